@@ -1,0 +1,135 @@
+// Browser-test harness: the stand-in in this process, Debian's chromium
+// through playwright-core, and small helpers the tests share.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
+export const VIEWPORT = { width: 390, height: 844 };
+// Without the networking flags chromium keeps calling services this machine cannot reach.
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// CHROMIUM_PATH, else `chromium` on PATH, else Debian's place for it.
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir && isExecutable(join(dir, 'chromium'))) return join(dir, 'chromium');
+  }
+  return '/usr/bin/chromium';
+}
+
+// TypeScript modules of the repo (the stand-in, the build configuration) load through tsx.
+export function importTs(relativeToRoot) {
+  return tsImport(join(ROOT, relativeToRoot), import.meta.url);
+}
+
+export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8090), staticDir = null } = {}) {
+  const { startStandIn: start } = await importTs('stand-in/index.ts');
+  return start({ port, staticDir });
+}
+
+export async function loadConfig() {
+  return (await importTs('src/config/index.ts')).Config;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+// A fresh context per page, so storage never leaks from one test to the next.
+export async function openPage(browser, { viewport = VIEWPORT } = {}) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const pageErrors = [];
+  const consoleErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  return { context, page, pageErrors, consoleErrors };
+}
+
+// control('state'), control('push', {tapped, notification}), control('requests', undefined, 'DELETE').
+export function controlClient(baseUrl) {
+  return async function control(path, body, method = body === undefined ? 'GET' : 'POST') {
+    const reply = await fetch(`${baseUrl}__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await reply.json();
+    if (!reply.ok) throw new Error(`control ${method} ${path}: HTTP ${reply.status} ${JSON.stringify(json)}`);
+    return json;
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(`assertion failed: ${message}`);
+}
+
+// Polls until check() gives a truthy value, which it returns.
+export async function waitFor(check, { timeout = 10_000, interval = 50, what = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, interval));
+  }
+}
+
+export function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+// Helpers bound to one stand-in, for the test context.
+export function standInHelpers(control) {
+  return {
+    // The REST requests logged so far for one endpoint key, once at least `count` have come.
+    waitForRequests: (endpoint, { count = 1, timeout } = {}) =>
+      waitFor(
+        async () => {
+          const { requests } = await control(`requests?endpoint=${encodeURIComponent(endpoint)}`);
+          return requests.length >= count && requests;
+        },
+        { timeout, what: `${count} request(s) to ${endpoint}` },
+      ),
+    // Pushes and step walks are dropped while no page listens, so wait for the page's channel first.
+    waitForDeviceClients: (count = 1, { timeout } = {}) =>
+      waitFor(async () => (await control('state')).deviceClients >= count, {
+        timeout,
+        what: `${count} page(s) on the device channel`,
+      }),
+  };
+}

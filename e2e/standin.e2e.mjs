@@ -1,0 +1,76 @@
+/* global window, EventSource */
+// The stand-in as a page sees it: REST with the app's headers from another
+// origin (as from the Expo dev server), the device channel through
+// EventSource, and the exported web app when there is one.
+import { createServer } from 'node:http';
+
+export const name = 'stand-in serves a page on another origin and the web app';
+
+// A blank page on its own port stands in for the Expo dev server's origin.
+function startBlankOrigin() {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>origin</title><body>blank</body>');
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () =>
+      done({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((ok) => server.close(ok)) }),
+    );
+  });
+}
+
+export async function run({ url, page, config, control, assert, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
+  const state = await control('state');
+  assert(state.accounts.some((a) => a.token === 'token-user-1'), 'seeded account token-user-1');
+
+  const origin = await startBlankOrigin();
+  try {
+    await page.goto(origin.url);
+    const profile = await page.evaluate(
+      async ({ address }) => {
+        const reply = await fetch(address, {
+          headers: {
+            Authorization: 'Bearer token-user-1',
+            isCorporate: 'false',
+            timeOffset: '+03:00',
+            deviceid: 'web-device',
+            Platform: 'android',
+            'Accept-Language': 'en',
+          },
+        });
+        return reply.json();
+      },
+      { address: `${url}en-SA${config.GET_PROFILE}` },
+    );
+    assert(profile.status === true && profile.data.userId === 101, `profile reply ${JSON.stringify(profile).slice(0, 200)}`);
+    const [logged] = await waitForRequests('GET_PROFILE');
+    assert(logged.headers.deviceid === 'web-device' && logged.headers.iscorporate === 'false', 'app headers reach the server');
+
+    await page.evaluate((address) => {
+      window.deviceEvents = [];
+      const source = new EventSource(address);
+      source.onmessage = (message) => window.deviceEvents.push(JSON.parse(message.data));
+    }, `${url}__standin/device`);
+    await waitForDeviceClients(1);
+    const notification = { body: 'New level', additionalData: { type: 'level_up' } };
+    const { delivered } = await control('push', { tapped: false, notification });
+    assert(delivered === 1, `push delivered to ${delivered} page(s)`);
+    await control('steps', { walk: 250 });
+    await page.waitForFunction(() => window.deviceEvents.length === 2, null, { timeout: 5000 });
+    const events = await page.evaluate(() => window.deviceEvents);
+    assert(
+      JSON.stringify(events) === JSON.stringify([{ kind: 'push', tapped: false, notification }, { kind: 'steps', walk: 250 }]),
+      `device events ${JSON.stringify(events)}`,
+    );
+  } finally {
+    await origin.close();
+  }
+
+  if (hasApp) {
+    for (const path of ['', 'settings']) {
+      const reply = await page.goto(`${url}${path}`);
+      assert(reply?.status() === 200, `GET /${path} gives the web app`);
+      await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
+    }
+    await screenshot('app');
+  }
+}

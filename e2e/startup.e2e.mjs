@@ -1,0 +1,43 @@
+// The app in Chromium against the stand-in: start-up reads remote
+// configuration, keeps a device id, and with a stored session the profile
+// read reaches the server with the app's headers.
+export const name = 'start-up wiring: remote configuration, device id, profile read';
+
+export async function run({ page, url, context, assert, waitFor, waitForRequests, hasApp, screenshot }) {
+  assert(hasApp, 'the web app is exported (dist/)');
+  const remoteReads = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/__standin/remote-config')) remoteReads.push(r.url());
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+
+  await page.goto(url);
+  // The first start applies the layout direction and restarts once.
+  await waitFor(() => loads >= 2, { timeout: 20_000, what: 'the restart after the first locale set-up' });
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await waitFor(() => remoteReads.length > 0, { timeout: 10_000, what: 'a remote-configuration read' });
+
+  const deviceId = await waitFor(() => page.evaluate(() => window.localStorage.getItem('device_unique_id')), {
+    what: 'a stored device id',
+  });
+  const [bundle] = await waitForRequests('GET_TRANSLATIONS');
+  assert(bundle.locale === 'en-SA' || /^en-[A-Z]{2}$/.test(bundle.locale), `text bundle locale ${bundle.locale}`);
+
+  // No session: onboarding follows the splash.
+  await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10_000 });
+  await screenshot('onboarding');
+
+  // A stored session: the profile read carries the app's headers.
+  await context.addInitScript(() => window.localStorage.setItem('authToken', 'token-user-1'));
+  await page.reload();
+  const [profile] = await waitForRequests('GET_PROFILE', { timeout: 20_000 });
+  const h = profile.headers;
+  assert(h.authorization === 'Bearer token-user-1', `Authorization ${h.authorization}`);
+  assert(h['accept-language'] === 'en', `Accept-Language ${h['accept-language']}`);
+  assert(h.platform === 'android', `Platform ${h.platform}`);
+  assert(h.iscorporate === 'false', `isCorporate ${h.iscorporate}`);
+  assert(/^-?\d+\.\d+$/.test(h.timeoffset ?? ''), `timeOffset ${h.timeoffset}`);
+  assert(h.deviceid === deviceId || h.deviceid === 'null', `deviceid ${h.deviceid}`);
+  await screenshot('signed-in');
+}

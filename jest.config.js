@@ -1,0 +1,23 @@
+const path = require('path');
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
+  },
+  setupFiles: ['./jest/setup.ts'],
+  // Reanimated 4 / worklets: use the JS implementation in Jest.
+  resolver: 'react-native-worklets/jest/resolver.js',
+  // jest-expo's list plus the Redux family, whose "react-native" export condition points at ESM builds.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|immer|@reduxjs/toolkit|react-redux|redux|reselect|i18next|react-i18next|circle-flags))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};

@@ -1,0 +1,24 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// react-native-maps has no JS fallback for its TurboModule; render a plain View instead.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Mock = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: Mock, Marker: Mock, Polyline: Mock, Circle: Mock, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// React Native defines `self` at runtime but the Jest RN environment does not; jsencrypt reads self.crypto on import.
+(globalThis as { self?: unknown }).self ??= globalThis;
+
+// Platform layers: every test runs against the drivable doubles.
+jest.mock('../src/services/platform/stepCounter', () => jest.requireActual('../src/services/platform/stepCounter.double'));
+jest.mock('../src/services/platform/push', () => jest.requireActual('../src/services/platform/push.double'));
+jest.mock('../src/services/platform/remoteConfig', () => jest.requireActual('../src/services/platform/remoteConfig.double'));
+jest.mock('../src/services/platform/deviceInfo', () => jest.requireActual('../src/services/platform/deviceInfo.double'));
+jest.mock('../src/services/platform/secureToken', () => jest.requireActual('../src/services/platform/secureToken.double'));
+jest.mock('../src/services/platform/appRestart', () => jest.requireActual('../src/services/platform/appRestart.double'));

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every test: types, lint, unit tests, the web export and its browser tests,
+# and the Android bundle export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1
+step() { local t0=$SECONDS; echo "== $*"; "$@"; echo "== $1 took $((SECONDS - t0))s"; }
+step npx tsc --noEmit
+step npx eslint . --max-warnings=0
+step npx jest --ci
+# EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
+step npx expo export --platform web --output-dir dist --clear
+step node e2e/run.mjs
+step npx expo export --platform android --output-dir dist-native --clear

@@ -1,0 +1,183 @@
+// What the request client does for the whole app with a call's final result,
+// so that no screen has to handle a lost session, a suspended account, a
+// disabled corporate account or a missing network itself. Screens still get
+// every result and handle their own cases on top.
+import { SheetManager } from 'react-native-actions-sheet';
+
+import { icons } from '../assets/icons';
+import { images } from '../assets/images';
+import { hideAlert, showAlert } from '../services/alerts';
+import { StepcounterIosAndroid } from '../services/device';
+import { getCurrentRoute, reset } from '../services/navigation';
+import { resetUnauthorizedUser, updateModalState } from '../services/session';
+import { ErrorMsgSnakBar } from '../services/snackbars';
+import type { ApiError } from './baseQuery';
+import type { ApiResponse } from './records';
+import { removeThemeConfigs } from './storage';
+
+// The server's codes the app acts on, here or in the screens named.
+export const ServerStatusCode = {
+  /** Session no longer accepted (signed in elsewhere): sign-out. */
+  Unauthorized: 1008,
+  /** Account suspended: alert, sign-out on confirmation. */
+  AccountSuspended: 1038,
+  /** Temporary suspension for step fraud: counter stopped, alert, sign-out on confirmation. */
+  FraudSuspension: 1051,
+  /** Corporate account disabled: corporate mode dropped. */
+  CorporateDisabled: 1523,
+  /** Corporate account disabled by the employer: corporate mode dropped. */
+  CorporateDisabledByEmployer: 1526,
+  /** A like was refused (challenge screens). */
+  LikeRefused: 1019,
+  /** The e-mail belongs to a Google or Apple sign-in (password reset). */
+  SocialSignInAccount: 1027,
+  /** The device clock is out of step with the server (step post). */
+  ClockOutOfStep: 1059,
+  /** A school event's summary is refused. */
+  SchoolSummaryRefused: 1060,
+} as const;
+export type ServerStatusCode = (typeof ServerStatusCode)[keyof typeof ServerStatusCode];
+
+// The platform's text for an unreachable network; screens compare with it too.
+export const NETWORK_FAILURE = 'TypeError: Network request failed';
+
+export const NO_NETWORK_TEXT = 'Please connect to stable internet or retry again';
+export const CORPORATE_DISABLED_TEXT = 'Corporate is disabled please contact your employer for more details';
+// The double blank is the server-side wording the app has always shown.
+export const CORPORATE_DISABLED_BY_EMPLOYER_TEXT = 'Your Corporate account  is disabled from your employer please contact them';
+
+const PROFILE_SHEET = 'ProfileSheet';
+
+type CallResult = { data?: unknown; error?: ApiError };
+
+export function isApiResponse(value: unknown): value is ApiResponse {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { status?: unknown }).status === 'boolean' &&
+    'statusCode' in value
+  );
+}
+
+/** The server's envelope carried by a failed call, when it sent one. */
+export function errorEnvelope(error: ApiError | undefined): ApiResponse | undefined {
+  const data = (error as { data?: unknown } | undefined)?.data;
+  return isApiResponse(data) ? data : undefined;
+}
+
+function hasBody(error: ApiError): boolean {
+  const data = (error as { data?: unknown }).data;
+  return data !== undefined && data !== null && data !== '';
+}
+
+function serverMessage(error: ApiError): string | undefined {
+  const data = (error as { data?: unknown }).data;
+  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+// A reply came (an HTTP status, or a body that was not JSON).
+function isFailedReply(error: ApiError): boolean {
+  return typeof error.status === 'number' || error.status === 'PARSING_ERROR';
+}
+
+// Closes the profile menu when it is open; nothing happens otherwise (a plain
+// hide would wait for a close that never comes).
+function hideProfileSheet(): void {
+  SheetManager.hideAll(PROFILE_SHEET);
+}
+
+export function showErrorPopup(description?: string): void {
+  showAlert({
+    titleParam: 'error',
+    icon: images.get('Error'),
+    description,
+    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
+  });
+}
+
+// The sign-out alerts: a pop-up is marked open so that ads wait, and the
+// button ends the session.
+function showSignOutAlert(titleParam: string, description: string, icon: ReturnType<typeof images.get>): void {
+  updateModalState(true);
+  showAlert({
+    titleParam,
+    description,
+    icon,
+    showYesNoButton: [
+      {
+        title: 'popup_btn_ok',
+        onPress: () => {
+          void resetUnauthorizedUser();
+          hideAlert();
+        },
+      },
+    ],
+  });
+}
+
+export function ShowUnAuthAlert(): void {
+  showSignOutAlert('un_auth_access', 'logout_desc', images.get('Error'));
+}
+
+export function ShowSuspendUserAlert(): void {
+  showSignOutAlert('suspend_user_popup_title', 'suspend_user_popup_desc', images.get('Error'));
+}
+
+export function showTemporarySuspendAlert(): void {
+  StepcounterIosAndroid.stopStepCounter();
+  showSignOutAlert('fraud_suspension_title', 'fraud_suspension_description', icons.get('info'));
+}
+
+export function resetThemeIfNotEnabled(): Promise<void> {
+  return removeThemeConfigs();
+}
+
+async function dropCorporateMode(text: string): Promise<void> {
+  hideProfileSheet();
+  try {
+    await resetThemeIfNotEnabled();
+  } catch (error) {
+    console.log('corporate mode:', error);
+  }
+  const route = getCurrentRoute()?.name;
+  if (route !== 'TabStack' && route !== 'Home') reset('TabStack');
+  ErrorMsgSnakBar(text);
+}
+
+/**
+ * Runs once on a call's final result. Each step looks at the result on its
+ * own, so more than one can act on one result.
+ */
+export async function handleGlobalResult(result: CallResult): Promise<void> {
+  const { error } = result;
+
+  if (error && 'error' in error && error.error === NETWORK_FAILURE) ErrorMsgSnakBar(NO_NETWORK_TEXT);
+
+  const refused = !error && isApiResponse(result.data) && result.data.status === false ? result.data : undefined;
+  if (refused?.statusCode === ServerStatusCode.Unauthorized) {
+    hideProfileSheet();
+    ShowUnAuthAlert();
+    await resetUnauthorizedUser('UnAuth');
+  }
+  if (refused?.statusCode === ServerStatusCode.AccountSuspended) {
+    hideProfileSheet();
+    ShowSuspendUserAlert();
+  }
+  if (refused?.statusCode === ServerStatusCode.FraudSuspension) {
+    hideProfileSheet();
+    showTemporarySuspendAlert();
+  }
+
+  if (!error || !isFailedReply(error)) return;
+  const envelope = errorEnvelope(error);
+  if (envelope?.statusCode === ServerStatusCode.CorporateDisabled) await dropCorporateMode(CORPORATE_DISABLED_TEXT);
+  if (envelope?.statusCode === ServerStatusCode.CorporateDisabledByEmployer) {
+    await dropCorporateMode(CORPORATE_DISABLED_BY_EMPLOYER_TEXT);
+  }
+  if (hasBody(error)) {
+    const message = serverMessage(error);
+    console.log(message);
+    showErrorPopup(message);
+  }
+}

@@ -1,0 +1,184 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Dimensions, Linking, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SheetProvider } from 'react-native-actions-sheet';
+
+import { useFetchTranslationsMutation } from '../api/localization';
+import { AlertHost, SnackbarHost } from '../components/alert';
+import { Config } from '../config';
+import { i18n, initCatalogue, installServerBundle } from '../localization';
+import { getDeviceHsm } from '../services/device';
+import { getAppLocaleForUrls, setI18nConfig } from '../services/locale';
+import * as Nav from '../services/navigation';
+import { crashReports, productAnalytics } from '../services/platform/analytics';
+import { deviceInfo } from '../services/platform/deviceInfo';
+import { geocoder } from '../services/platform/geocoder';
+import { googleSignIn } from '../services/platform/googleSignIn';
+import { huaweiMaps } from '../services/platform/huaweiMaps';
+import { onLocaleChange } from '../services/platform/localeEvents';
+import { push } from '../services/platform/push';
+import { configOneSignal } from '../services/pushSetup';
+import { registerSheets } from '../sheets/registry';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setAdsConfig, setAppConfig, setAuthenticationConfigs, setDeviceId } from '../store/slices/authSlice';
+import { updateDimesions } from '../store/slices/dimensionsSlice';
+import { updateAppLocale, updateLanguageList, updateOnboardingData } from '../store/slices/localizeSlice';
+import { loadAppFonts, PaletteThemeProvider } from '../theme';
+import { decideFirstScreen, sleep } from './firstScreen';
+import { GlobalPopups } from './GlobalPopups';
+import { readRemoteConfigs } from './gates';
+import { AppNavigationContainer } from './navigation';
+import { runSteps } from './startup';
+import { applyTextBundleReply } from './textBundle';
+
+// Loading the root view. Text views do not scale by the system font size
+// themselves: the text styles apply the font scale once.
+(Text as unknown as { defaultProps?: object }).defaultProps = {
+  ...(Text as unknown as { defaultProps?: object }).defaultProps,
+  allowFontScaling: false,
+};
+// The geocoder, the text catalogue and every sheet id are ready before the
+// first screen shows; fonts load alongside.
+loadAppFonts().catch(() => undefined);
+geocoder.init(Config.GOOGLE_MAPS_API_KEY, { language: 'en' });
+initCatalogue();
+registerSheets();
+
+export default function App() {
+  const dispatch = useAppDispatch();
+  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const deviceId = useAppSelector((s) => s.auth.deviceId);
+  const appLocale = useAppSelector((s) => s.localize.appLocale);
+  const [maintenance, setMaintenance] = useState(false);
+  const previousAppState = useRef<AppStateStatus>(AppState.currentState);
+  const [fetchTranslations, textBundle] = useFetchTranslationsMutation();
+
+  const getFirebaseRemoteConfigs = useCallback(async () => {
+    try {
+      const read = await readRemoteConfigs();
+      if (!read) return;
+      dispatch(setAppConfig(read.appConfig));
+      dispatch(setAdsConfig(read.adsConfig));
+      dispatch(setAuthenticationConfigs(read.authenticationConfigs));
+      setMaintenance(read.maintenance);
+      if (read.maintenance) Nav.reset('Maintenance');
+    } catch {
+      // Remote configuration is optional: the readers fall back to their defaults.
+    }
+  }, [dispatch]);
+
+  const handleLocalizationChange = useCallback(() => setI18nConfig(i18n), []);
+
+  const firstCall = useCallback(async () => {
+    await runSteps([
+      ['initMixpanel', () => productAnalytics.init(Config.MIXPANEL_TOKEN, { trackAutomaticEvents: false })],
+      ['getFirebaseRemoteConfigs', getFirebaseRemoteConfigs],
+      ['handleLocalizationChange', handleLocalizationChange],
+      [
+        'getAppLocale',
+        async () => {
+          dispatch(updateAppLocale(await getAppLocaleForUrls()));
+          // getUDID: the id arrives on its own; the sequence does not wait for it.
+          deviceInfo
+            .getUniqueId()
+            .then((id) => dispatch(setDeviceId(id)))
+            .catch(() => undefined);
+        },
+      ],
+      ['onesignalConfigure', () => configOneSignal(Config.ONESIGNAL_APP_ID)],
+      ['initializeCarshlytics', () => crashReports.setCrashlyticsCollectionEnabled(true)],
+      [
+        'initHuawaeiMaps',
+        async () => {
+          if (await getDeviceHsm()) await huaweiMaps.initialize(Config.HUAWIE_APP_API_KEY, 'DE');
+        },
+      ],
+    ]);
+  }, [dispatch, getFirebaseRemoteConfigs, handleLocalizationChange]);
+
+  // 1. Maintenance flag: the gate's reset is repeated so that it outlasts the
+  // first-screen decision; without maintenance the decision runs.
+  useEffect(() => {
+    if (maintenance) {
+      const timer = setTimeout(() => Nav.reset('Maintenance'), 4000);
+      return () => clearTimeout(timer);
+    }
+    Linking.getInitialURL()
+      .catch(() => null)
+      .then((url) => decideFirstScreen(url, { reset: (route) => Nav.reset(route), delay: sleep }))
+      .catch(() => undefined);
+    return undefined;
+  }, [maintenance]);
+
+  // 2. Start-up sequence, and the locale set-up again on each locale change.
+  useEffect(() => {
+    void firstCall();
+    return onLocaleChange(() => void handleLocalizationChange().catch(() => undefined));
+  }, [firstCall, handleLocalizationChange]);
+
+  // 3 and 4. The text bundle's reply is applied; a failure changes nothing.
+  useEffect(() => {
+    if (!textBundle.data) return;
+    applyTextBundleReply(textBundle.data, {
+      updateOnboardingData: (pages) => dispatch(updateOnboardingData(pages)),
+      updateLanguageList: (list) => dispatch(updateLanguageList(list)),
+      installServerBundle,
+    });
+  }, [textBundle.data, dispatch]);
+
+  // 5. Window size.
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', ({ window }) =>
+      dispatch(updateDimesions({ width: window.width, height: window.height })),
+    );
+    return () => sub.remove();
+  }, [dispatch]);
+
+  // 6. Google sign-in client id: the remote one while a configuration is held.
+  useEffect(() => {
+    const webClientId = appConfig ? String(appConfig.GoogleSignInWebClientId ?? '') : Config.GOOGLE_WEB_CLIENT;
+    googleSignIn.configure({ webClientId });
+  }, [appConfig]);
+
+  // 7. Text bundle for the current locale, once the device id is known.
+  useEffect(() => {
+    if (appLocale !== null && deviceId !== null) {
+      fetchTranslations({ locale: appLocale, deviceid: deviceId }).catch(() => undefined);
+    }
+  }, [appLocale, deviceId, fetchTranslations]);
+
+  // 8. Remote configuration again on every return to the foreground.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      const prev = previousAppState.current;
+      if ((prev === 'inactive' || prev === 'background') && next === 'active') void getFirebaseRemoteConfigs();
+      previousAppState.current = next;
+    });
+    return () => sub.remove();
+  }, [getFirebaseRemoteConfigs]);
+
+  // 9. Push handlers.
+  useEffect(() => {
+    const offClick = push.onClick(() => undefined);
+    const offForeground = push.onForegroundWillDisplay((event) => event.display());
+    return () => {
+      offClick();
+      offForeground();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PaletteThemeProvider>
+        <SheetProvider context="global">
+          <AppNavigationContainer />
+          <GlobalPopups />
+          <SnackbarHost />
+          <AlertHost />
+        </SheetProvider>
+      </PaletteThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

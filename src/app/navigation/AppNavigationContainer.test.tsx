@@ -1,0 +1,115 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as Nav from '../../services/navigation';
+import { analytics } from '../../services/platform/analytics';
+import { AppNavigationContainer, type RootStackParamList } from './index';
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function run(call: () => void) {
+  await act(async () => call());
+  await settle();
+}
+
+async function mountApp(linking?: LinkingOptions<RootStackParamList>) {
+  render(<AppNavigationContainer linking={linking} />);
+  await settle();
+}
+
+beforeEach(() => analytics.clear());
+
+describe('placeholder screens', () => {
+  it('show their route and parameters, and go back through the service', async () => {
+    await mountApp();
+    await run(() => Nav.reset('TabStack'));
+    await run(() => Nav.navigate('Sponsors', { eventId: 7, idRequired: true, school: false }));
+
+    expect(screen.getByTestId('placeholder-Sponsors')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"eventId":7,"idRequired":true,"school":false}');
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await settle();
+    expect(Nav.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('the splash is the first screen', async () => {
+    await mountApp();
+    expect(screen.getByTestId('splash')).toHaveTextContent('Trevanto');
+  });
+});
+
+describe('root stack', () => {
+  it.each<[keyof RootStackParamList, boolean, object | undefined]>([
+    ['Otp', false, { email: 'a@b.c', isForCorporate: false }],
+    ['HealthPermission', false, undefined],
+    ['Maintenance', false, undefined],
+    ['UniEventHome', false, { eventId: 1 }],
+    ['Chat', true, { receiverId: 1 }],
+    ['Settings', true, undefined],
+  ])('%s: back swipe enabled %s', async (name, enabled, params) => {
+    await mountApp();
+    await run(() => (Nav.navigate as (n: string, p?: object) => void)(name, params));
+    expect(Nav.getCurrentRoute()?.name).toBe(name);
+    expect(Nav.navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: enabled, headerShown: false });
+  });
+});
+
+describe('tabs', () => {
+  it('a tab button shows its tab; other tabs are made only when first focused', async () => {
+    await mountApp();
+    await run(() => Nav.reset('TabStack'));
+    expect(screen.queryByTestId('placeholder-Events')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-Events'));
+    await settle();
+    expect(Nav.getCurrentRoute()?.name).toBe('Events');
+    expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
+  });
+
+  it('opening the challenges tab makes its first page only', async () => {
+    await mountApp();
+    await run(() => Nav.reset('TabStack'));
+    fireEvent.press(screen.getByTestId('tab-VersusTabs'));
+    await settle();
+    expect(screen.getByTestId('placeholder-Versus')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Trending')).toBeNull();
+    expect(screen.queryByTestId('placeholder-History')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-History'));
+    await settle();
+    expect(Nav.getCurrentRoute()?.name).toBe('History');
+    expect(screen.getByTestId('placeholder-History')).toBeTruthy();
+  });
+
+  it('the back arrow on a tab starts the tabs again on Home', async () => {
+    await mountApp();
+    await run(() => Nav.reset('TabStack', { screen: 'Store' }));
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await settle();
+    expect(Nav.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('links', () => {
+  it('the fallback shows while the starting link is read, then the linked screen', async () => {
+    let answer: (url: string) => void = () => undefined;
+    const linking: LinkingOptions<RootStackParamList> = {
+      prefixes: ['korvan://app'],
+      config: { screens: { Chat: 'chat/:receiverId' } },
+      getInitialURL: () => new Promise<string>((resolve) => (answer = resolve)),
+    };
+    await mountApp(linking);
+    expect(screen.getByTestId('navigation-fallback')).toBeTruthy();
+    expect(Nav.getCurrentRoute()).toBeUndefined();
+
+    await run(() => answer('korvan://app/chat/017'));
+    expect(Nav.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { receiverId: '017' } });
+    expect(analytics.screenViews).toEqual([{ screen_name: undefined, screen_class: 'Chat' }]);
+  });
+});

@@ -1,0 +1,49 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentRoute, navigationRef } from '../../services/navigation';
+import { Colors } from '../../theme/colors';
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
+import { createScreenViewTracker, recordScreenView } from './screenViews';
+
+export interface AppNavigationContainerProps {
+  linking?: LinkingOptions<RootStackParamList>;
+  onReady?: () => void;
+}
+
+// Shown instead of the navigators while the link that started the app is read.
+function LinkFallback() {
+  return <View style={styles.fallback} testID="navigation-fallback" />;
+}
+
+// A call that no navigator can take changes nothing.
+const ignoreUnhandledAction = () => undefined;
+
+export function AppNavigationContainer({ linking, onReady }: AppNavigationContainerProps) {
+  const [tracker] = useState(() => createScreenViewTracker(recordScreenView));
+  // The library keeps what it is given; the shared table stays untouched.
+  const linkingCopy = useMemo(() => (linking ? { ...linking } : undefined), [linking]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingCopy}
+      fallback={<LinkFallback />}
+      documentTitle={{ enabled: false }}
+      onUnhandledAction={ignoreUnhandledAction}
+      onReady={() => {
+        tracker.ready(getCurrentRoute()?.name);
+        onReady?.();
+      }}
+      onStateChange={() => tracker.stateChanged(getCurrentRoute()?.name)}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.Primary },
+});

@@ -1,0 +1,35 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
+import { renderBottomTabBar, tabButtonTestID } from './tabBars';
+import { VersusTabs } from './VersusTabs';
+
+const tabs: Readonly<Record<TabRouteName, ScreenComponent>> = {
+  Home: lazyScreen(() => import('../../screens/home/Home')),
+  LeaderBoard: lazyScreen(() => import('../../screens/social/LeaderBoard')),
+  VersusTabs,
+  Events: lazyScreen(() => import('../../screens/events/Events')),
+  Store: lazyScreen(() => import('../../screens/store/Store')),
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs of `TabStack`. A tab is made the first time it is focused and kept
+// (detached) while another is shown; the back button never moves between tabs.
+export function BottomTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={INITIAL_TAB}
+      backBehavior="none"
+      tabBar={renderBottomTabBar}
+      screenLayout={SuspenseLayout}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabs[name]} options={{ tabBarButtonTestID: tabButtonTestID(name) }} />
+      ))}
+    </Tab.Navigator>
+  );
+}

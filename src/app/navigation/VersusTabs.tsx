@@ -1,0 +1,38 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from './routes';
+import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
+import { renderVersusTabBar, tabButtonTestID } from './tabBars';
+
+const pages: Readonly<Record<VersusTabsRouteName, ScreenComponent>> = {
+  Trending: lazyScreen(() => import('../../screens/versus/Trending')),
+  Versus: lazyScreen(() => import('../../screens/versus/Versus')),
+  History: lazyScreen(() => import('../../screens/versus/History')),
+};
+
+const TopTab = createMaterialTopTabNavigator<VersusTabsParamList>();
+
+// The challenges tab: three swipeable pages under one bar. Each page is made
+// the first time it is focused; back presses are left to the root stack.
+export function VersusTabs() {
+  return (
+    <TopTab.Navigator
+      initialRouteName={INITIAL_VERSUS_TAB}
+      backBehavior="none"
+      keyboardDismissMode="on-drag"
+      tabBar={renderVersusTabBar}
+      style={styles.navigator}
+      screenLayout={SuspenseLayout}
+      screenOptions={{ swipeEnabled: true, lazy: true }}
+    >
+      {VERSUS_TAB_ROUTES.map((name) => (
+        <TopTab.Screen key={name} name={name} component={pages[name]} options={{ tabBarButtonTestID: tabButtonTestID(name) }} />
+      ))}
+    </TopTab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ navigator: { backgroundColor: Colors.White } });

@@ -1,0 +1,237 @@
+// The app's route table: every route name and the parameters its screen reads.
+// Navigators, the navigation service and the link configuration all take their
+// names from here.
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { UserProfile } from '../../api/records';
+
+/** An id as the app passes it (a number), or as a link hands it over (its text). */
+export type RouteId = number | string;
+
+/** A flag as the app passes it, or as a link hands it over (its text). */
+export type RouteFlag = boolean | number | string;
+
+/** A record handed from one screen to the next whose shape its screens settle. */
+export type RouteRecord = Record<string, unknown>;
+
+/** The opponent handed to challenge creation. */
+export interface OpponentPayload {
+  userId: RouteId;
+  name: string;
+  profilePictureUrl: string;
+  countryCode: string;
+  currentLevel: string;
+  points: number;
+  steps: number;
+  win: number;
+  lose: number;
+  online: boolean;
+}
+
+/** A delivery address, as the address screens pass it on. */
+export interface AddressRecord {
+  id?: RouteId;
+  email: string;
+  fullName: string;
+  streetAddress: string;
+  phone: string;
+  city: string;
+  countryCode: string;
+  isDefault: boolean;
+  label: string;
+  zipCode: string;
+}
+
+/** The city filter of the school rounds. */
+export interface SchoolCityParam {
+  city: { id: RouteId; name: string };
+}
+
+/** An institute row handed to the ranking screens; they read its `id` and `name`. */
+export type EntityParam = RouteRecord & { id?: RouteId; name?: string };
+
+interface CheckoutParams {
+  total?: number;
+  redeemCoin?: number;
+}
+
+export type VersusTabsParamList = {
+  Trending: undefined;
+  Versus: { challengeId?: RouteId } | undefined;
+  History: undefined;
+};
+
+export type TabParamList = {
+  Home: undefined;
+  LeaderBoard: undefined;
+  VersusTabs: NavigatorScreenParams<VersusTabsParamList> | undefined;
+  Events: undefined;
+  Store: undefined;
+};
+
+// In the order of registration: the first is the initial route.
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  Onboarding: undefined;
+  Login: undefined;
+  ForgetPassword: undefined;
+  Signup: undefined;
+  Signup_Step1: { socialPayload?: RouteRecord | null } | undefined;
+  Signup_Step2: undefined;
+  TabStack: NavigatorScreenParams<TabParamList> | undefined;
+  CreateChallenge: { opponentPayload?: OpponentPayload | null } | undefined;
+  LocationPermission: undefined;
+  NotificationPermission: undefined;
+  HealthPermission: undefined;
+  Search: undefined;
+  Cart: undefined;
+  Location: undefined;
+  Notification: undefined;
+  About: undefined;
+  Chat: { receiverId: RouteId };
+  UserManual: undefined;
+  Settings: undefined;
+  MyProfile: { userId?: RouteId } | undefined;
+  FollowerProfile: { userId?: RouteId | null } | undefined;
+  UserMap: { profile: UserProfile };
+  FAQS: undefined;
+  LastChallenges: { userId?: RouteId | null } | undefined;
+  FansAndFollowings: undefined;
+  EventTerms: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  ClubAudience: { clubId?: RouteId; eventId?: RouteId } | undefined;
+  Sponsors:
+    | {
+        eventId?: RouteId;
+        idRequired?: boolean;
+        school?: boolean;
+        uni?: boolean;
+        isCoin?: boolean;
+        startDate?: string;
+        fromClubSelection?: boolean;
+        fromRegistered?: boolean;
+      }
+    | undefined;
+  LeagueEvent: { eventId?: RouteId } | undefined;
+  LeaguePrize: { eventId?: RouteId } | undefined;
+  RoundGift: { eventId?: RouteId; roundId?: RouteId } | undefined;
+  RoundResults: { roundId?: RouteId; roundName?: string } | undefined;
+  Summary: { eventId?: RouteId; isEventEnd?: boolean } | undefined;
+  LeagueRoundResults: { eventId?: RouteId; isRoundGifts?: boolean } | undefined;
+  RoundDetail: { roundId?: RouteId } | undefined;
+  ClubChallenge: { fixtureId?: RouteId } | undefined;
+  LeagueTeamRankings: { eventId?: RouteId } | undefined;
+  ReceivedGifts: undefined;
+  Transactions: undefined;
+  FanMessages: undefined;
+  TermsCondition: undefined;
+  PrivacyPolicy: undefined;
+  ViewChallenge: { challengeId?: RouteId; isTrending?: RouteFlag; isHistory?: RouteFlag } | undefined;
+  BrandPage: { brandId?: RouteId; brandName?: string } | undefined;
+  ProductLisitng:
+    | {
+        brandId?: RouteId;
+        brandName?: string;
+        CategoryId?: RouteId;
+        categoryName?: string;
+        genderName?: string;
+        genderId?: RouteId;
+      }
+    | undefined;
+  ProductDetails: { productId: RouteId };
+  Address: CheckoutParams | undefined;
+  AddAddress: (CheckoutParams & { isFirst?: boolean; item?: AddressRecord }) | undefined;
+  OrderSummary: CheckoutParams & { address: AddressRecord };
+  Payment: CheckoutParams & { address: AddressRecord };
+  OrderListing: undefined;
+  OrderDetails: { item: RouteRecord };
+  WishList: undefined;
+  KorvanEvents: undefined;
+  Messsages: undefined;
+  UniEventTerms:
+    | { eventId?: RouteId; idRequired?: boolean; school?: boolean; uni?: boolean; isCoin?: boolean }
+    | undefined;
+  Universities: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  UniEventHome: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  UniEventTracking: { eventId?: RouteId; isfromHome?: boolean } | undefined;
+  UniEventLeaderboard: { eventId?: RouteId } | undefined;
+  PlayerRankings: { eventId?: RouteId; entityId?: RouteId } | undefined;
+  SearchingForCoins: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  Viro: undefined;
+  CoinsMap: undefined;
+  CoinResults: { eventId?: RouteId } | undefined;
+  EventGifts: { eventId?: RouteId; idRequired?: boolean; school?: boolean; uni?: boolean } | undefined;
+  Schools: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  SchoolHome: { eventId?: RouteId } | undefined;
+  SchoolRanking: { eventId?: RouteId; entityId?: RouteId } | undefined;
+  StudentRankings: { eventId?: RouteId; entity?: EntityParam } | undefined;
+  RoundResultSchool: { eventId?: RouteId; unRegistered?: boolean; city?: SchoolCityParam } | undefined;
+  SchoolResults:
+    | { eventId?: RouteId; roundId?: RouteId; unRegistered?: boolean; city?: SchoolCityParam }
+    | undefined;
+  Otp: { email: string; isForCorporate: boolean };
+  Maintenance: undefined;
+  OutDated: undefined;
+  Browser: { url?: string } | undefined;
+  AllRankings: { eventId?: RouteId; entity?: EntityParam } | undefined;
+  CorporateRegistration: undefined;
+};
+
+/** Every route of every navigator, addressable by name from anywhere. */
+export type AppParamList = RootStackParamList & TabParamList & VersusTabsParamList;
+
+export type RootRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+export type VersusTabsRouteName = keyof VersusTabsParamList;
+export type AppRouteName = keyof AppParamList;
+
+export const TAB_ROUTES = ['Home', 'LeaderBoard', 'VersusTabs', 'Events', 'Store'] as const satisfies readonly TabRouteName[];
+export const VERSUS_TAB_ROUTES = ['Trending', 'Versus', 'History'] as const satisfies readonly VersusTabsRouteName[];
+
+export const INITIAL_ROOT_ROUTE = 'SplashScreen' satisfies RootRouteName;
+export const INITIAL_TAB = 'Home' satisfies TabRouteName;
+export const INITIAL_VERSUS_TAB = 'Versus' satisfies VersusTabsRouteName;
+
+/** Screens that must not be left by the back swipe. */
+export const NO_BACK_SWIPE: ReadonlySet<RootRouteName> = new Set<RootRouteName>([
+  'TabStack',
+  'LocationPermission',
+  'NotificationPermission',
+  'HealthPermission',
+  'UniEventHome',
+  'UniEventTracking',
+  'SchoolHome',
+  'Otp',
+  'Maintenance',
+  'OutDated',
+]);
+
+export function isTabRoute(name: string): name is TabRouteName {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}
+
+export function isVersusTabRoute(name: string): name is VersusTabsRouteName {
+  return (VERSUS_TAB_ROUTES as readonly string[]).includes(name);
+}
+
+/** A screen's navigation handle: any route of the app by name. */
+export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+
+/** Typed props of the screen registered under `T`. */
+export interface ScreenProps<T extends AppRouteName> {
+  navigation: AppNavigation;
+  route: RouteProp<AppParamList, T>;
+}
+
+/** The parameters a navigation call to `T` takes (optional when the route needs none). */
+export type ParamsArg<T extends AppRouteName> = undefined extends AppParamList[T]
+  ? [params?: AppParamList[T]]
+  : [params: AppParamList[T]];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

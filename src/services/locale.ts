@@ -1,0 +1,71 @@
+import { getLocales } from 'expo-localization';
+
+import { getAppLocale, getAppRTL, getLocaleForUrls, setAppRTL, setLocaleForUrls } from '../api/storage';
+import { appRestart } from './platform/appRestart';
+import { layoutDirection } from './platform/layoutDirection';
+import { push } from './platform/push';
+
+export interface LocaleResult {
+  languageCode: string;
+  isRTL: boolean;
+}
+
+// Languages of the built-in text tables.
+const BUILT_IN = ['ar', 'en'] as const;
+
+// Read once when the utilities load.
+const deviceRegion: string | null = getLocales()[0]?.regionCode ?? null;
+
+function withRegion(language: string): string {
+  return `${language}-${deviceRegion ?? 'SA'}`;
+}
+
+// The language the user chose, else the device's best match among the
+// built-in languages, else English; stored as the request-path locale.
+export async function getConfiguredLocale(): Promise<LocaleResult> {
+  const chosen = await getAppLocale();
+  let language: string;
+  if (chosen === 'ar' || chosen === 'en') {
+    language = chosen;
+  } else {
+    const match = getLocales().find((l) => (BUILT_IN as readonly string[]).includes(l.languageCode ?? ''));
+    language = match?.languageCode ?? 'en';
+  }
+  const result = { languageCode: withRegion(language), isRTL: language === 'ar' };
+  await setLocaleForUrls(result.languageCode);
+  return result;
+}
+
+export async function getAppLocaleForUrls(): Promise<string> {
+  try {
+    const stored = await getLocaleForUrls();
+    if (stored) return stored;
+    const region = getLocales()[0]?.regionCode;
+    return region ? `en-${region}` : 'en-SA';
+  } catch {
+    return 'en-SA';
+  }
+}
+
+interface Catalogue {
+  changeLanguage(language: string): unknown;
+}
+
+// Applies the language and its direction. A direction other than the stored
+// one (or none stored, as on the first start) needs a restart to take effect.
+export async function setI18nConfig(catalogue: Catalogue): Promise<boolean> {
+  let locale: LocaleResult;
+  try {
+    locale = await getConfiguredLocale();
+  } catch {
+    locale = { languageCode: withRegion('en'), isRTL: false };
+  }
+  const language = locale.languageCode.slice(0, 2);
+  const stored = await getAppRTL();
+  await setAppRTL(locale.isRTL);
+  layoutDirection.forceRTL(locale.isRTL);
+  push.setLanguage(language);
+  await catalogue.changeLanguage(language);
+  if (stored !== locale.isRTL) await appRestart.restart();
+  return true;
+}

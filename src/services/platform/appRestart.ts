@@ -1,0 +1,5 @@
+import { reloadAppAsync } from 'expo';
+
+export const appRestart = {
+  restart: (): Promise<void> => reloadAppAsync('layout direction changed'),
+};

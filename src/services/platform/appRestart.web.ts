@@ -1,0 +1,3 @@
+export const appRestart = {
+  restart: async (): Promise<void> => window.location.reload(),
+};

@@ -1,0 +1,7 @@
+// On a device, pushes and step readings come from their own native services;
+// only the browser build listens to the stand-in's device channel.
+export type DeviceEvent = { kind: string; [key: string]: unknown };
+
+export function onDeviceEvent(_kind: string, _listener: (event: DeviceEvent) => void): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,5 @@
+import { createSimulatedStepCounter } from './simulatedStepCounter';
+
+export type { StepCounterModule, StepReading } from './stepCounter.types';
+
+export const stepCounter = createSimulatedStepCounter(true);

@@ -1,0 +1,67 @@
+import { removeAuthToken, setSavedSteps, StorageKeys } from '../api/storage';
+import { signalRService } from '../api/hub';
+import { storeDispatch } from '../store/storeRef';
+import {
+  resetAuthSlice,
+  setAuthToken,
+  setIsAnotherModalOpen, setIsCorporateUser,
+  updateUserProfile,
+} from '../store/slices/authActions';
+import { resetChallenges } from '../store/slices/challengeSlice';
+import { getCurrentRoute, reset } from './navigation';
+import { googleSignIn } from './platform/googleSignIn';
+import { push } from './platform/push';
+import { secureToken } from './platform/secureToken';
+
+export type SessionReason = '' | 'UnAuth' | 'DeleteUser';
+
+// Raised while any pop-up is up; ads wait for it.
+export function updateModalState(open = false): void {
+  storeDispatch(setIsAnotherModalOpen(open));
+}
+
+// The blank step record, and no profile.
+export async function resetStorageSteps(): Promise<void> {
+  await setSavedSteps([{ userId: null, steps: 0, timestamp: new Date().toISOString(), timeSync: null }]);
+  storeDispatch(updateUserProfile(null));
+}
+
+async function attempt(name: string, run: () => unknown): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    console.log(`session reset, ${name}:`, error);
+    return false;
+  }
+}
+
+// Ends the session. Every step runs even when an earlier one fails, so a
+// sign-out always removes the token and always ends on the sign-in screen.
+export async function resetUnauthorizedUser(reason: SessionReason = ''): Promise<void> {
+  let googleSignedIn = false;
+  await attempt('google', async () => (googleSignedIn = await googleSignIn.hasPreviousSignIn()));
+  await attempt('steps', resetStorageSteps);
+  await attempt('hub', () => signalRService.stopConnection());
+  if (!(await attempt('storage', removeAuthToken))) {
+    await attempt('token', async () => {
+      await secureToken.removeItem(StorageKeys.authToken);
+      storeDispatch(setAuthToken(null));
+    });
+  }
+  await attempt('push', () => {
+    push.logout();
+    push.optOut();
+  });
+  await attempt('store', () => {
+    storeDispatch(updateUserProfile(null));
+    storeDispatch(resetAuthSlice());
+    storeDispatch(resetChallenges());
+    storeDispatch(setIsCorporateUser(false));
+  });
+  if (googleSignedIn) await attempt('google sign-out', () => googleSignIn.signOut());
+  const target = reason === 'DeleteUser' ? 'Signup' : 'Login';
+  await attempt('navigation', () => {
+    if (getCurrentRoute()?.name !== target) reset(target);
+  });
+}

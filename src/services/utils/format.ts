@@ -1,0 +1,163 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+// Server times are UTC ISO 8601 texts; one without a zone designator is UTC too.
+export type Timestamp = string | number | Date;
+
+const MINUTE = 60 * 1000;
+
+function asUtc(value: Timestamp): dayjs.Dayjs {
+  return dayjs.utc(value);
+}
+
+function pad2(text: string): string {
+  return text.length === 1 ? `0${text}` : text;
+}
+
+// "Yesterday 3:07 PM", "Today 9:00 AM" or "24/12/2023 3:07 PM", always in English.
+export function formatDateTime(timestamp: Timestamp, now: Date = new Date()): string {
+  const local = asUtc(timestamp).local();
+  const today = dayjs(now);
+  const time = local.format('h:mm A');
+  if (local.isSame(today.subtract(1, 'day'), 'day')) return `Yesterday ${time}`;
+  if (local.isSame(today, 'day')) return `Today ${time}`;
+  return `${local.format('DD/MM/YYYY')} ${time}`;
+}
+
+interface SpanParts {
+  d: number;
+  h: number;
+  m: number;
+}
+
+// Whole days, hours and minutes of a span; all zero or negative when it is negative.
+function spanParts(fromMs: number, toMs: number): SpanParts {
+  const minutes = Math.trunc((toMs - fromMs) / MINUTE);
+  return {
+    d: Math.trunc(minutes / (24 * 60)),
+    h: Math.trunc(minutes / 60) % 24,
+    m: minutes % 60,
+  };
+}
+
+// Short span ("2D 5H 30Mins"). Without days the text starts with a blank and
+// is empty once the span is under a minute: the events list reads that as finished.
+export function daysHoursMinutesComparison(from: Timestamp, to: Timestamp): string {
+  const { d, h, m } = spanParts(asUtc(from).valueOf(), asUtc(to).valueOf());
+  if (d > 0 && h === 0 && m === 0) return `${d} Days`;
+  const rest = `${h > 0 ? ` ${h}H` : ''}${m > 0 ? ` ${m}Mins` : ''}`;
+  return d > 0 ? `${d}D${rest}` : rest;
+}
+
+// Long span ("3 Days 4 Hours 5 Mins"); times without a zone are local here.
+export function fullDaysHoursMinutesComparison(from: Timestamp, to: Timestamp): string {
+  const { d, h, m } = spanParts(dayjs(from).valueOf(), dayjs(to).valueOf());
+  const rest = `${h > 0 ? ` ${h} Hours` : ''}${m > 0 ? ` ${m} Mins` : ''}`;
+  return d > 0 ? `${d} Days${rest}` : rest;
+}
+
+// Seconds left until start + duration; negative once it has passed.
+export function getTimeDiffInSeconds(start: Timestamp, durationSeconds: number, now: Date = new Date()): number {
+  return Math.trunc((asUtc(start).valueOf() + durationSeconds * 1000 - now.getTime()) / 1000);
+}
+
+// Seconds left until the end; negative once it has passed.
+export function getTimeDiffInSecondsFromEndDate(end: Timestamp, now: Date = new Date()): number {
+  return Math.trunc((asUtc(end).valueOf() - now.getTime()) / 1000);
+}
+
+// Countdown "HH:MM:SS"; nothing to count gives "0:0:0".
+export function formatTime(seconds: number | null | undefined): string {
+  if (!seconds) return '0:0:0';
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = seconds % 60;
+  return [h, m, s].map((part) => pad2(String(part))).join(':');
+}
+
+// Countdown "HH:MM:SS"; hours may run past 99.
+export function formatTimeFromSeconds(seconds: number): string {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = Math.floor(seconds % 60);
+  return [h, m, s].map((part) => pad2(String(part))).join(':');
+}
+
+// The clock time that many seconds after midnight; wraps after a day.
+export function secondsToHMS(seconds: number): string {
+  return dayjs.utc(0).add(seconds, 'second').format('HH:mm:ss');
+}
+
+export function convertToKiloMillion(n: number | null | undefined): string | undefined {
+  if (n === null || n === undefined) return undefined;
+  if (n >= 1000000) return `${(n / 1000000).toFixed(2)}M`;
+  if (n >= 1000) return `${(n / 1000).toFixed(2)}K`;
+  return String(n);
+}
+
+const threeDigits = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 });
+
+// 12345 -> "12,300". Anything that is no number comes back as it was given.
+export function countFormatter(n: number | string): string;
+export function countFormatter(n: number | string | null | undefined): string | null | undefined;
+export function countFormatter(n: number | string | null | undefined): string | null | undefined {
+  if (typeof n === 'number') return threeDigits.format(n);
+  if (n === null || n === undefined || n === '') return n;
+  const value = Number(n);
+  if (Number.isNaN(value)) return n;
+  return threeDigits.format(value) || n;
+}
+
+export function removeLeadingZeros(text: string | null | undefined): string | null {
+  if (!text) return null;
+  return text.replace(/^0+/, '') || '0';
+}
+
+// A text cut inside an emoji (a length limit can do that) holds a lone
+// surrogate, which encodeURIComponent refuses with an exception.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i += 1;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i]!;
+    }
+  }
+  return out;
+}
+
+// "limit=10&offset=0&search=a%20b": no leading "?", empty values left out, 0 and false kept.
+export function generateQueryParamsString(params: object): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined || value === '') continue;
+    parts.push(`${key}=${encodeURIComponent(wellFormed(String(value)))}`);
+  }
+  return parts.join('&');
+}
+
+// The `timeOffset` header: hours, ".", minutes ("3.0", "5.30", "-5.0").
+// A negative offset carries its sign once, in front: UTC-3:30 is "-3.30".
+export function formatTimeOffset(offsetMinutes: number): string {
+  const whole = Math.round(offsetMinutes);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  return `${sign}${Math.floor(abs / 60)}.${abs % 60}`;
+}
+
+// The device's offset east of UTC at that moment, daylight saving included.
+export function getTimeZoneOffset(at: Pick<Date, 'getTimezoneOffset'> = new Date()): string {
+  return formatTimeOffset(-at.getTimezoneOffset());
+}

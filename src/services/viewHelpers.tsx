@@ -1,0 +1,46 @@
+import React from 'react';
+import { Platform, RefreshControl, StatusBar, type StatusBarStyle } from 'react-native';
+
+import { images } from '../assets/images';
+import { Colors } from '../theme';
+import { hideAlert, showAlert } from './alerts';
+
+/** The refresh control every scrolling list attaches; palette colours, not the theme's. */
+export function pullToRefresh(refreshing = false, onRefresh?: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={Colors.Primary}
+      colors={[Colors.Primary, Colors.Secondary]}
+      progressViewOffset={Platform.OS === 'android' ? 20 : 0}
+    />
+  );
+}
+
+/** The status-bar element a screen puts at the top of its view tree. */
+export function statusBar(
+  barStyle: StatusBarStyle = 'light-content',
+  backgroundColor: string = Colors.White,
+  translucent = false,
+) {
+  return (
+    <StatusBar
+      barStyle={barStyle}
+      backgroundColor={backgroundColor}
+      translucent={translucent}
+      animated
+      showHideTransition="none"
+    />
+  );
+}
+
+/** The alert for a request whose result was not found. */
+export function resultNotFound(): void {
+  showAlert({
+    titleParam: 'error',
+    icon: images.get('Error'),
+    description: 'error_requestnotfound',
+    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
+  });
+}

@@ -1,0 +1,2 @@
+export * from './screenReducers';
+export * from './startingRecords';

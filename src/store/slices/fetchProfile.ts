@@ -1,0 +1,52 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { ApiResponse, UserProfile } from '../../api/records';
+import { getIsCorporate, getToken } from '../../api/storage';
+import { Config } from '../../config';
+import { currentLanguage } from '../../localization';
+import { getPlatformName, StepcounterIosAndroid } from '../../services/device';
+import { getTimeZoneOffset } from '../../services/utils/format';
+
+// Taken once when the app loads.
+const timeOffset = getTimeZoneOffset();
+
+interface ProfileState {
+  localize: { appLocale: string };
+  auth: { deviceId: string | null };
+}
+
+// The signed-in user's profile, read beside the request client: no time-out,
+// no repeats and none of its global handling.
+export const fetchProfile = createAsyncThunk<UserProfile | null | undefined, void>(
+  'get/profile',
+  async (_arg, { getState }) => {
+    const token = await getToken();
+    const isCorporate = await getIsCorporate();
+    const state = getState() as ProfileState;
+    const url = `${Config.BASE_URL}${state.localize.appLocale}${Config.GET_PROFILE}`;
+    if (!token) return null;
+
+    StepcounterIosAndroid.stopStepCounter();
+    try {
+      const reply = await fetch(url, {
+        method: 'GET',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          timeOffset,
+          'Accept-Language': currentLanguage(),
+          Platform: await getPlatformName(),
+          // Sent even before the device id is known, as the text "null".
+          deviceid: String(state.auth.deviceId),
+          isCorporate: String(isCorporate),
+        },
+      });
+      const body = (await reply.json()) as ApiResponse<UserProfile | null | undefined>;
+      return body?.data;
+    } catch (error) {
+      console.log('err', error);
+      return null;
+    } finally {
+      StepcounterIosAndroid.startStepCounter();
+    }
+  },
+);

@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { Config } from '../../src/config';
+import { startStandIn, type StandIn } from '../index';
+import { request } from '../testing';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+const hubUrl = (token: string) =>
+  `${standIn.url.replace('http', 'ws')}en-SA${Config.COIN_EVENT_CONNECTION_URL}?access_token=${token}`;
+
+// Resolves with 'open' or the HTTP status that refused the upgrade.
+function connect(token: string): Promise<{ outcome: string | number; socket: WebSocket }> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(hubUrl(token));
+    socket.on('open', () => resolve({ outcome: 'open', socket }));
+    socket.on('unexpected-response', (_req, res) => resolve({ outcome: res.statusCode ?? 0, socket }));
+  });
+}
+
+describe('the coin hub in the stand-in', () => {
+  it('takes a seeded account token and refuses any other', async () => {
+    const accepted = await connect('token-user-1');
+    expect(accepted.outcome).toBe('open');
+    expect((await connect('token-nobody')).outcome).toBe(401);
+    const state = (await request(`${standIn.url}__control/state`)).json();
+    expect(state.coinHub).toMatchObject({ connections: 1, tokens: ['token-user-1', 'token-nobody'] });
+    accepted.socket.close();
+  });
+
+  it('forgets what it saw on reset', async () => {
+    await request(`${standIn.url}__control/reset`, { method: 'POST' });
+    expect(standIn.coinHub.tokens).toEqual([]);
+  });
+});

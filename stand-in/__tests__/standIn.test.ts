@@ -1,0 +1,316 @@
+/** @jest-environment node */
+import { get } from 'node:http';
+
+import { Config } from '../../src/config';
+import { ALLOWED_HEADERS } from '../cors';
+import { startStandIn, type StandIn } from '../index';
+import { request } from '../testing';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.state.reset());
+
+type Init = Parameters<typeof request>[1];
+const api = (locale: string, path: string, init: Init = {}) => request(`${standIn.url}${locale}${path}`, init);
+const asUser = (token: string): Init => ({ headers: { Authorization: `Bearer ${token}` } });
+
+async function control(name: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const reply = await request(`${standIn.url}__control/${name}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: reply.json() as Record<string, unknown> };
+}
+
+describe('REST replies', () => {
+  it('gives a seeded account its profile, stamped with the server clock', async () => {
+    const before = Date.now();
+    const body = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    expect(body).toMatchObject({ status: true, statusCode: 200, message: '', data: { userId: 101, country: 'SA' } });
+    const stamp = Date.parse(body.data.serverTimestamp);
+    expect(stamp).toBeGreaterThanOrEqual(before - 1000);
+    expect(stamp).toBeLessThanOrEqual(Date.now() + 1000);
+    expect(body.data.levels).toEqual(expect.objectContaining({ currentSteps: expect.any(Number) }));
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', asUser('token-nobody')],
+    ['a malformed header', { headers: { Authorization: 'token-user-1' } }],
+  ])('refuses the profile with %s as HTTP 200 and code 1008', async (_case, init) => {
+    const reply = await api('en-SA', Config.GET_PROFILE, init);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ status: false, statusCode: 1008, message: 'Unauthorized', data: null });
+  });
+
+  it('lists banners whose pictures the stand-in serves', async () => {
+    const { data } = (await api('en-SA', Config.GET_BANNERS, asUser('token-user-2'))).json();
+    expect(data.length).toBeGreaterThan(0);
+    const picture = await request(data[0].value);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+  });
+
+  it.each([
+    ['ar-SA', 'ar', 'حسناً'],
+    ['en-SA', 'en', 'Ok'],
+    ['en-AE', 'en', 'Ok'],
+  ])('serves the text bundle of %s in its language', async (locale, _lang, ok) => {
+    const body = (await api(locale, Config.GET_TRANSLATIONS)).json();
+    const bundle = body.data.trevantocm.allcontent;
+    expect(bundle.popup_btn_ok).toBe(ok);
+    expect(bundle.onboarding_data).toEqual(expect.arrayContaining([expect.objectContaining({ source: 'Onboarding1' })]));
+    expect(bundle.json_language).toEqual({ en: { code: 'en', name: 'English' }, ar: { code: 'ar', name: 'العربية' } });
+  });
+
+  it.each([
+    ['an endpoint not served yet', `/en-SA${Config.GET_GIFTS}`],
+    ['a path that names no endpoint', '/en-SA/api/Nothing'],
+  ])('answers %s with a failure envelope and HTTP 404', async (_case, path) => {
+    const reply = await request(`${standIn.url}${path.slice(1)}`);
+    expect(reply.status).toBe(404);
+    expect(reply.json()).toMatchObject({ status: false, statusCode: 404, data: null });
+  });
+
+  it('logs each REST request with lower-cased header names and its JSON body', async () => {
+    await api('en-SA', Config.UPDATE_PROFILE, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', isCorporate: 'false', timeOffset: '+03:00' },
+      body: JSON.stringify({ nickname: 'new' }),
+    });
+    await api('ar-SA', Config.GET_PROFILE, asUser('token-user-1'));
+    const { json } = await control('requests');
+    expect(json.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        endpoint: 'UPDATE_PROFILE',
+        locale: 'en-SA',
+        headers: expect.objectContaining({ iscorporate: 'false', timeoffset: '+03:00' }),
+        body: { nickname: 'new' },
+      }),
+      expect.objectContaining({ method: 'GET', endpoint: 'GET_PROFILE', locale: 'ar-SA', body: null }),
+    ]);
+    expect((await control('requests?endpoint=GET_PROFILE')).json.requests).toHaveLength(1);
+    await control('requests', undefined, 'DELETE');
+    expect((await control('requests')).json.requests).toEqual([]);
+  });
+});
+
+describe('queued faults', () => {
+  it('makes the next reply slow', async () => {
+    await control('next-reply', { mode: 'slow', ms: 300 });
+    const start = Date.now();
+    const body = (await api('en-SA', Config.GET_TRANSLATIONS)).json();
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+    expect(body.status).toBe(true);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await control('next-reply', { mode: 'fail' });
+    await expect(api('en-SA', Config.GET_TRANSLATIONS)).rejects.toThrow();
+    expect((await api('en-SA', Config.GET_TRANSLATIONS)).status).toBe(200);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await control('next-reply', { mode: 'not-json' });
+    const reply = await api('en-SA', Config.GET_TRANSLATIONS);
+    expect(reply.status).toBe(200);
+    expect(() => reply.json()).toThrow();
+  });
+
+  it('sends a given status to the given endpoint only, as many times as asked', async () => {
+    await control('next-reply', {
+      mode: 'status',
+      endpoint: 'GET_PROFILE',
+      httpStatus: 400,
+      statusCode: 1523,
+      message: 'Corporate disabled',
+      count: 2,
+    });
+    expect((await api('en-SA', Config.GET_TRANSLATIONS)).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const reply = await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'));
+      expect(reply.status).toBe(400);
+      expect(reply.json()).toEqual({ status: false, statusCode: 1523, message: 'Corporate disabled', data: null });
+    }
+    expect(((await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json()).status).toBe(true);
+  });
+
+  it('can fail the remote configuration document', async () => {
+    await control('next-reply', { mode: 'status', endpoint: 'REMOTE_CONFIG', httpStatus: 503, statusCode: 503 });
+    expect((await request(`${standIn.url}__standin/remote-config`)).status).toBe(503);
+    expect((await request(`${standIn.url}__standin/remote-config`)).status).toBe(200);
+  });
+
+  it('refuses a fault it cannot read, and reset clears the queue', async () => {
+    expect((await control('next-reply', { mode: 'slow' })).status).toBe(400);
+    await control('next-reply', { mode: 'fail' });
+    await control('reset', {});
+    expect((await api('en-SA', Config.GET_TRANSLATIONS)).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight for the app headers from another origin', async () => {
+    const reply = await request(`${standIn.url}en-SA${Config.GET_PROFILE}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,iscorporate,timeoffset,deviceid,platform',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(reply.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    for (const header of ALLOWED_HEADERS) expect(allowed).toContain(header.toLowerCase());
+    expect(reply.headers['access-control-allow-methods']).toContain('POST');
+    // A preflight is no REST request.
+    expect((await control('requests')).json.requests).toEqual([]);
+  });
+
+  it.each([`en-SA${Config.GET_TRANSLATIONS}`, '__standin/remote-config', '__control/state'])('allows any origin to read %s', async (path) => {
+    const reply = await request(`${standIn.url}${path}`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('remote configuration', () => {
+  const parameters = async () =>
+    (((await request(`${standIn.url}__standin/remote-config`)).json()) as { parameters: Record<string, string> }).parameters;
+
+  it('is seeded under the parameter names of the build configuration', async () => {
+    const p = await parameters();
+    expect(JSON.parse(p[Config.APP_CONFIG] ?? '')).toMatchObject({ Maintenance: false });
+    expect(JSON.parse(p[Config.APP_CONFIG] ?? '').p_steps_key).toContain('BEGIN PUBLIC KEY');
+    for (const name of [Config.FORCE_UPDATE_CONFIG_IOS, Config.FORCE_UPDATE_CONFIG_Android, Config.FORCE_UPDATE_CONFIG_Huawei]) {
+      expect(JSON.parse(p[name] ?? '')).toEqual({ current_version: '1', min_version: '1' });
+    }
+    for (const name of [Config.REGEX_CONFIG, Config.ADS_CONFIG, Config.DISCLAIMER_CONFIG]) expect(p[name]).toBeDefined();
+  });
+
+  it('takes one parameter, several, a raw text and a removal, and reset restores the seed', async () => {
+    const seeded = await parameters();
+    await control('remote-config', { name: Config.APP_CONFIG, value: { Maintenance: true } });
+    await control('remote-config', { parameters: { [Config.ADS_CONFIG]: { showAds: true }, Extra: 5 } });
+    await control('remote-config', { name: Config.REGEX_CONFIG, text: 'not json' });
+    await control('remote-config', { name: Config.DISCLAIMER_CONFIG, remove: true });
+    const p = await parameters();
+    expect(p[Config.APP_CONFIG]).toBe('{"Maintenance":true}');
+    expect(p[Config.ADS_CONFIG]).toBe('{"showAds":true}');
+    expect(p.Extra).toBe('5');
+    expect(p[Config.REGEX_CONFIG]).toBe('not json');
+    expect(p).not.toHaveProperty(Config.DISCLAIMER_CONFIG);
+    await control('reset', {});
+    expect(await parameters()).toEqual(seeded);
+  });
+
+  it.each([{}, { name: 'AppConfig' }, { name: '', value: 1 }])('refuses %j', async (body) => {
+    expect((await control('remote-config', body)).status).toBe(400);
+  });
+});
+
+describe('control of accounts and texts', () => {
+  it('merges a profile patch into the account and reset undoes it', async () => {
+    const stamp = '2020-01-01T00:00:00.000Z';
+    await control('account', { token: 'token-user-1', profile: { levels: { currentSteps: 5999 }, serverTimestamp: stamp } });
+    const { data } = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    expect(data.levels).toMatchObject({ currentSteps: 5999, stepsRequired: 6000 });
+    expect(data.serverTimestamp).toBe(stamp);
+    await control('reset', {});
+    const again = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    expect(again.data.levels.currentSteps).toBe(4200);
+    expect(again.data.serverTimestamp).not.toBe(stamp);
+  });
+
+  it('refuses a patch for an unknown account', async () => {
+    expect((await control('account', { token: 'nobody', profile: {} })).status).toBe(404);
+  });
+
+  it('changes and removes texts of one language', async () => {
+    await control('translations', { lang: 'en', texts: { popup_btn_ok: 'Okay', home_title: null } });
+    const en = ((await api('en-SA', Config.GET_TRANSLATIONS)).json()).data.trevantocm.allcontent;
+    expect(en.popup_btn_ok).toBe('Okay');
+    expect(en).not.toHaveProperty('home_title');
+    const ar = ((await api('ar-SA', Config.GET_TRANSLATIONS)).json()).data.trevantocm.allcontent;
+    expect(ar.popup_btn_ok).toBe('حسناً');
+  });
+
+  it('answers an unknown control with the list of controls', async () => {
+    const { status, json } = await control('explode', {});
+    expect(status).toBe(404);
+    expect(json.controls).toEqual(expect.arrayContaining(['POST reset', 'POST push']));
+  });
+});
+
+describe('device channel', () => {
+  // Reads the stream until `count` data events have arrived.
+  function listen(count: number): Promise<{ events: Promise<unknown[]>; close: () => void }> {
+    return new Promise((connected, failed) => {
+      const req = get(`${standIn.url}__standin/device`, (res) => {
+        const events: unknown[] = [];
+        let buffer = '';
+        const done = new Promise<unknown[]>((resolve) => {
+          res.on('data', (chunk: Buffer) => {
+            buffer += chunk.toString();
+            let end;
+            while ((end = buffer.indexOf('\n\n')) !== -1) {
+              const frame = buffer.slice(0, end);
+              buffer = buffer.slice(end + 2);
+              const data = frame.split('\n').find((line) => line.startsWith('data: '));
+              if (data) events.push(JSON.parse(data.slice(6)));
+              if (events.length === count) resolve(events);
+            }
+          });
+        });
+        expect(res.headers['content-type']).toContain('text/event-stream');
+        connected({ events: done, close: () => req.destroy() });
+      });
+      req.on('error', failed);
+    });
+  }
+
+  async function waitForClients(n: number) {
+    for (let i = 0; i < 100 && standIn.device.clientCount() !== n; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(standIn.device.clientCount()).toBe(n);
+  }
+
+  it('delivers pushes and step walks to every connected page', async () => {
+    const a = await listen(2);
+    const b = await listen(2);
+    await waitForClients(2);
+    const notification = { body: 'hi', additionalData: { type: 'level_up' } };
+    expect((await control('push', { tapped: true, notification })).json).toEqual({ delivered: 2 });
+    expect((await control('steps', { walk: 120 })).json).toEqual({ delivered: 2 });
+    const expected = [{ kind: 'push', tapped: true, notification }, { kind: 'steps', walk: 120 }];
+    expect(await a.events).toEqual(expected);
+    expect(await b.events).toEqual(expected);
+    a.close();
+    b.close();
+    await waitForClients(0);
+  });
+
+  it('drops events while no page is connected', async () => {
+    expect((await control('steps', { walk: 10 })).json).toEqual({ delivered: 0 });
+    const late = await listen(1);
+    await waitForClients(1);
+    await control('steps', { walk: 20 });
+    expect(await late.events).toEqual([{ kind: 'steps', walk: 20 }]);
+    late.close();
+    await waitForClients(0);
+  });
+
+  it.each([
+    ['push', { notification: 'text' }],
+    ['push', { tapped: 'yes', notification: {} }],
+    ['steps', { walk: -5 }],
+    ['steps', {}],
+  ])('refuses %s %j', async (name, body) => {
+    expect((await control(name, body)).status).toBe(400);
+  });
+});

@@ -1,0 +1,171 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { CoinHub } from './coinHub';
+import type { DeviceChannel } from './device';
+import { parseFault } from './faults';
+import type { Lang } from './fixtures';
+import { HttpError, isPlainObject, readBody, sendJson } from './http';
+import type { StandInState } from './state';
+
+// The control API that tests drive: /__control/NAME. Bodies are JSON objects;
+// replies are JSON, with {error} and HTTP 400 for a body that makes no sense.
+
+export interface ControlTargets {
+  state: StandInState;
+  device: DeviceChannel;
+  coinHub: CoinHub | null;
+}
+
+interface ControlContext extends ControlTargets {
+  body: Record<string, unknown>;
+  query: URLSearchParams;
+}
+
+type ControlHandler = (ctx: ControlContext) => unknown;
+
+const bad = (message: string) => new HttpError(400, message);
+
+// Plain objects merge key by key; anything else replaces what was there.
+export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...target };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = out[key];
+    out[key] = isPlainObject(value) && isPlainObject(current) ? deepMerge(current, value) : value;
+  }
+  return out;
+}
+
+function setRemoteConfig({ state, body }: ControlContext) {
+  const { name, parameters } = body;
+  if (isPlainObject(parameters)) {
+    for (const [key, value] of Object.entries(parameters)) state.remoteConfig[key] = JSON.stringify(value);
+  } else if (typeof name === 'string' && name !== '') {
+    if (body.remove === true) delete state.remoteConfig[name];
+    // A raw text, for parameters that must not read as JSON.
+    else if (typeof body.text === 'string') state.remoteConfig[name] = body.text;
+    else if ('value' in body) state.remoteConfig[name] = JSON.stringify(body.value);
+    else throw bad('give value (any JSON), text (raw text) or remove: true');
+  } else {
+    throw bad('give {name, value} or {parameters: {...}}');
+  }
+  return { parameters: state.remoteConfig };
+}
+
+function sendPush({ device, body }: ControlContext) {
+  const { tapped = false, notification } = body;
+  if (typeof tapped !== 'boolean') throw bad('tapped must be a boolean');
+  if (!isPlainObject(notification)) throw bad('notification must be an object');
+  return { delivered: device.send({ kind: 'push', tapped, notification }) };
+}
+
+function sendSteps({ device, body }: ControlContext) {
+  const { walk } = body;
+  if (typeof walk !== 'number' || !Number.isFinite(walk) || walk < 0) throw bad('walk must be a number of steps, 0 or more');
+  return { delivered: device.send({ kind: 'steps', walk }) };
+}
+
+function queueFault({ state, body }: ControlContext) {
+  const fault = parseFault(body);
+  if (typeof fault === 'string') throw bad(fault);
+  state.faults.add(fault);
+  return { faults: state.faults.list() };
+}
+
+function listRequests({ state, query }: ControlContext) {
+  const endpoint = query.get('endpoint');
+  return { requests: endpoint ? state.requests.filter((r) => r.endpoint === endpoint) : state.requests };
+}
+
+function patchAccount({ state, body }: ControlContext) {
+  const { token, profile } = body;
+  const account = typeof token === 'string' ? state.accountByToken(token) : null;
+  if (!account) throw new HttpError(404, `no account with token ${String(token)}`);
+  if (!isPlainObject(profile)) throw bad('profile must be an object');
+  account.profile = deepMerge(account.profile as unknown as Record<string, unknown>, profile) as unknown as typeof account.profile;
+  return { profile: account.profile };
+}
+
+function patchTexts({ state, body }: ControlContext) {
+  const { lang, texts } = body;
+  if (lang !== 'en' && lang !== 'ar') throw bad('lang must be "en" or "ar"');
+  if (!isPlainObject(texts)) throw bad('texts must be an object of key to text (null removes a key)');
+  const table = state.texts[lang as Lang];
+  for (const [key, text] of Object.entries(texts)) {
+    if (text === null) delete table[key];
+    else if (typeof text === 'string') table[key] = text;
+    else throw bad(`text of ${key} must be a text or null`);
+  }
+  return { texts: table };
+}
+
+function dumpState({ state, device, coinHub }: ControlContext) {
+  return {
+    baseUrl: state.baseUrl,
+    accounts: state.accounts,
+    banners: state.banners,
+    remoteConfig: state.remoteConfig,
+    texts: state.texts,
+    faults: state.faults.list(),
+    requestCount: state.requests.length,
+    deviceClients: device.clientCount(),
+    coinHub: coinHub && {
+      connections: coinHub.connectionCount(),
+      tokens: coinHub.tokens,
+      invocations: coinHub.invocations,
+    },
+  };
+}
+
+export const controls: Record<string, ControlHandler> = {
+  'POST reset': ({ state }) => {
+    state.reset();
+    return { ok: true };
+  },
+  'GET state': dumpState,
+  'POST remote-config': setRemoteConfig,
+  'POST push': sendPush,
+  'POST steps': sendSteps,
+  'POST next-reply': queueFault,
+  'GET next-reply': ({ state }) => ({ faults: state.faults.list() }),
+  'DELETE next-reply': ({ state }) => {
+    state.faults.clear();
+    return { faults: [] };
+  },
+  'GET requests': listRequests,
+  'DELETE requests': ({ state }) => {
+    state.requests = [];
+    return { requests: [] };
+  },
+  'POST account': patchAccount,
+  'POST translations': patchTexts,
+};
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  url: URL,
+  targets: ControlTargets,
+): Promise<void> {
+  const handler = controls[`${req.method ?? 'GET'} ${name}`];
+  if (!handler) {
+    sendJson(res, 404, { error: `no control ${req.method} ${name}`, controls: Object.keys(controls) });
+    return;
+  }
+  try {
+    const text = await readBody(req);
+    let body: unknown = {};
+    if (text.trim() !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        throw bad('body must be JSON');
+      }
+    }
+    if (!isPlainObject(body)) throw bad('body must be a JSON object');
+    sendJson(res, 200, await handler({ ...targets, body, query: url.searchParams }));
+  } catch (e) {
+    const status = e instanceof HttpError ? e.httpStatus : 500;
+    sendJson(res, status, { error: String((e as Error).message) });
+  }
+}

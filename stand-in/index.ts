@@ -1,0 +1,163 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { attachCoinHub, type CoinHub } from './coinHub';
+import { handleControl } from './control';
+import { answerPreflight, applyCors, isPreflight } from './cors';
+import { createDeviceChannel, type DeviceChannel } from './device';
+import { REMOTE_CONFIG_TARGET } from './faults';
+import { sendJson, sendText } from './http';
+import { imageSvg, pageHtml } from './media';
+import { applyFault, handleRest } from './rest';
+import { createRouter, matchRestPath } from './router';
+import { routes } from './routes';
+import { createState, type StandInState } from './state';
+import { serveStatic } from './static';
+
+// The stand-in of the app's servers: REST API, the coin-hunt hub, remote
+// configuration, the device channel, the control API for tests and the
+// exported web app, in one process on the loopback address.
+
+export interface StandInOptions {
+  port?: number;
+  // Folder of the exported web app; without it only the API is served.
+  staticDir?: string | null;
+  // One console line per API request, for a person watching the stand-in.
+  logRequests?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  state: StandInState;
+  device: DeviceChannel;
+  coinHub: CoinHub;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8090;
+
+const router = createRouter(routes);
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // Loopback only: this is test and demo infrastructure.
+  const host = '127.0.0.1';
+  const staticDir = options.staticDir ?? null;
+  const device = createDeviceChannel();
+  // Set once the port is known: seeded picture addresses point at the stand-in itself.
+  let liveState: StandInState | null = null;
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse, state: StandInState): Promise<void> {
+    applyCors(req, res);
+    if (isPreflight(req)) {
+      answerPreflight(res);
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', state.baseUrl);
+    } catch {
+      sendText(res, 400, 'bad address');
+      return;
+    }
+    const path = url.pathname;
+    if (options.logRequests && !path.startsWith('/__standin/img/')) {
+      res.on('finish', () => console.log(`${req.method} ${path}${url.search} -> ${res.statusCode}`));
+    }
+
+    if (path.startsWith('/__control/')) {
+      await handleControl(req, res, path.slice('/__control/'.length), url, { state, device, coinHub });
+      return;
+    }
+    if (path === '/__standin/remote-config') {
+      if ((await applyFault(state.faults.take(REMOTE_CONFIG_TARGET), req, res)) === 'continue') {
+        sendJson(res, 200, { parameters: state.remoteConfig });
+      }
+      return;
+    }
+    if (path === '/__standin/device') {
+      device.connect(req, res);
+      return;
+    }
+    const img = /^\/__standin\/img\/([^/]+)\.svg$/.exec(path);
+    const svg = img?.[1] ? imageSvg(img[1]) : null;
+    if (svg) {
+      sendText(res, 200, svg, 'image/svg+xml');
+      return;
+    }
+    const page = /^\/__standin\/page\/([^/]+)$/.exec(path);
+    const html = page?.[1] ? pageHtml(page[1]) : null;
+    if (html) {
+      sendText(res, 200, html, 'text/html; charset=utf-8');
+      return;
+    }
+    if (path.startsWith('/__standin/')) {
+      sendText(res, 404, 'not found');
+      return;
+    }
+    const rest = matchRestPath(path);
+    if (rest) {
+      await handleRest(req, res, url, rest, state, router);
+      return;
+    }
+    if (staticDir) {
+      serveStatic(staticDir, req, res, path);
+      return;
+    }
+    sendText(res, 404, path === '/' ? 'Stand-in server: no web app is served (start it with --static DIR).' : 'not found');
+  }
+
+  const server = createServer((req, res) => {
+    if (!liveState) {
+      sendText(res, 503, 'starting');
+      return;
+    }
+    dispatch(req, res, liveState).catch((e: unknown) => {
+      console.error('stand-in: request failed:', e);
+      if (!res.headersSent) sendText(res, 500, 'stand-in failure');
+      else res.destroy();
+    });
+  });
+
+  // Like the REST API, the hub takes only the seeded accounts' tokens.
+  const coinHub = attachCoinHub(server, {
+    authorize: (token) => {
+      const account = liveState?.accountByToken(token);
+      return account ? String(account.profile.userId) : null;
+    },
+  });
+
+  const port = await listen(server, options.port ?? DEFAULT_PORT, host);
+  const url = `http://${host}:${port}/`;
+  const ready = createState({ baseUrl: url });
+  ready.onReset(() => coinHub.reset());
+  liveState = ready;
+
+  return {
+    url,
+    port,
+    state: ready,
+    device,
+    coinHub,
+    server,
+    async close() {
+      device.closeAll();
+      await coinHub.close();
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

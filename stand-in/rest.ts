@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { fail, httpStatusOf, isEnvelope, ok, UNAUTHORIZED } from './envelope';
+import type { FaultMode } from './faults';
+import { bearerToken, HttpError, parseBody, readBody, sendJson, sendText } from './http';
+import type { RestContext, RestPath, Router } from './router';
+import type { StandInState } from './state';
+
+// One REST request: read and log it, apply a queued fault, then route it and
+// wrap the handler's answer in the reply envelope.
+
+export type FaultOutcome = 'replied' | 'continue';
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export async function applyFault(fault: FaultMode | null, req: IncomingMessage, res: ServerResponse): Promise<FaultOutcome> {
+  if (!fault) return 'continue';
+  switch (fault.mode) {
+    case 'slow':
+      await sleep(fault.ms);
+      return 'continue';
+    case 'fail':
+      // No reply at all: the client sees a transport failure.
+      req.socket.destroy();
+      return 'replied';
+    case 'not-json':
+      sendText(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
+      return 'replied';
+    case 'status':
+      sendJson(res, fault.httpStatus, {
+        status: fault.status,
+        statusCode: fault.statusCode,
+        message: fault.message,
+        data: null,
+      });
+      return 'replied';
+  }
+}
+
+export async function handleRest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  match: RestPath,
+  state: StandInState,
+  router: Router,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  let body: unknown;
+  try {
+    body = parseBody(await readBody(req), req.headers['content-type']);
+  } catch (e) {
+    const status = e instanceof HttpError ? e.httpStatus : 400;
+    sendJson(res, status, fail(status, String((e as Error).message), status));
+    return;
+  }
+  const { endpoint } = match;
+  state.logRequest({ method, url: url.pathname + url.search, locale: match.locale, endpoint, headers: { ...req.headers }, body });
+
+  if (!endpoint) {
+    sendJson(res, 404, fail(404, `No endpoint at ${url.pathname}`, 404));
+    return;
+  }
+  if ((await applyFault(state.faults.take(endpoint), req, res)) === 'replied') return;
+
+  const route = router.find(method, endpoint);
+  if (!route) {
+    sendJson(res, 404, fail(404, `The stand-in does not serve ${method} ${endpoint} yet`, 404));
+    return;
+  }
+  const token = bearerToken(req.headers.authorization);
+  const ctx: RestContext = {
+    state,
+    method,
+    endpoint,
+    locale: match.locale,
+    lang: match.lang,
+    suffix: match.suffix,
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+    token,
+    account: state.accountByToken(token),
+  };
+  try {
+    let result: unknown;
+    if (route.auth) {
+      const { account } = ctx;
+      result = account ? await route.handler({ ...ctx, account }) : fail(UNAUTHORIZED, 'Unauthorized');
+    } else {
+      result = await route.handler(ctx);
+    }
+    const reply = isEnvelope(result) ? result : ok(result);
+    sendJson(res, httpStatusOf(reply), reply);
+  } catch (e) {
+    console.error(`stand-in: ${method} ${endpoint} failed:`, e);
+    sendJson(res, 500, fail(500, `Stand-in failure: ${String((e as Error).message)}`, 500));
+  }
+}
