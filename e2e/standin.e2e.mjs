@@ -1,4 +1,3 @@
-/* global window, EventSource */
 // The stand-in as a page sees it: REST with the app's headers from another
 // origin (as from the Expo dev server), the device channel through
 // EventSource, and the exported web app when there is one.

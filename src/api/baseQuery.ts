@@ -155,7 +155,7 @@ async function attemptFetch(request: Request, call: CallState): Promise<Response
       call.reachedServer = true;
       throw timeoutError();
     }
-    if (error instanceof TypeError) throw new TypeError(NETWORK_FAILURE.replace(/^TypeError: /, ''));
+    if (error instanceof TypeError) throw new TypeError(NETWORK_FAILURE.replace(/^TypeError: /, ''), { cause: error });
     throw error;
   } finally {
     clearTimeout(timer);

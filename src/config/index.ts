@@ -15,15 +15,17 @@ function text(value: string | undefined, fallback: string): string {
 
 const env = process.env;
 
+const BASE_URL = text(env.EXPO_PUBLIC_BASE_URL, STAND_IN);
+
 export const Config = {
   ...ENDPOINTS,
 
   // The base URL ends with a slash; the URL locale and an endpoint path follow it.
-  BASE_URL: text(env.EXPO_PUBLIC_BASE_URL, STAND_IN),
+  BASE_URL,
   // Remote configuration document; stands in for the remote-configuration service.
-  REMOTE_CONFIG_URL: text(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${STAND_IN}__standin/remote-config`),
+  REMOTE_CONFIG_URL: text(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_URL}__standin/remote-config`),
   // Device channel of the stand-in: pushes and web step readings arrive here.
-  DEVICE_CHANNEL_URL: text(env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${STAND_IN}__standin/device`),
+  DEVICE_CHANNEL_URL: text(env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
   COIN_EVENT_CONNECTION_URL: text(env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),
 
   // Service identifiers and keys: settings, never literals in code.

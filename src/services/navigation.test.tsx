@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { AppNavigationContainer } from '../app/navigation';
 import * as Nav from './navigation';
 import { analytics } from './platform/analytics';
@@ -14,7 +15,7 @@ async function settle() {
 
 async function mountApp() {
   const onReady = jest.fn();
-  render(<AppNavigationContainer onReady={onReady} />);
+  renderWithProviders(<AppNavigationContainer onReady={onReady} />);
   await settle();
   expect(onReady).toHaveBeenCalledTimes(1);
   return onReady;

@@ -1,7 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
 import { AppNavigationContainer, type RootStackParamList } from './index';
@@ -18,7 +19,7 @@ async function run(call: () => void) {
 }
 
 async function mountApp(linking?: LinkingOptions<RootStackParamList>) {
-  render(<AppNavigationContainer linking={linking} />);
+  renderWithProviders(<AppNavigationContainer linking={linking} />);
   await settle();
 }
 
