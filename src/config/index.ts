@@ -4,7 +4,7 @@ import { ENDPOINTS } from './endpoints';
 // variables are inlined by Metro when the bundle is made, so a change needs
 // `expo export --clear`. The defaults point at the local stand-in server.
 //
-// Metro only inlines `process.env.EXPO_PUBLIC_X` written out in full, so each
+// Metro only inlines `process.process.env.EXPO_PUBLIC_X` written out in full, so each
 // key is read by name below rather than through a computed lookup.
 
 const STAND_IN = 'http://127.0.0.1:8090/';
@@ -13,9 +13,8 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const env = process.env;
 
-const BASE_URL = text(env.EXPO_PUBLIC_BASE_URL, STAND_IN);
+const BASE_URL = text(process.env.EXPO_PUBLIC_BASE_URL, STAND_IN);
 
 export const Config = {
   ...ENDPOINTS,
@@ -23,43 +22,43 @@ export const Config = {
   // The base URL ends with a slash; the URL locale and an endpoint path follow it.
   BASE_URL,
   // Remote configuration document; stands in for the remote-configuration service.
-  REMOTE_CONFIG_URL: text(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_URL}__standin/remote-config`),
+  REMOTE_CONFIG_URL: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_URL}__standin/remote-config`),
   // Device channel of the stand-in: pushes and web step readings arrive here.
-  DEVICE_CHANNEL_URL: text(env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
-  COIN_EVENT_CONNECTION_URL: text(env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),
+  DEVICE_CHANNEL_URL: text(process.env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
+  COIN_EVENT_CONNECTION_URL: text(process.env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),
 
   // Service identifiers and keys: settings, never literals in code.
-  ONESIGNAL_APP_ID: text(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, 'local-push-app'),
-  ONESIGNAL_APP_REST_API_KEY: text(env.EXPO_PUBLIC_ONESIGNAL_APP_REST_API_KEY, ''),
-  GOOGLE_MAPS_API_KEY: text(env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
-  GOOGLE_WEB_CLIENT: text(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, 'local-google-web-client'),
-  HUAWIE_APP_API_KEY: text(env.EXPO_PUBLIC_HUAWIE_APP_API_KEY, ''),
-  MIXPANEL_TOKEN: text(env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-mixpanel'),
+  ONESIGNAL_APP_ID: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, 'local-push-app'),
+  ONESIGNAL_APP_REST_API_KEY: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_REST_API_KEY, ''),
+  GOOGLE_MAPS_API_KEY: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
+  GOOGLE_WEB_CLIENT: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, 'local-google-web-client'),
+  HUAWIE_APP_API_KEY: text(process.env.EXPO_PUBLIC_HUAWIE_APP_API_KEY, ''),
+  MIXPANEL_TOKEN: text(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-mixpanel'),
   // Fallback public key of the step signature when remote configuration has none.
-  RSA_PUBLIC: text(env.EXPO_PUBLIC_RSA_PUBLIC, ''),
+  RSA_PUBLIC: text(process.env.EXPO_PUBLIC_RSA_PUBLIC, ''),
 
   // The app's own build number, compared with the update thresholds. On a
   // device the native build number wins (device information layer).
-  APP_BUILD_NUMBER: text(env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
+  APP_BUILD_NUMBER: text(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
   // Browser only: whether the simulated device carries Huawei services.
-  WEB_DEVICE_HMS: text(env.EXPO_PUBLIC_WEB_DEVICE_HMS, 'false') === 'true',
+  WEB_DEVICE_HMS: text(process.env.EXPO_PUBLIC_WEB_DEVICE_HMS, 'false') === 'true',
 
   // Names of the remote-configuration parameters.
-  APP_CONFIG: text(env.EXPO_PUBLIC_APP_CONFIG, 'AppConfig'),
-  REGEX_CONFIG: text(env.EXPO_PUBLIC_REGEX_CONFIG, 'AuthenticationConfigs'),
-  ADS_CONFIG: text(env.EXPO_PUBLIC_ADS_CONFIG, 'AdsConfig'),
-  FORCE_UPDATE_CONFIG_IOS: text(env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_IOS, 'ForceUpdateConfigIOS'),
-  FORCE_UPDATE_CONFIG_Android: text(env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Android, 'ForceUpdateConfigAndroid'),
-  FORCE_UPDATE_CONFIG_Huawei: text(env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Huawei, 'ForceUpdateConfigHuawei'),
-  DISCLAIMER_CONFIG: text(env.EXPO_PUBLIC_DISCLAIMER_CONFIG, 'DisclaimerConfig'),
+  APP_CONFIG: text(process.env.EXPO_PUBLIC_APP_CONFIG, 'AppConfig'),
+  REGEX_CONFIG: text(process.env.EXPO_PUBLIC_REGEX_CONFIG, 'AuthenticationConfigs'),
+  ADS_CONFIG: text(process.env.EXPO_PUBLIC_ADS_CONFIG, 'AdsConfig'),
+  FORCE_UPDATE_CONFIG_IOS: text(process.env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_IOS, 'ForceUpdateConfigIOS'),
+  FORCE_UPDATE_CONFIG_Android: text(process.env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Android, 'ForceUpdateConfigAndroid'),
+  FORCE_UPDATE_CONFIG_Huawei: text(process.env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Huawei, 'ForceUpdateConfigHuawei'),
+  DISCLAIMER_CONFIG: text(process.env.EXPO_PUBLIC_DISCLAIMER_CONFIG, 'DisclaimerConfig'),
 
   // --- Release texts of the built-in text tables (added with src/localization) ---
   // The support address that ends the lock-out message, and the store links of
   // the invitation shared from the profile menu.
-  SUPPORT_EMAIL: text(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@trevanto.example'),
-  SHARE_LINK_IOS: text(env.EXPO_PUBLIC_SHARE_LINK_IOS, 'https://apps.apple.com/'),
-  SHARE_LINK_ANDROID: text(env.EXPO_PUBLIC_SHARE_LINK_ANDROID, 'https://play.google.com/store/apps'),
-  SHARE_LINK_HUAWEI: text(env.EXPO_PUBLIC_SHARE_LINK_HUAWEI, 'https://appgallery.huawei.com/'),
+  SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@trevanto.example'),
+  SHARE_LINK_IOS: text(process.env.EXPO_PUBLIC_SHARE_LINK_IOS, 'https://apps.apple.com/'),
+  SHARE_LINK_ANDROID: text(process.env.EXPO_PUBLIC_SHARE_LINK_ANDROID, 'https://play.google.com/store/apps'),
+  SHARE_LINK_HUAWEI: text(process.env.EXPO_PUBLIC_SHARE_LINK_HUAWEI, 'https://appgallery.huawei.com/'),
 } as const;
 
 export type BuildConfig = typeof Config;
