@@ -9,6 +9,6 @@ step npx tsc --noEmit
 step npx eslint . --max-warnings=0
 step npx jest --ci
 # EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
-step npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear
 step node e2e/run.mjs
 step npx expo export --platform android --output-dir dist-native --clear

@@ -8,6 +8,7 @@ import { store } from '../store';
 import { firstTheme } from '../theme';
 import App from './App';
 import { registerRoot } from './register';
+import { installTestHooks } from './testHooks';
 
 export const appRecord = { name: 'Trevanto', displayName: 'Trevanto' } as const;
 
@@ -27,4 +28,5 @@ export function Root() {
   );
 }
 
+installTestHooks();
 registerRoot(appRecord.name, Root);

@@ -25,6 +25,8 @@ export const Config = {
   REMOTE_CONFIG_URL: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_URL}__standin/remote-config`),
   // Device channel of the stand-in: pushes and web step readings arrive here.
   DEVICE_CHANNEL_URL: text(process.env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
+  // Browser tests only: lets a test page drive the navigation and alert services.
+  TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   COIN_EVENT_CONNECTION_URL: text(process.env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),
 
   // Service identifiers and keys: settings, never literals in code.

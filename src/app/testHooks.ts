@@ -1,0 +1,18 @@
+import { Config } from '../config';
+import { hideAlert, showAlert } from '../services/alerts';
+import * as Nav from '../services/navigation';
+
+// A build made for the browser tests hands the page a few service calls, so a
+// test can open any route or an alert the way the app's own code does.
+export function installTestHooks(target: Record<string, unknown> | undefined = globalThis as Record<string, unknown>) {
+  if (!Config.TEST_HOOKS || !target) return;
+  target.__appTest = {
+    navigate: Nav.navigate,
+    push: Nav.push,
+    reset: Nav.reset,
+    goBack: Nav.goBack,
+    currentRoute: () => Nav.getCurrentRoute()?.name ?? null,
+    showAlert,
+    hideAlert,
+  };
+}
