@@ -110,7 +110,8 @@ export interface SavedStepsEntry {
   userId: number | string | null;
   steps: number;
   timestamp: string;
-  timeSync: string | null;
+  // Left out when the write replaced no entry.
+  timeSync?: string | null;
 }
 
 export interface SavedAd {
@@ -159,4 +160,347 @@ export interface AuthenticationConfigs {
 export interface ForceUpdateConfig {
   current_version?: string | number;
   min_version?: string | number;
+}
+
+// --- Shared reply records of the endpoint groups. Every field may be missing
+// in a bad reply; readers guard before use. ---
+
+export type RecordId = number | string;
+
+export interface UserActivityData {
+  stepCount: number;
+  distance: number;
+  speed: number;
+  totalSum: number;
+  totalCaloriesSum: number;
+  graph: ActivityGraphBar[];
+}
+
+export interface ActivityGraphBar {
+  title: string;
+  count: number;
+  caloriesCount: number;
+}
+
+export interface ChallengeDetailData {
+  challengeId: number;
+  startedAt?: string;
+  duration: number;
+  totalPoints: number;
+  challengerId: RecordId;
+  challengerName: string;
+  challengerProfilePictureUrl: string;
+  challengerCountry: string;
+  challengerSteps: number;
+  challengerDistance: number;
+  challengerSpeed: number;
+  challengerLikes: number;
+  challengerAlreadyLiked: boolean;
+  opponentId: RecordId;
+  opponentName: string;
+  opponentProfilePictureUrl: string;
+  opponentCountry: string;
+  opponentSteps: number;
+  opponentDistance: number;
+  opponentSpeed: number;
+  opponentLikes: number;
+  opponentAlreadyLiked: boolean;
+}
+
+export interface TrendingChallengeItem {
+  challengeId: number;
+  totalPoints: number;
+  challengerId: RecordId;
+  challengerName: string;
+  challengerCurrentLevel: string;
+  challengerSteps: number;
+  challengerPoints: number;
+  challengerProfilePictureUrl: string;
+  challengerCountry: string;
+  opponentId: RecordId;
+  opponentName: string;
+  opponentCurrentLevel: string;
+  opponentSteps: number;
+  opponentPoints: number;
+  opponentProfilePictureUrl: string;
+  opponentCountry: string;
+}
+
+export interface HistoryParticipant {
+  id: RecordId;
+  name: string;
+  level: string;
+  country: string;
+  profilePictureUrl: string;
+  winCount: number;
+  loseCount: number;
+  isOnline: boolean;
+  currentSteps: number;
+  availablePoints: number;
+}
+
+export interface ChallengeHistoryItem {
+  challengeId: number;
+  points: number;
+  endDate: string;
+  draw: boolean;
+  winner: HistoryParticipant;
+  loser: HistoryParticipant;
+}
+
+export interface ResultTimelineItem {
+  result: 'win' | 'lose' | 'draw';
+  opponentName: string;
+  opponentProfilePicture: string;
+  points: number;
+  userId: RecordId;
+  profilePictureUrl: string;
+  currentLevel: string;
+  steps: number;
+  win: number;
+  lose: number;
+  online: boolean;
+  countryCode: string;
+}
+
+export interface GiftCatalogItem {
+  id: number;
+  pictureUrl: string | null;
+  name: string;
+  points: number;
+}
+
+export interface EventZone {
+  id: number;
+  name: string;
+  // JSON text of [latitude, longitude] pairs, and of one such pair.
+  latLong: string;
+  centerLatLong: string;
+}
+
+export interface EventListItem {
+  id: number;
+  name: string;
+  imageUrl: string;
+  startDate: string;
+  endDate: string;
+  isProtected: boolean;
+  isTrending: boolean;
+  reward: string;
+  countryCode: string;
+  requireClubSelection?: boolean;
+  eventTypeName: string;
+  eventTypeId: number;
+  entityType: number;
+  idRequired: boolean;
+  registrationFee: number;
+  totalParticipants: number;
+  maleParticipants: number;
+  femaleParticipants: number;
+  zones: EventZone[];
+}
+
+export interface LeaderboardRow {
+  userId: RecordId;
+  name: string;
+  profilePictureUrl: string;
+  countryCode: string;
+  steps: number;
+  levelNameEn: string;
+  rank: number;
+  following: boolean;
+  online: boolean;
+}
+
+export interface LeaderboardData {
+  onlineUsers: number;
+  usersRank: LeaderboardRow[];
+  yourRank?: LeaderboardRow;
+}
+
+export interface RankReward {
+  title: string;
+  imageUrl: string;
+}
+
+export interface RankEntity {
+  logo: string;
+  name: string;
+  cityName: string;
+}
+
+export interface EventRankRow {
+  userId: RecordId;
+  name: string;
+  profilePicture: string;
+  countryCode: string;
+  countryName?: string;
+  cityName?: string;
+  level: string;
+  steps: number;
+  totalSteps?: number;
+  rank: number;
+  following: boolean;
+  online: boolean;
+  reward?: RankReward;
+  entity?: RankEntity;
+  completionTime?: number;
+}
+
+export interface EntityRankRow {
+  id: number;
+  name: string;
+  rank: number;
+  logo: string;
+  cityId?: number;
+  cityName: string;
+  totalSteps: number;
+}
+
+export interface ClubRankItem {
+  id: number;
+  logo: string;
+  name: string;
+  rank: number;
+  totalSteps: number;
+  reward?: RankReward;
+}
+
+export interface ReceivedGiftItem {
+  senderName: string;
+  giftName: string;
+  coins: number;
+  dateTime: string;
+  giftImageUrl: string;
+  senderImageUrl: string;
+  senderId: RecordId;
+  giftId: number;
+}
+
+export interface TransactionItem {
+  transactionTypeString: string;
+  points: number;
+  timestamp: string;
+}
+
+export interface NotificationItem {
+  heading: string;
+  messageBody: string;
+  timestamp: string;
+  isNew: boolean;
+  isRead: boolean;
+}
+
+export interface ConnectionItem {
+  followerId: RecordId;
+  name: string;
+  wins: number;
+  loses: number;
+  steps: number;
+  level: string;
+  coins: number;
+  profilePicture: string;
+  followBack: boolean;
+  country: string;
+  online: boolean;
+  latitude: number;
+  longitude: number;
+}
+
+export interface ConnectionRequest {
+  connectionId: RecordId;
+  action: 'follow' | 'unfollow';
+}
+
+export interface FoundUserItem {
+  userId: RecordId;
+  nickname: string;
+  fullName: string;
+  steps: number;
+  currentLevel: string;
+  profilePictureUrl: string;
+  countryCode: string;
+  points: number;
+  online: boolean;
+}
+
+export interface CityItem {
+  id: number | string;
+  name: string;
+}
+
+export interface ProductItem {
+  id: number;
+  name: string;
+  price: number;
+  productImageUrl: string;
+  brandImageUrl: string;
+  redeemPrice: number;
+  redeemCoins: number;
+}
+
+export interface ProductVariant {
+  productDetailId: number;
+  color: string;
+  size: string;
+  imageUrl: string;
+  quantity: number;
+}
+
+export interface ProductDetailsData {
+  product: {
+    id: number;
+    name: string;
+    price: number;
+    description: string;
+    brandId: number;
+    brandImageUrl: string;
+    productImageUrlList: string[];
+    isWishlisted: boolean;
+  };
+  productDetailImages: ProductVariant[];
+  sizeList: string[];
+  colorList: string[];
+  relatedProduct: ProductItem[];
+}
+
+export interface CartItem {
+  productDetailId: number;
+  productId: number;
+  imageUrl: string;
+  name: string;
+  price: number;
+  size: string;
+  color: string;
+  quantity: number;
+  stockQuantity: number;
+  brandId: number;
+  wishlistItemId?: number;
+}
+
+export interface CartData {
+  items: CartItem[];
+  redeemCoins: boolean;
+  subTotal: number;
+  shipping: number;
+  discountTotal: number;
+  vat: number;
+  total: number;
+  redeemCoinsTotal: number;
+  // Order details only.
+  shippingAddress?: Record<string, unknown>;
+}
+
+export interface OrderListItem {
+  id: number;
+  customOrderNumber: string;
+  shippingStatusId: number;
+  orderTotal: number;
+  completionDate: string;
+}
+
+export interface SavedCard {
+  token: string;
+  customer_details: { name: string };
+  payment_info: { payment_description: string; card_scheme: string };
 }

@@ -21,6 +21,8 @@ export const StorageKeys = {
   mixPanel: 'MixPanel',
   lastTimeStamp: 'setLastTimeStamp',
   storageUserSteps: 'setStogareUserSteps',
+  // Day totals of earlier days that the server has not yet accepted.
+  pendingStepDays: 'pendingStepDays',
 } as const;
 
 export interface MixPanelRecord {
@@ -145,6 +147,15 @@ export async function setSavedSteps(list: SavedStepsEntry[] = []): Promise<void>
   } catch (error) {
     console.log('error:', error);
   }
+}
+
+export const getPendingStepDays = () => readList<SavedStepsEntry>(StorageKeys.pendingStepDays);
+
+// Unlike the record's writer this one throws: a day total that could not be
+// kept must not be dropped from the record either.
+export async function setPendingStepDays(list: SavedStepsEntry[]): Promise<void> {
+  if (list.length === 0) await AsyncStorage.removeItem(StorageKeys.pendingStepDays);
+  else await AsyncStorage.setItem(StorageKeys.pendingStepDays, JSON.stringify(list));
 }
 
 export const getSavedAds = () => readList<SavedAd>(StorageKeys.savedAds);

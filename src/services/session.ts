@@ -1,14 +1,19 @@
-import { removeAuthToken, setSavedSteps, StorageKeys } from '../api/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
 import { signalRService } from '../api/hub';
 import { storeDispatch } from '../store/storeRef';
 import {
   resetAuthSlice,
   setAuthToken,
-  setIsAnotherModalOpen, setIsCorporateUser,
+  setIsAnotherModalOpen,
+  setIsCorporateUser,
   updateUserProfile,
 } from '../store/slices/authActions';
 import { resetChallenges } from '../store/slices/challengeSlice';
 import { getCurrentRoute, reset } from './navigation';
+import { stepRecordQueue } from './steps/queue';
+import { blankEntry } from './steps/record';
 import { googleSignIn } from './platform/googleSignIn';
 import { push } from './platform/push';
 import { secureToken } from './platform/secureToken';
@@ -22,7 +27,8 @@ export function updateModalState(open = false): void {
 
 // The blank step record, and no profile.
 export async function resetStorageSteps(): Promise<void> {
-  await setSavedSteps([{ userId: null, steps: 0, timestamp: new Date().toISOString(), timeSync: null }]);
+  // In line with the step listener's own writes, never in between them.
+  await stepRecordQueue.run(() => setSavedSteps([blankEntry(new Date())]));
   storeDispatch(updateUserProfile(null));
 }
 
@@ -44,15 +50,21 @@ export async function resetUnauthorizedUser(reason: SessionReason = ''): Promise
   await attempt('steps', resetStorageSteps);
   await attempt('hub', () => signalRService.stopConnection());
   if (!(await attempt('storage', removeAuthToken))) {
-    await attempt('token', async () => {
-      await secureToken.removeItem(StorageKeys.authToken);
-      storeDispatch(setAuthToken(null));
-    });
+    // Piece by piece, so that one failing removal keeps none of the others from running.
+    await attempt('corporate mode', removeThemeConfigs);
+    await attempt('token', () => secureToken.removeItem(StorageKeys.authToken));
+    await attempt('session keys', () =>
+      AsyncStorage.multiRemove([
+        StorageKeys.lastTimeStamp,
+        StorageKeys.storageUserSteps,
+        StorageKeys.savedAds,
+        StorageKeys.clubModalShown,
+      ]),
+    );
+    storeDispatch(setAuthToken(null));
   }
-  await attempt('push', () => {
-    push.logout();
-    push.optOut();
-  });
+  await attempt('push user', () => push.logout());
+  await attempt('push off', () => push.optOut());
   await attempt('store', () => {
     storeDispatch(updateUserProfile(null));
     storeDispatch(resetAuthSlice());

@@ -1,0 +1,375 @@
+import type { ApiResponse, AppConfig, GeoCodingLocation, SavedStepsEntry, UserProfile } from '../../api/records';
+import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
+import { buildStepPayload, type StepPostPayload, type StepPostResult } from './payload';
+import type { SerialQueue } from './queue';
+import { isForeign, isSameDate, sameUser, stampOf, stepsOf } from './record';
+
+// The day's step count, from the counter's readings to the server: the
+// listener keeps the record, the reconciliation meets the server's count, the
+// gate lets one post through at a time, and the replies lead on.
+
+export const DEFAULT_SENSOR_THRESHOLD = 500;
+export const CLOCK_OUT_OF_STEP = 1059;
+// Replies about the session or the clock say nothing about the steps posted.
+const NOT_A_VERDICT = new Set([1008, 1038, 1051, CLOCK_OUT_OF_STEP]);
+
+/** Where the record and the waiting day totals are kept. */
+export interface StepStore {
+  readRecord(): Promise<SavedStepsEntry[]>;
+  writeRecord(list: SavedStepsEntry[]): Promise<void>;
+  readPending(): Promise<SavedStepsEntry[]>;
+  writePending(list: SavedStepsEntry[]): Promise<void>;
+  /** The logout's removal of the record and the keys that go with it. */
+  removeSessionKeys(): Promise<void>;
+}
+
+/** What a post came back with: no reply when nothing was sent or the transport failed. */
+export interface SendOutcome {
+  reply?: ApiResponse<StepPostResult | null | undefined> | null;
+}
+
+type Profile = Partial<UserProfile> | null | undefined;
+
+export interface StepTrackerDeps {
+  now(): Date;
+  store: StepStore;
+  queue: SerialQueue;
+  encrypt(steps: number, key?: string | null): Promise<string | undefined>;
+  locationStatus(): Promise<string>;
+  counter: { start(): void; stop(): void };
+  profile(): Profile;
+  appConfig(): AppConfig | null | undefined;
+  position(): GeoCodingLocation | null | undefined;
+  profileLoading(): boolean;
+  /** The sender: resolves once the post has a reply, or has none. */
+  send(payload: StepPostPayload): Promise<SendOutcome>;
+  showSteps(count: number): void;
+  setLeagueSteps(reading: number): void;
+  fetchProfileCheck(): void;
+  showFraudAlert(onConfirm: () => void): void;
+  goOutDated(): void;
+  logout: {
+    hideModal(): void;
+    stopHub(): unknown;
+    resetSession(): unknown;
+    applyTheme(): unknown;
+  };
+  log?(message: string, error?: unknown): void;
+}
+
+export interface StepTracker {
+  /** A new listener: counts from the next reading on. */
+  installListener(): void;
+  handleReading(reading: { steps?: number } | null | undefined): Promise<void>;
+  firstLocalDbCall(): Promise<void>;
+  updateStepsFunc(): Promise<void>;
+  postToServerWithLatLng(payload: StepPostPayload): Promise<void>;
+  logoutHandler(): Promise<void>;
+  cancelLogout(): void;
+  /** The dashboard closed: replies still arriving are not acted on. */
+  close(): void;
+  readonly stepsToReflectOnHome: number;
+  readonly inFlight: boolean;
+  readonly logoutPending: boolean;
+  readonly lastSensorReading: number;
+}
+
+function currentStepsOf(profile: Profile): number | undefined {
+  const value = profile?.levels?.currentSteps as unknown;
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export function createStepTracker(deps: StepTrackerDeps): StepTracker {
+  const { store, queue } = deps;
+  const log = deps.log ?? ((message: string, error?: unknown) => console.log(message, error));
+  // The gate's checks and its send must not interleave with another trigger's.
+  let gateTail: Promise<unknown> = Promise.resolve();
+
+  let lastSensorReading = 0;
+  let dayChangePosted = false;
+  let stepsToReflectOnHome = 0;
+  let inFlight = false;
+  let lastSentPayload: string | null = null;
+  let logoutPending = false;
+  let closed = false;
+
+  const show = (count: number) => {
+    stepsToReflectOnHome = count;
+    deps.showSteps(count);
+  };
+
+  const threshold = () => Number(deps.appConfig()?.SensorThresholdSteps) || DEFAULT_SENSOR_THRESHOLD;
+
+  const build = (entry: SavedStepsEntry | undefined, earlierDay = false) =>
+    buildStepPayload(entry, {
+      profile: deps.profile(),
+      appConfig: deps.appConfig(),
+      position: deps.position(),
+      now: deps.now(),
+      earlierDay,
+      encrypt: deps.encrypt,
+    });
+
+  // An earlier day's total waits for the server under its own user; nothing is kept of no steps.
+  async function keepEarlierDay(entry: SavedStepsEntry | undefined, userId: SavedStepsEntry['userId']) {
+    if (!entry || stepsOf(entry) === 0) return false;
+    const owned = isForeign(entry, userId) ? entry : { ...entry, userId: entry.userId ?? userId };
+    const now = deps.now();
+    await store.writePending(withPendingDay(await store.readPending(), owned, now));
+    return sameUser(owned.userId, userId);
+  }
+
+  async function dayChange(entry: SavedStepsEntry | undefined, reading: number, userId: SavedStepsEntry['userId']) {
+    const count = reading > lastSensorReading ? reading - lastSensorReading : reading;
+    // Kept first: when keeping fails the reading is dropped and the record stays.
+    const queued = await keepEarlierDay(entry, userId);
+    const next: SavedStepsEntry = { userId, steps: count, timestamp: stampOf(deps.now()) };
+    if (entry) next.timeSync = entry.timestamp;
+    await store.writeRecord([next]);
+    // The reading is in the record now: the next one counts from it.
+    lastSensorReading = reading;
+    show(count);
+    if (dayChangePosted) return false;
+    dayChangePosted = true;
+    return queued;
+  }
+
+  async function sameDay(entry: SavedStepsEntry, reading: number, userId: SavedStepsEntry['userId']) {
+    dayChangePosted = false;
+    if (reading - lastSensorReading > threshold()) {
+      deps.counter.stop();
+      deps.counter.start();
+      return;
+    }
+    if (reading > lastSensorReading) {
+      const total = stepsOf(entry) + reading - lastSensorReading;
+      await store.writeRecord([{ userId, steps: total, timestamp: stampOf(deps.now()), timeSync: entry.timestamp }]);
+      deps.setLeagueSteps(reading);
+      show(total);
+      lastSensorReading = reading;
+      return;
+    }
+    // Lower: the counter started again; the next reading counts in full.
+    lastSensorReading = 0;
+  }
+
+  async function handleReading(reading: { steps?: number } | null | undefined) {
+    let post = false;
+    await queue.run(async () => {
+      try {
+        const status = await deps.locationStatus();
+        const steps = Number(reading?.steps) || 0;
+        const list = await store.readRecord();
+        const userId = deps.profile()?.userId;
+        if (userId === undefined || userId === null || userId === '') return;
+        if (steps <= 0) return;
+        if (status !== 'granted') return;
+        if (steps === lastSensorReading) return;
+        const entry = list[0];
+        // Another user's record is not added to: it waits for its owner.
+        if (!entry || isForeign(entry, userId) || !isSameDate(list, deps.now())) {
+          post = await dayChange(entry, steps, userId);
+        } else {
+          await sameDay(entry, steps, userId);
+        }
+      } catch (error) {
+        log('step reading dropped:', error);
+      }
+    });
+    if (post) await updateStepsFunc();
+  }
+
+  async function firstLocalDbCall() {
+    let post = false;
+    await queue.run(async () => {
+      try {
+        const profile = deps.profile();
+        const userId = profile?.userId ?? null;
+        const server = currentStepsOf(profile);
+        const list = await store.readRecord();
+        let entry: SavedStepsEntry | undefined = list[0];
+        const now = deps.now();
+        const earlier = entry !== undefined && !isSameDate(list, now);
+        if (entry && (isForeign(entry, userId) || earlier)) {
+          post = (await keepEarlierDay(entry, userId)) || post;
+          if (isForeign(entry, userId)) entry = undefined;
+        }
+        if (server === undefined) {
+          // A profile without the server's count leaves the record as it is.
+          if (entry && !earlier) show(stepsOf(entry));
+          return;
+        }
+        if (!entry || stepsOf(entry) <= server || earlier) {
+          const steps = server > 0 ? server : 0;
+          await store.writeRecord([{ userId, steps, timestamp: stampOf(now), timeSync: null }]);
+          show(steps);
+          return;
+        }
+        show(stepsOf(entry));
+        post = true;
+      } catch (error) {
+        log('step reconciliation:', error);
+      }
+    });
+    if (post) await updateStepsFunc();
+  }
+
+  function onReply(outcome: SendOutcome, waitingDay: SavedStepsEntry | null) {
+    inFlight = false;
+    const reply = outcome.reply;
+    if (!reply || typeof reply !== 'object') return Promise.resolve();
+    const accepted = reply.status === true;
+    const refused = !accepted && !NOT_A_VERDICT.has(Number(reply.statusCode));
+    const forget = waitingDay && (accepted || refused) ? forgetWaitingDay(waitingDay, refused) : Promise.resolve();
+    return forget.then(() => {
+      if (closed) return;
+      if (accepted) return onAccepted(reply, waitingDay !== null);
+      if (Number(reply.statusCode) === CLOCK_OUT_OF_STEP) deps.goOutDated();
+      return undefined;
+    });
+  }
+
+  async function forgetWaitingDay(day: SavedStepsEntry, refused: boolean) {
+    if (refused) log('step post refused for an earlier day:', day.timestamp);
+    await queue.run(async () => store.writePending(withoutPendingDay(await store.readPending(), day)));
+  }
+
+  async function onAccepted(reply: NonNullable<SendOutcome['reply']>, wasEarlierDay: boolean) {
+    if (logoutPending) {
+      // Today's count may still be ahead of the server after an earlier day went.
+      if (wasEarlierDay) await logoutHandler();
+      else await clearAllStorage();
+      return;
+    }
+    deps.fetchProfileCheck();
+    if (reply.data?.isFraudSuspension === true) {
+      deps.counter.stop();
+      deps.showFraudAlert(() => void logoutHandler());
+    }
+  }
+
+  function startPost(payload: StepPostPayload, waitingDay: SavedStepsEntry | null) {
+    inFlight = true;
+    lastSentPayload = JSON.stringify(payload);
+    deps
+      .send(payload)
+      .catch((): SendOutcome => ({}))
+      .then((outcome) => onReply(outcome, waitingDay))
+      .catch((error: unknown) => log('step post reply:', error));
+  }
+
+  async function gate(payload: StepPostPayload) {
+    if (inFlight || deps.profileLoading()) return;
+    const profile = deps.profile();
+    const userId = profile?.userId;
+    if (userId === undefined || userId === null || userId === '') return;
+    // An earlier day goes before today's count.
+    const [waiting] = pendingFor(await store.readPending(), userId);
+    if (waiting) {
+      const earlier = await build(waiting, true);
+      if (JSON.stringify(earlier) !== lastSentPayload) startPost(earlier, waiting);
+      return;
+    }
+    const [entry] = await store.readRecord();
+    const d = stepsOf(entry);
+    if (d === 0 || d === currentStepsOf(profile)) return;
+    if (isForeign(entry, userId)) return;
+    if (JSON.stringify(payload) === lastSentPayload) return;
+    startPost(payload, null);
+  }
+
+  function postToServerWithLatLng(payload: StepPostPayload): Promise<void> {
+    const run = gateTail.then(() => gate(payload));
+    gateTail = run.catch(() => undefined);
+    return run.catch((error: unknown) => log('step post:', error));
+  }
+
+  async function updateStepsFunc() {
+    try {
+      const [entry] = await store.readRecord();
+      await postToServerWithLatLng(await build(entry));
+    } catch {
+      // The next trigger tries again.
+    }
+  }
+
+  async function attempt(name: string, run: () => unknown) {
+    try {
+      await run();
+    } catch (error) {
+      log(`logout, ${name}:`, error);
+    }
+  }
+
+  async function clearAllStorage() {
+    await attempt('pop-up', () => {
+      deps.logout.hideModal();
+      logoutPending = false;
+    });
+    await attempt('counter', () => deps.counter.stop());
+    await attempt('hub', () => deps.logout.stopHub());
+    await attempt('storage', () => queue.run(() => store.removeSessionKeys()));
+    await attempt('session', () => deps.logout.resetSession());
+    await attempt('theme', () => deps.logout.applyTheme());
+  }
+
+  async function logoutHandler() {
+    logoutPending = true;
+    const profile = deps.profile();
+    const userId = profile?.userId ?? null;
+    // A record of an earlier day is that day's total: it goes as one.
+    await queue
+      .run(async () => {
+        const list = await store.readRecord();
+        if (list[0] && !isSameDate(list, deps.now())) await keepEarlierDay(list[0], userId);
+      })
+      .catch((error: unknown) => log('logout, earlier day:', error));
+    const waiting = pendingFor(await store.readPending().catch(() => []), userId);
+    const list = await store.readRecord().catch((): SavedStepsEntry[] => []);
+    const entry = list[0];
+    const inSync =
+      !entry ||
+      isForeign(entry, userId) ||
+      !isSameDate(list, deps.now()) ||
+      stepsOf(entry) === (currentStepsOf(profile) ?? 0);
+    if (waiting.length === 0 && inSync) {
+      await clearAllStorage();
+      return;
+    }
+    await updateStepsFunc();
+  }
+
+  return {
+    installListener() {
+      lastSensorReading = 0;
+      dayChangePosted = false;
+    },
+    handleReading,
+    firstLocalDbCall,
+    updateStepsFunc,
+    postToServerWithLatLng,
+    logoutHandler,
+    cancelLogout() {
+      logoutPending = false;
+      deps.logout.hideModal();
+    },
+    close() {
+      closed = true;
+    },
+    get stepsToReflectOnHome() {
+      return stepsToReflectOnHome;
+    },
+    get inFlight() {
+      return inFlight;
+    },
+    get logoutPending() {
+      return logoutPending;
+    },
+    get lastSensorReading() {
+      return lastSensorReading;
+    },
+  };
+}
+
