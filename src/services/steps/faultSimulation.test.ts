@@ -129,7 +129,7 @@ it.each([1, 2, 3])('every counted step reaches the server once (seed %i)', async
   let signedIn = true;
   let profile: Partial<UserProfile> | null = null;
   let profileLoading = false;
-  let tracker: StepTracker;
+  let tracker = undefined as unknown as StepTracker;
   let loads = 0;
 
   const restart = () => {
