@@ -1,5 +1,5 @@
 // Prints the app's size and start-up figures: the web entry bundle (raw and
-// gzip), the Android Hermes bundle, and the median time from opening the app
+// gzip), the Android Hermes bundle, the step listener's cost per reading, and the median time from opening the app
 // in Chromium to its first screen. Needs `dist/` and `dist-native/` (npm test
 // makes both; or run the two export scripts first).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -34,6 +34,13 @@ console.log(`web bundles: ${chunks.length} files, ${kb(chunks.reduce((n, f) => n
 const hbc = files('dist-native/_expo/static/js/android', (f) => f.endsWith('.hbc') || f.endsWith('.js'));
 if (hbc.length) console.log(`android hermes bundle: ${kb(hbc.reduce((n, f) => n + statSync(f).size, 0))}`);
 else console.log('android hermes bundle: dist-native/ missing (run `npm run export:android`)');
+
+const { measureStepListener } = await import('./stepListener.mjs');
+const listener = await measureStepListener();
+console.log(
+  `step listener: ${listener.readings} readings of one day, ${((listener.elapsedMs * 1000) / listener.readings).toFixed(1)} µs per reading, ` +
+    `${(listener.writes / listener.readings).toFixed(3)} record writes per reading`,
+);
 
 const { measureFirstScreen } = await import('./firstScreen.mjs');
 const times = await measureFirstScreen(7);
