@@ -22,3 +22,7 @@ jest.mock('../src/services/platform/remoteConfig', () => jest.requireActual('../
 jest.mock('../src/services/platform/deviceInfo', () => jest.requireActual('../src/services/platform/deviceInfo.double'));
 jest.mock('../src/services/platform/secureToken', () => jest.requireActual('../src/services/platform/secureToken.double'));
 jest.mock('../src/services/platform/appRestart', () => jest.requireActual('../src/services/platform/appRestart.double'));
+jest.mock('../src/services/platform/arSupport', () => jest.requireActual('../src/services/platform/arSupport.double'));
+jest.mock('../src/services/platform/permissions', () => jest.requireActual('../src/services/platform/permissions.double'));
+jest.mock('../src/services/platform/location', () => jest.requireActual('../src/services/platform/location.double'));
+jest.mock('../src/services/platform/appLinks', () => jest.requireActual('../src/services/platform/appLinks.double'));

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { setStepPostSwitches, stepPostState } from './accounts';
 import type { CoinHub } from './coinHub';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
@@ -138,6 +139,12 @@ export const controls: Record<string, ControlHandler> = {
   },
   'POST account': patchAccount,
   'POST translations': patchTexts,
+  'GET step-post': ({ state }) => stepPostState(state),
+  'POST step-post': ({ state, body }) => {
+    const switches = setStepPostSwitches(state, body);
+    if (typeof switches === 'string') throw bad(switches);
+    return { switches };
+  },
 };
 
 export async function handleControl(

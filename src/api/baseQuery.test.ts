@@ -12,6 +12,7 @@ import { setAuthToken, setDeviceId, setIsFormData } from '../store/slices/authSl
 import { api } from './api';
 import { baseQueryWitGlobalErrorHandling, REQUEST_TIMEOUT_MS, type ApiRequest, type RequestOptions } from './baseQuery';
 import { NETWORK_FAILURE, NO_NETWORK_TEXT } from './globalHandling';
+import { LocalizationSlice } from './localization';
 
 const fetchMock = jest.fn<Promise<Response>, [Request]>();
 let store: ReturnType<typeof createStore>;
@@ -307,6 +308,15 @@ describe('through the request cache', () => {
     pending.unsubscribe();
     expect(fetchMock).toHaveBeenCalledTimes(4);
     expect(alerts).toEqual([expect.objectContaining({ titleParam: 'error', description: 'Bad input' })]);
+  });
+
+  it('the text bundle, a read made as a mutation, is repeated like a query', async () => {
+    fetchMock.mockImplementation(async () => json(envelope({ status: false, message: 'busy' }), 503));
+    const pending = store.dispatch(LocalizationSlice.endpoints.fetchTranslations.initiate({ locale: 'en-SA' }));
+    await jest.runAllTimersAsync();
+    await pending;
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(sent().url).toBe(`${Config.BASE_URL}en-SA${Config.GET_TRANSLATIONS}`);
   });
 
   it('a gift answered 500 is sent once and its caller gets the error', async () => {

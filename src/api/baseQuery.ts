@@ -78,7 +78,8 @@ export async function prepareHeaders(headers: Headers, { getState, arg }: Header
   if (deviceId !== null && deviceId !== undefined) headers.set('deviceid', deviceId);
   headers.set('platform', await getPlatformName());
   // Only the upload itself: a JSON body under this type would go out unencoded.
-  // The runtime completes it with the part boundary.
+  // The request cache then leaves the value to the runtime, which adds the
+  // part boundary.
   if (carriesFormData(arg)) headers.set('Content-Type', 'multipart/form-data');
   return headers;
 }

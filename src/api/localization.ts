@@ -12,6 +12,8 @@ export const LocalizationSlice = api.injectEndpoints({
   endpoints: (build) => ({
     fetchTranslations: build.mutation<ApiResponse<unknown>, TextBundleArgs>({
       query: ({ locale }) => ({ url: `${locale}${Config.GET_TRANSLATIONS}`, method: 'GET' }),
+      // A read made as a mutation so that nothing is cached: repeated like a query.
+      extraOptions: { repeatable: true },
     }),
   }),
 });

@@ -167,6 +167,18 @@ export interface ForceUpdateConfig {
 
 export type RecordId = number | string;
 
+export interface ProfileStatus {
+  isEmailVerified: boolean;
+  isStepOneCompleted: boolean;
+  isStepTwoCompleted: boolean;
+}
+
+// The data of register, login and socialLogin.
+export interface LoginResult {
+  token: string;
+  profileStatus: ProfileStatus;
+}
+
 export interface UserActivityData {
   stepCount: number;
   distance: number;
@@ -503,4 +515,9 @@ export interface SavedCard {
   token: string;
   customer_details: { name: string };
   payment_info: { payment_description: string; card_scheme: string };
+}
+
+// The cart count reply.
+export interface CartCountData {
+  totalCartItems: number;
 }

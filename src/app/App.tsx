@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions, Linking, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SheetProvider } from 'react-native-actions-sheet';
 
@@ -16,17 +16,16 @@ import { geocoder } from '../services/platform/geocoder';
 import { googleSignIn } from '../services/platform/googleSignIn';
 import { huaweiMaps } from '../services/platform/huaweiMaps';
 import { onLocaleChange } from '../services/platform/localeEvents';
-import { push } from '../services/platform/push';
-import { configOneSignal } from '../services/pushSetup';
+import { configOneSignal, installPushHandlers } from '../services/pushSetup';
 import { registerSheets } from '../sheets/registry';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setAdsConfig, setAppConfig, setAuthenticationConfigs, setDeviceId } from '../store/slices/authSlice';
 import { updateDimesions } from '../store/slices/dimensionsSlice';
 import { updateAppLocale, updateLanguageList, updateOnboardingData } from '../store/slices/localizeSlice';
 import { loadAppFonts, PaletteThemeProvider } from '../theme';
-import { decideFirstScreen, sleep } from './firstScreen';
+import { createLinkOpener, getInitialURL, sharedLinkOpener } from './firstScreen';
 import { GlobalPopups } from './GlobalPopups';
-import { readRemoteConfigs } from './gates';
+import { applyRemoteGates, checkForUpdates, MAINTENANCE_REPEAT_MS } from './gates';
 import { AppNavigationContainer } from './navigation';
 import { runSteps } from './startup';
 import { applyTextBundleReply } from './textBundle';
@@ -50,22 +49,25 @@ export default function App() {
   const deviceId = useAppSelector((s) => s.auth.deviceId);
   const appLocale = useAppSelector((s) => s.localize.appLocale);
   const [maintenance, setMaintenance] = useState(false);
+  const decidedOnce = useRef(false);
   const previousAppState = useRef<AppStateStatus>(AppState.currentState);
   const [fetchTranslations, textBundle] = useFetchTranslationsMutation();
 
-  const getFirebaseRemoteConfigs = useCallback(async () => {
-    try {
-      const read = await readRemoteConfigs();
-      if (!read) return;
-      dispatch(setAppConfig(read.appConfig));
-      dispatch(setAdsConfig(read.adsConfig));
-      dispatch(setAuthenticationConfigs(read.authenticationConfigs));
-      setMaintenance(read.maintenance);
-      if (read.maintenance) Nav.reset('Maintenance');
-    } catch {
-      // Remote configuration is optional: the readers fall back to their defaults.
-    }
-  }, [dispatch]);
+  // The read with its gates: maintenance, else the update check.
+  const getFirebaseRemoteConfigs = useCallback(
+    () =>
+      applyRemoteGates({
+        store: (read) => {
+          dispatch(setAppConfig(read.appConfig));
+          dispatch(setAdsConfig(read.adsConfig));
+          dispatch(setAuthenticationConfigs(read.authenticationConfigs));
+        },
+        setMaintenance,
+        resetToMaintenance: () => Nav.reset('Maintenance'),
+        checkForUpdates,
+      }),
+    [dispatch],
+  );
 
   const handleLocalizationChange = useCallback(() => setI18nConfig(i18n), []);
 
@@ -100,13 +102,14 @@ export default function App() {
   // first-screen decision; without maintenance the decision runs.
   useEffect(() => {
     if (maintenance) {
-      const timer = setTimeout(() => Nav.reset('Maintenance'), 4000);
+      const timer = setTimeout(() => Nav.reset('Maintenance'), MAINTENANCE_REPEAT_MS);
       return () => clearTimeout(timer);
     }
-    Linking.getInitialURL()
-      .catch(() => null)
-      .then((url) => decideFirstScreen(url, { reset: (route) => Nav.reset(route), delay: sleep }))
-      .catch(() => undefined);
+    // The decision at mount shares its opener with push routing; each end of
+    // maintenance decides again with an opener that remembers nothing.
+    const opener = decidedOnce.current ? createLinkOpener() : sharedLinkOpener;
+    decidedOnce.current = true;
+    getInitialURL(opener).catch(() => undefined);
     return undefined;
   }, [maintenance]);
 
@@ -157,15 +160,8 @@ export default function App() {
     return () => sub.remove();
   }, [getFirebaseRemoteConfigs]);
 
-  // 9. Push handlers.
-  useEffect(() => {
-    const offClick = push.onClick(() => undefined);
-    const offForeground = push.onForegroundWillDisplay((event) => event.display());
-    return () => {
-      offClick();
-      offForeground();
-    };
-  }, []);
+  // 9. Push handlers: tapped and foreground notifications become pop-ups or links.
+  useEffect(() => installPushHandlers(), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

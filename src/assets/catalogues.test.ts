@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { flagBadgeAsset, flags, getAsset, icons, images, videos } from '.';
+import { coinTierAsset, flagBadgeAsset, flags, getAsset, icons, images, videos } from '.';
 import type { GlyphAsset } from './types';
 
 const words = (text: string) => text.trim().split(/[\s,]+/);
@@ -147,5 +147,20 @@ describe('flags', () => {
   it('the flag badge for SA shows the flag of Saudi Arabia', () => {
     expect(flagBadgeAsset('SA')).toBe(flags.get('SA'));
     expect(flagBadgeAsset('SA')).not.toBe(icons.get('Globe'));
+  });
+});
+
+describe('coin tiers', () => {
+  it.each<[number | null | undefined, string | undefined]>([
+    [1, 'coinsGD'],
+    [2, 'coinsSR'],
+    [3, 'coinsBr'],
+    [0, undefined],
+    [4, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [undefined, undefined],
+  ])('coin type %p shows %p', (coinType, key) => {
+    expect(coinTierAsset(coinType)).toBe(key === undefined ? undefined : images.get(key));
   });
 });

@@ -28,3 +28,13 @@ export function getAsset(catalogue: CatalogueName, key: string | null | undefine
 export function flagBadgeAsset(countryCode: string | null | undefined): Asset | undefined {
   return (countryCode ? flags.get(countryCode) : undefined) ?? icons.get('Globe');
 }
+
+/** Coin tier pictures by coin type: 1 gold, 2 silver, 3 bronze. */
+export const coinTierKeys = Object.freeze(['coinsGD', 'coinsSR', 'coinsBr'] as const);
+
+/** The tier picture of a coin type; a type outside 1 to 3 gives none. */
+export function coinTierAsset(coinType: number | null | undefined): Asset | undefined {
+  if (typeof coinType !== 'number' || !Number.isInteger(coinType)) return undefined;
+  const key = coinTierKeys[coinType - 1];
+  return key === undefined ? undefined : images.get(key);
+}

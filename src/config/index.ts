@@ -53,6 +53,8 @@ export const Config = {
   FORCE_UPDATE_CONFIG_Android: text(process.env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Android, 'ForceUpdateConfigAndroid'),
   FORCE_UPDATE_CONFIG_Huawei: text(process.env.EXPO_PUBLIC_FORCE_UPDATE_CONFIG_Huawei, 'ForceUpdateConfigHuawei'),
   DISCLAIMER_CONFIG: text(process.env.EXPO_PUBLIC_DISCLAIMER_CONFIG, 'DisclaimerConfig'),
+  // The English terms page while no remote configuration is held.
+  TERMS_PAGE_EN: text(process.env.EXPO_PUBLIC_TERMS_PAGE_EN, `${BASE_URL}__standin/page/terms-en`),
 
   // --- Release texts of the built-in text tables (added with src/localization) ---
   // The support address that ends the lock-out message, and the store links of

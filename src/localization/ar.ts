@@ -773,6 +773,12 @@ const table: Record<TextKey, string> = {
   discount: 'الخصم',
   steps: 'الخطوات',
   see_all: 'عرض الكل',
+
+  // Spoken names of the header's and tab bar's buttons
+  menu_label: 'القائمة',
+  loading_label: 'جارٍ التحميل',
+  profile_picture_label: 'صورة الملف الشخصي',
+  leaderboard_label: 'لوحة المتصدرين',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

@@ -775,6 +775,12 @@ export const en = Object.freeze({
   discount: 'Discount',
   steps: 'Steps',
   see_all: 'See All',
+
+  // Spoken names of the header's and tab bar's buttons
+  menu_label: 'Menu',
+  loading_label: 'Loading',
+  profile_picture_label: 'Profile picture',
+  leaderboard_label: 'Leaderboard',
 });
 
 export type TextKey = keyof typeof en;

@@ -25,7 +25,7 @@ function withRegion(language: string): string {
 export async function getConfiguredLocale(): Promise<LocaleResult> {
   const chosen = await getAppLocale();
   let language: string;
-  if (chosen === 'ar' || chosen === 'en') {
+  if (chosen) {
     language = chosen;
   } else {
     const match = getLocales().find((l) => (BUILT_IN as readonly string[]).includes(l.languageCode ?? ''));

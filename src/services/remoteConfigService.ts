@@ -1,7 +1,14 @@
+import type { AdsConfig, AppConfig } from '../api/records';
 import { Config } from '../config';
 import { remoteConfig } from './platform/remoteConfig';
 
+// The service's only in-app default. It is never JSON, so a parameter the
+// service lacks still reads as null and each reader takes its own default.
+const IN_APP_DEFAULTS: Readonly<Record<string, string>> = { AppConfigs: Config.APP_CONFIG };
+
 // Parameters are JSON texts; a missing, empty or unreadable one reads as null.
+// The minimum fetch interval (2000 ms) lives in the platform layer: a read
+// sooner than that after the last fetch activates what was fetched then.
 export const remoteConfigService = {
   async initialize(): Promise<boolean> {
     try {
@@ -13,7 +20,7 @@ export const remoteConfigService = {
   },
   getRemoteValue<T = unknown>(key: string = Config.APP_CONFIG): T | null {
     try {
-      const text = remoteConfig.getValue(key);
+      const text = remoteConfig.getValue(key) ?? IN_APP_DEFAULTS[key];
       if (!text) return null;
       return JSON.parse(text) as T;
     } catch {
@@ -21,3 +28,119 @@ export const remoteConfigService = {
     }
   },
 };
+
+// --- Readers of the app configuration. Each falls back to its default when no
+// configuration is held, the key is absent, or (for numbers) it is zero or no
+// number at all.
+
+export const APP_CONFIG_DEFAULTS = Object.freeze({
+  PostStepsDurationNew: 600000,
+  SensorThresholdSteps: 500,
+  ShowAdsDuration: 10000,
+  DistanceThreshold: 50,
+  Minimum_bet_coins: 5,
+  Age_limit: 8,
+  bannerDisplayTime: 5,
+  challengeTime: 20000,
+  coinSearchTimeAR: 60000,
+});
+
+export type NumericAppConfigKey = keyof typeof APP_CONFIG_DEFAULTS;
+
+type MaybeConfig = AppConfig | null | undefined;
+
+function asNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A numeric key of the app configuration, or its default. */
+export function appConfigNumber(appConfig: MaybeConfig, key: NumericAppConfigKey): number {
+  return asNumber(appConfig?.[key]) ?? APP_CONFIG_DEFAULTS[key];
+}
+
+/** Step of the challenge stake; the stake stepper cannot work without it. */
+export function coinIncrement(appConfig: MaybeConfig): number | undefined {
+  return asNumber(appConfig?.Coin_increment);
+}
+
+export type AppConfigSwitch = 'Maintenance' | 'IsCorporate' | 'isChatEnable' | 'isOTPRequired';
+
+/** A switch of the app configuration: on only when it is `true`. */
+export function appConfigSwitch(appConfig: MaybeConfig, key: AppConfigSwitch): boolean {
+  return appConfig?.[key] === true;
+}
+
+export type AppConfigText =
+  | 'StoreLinkIOS'
+  | 'StoreLinkAndroid'
+  | 'StoreLinkHuawei'
+  | 'PayTabProfileID'
+  | 'PayTabServerKey'
+  | 'PayTabClientKey'
+  | 'PayTabMerchantName'
+  | 'PayTabCurrency'
+  | 'PayTabMerchantCountryCode';
+
+/** A text of the app configuration, or undefined when absent or empty. */
+export function appConfigText(appConfig: MaybeConfig, key: AppConfigText): string | undefined {
+  return asText(appConfig?.[key]);
+}
+
+/** Google web client id: the remote one while a configuration is held, even when it lacks it. */
+export function googleWebClientId(appConfig: MaybeConfig): string {
+  return appConfig ? (asText(appConfig.GoogleSignInWebClientId) ?? '') : Config.GOOGLE_WEB_CLIENT;
+}
+
+export type PageLink = 'PrivacyPolicy' | 'T&C' | 'UserManual';
+
+/** The English or Arabic page link by the layout direction. */
+export function pageLink(appConfig: MaybeConfig, page: PageLink, isRTL: boolean): string | undefined {
+  // Only the terms page has a fixed link, and only while no configuration is held.
+  if (!appConfig) return page === 'T&C' ? Config.TERMS_PAGE_EN : undefined;
+  return asText(appConfig[`${page}${isRTL ? 'Ar' : 'En'}`]);
+}
+
+/** Ads show only when the ads configuration says so. */
+export function adsEnabled(adsConfig: AdsConfig | null | undefined): boolean {
+  return adsConfig?.showAds === true;
+}
+
+/** Seconds an ad runs before it can be closed; 0 is at once. */
+export function adsDismissalSeconds(adsConfig: AdsConfig | null | undefined): number {
+  const n = asNumber(adsConfig?.adsdismissalTimer);
+  return n !== undefined && n > 0 ? n : 0;
+}
+
+// --- The disclaimer configuration is read when the disclaimer is due, not at start.
+
+export interface DisclaimerConfig {
+  ShowDisclaimer?: number;
+}
+
+/** Days since registration during which the disclaimer shows; null when absent. */
+export function readDisclaimerDays(): number | null {
+  const config = remoteConfigService.getRemoteValue<DisclaimerConfig>(Config.DISCLAIMER_CONFIG);
+  const days = config?.ShowDisclaimer;
+  return typeof days === 'number' && Number.isFinite(days) ? days : null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether the disclaimer is due: always at 0 days, else while the whole days
+ * since registration lie between 0 and `days`, both included. An unreadable
+ * registration date makes it not due.
+ */
+export function disclaimerDue(days: number | null, registeredAt: string | null | undefined, now: Date = new Date()): boolean {
+  if (days === null) return false;
+  if (days === 0) return true;
+  const start = registeredAt ? Date.parse(registeredAt) : NaN;
+  if (Number.isNaN(start)) return false;
+  const elapsed = Math.floor((now.getTime() - start) / DAY_MS);
+  return elapsed >= 0 && elapsed <= days;
+}

@@ -14,8 +14,14 @@ const nav = Nav as jest.Mocked<typeof Nav>;
 
 let store: ReturnType<typeof createStore>;
 
+// The storage mock's methods are mock functions already: spying on one changes
+// it for good, so each test starts from their own implementations.
+const storageMethods = ['setItem', 'multiRemove'] as const;
+const storageImplementations = storageMethods.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+
 beforeEach(async () => {
   jest.restoreAllMocks();
+  storageMethods.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(storageImplementations[i] as never));
   nav.getCurrentRoute.mockReset();
   nav.reset.mockReset();
   await AsyncStorage.clear();
@@ -82,6 +88,26 @@ describe('session reset', () => {
     await resetUnauthorizedUser();
     expect(await secureToken.getItem('authToken')).toBeNull();
     expect(store.getState().auth.authToken).toBeNull();
+    expect(nav.reset).toHaveBeenCalledWith('Login');
+  });
+
+  it.each<[string, () => void]>([
+    ['the corporate-mode removal', () => jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk'))],
+    ['the secure token removal', () => jest.spyOn(secureToken, 'removeItem').mockRejectedValueOnce(new Error('locked'))],
+    ['the push log-out', () => jest.spyOn(push, 'logout').mockImplementation(() => {
+      throw new Error('push');
+    })],
+    ['the hub', () => jest.spyOn(signalRService, 'stopConnection').mockRejectedValue(new Error('hub'))],
+  ])('when %s fails, the other removals still run', async (_name, breakStep) => {
+    const logs: unknown[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...line) => void logs.push(line));
+    breakStep();
+    await resetUnauthorizedUser();
+    expect(logs).toHaveLength(1);
+    expect(await AsyncStorage.getItem('savedAds')).toBeNull();
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(push.state.optedIn).toBe(false);
+    expect(store.getState().challenge.challengeId).toBe(0);
     expect(nav.reset).toHaveBeenCalledWith('Login');
   });
 

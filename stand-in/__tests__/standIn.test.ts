@@ -69,7 +69,7 @@ describe('REST replies', () => {
   });
 
   it.each([
-    ['an endpoint not served yet', `/en-SA${Config.GET_GIFTS}`],
+    ['a method an endpoint does not serve', `/en-SA${Config.SEND_GIFT}`],
     ['a path that names no endpoint', '/en-SA/api/Nothing'],
   ])('answers %s with a failure envelope and HTTP 404', async (_case, path) => {
     const reply = await request(`${standIn.url}${path.slice(1)}`);

@@ -1,9 +1,12 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentRoute, navigationRef } from '../../services/navigation';
+import { appLinks } from '../../services/platform/appLinks';
+import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Colors } from '../../theme/colors';
+import { followLink, linkingConfig } from './linking';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 import { createScreenViewTracker, recordScreenView } from './screenViews';
@@ -21,15 +24,21 @@ function LinkFallback() {
 // A call that no navigator can take changes nothing.
 const ignoreUnhandledAction = () => undefined;
 
-export function AppNavigationContainer({ linking, onReady }: AppNavigationContainerProps) {
+export function AppNavigationContainer({ linking = linkingConfig, onReady }: AppNavigationContainerProps) {
   const [tracker] = useState(() => createScreenViewTracker(recordScreenView));
   // The library keeps what it is given; the shared table stays untouched.
   const linkingCopy = useMemo(() => (linking ? { ...linking } : undefined), [linking]);
+  // Where the container reads only the page address, links the app opens
+  // for itself are followed here.
+  useEffect(() => (appLinks.followedByContainer ? undefined : appLinks.subscribe(followLink)), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linkingCopy}
+      // The browser lays out by the document's direction, which the platform
+      // constants do not report; the challenges pager must slide the same way.
+      direction={layoutDirection.isRTL ? 'rtl' : 'ltr'}
       fallback={<LinkFallback />}
       documentTitle={{ enabled: false }}
       onUnhandledAction={ignoreUnhandledAction}

@@ -1,15 +1,17 @@
-// The bars the two tab navigators draw. For now the library's own bars, with
-// a test id per button; the app's designed bars replace these two functions.
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+// The bars the two tab navigators draw, with a test id per button.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
+import { CustomBottomTab } from './CustomBottomTab';
+import { CustomTabBar } from './CustomTabBar';
+
 export function renderBottomTabBar(props: BottomTabBarProps) {
-  return <BottomTabBar {...props} />;
+  return <CustomBottomTab {...props} />;
 }
 
 export function renderVersusTabBar(props: MaterialTopTabBarProps) {
-  return <MaterialTopTabBar {...props} />;
+  return <CustomTabBar {...props} />;
 }
 
 export const tabButtonTestID = (routeName: string) => `tab-${routeName}`;

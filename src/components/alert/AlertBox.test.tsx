@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { icons, images, videos } from '../../assets';
 import { hideAlert, showAlert, type AlertButton, type AlertOptions } from '../../services/alerts';
 import { AlertHost, ALERT_ANIMATION_MS } from './AlertBox';
 
@@ -60,6 +61,24 @@ describe('content', () => {
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
+
+  // Error alerts carry an own drawing, information and permission alerts an
+  // icon-font glyph; both must show.
+  it.each([
+    ['an own drawing', () => images.get('Error'), true, 4],
+    ['an icon-font glyph', () => icons.get('info'), true, 4],
+    ['another glyph', () => icons.get('Runner'), true, 4],
+    ['a video, which no alert can show', () => videos.get('LoginSignup'), false, 4],
+    ['no icon', () => undefined, false, 8],
+  ])('with %s: icon drawn %s, description cut after %s lines', async (_label, icon, drawn, lines) => {
+    show({ icon: icon(), description: 'error_requestnotfound' });
+    // An icon-font glyph draws once its font has loaded.
+    await act(async () => undefined);
+    const picture = screen.queryByTestId('alert-icon');
+    expect(picture !== null).toBe(drawn);
+    if (picture) expect(picture.children.length).toBeGreaterThan(0);
+    expect(screen.getByText('Request result not found', { exact: false }).props.numberOfLines).toBe(lines);
+  });
 
   it('replaces the content of an alert that is up at once', () => {
     show({ description: 'first message' });

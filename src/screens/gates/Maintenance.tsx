@@ -1,4 +1,24 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { AssetImage, images } from '../../assets';
+import { useTranslate } from '../../localization';
+import { GateFrame, GateText } from './GateFrame';
+
+// No controls: only a remote-configuration read that ends maintenance leaves it.
+export default function Maintenance() {
+  const translate = useTranslate();
+  return (
+    <GateFrame testID="maintenance-screen">
+      <AssetImage source={images.get('Maintenance')} style={styles.picture} />
+      <GateText typoGraphy="H3" style={styles.text}>
+        {translate('maintenance_text')}
+      </GateText>
+    </GateFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 247, height: 331 },
+  text: { textAlign: 'center', marginTop: 24 },
+});

@@ -9,8 +9,8 @@ export interface BannersState {
   homeBannerUrl: BannerItem[];
 }
 
-// A plain request beside the request client; a failure ends with the error
-// itself as the result, which the section ignores.
+// A plain request beside the request client; a failure ends with the error's
+// text as the result (actions stay serialisable), which the section ignores.
 export const fetchBanners = createAsyncThunk<unknown, void>('get/getBanners', async (_arg, { getState }) => {
   const timeOffset = getTimeZoneOffset();
   const token = await getToken();
@@ -25,7 +25,7 @@ export const fetchBanners = createAsyncThunk<unknown, void>('get/getBanners', as
     const body = (await reply.json()) as ApiResponse<unknown>;
     return body?.data;
   } catch (error) {
-    return error;
+    return { error: String(error) };
   }
 });
 

@@ -1,0 +1,96 @@
+// The first screen in Chromium: onboarding 3000 ms after the splash without a
+// session; with one, the tabs at once, or the permission pages until the
+// chain is done; a challenge address opens its page with its id, and one with
+// a malformed id opens nothing.
+import { openPage } from './lib.mjs';
+
+export const name = 'first screen: onboarding delay, tabs, permission pages, challenge links';
+
+const currentRoute = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
+
+// A signed-in browser whose direction is already stored, so no restart runs.
+async function signedInPage(browser, { home }) {
+  const opened = await openPage(browser);
+  await opened.context.addInitScript((withHome) => {
+    window.localStorage.setItem('authToken', 'token-user-1');
+    window.localStorage.setItem('appRTL', 'false');
+    if (withHome) window.localStorage.setItem('Home', '1');
+  }, home);
+  return opened;
+}
+
+async function withPage(browser, options, body) {
+  const opened = await signedInPage(browser, options);
+  try {
+    await body(opened.page);
+    if (opened.pageErrors.length > 0) throw new Error(`the page threw:\n${opened.pageErrors.join('\n')}`);
+  } finally {
+    await opened.context.close().catch(() => undefined);
+  }
+}
+
+export async function run({ page, url, browser, assert, waitFor, hasApp, screenshot }) {
+  assert(hasApp, 'the web app is exported (dist/)');
+
+  // 1. Fresh start: the splash for 3000 ms, then onboarding.
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto(url);
+  await waitFor(() => loads >= 2, { timeout: 20_000, what: 'the restart after the first locale set-up' });
+  assert(await page.evaluate(() => Boolean(window.__appTest)), 'the build has the test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  const splashSeen = Date.now();
+  await waitFor(async () => (await currentRoute(page)) === 'Onboarding', { timeout: 10_000, what: 'onboarding' });
+  const waited = Date.now() - splashSeen;
+  assert(waited >= 2000 && waited < 6000, `onboarding came ${waited} ms after the splash`);
+  await screenshot('onboarding');
+
+  // 2. Signed in, chain done before: the tabs at once.
+  await withPage(browser, { home: true }, async (p) => {
+    const started = Date.now();
+    await p.goto(url);
+    await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+    const loadedAt = await p.evaluate(() => performance.timing.domContentLoadedEventEnd);
+    const after = Date.now() - Math.max(loadedAt, started);
+    assert(after < 2500, `the tabs came ${after} ms after the page loaded`);
+    assert((await currentRoute(p)) === 'Home', 'the home tab is shown');
+  });
+
+  // 3. Signed in, chain not done: the first missing page, then page by page to the tabs.
+  await withPage(browser, { home: false }, async (p) => {
+    await p.goto(url);
+    await p.getByTestId('health-permission-page').waitFor({ timeout: 15_000 });
+    await screenshot('health-permission');
+    await p.getByTestId('health-permission-continue').click();
+    await p.getByTestId('notification-permission-page').waitFor({ timeout: 10_000 });
+    await p.getByTestId('notification-permission-continue').click();
+    await p.getByTestId('location-permission-page').waitFor({ timeout: 10_000 });
+    await p.getByTestId('location-permission-continue').click();
+    await p.getByTestId('tab-Home').waitFor({ timeout: 10_000 });
+    assert((await p.evaluate(() => window.localStorage.getItem('Location'))) === '1', 'the location page set its marker');
+  });
+
+  // 4. A challenge address while signed in: its page with its id, still there after the re-open.
+  await withPage(browser, { home: true }, async (p) => {
+    await p.goto(`${url}tab_stack/versus_tabs/versus/42`);
+    await waitFor(async () => (await currentRoute(p)) === 'Versus', { timeout: 15_000, what: 'the Versus page' });
+    const params = p.getByTestId('placeholder-Versus').getByTestId('placeholder-params');
+    if (await params.count()) {
+      const shown = await params.textContent();
+      assert(shown.includes('"challengeId":"42"'), `parameters shown: ${shown}`);
+    }
+    await p.waitForTimeout(3500);
+    assert((await currentRoute(p)) === 'Versus', 'the re-opened link stays on Versus');
+    const path = await p.evaluate(() => window.location.pathname);
+    assert(path === '/tab_stack/versus_tabs/versus/42', `address ${path}`);
+    await screenshot('versus-link');
+  });
+
+  // 5. A malformed id opens nothing: the splash, then the normal decision.
+  await withPage(browser, { home: true }, async (p) => {
+    await p.goto(`${url}tab_stack/versus_tabs/versus/42abc`);
+    await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+    await p.waitForTimeout(3500);
+    assert((await currentRoute(p)) === 'Home', `route ${await currentRoute(p)}`);
+  });
+}

@@ -1,0 +1,52 @@
+// How an endpoint group turns a call into a request: the URL locale of the
+// store at call time, the endpoint's configured path and its suffix. Values
+// that go into the URL are percent-encoded, so no argument can change the
+// path or add query keys of its own.
+import type { BaseQueryApi, FetchBaseQueryMeta, QueryReturnValue } from '@reduxjs/toolkit/query';
+
+import { generateQueryParamsString } from '../services/utils/format';
+import type { ApiError, ApiRequest } from './baseQuery';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface EndpointRequest {
+  // The configured path and its suffix, after the URL locale.
+  path: string;
+  method?: Method;
+  body?: unknown;
+}
+
+export type UrlValue = string | number | boolean | null | undefined;
+
+/** One value as it stands in a query: percent-encoded; null and absent give the empty text. */
+export function urlValue(value: UrlValue): string {
+  return generateQueryParamsString({ v: value }).slice(2);
+}
+
+/** `generateQueryParamsString` under a shorter name for the tables below. */
+export const queryString = (params: object): string => generateQueryParamsString(params);
+
+interface LocaleState {
+  localize?: { appLocale?: string };
+}
+
+type Fetch = (request: ApiRequest) => PromiseLike<QueryReturnValue<unknown, ApiError, FetchBaseQueryMeta | undefined>>;
+
+/**
+ * A `queryFn` that reads the URL locale of the dispatching store when the call
+ * is made (so a language change reaches every later request) and hands the
+ * request to the request client's base query.
+ */
+export function localized<Result, Arg>(make: (arg: Arg) => EndpointRequest) {
+  return async (
+    arg: Arg,
+    api: BaseQueryApi,
+    _extraOptions: unknown,
+    baseQuery: Fetch,
+  ): Promise<QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>> => {
+    const { path, method = 'GET', body } = make(arg);
+    const locale = (api.getState() as LocaleState).localize?.appLocale ?? '';
+    const request = body === undefined ? { url: `${locale}${path}`, method } : { url: `${locale}${path}`, method, body };
+    return (await baseQuery(request)) as QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>;
+  };
+}

@@ -1,0 +1,126 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetImage, icons } from '../../assets';
+import { useTranslate } from '../../localization';
+import { layoutDirection } from '../../services/platform/layoutDirection';
+import { useAppTheme } from '../../theme';
+import { Error } from './Error';
+import { SelectList, itemText } from './SelectList';
+import { Text } from './Text';
+
+/** `name` shows as the chosen value, `value` is stored and listed. */
+export interface DropdownItem {
+  name: string;
+  value: string;
+}
+
+export interface AnimatedDropdownProps {
+  /** Text key: the placeholder while nothing is chosen, then the floating label. */
+  label?: string;
+  value?: string;
+  items?: readonly DropdownItem[];
+  setValue: (value: string) => void;
+  /** Text key of an error line under the field. */
+  error?: string;
+  testID?: string;
+}
+
+/** The dark select field of the sign-up screens. */
+export function AnimatedDropdown({
+  label = '',
+  value = '',
+  items = [],
+  setValue,
+  error = '',
+  testID = 'animated-dropdown',
+}: AnimatedDropdownProps) {
+  const { theme } = useAppTheme();
+  const t = useTranslate();
+  const [isFocus, setIsFocus] = useState(false);
+  const labelText = t(label);
+
+  const list = useMemo(
+    () => (Array.isArray(items) ? items : []).map((item) => ({ name: itemText(item?.name), value: itemText(item?.value) })),
+    [items],
+  );
+  const chosen = value === '' ? undefined : list.find((item) => item.value === value);
+  const rows = useMemo(() => list.map((item) => ({ key: item.value, text: item.value })), [list]);
+
+  const choose = (index: number) => {
+    const item = list[index];
+    if (!item) return;
+    setValue(item.value);
+    setIsFocus(false);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setIsFocus((open) => !open)}
+        style={[
+          styles.field,
+          { backgroundColor: theme.Black, borderColor: isFocus || chosen ? theme.Primary : theme.White },
+        ]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={labelText}
+        accessibilityState={{ expanded: isFocus }}
+      >
+        <Text
+          typoGraphy={chosen ? 'H4' : 'H5'}
+          color="White"
+          numberOfLines={1}
+          style={[styles.value, { textAlign: layoutDirection.isRTL ? 'right' : 'left' }]}
+          testID={`${testID}-text`}
+        >
+          {chosen ? chosen.name : labelText}
+        </Text>
+        <View style={styles.arrowBox}>
+          <AssetImage source={icons.get('ArrowDown')} size={16} tintColor={theme.White} />
+        </View>
+        {chosen && labelText !== '' ? (
+          <View style={styles.floating} testID={`${testID}-label`} pointerEvents="none">
+            {/* Black in its lower half only, so the tag hides the border line it sits on. */}
+            <LinearGradient
+              colors={['transparent', theme.Black]}
+              locations={[0.5, 0.5]}
+              style={[StyleSheet.absoluteFill, styles.floatingBack]}
+            />
+            <Text typoGraphy="Body12" color="PrimaryText">
+              {labelText}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {isFocus ? (
+        <SelectList
+          rows={rows}
+          onChoose={choose}
+          rowColor="PrimaryText"
+          style={[styles.list, { backgroundColor: theme.Black, borderColor: theme.Primary }]}
+          testID={testID}
+        />
+      ) : null}
+      {error !== '' ? <Error error={error} testID={`${testID}-error`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    borderWidth: 0.5,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+  },
+  value: { flex: 1 },
+  arrowBox: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  floating: { position: 'absolute', top: -9, start: 8, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
+  floatingBack: { borderRadius: 4 },
+  // Square upper corners, so the list reads as hanging from the field.
+  list: { borderWidth: 0.5, borderBottomStartRadius: 6, borderBottomEndRadius: 6 },
+});

@@ -1,0 +1,71 @@
+import React, { memo, useCallback, useMemo, type Ref } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { useTranslate } from '../../localization';
+import { useAppTheme } from '../../theme';
+import { OutlinedField, type FieldIcon, type FieldInputHandle, type PassThroughInputProps } from './OutlinedField';
+import { acceptsPhoneText } from './phoneFilter';
+
+export interface PhoneInputFieldProps extends Omit<PassThroughInputProps, 'onChangeText'> {
+  /** Handed the input, so the caller can focus it. */
+  phoneRef?: Ref<FieldInputHandle>;
+  label?: string;
+  /** Text key; the label's text when empty. */
+  placeholder?: string;
+  value?: string;
+  /** Hears only the texts the phone filter lets through. */
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  isLeftComponent?: boolean;
+  leftComponent?: FieldIcon | '';
+  onSubmit?: () => void;
+  /** Added after the field's own style. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** The dark phone-number input: digits only, no focus chain, no error line of its own. */
+export const PhoneInputField = memo(function PhoneInputField({
+  phoneRef,
+  label = '',
+  placeholder = '',
+  onChangeText,
+  style,
+  testID = 'phone-input',
+  ...rest
+}: PhoneInputFieldProps) {
+  const { theme } = useAppTheme();
+  const t = useTranslate();
+  const look = useMemo(
+    () => ({
+      fill: 'rgba(0, 0, 0, 0.7)',
+      text: theme.White,
+      label: theme.White,
+      outlineEmpty: theme.White,
+      outlineFilled: theme.Primary,
+      outlineFocused: theme.Primary,
+    }),
+    [theme],
+  );
+  // A refused change is never reported, so the field keeps showing the caller's value.
+  const onChange = useCallback(
+    (text: string) => {
+      if (acceptsPhoneText(text)) onChangeText(text);
+    },
+    [onChangeText],
+  );
+  return (
+    <OutlinedField
+      {...rest}
+      ref={phoneRef}
+      look={look}
+      label={label}
+      placeholder={t(placeholder === '' ? label : placeholder)}
+      onChangeText={onChange}
+      showError={false}
+      closesKeyboard={false}
+      isRightComponent={false}
+      style={style}
+      testID={testID}
+    />
+  );
+});

@@ -1,0 +1,14 @@
+export { AnimatedDropdown, type AnimatedDropdownProps, type DropdownItem } from './AnimatedDropdown';
+export { AnimatedDropdownWhite, type AnimatedDropdownWhiteProps, type DropdownWhiteItem } from './AnimatedDropdownWhite';
+export { Button, type ButtonProps } from './Button';
+export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
+export { Error, type ErrorProps } from './Error';
+export { createFocusRegistry, inputFieldRegistry, inputFieldWhiteRegistry, type FocusRegistry } from './focusRegistry';
+export { FooterButton, type FooterButtonProps } from './FooterButton';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { InputField, InputFieldWhite, type InputFieldProps, type InputFieldWhiteProps } from './InputField';
+export { LineButton, type LineButtonProps } from './LineButton';
+export type { FieldIcon, FieldInputHandle } from './OutlinedField';
+export { PhoneInputField, type PhoneInputFieldProps } from './PhoneInputField';
+export { acceptsPhoneText } from './phoneFilter';
+export { Text, type TextProps } from './Text';

@@ -1,0 +1,51 @@
+// The one import from which screens take the shared view components, by the
+// names they use. Feature cards and panels join it as their areas are built.
+
+// Form controls and buttons.
+export {
+  AnimatedDropdown,
+  AnimatedDropdownWhite,
+  Button,
+  CustomDropdown,
+  Error,
+  FooterButton,
+  IconButton,
+  InputField,
+  InputFieldWhite,
+  LineButton,
+  PhoneInputField,
+  Text,
+} from './controls';
+
+// Display and layout widgets.
+export {
+  ActivityTabs,
+  Avatar,
+  Flag,
+  FlipAnimation,
+  LevelProgress,
+  MenuButton,
+  OverlayLoading,
+  RegistrationTopBar,
+  SafeAreaViewComponent,
+  VideoBackground,
+} from './widgets';
+
+export { Header } from './header';
+
+// Still to be built: stand-ins under their final names.
+export {
+  Banner,
+  CorporateLogo,
+  CountdownComponent,
+  CustomCheckBox,
+  EmptyListComponent,
+  FlatlistPagination,
+  FlatlistPaginationTwo,
+  HorizontalLine,
+  ImageViewer,
+  MyDatePicker,
+  ResultButton,
+  SearchPlaceholder,
+  WinDrawComponent,
+} from './placeholders';

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AssetImage, icons, type Asset } from '../../assets';
+import { useTranslate } from '../../localization';
+import { Text } from '../controls/Text';
+
+export interface MenuButtonProps {
+  icon?: Asset;
+  title?: string;
+  typo?: string;
+  color?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One row of the profile menu; the whole row, title included, is one press target. */
+export const MenuButton = memo(function MenuButton({
+  icon,
+  title = '',
+  typo = 'H3',
+  color = 'PrimaryText',
+  onPress,
+  testID,
+}: MenuButtonProps) {
+  const t = useTranslate();
+  const label = t(title);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      testID={testID ?? `menu-button-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <AssetImage source={icon ?? icons.get('Chat')} style={styles.icon} contentFit="contain" />
+      <Text typoGraphy={typo} color={color} style={styles.title}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  title: { marginStart: 15 },
+});

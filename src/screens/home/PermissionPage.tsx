@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { Asset } from '../../assets';
+import { AssetImage } from '../../assets';
+import { useTranslate } from '../../localization';
+import { layoutDirection } from '../../services/platform/layoutDirection';
+import { composeTextStyle, TextStyles, useAppTheme } from '../../theme';
+
+function PageText({ variant, color, style, children }: { variant: string; color: string; style?: TextStyle; children: ReactNode }) {
+  const { theme } = useAppTheme();
+  const table = useMemo(() => TextStyles(theme), [theme]);
+  return <Text style={composeTextStyle({ typoGraphy: variant, color, style }, table, layoutDirection.isRTL)}>{children}</Text>;
+}
+
+export interface PermissionPageProps {
+  /** Names the page's test ids: `<id>-page`, `<id>-continue`. */
+  id: string;
+  picture: Asset | undefined;
+  title: string;
+  description: string;
+  onContinue: () => Promise<unknown>;
+}
+
+/** One page of the permission chain: a picture, what is asked and why, and Continue. */
+export function PermissionPage({ id, picture, title, description, onContinue }: PermissionPageProps) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const [busy, setBusy] = useState(false);
+
+  // The chain is left only forwards: the system back button does nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, []),
+  );
+
+  const press = useCallback(() => {
+    if (busy) return;
+    setBusy(true);
+    onContinue()
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
+  }, [busy, onContinue]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.White }]} testID={`${id}-page`}>
+      <View style={styles.body}>
+        <AssetImage source={picture} size={180} />
+        <PageText variant="H1" color="CodGrey" style={styles.title}>
+          {t(title)}
+        </PageText>
+        <PageText variant="H3" color="text" style={styles.description}>
+          {t(description)}
+        </PageText>
+      </View>
+      <Pressable
+        testID={`${id}-continue`}
+        accessibilityRole="button"
+        accessibilityLabel={t('continue_btn')}
+        accessibilityState={{ busy }}
+        onPress={press}
+        style={[styles.button, { backgroundColor: theme.Primary }]}
+      >
+        {busy ? (
+          <ActivityIndicator color={theme.PrimaryText} />
+        ) : (
+          <PageText variant="H3" color="PrimaryText">
+            {t('continue_btn')}
+          </PageText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { textAlign: 'center', marginTop: 24 },
+  description: { textAlign: 'center' },
+  button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+});

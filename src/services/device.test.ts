@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+import { getDeviceHsm, getPlatformName } from './device';
+import * as Nav from './navigation';
+import { arSupport } from './platform/arSupport.double';
+import { deviceInfo } from './platform/deviceInfo.double';
+
+jest.mock('./navigation', () => ({ goBack: jest.fn() }));
+const nav = Nav as jest.Mocked<typeof Nav>;
+
+type System = 'ios' | 'android';
+
+// The system is read once when the module loads.
+function loadOn(os: System): typeof import('./device') {
+  let device: typeof import('./device') | undefined;
+  jest.isolateModules(() => {
+    jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', os);
+    jest.doMock('./platform/arSupport', () => ({ arSupport }));
+    jest.doMock('./platform/deviceInfo', () => ({ deviceInfo }));
+    jest.doMock('./navigation', () => nav);
+    device = require('./device') as typeof import('./device');
+  });
+  if (!device) throw new Error('device services did not load');
+  return device;
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  nav.goBack.mockReset();
+  deviceInfo.reset();
+  arSupport.reset();
+});
+
+describe('Huawei services', () => {
+  it.each([
+    [false, false, 'ios'],
+    [true, true, 'huawei'],
+  ] as const)('present %s: getDeviceHsm %s, platform header %s', async (hms, answer, name) => {
+    deviceInfo.set({ hms });
+    expect(await getDeviceHsm()).toBe(answer);
+    expect(await getPlatformName()).toBe(name);
+  });
+
+  it('a failing check means none', async () => {
+    jest.spyOn(deviceInfo, 'hasHms').mockRejectedValue(new Error('no binding'));
+    expect(await getDeviceHsm()).toBe(false);
+  });
+});
+
+describe('isARSupported', () => {
+  const failure = { error: new Error('kit missing') };
+
+  it.each<[string, System, boolean, Parameters<typeof arSupport.set>[0], boolean | undefined, boolean]>([
+    ['Android, supported', 'android', false, { android: { value: 'SUPPORTED' } }, true, false],
+    ['Android, another answer', 'android', false, { android: { value: 'UNSUPPORTED_DEVICE_NOT_CAPABLE' } }, false, false],
+    ['Android, the kit failing', 'android', false, { android: failure }, false, false],
+    ['iOS, supported', 'ios', false, { ios: { value: { isSupported: true } } }, true, false],
+    ['iOS, not supported', 'ios', false, { ios: { value: { isSupported: false } } }, false, false],
+    ['iOS, the check failing', 'ios', false, { ios: failure }, false, false],
+    ['Huawei, any answer but false', 'android', true, { android: { value: 'UNSUPPORTED' } }, true, false],
+    ['Huawei, false: the screen goes back', 'android', true, { android: { value: false } }, undefined, true],
+    ['Huawei, the kit failing', 'android', true, { android: failure }, false, false],
+  ])('%s', async (_name, os, hms, answers, expected, wentBack) => {
+    deviceInfo.set({ hms });
+    arSupport.set(answers);
+    expect(await loadOn(os).isARSupported()).toBe(expected);
+    expect(nav.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+  });
+});

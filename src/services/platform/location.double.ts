@@ -1,0 +1,29 @@
+import { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+
+export { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+
+// Tests set the next outcome and read the options asked for.
+let outcome: { position: Position } | { error: PositionError } = { position: { latitude: 24.7136, longitude: 46.6753 } };
+const requests: PositionOptions[] = [];
+
+export const location: LocationService & {
+  setPosition(position: Position): void;
+  setError(code?: number): void;
+  readonly requests: readonly PositionOptions[];
+  reset(): void;
+} = {
+  async getCurrentPosition(options) {
+    requests.push(options);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.position;
+  },
+  setPosition: (position) => void (outcome = { position }),
+  setError: (code = POSITION_UNAVAILABLE) => void (outcome = { error: { code, message: 'no position' } }),
+  get requests() {
+    return requests;
+  },
+  reset() {
+    outcome = { position: { latitude: 24.7136, longitude: 46.6753 } };
+    requests.length = 0;
+  },
+};

@@ -1,0 +1,41 @@
+import { POSITION_UNAVAILABLE, type LocationService, type PositionError } from './location.types';
+
+export { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+
+interface GeolocationLike {
+  getCurrentPosition(
+    success: (position: { coords: { latitude: number; longitude: number } }) => void,
+    failure: (error: { code?: number; message?: string }) => void,
+    options: object,
+  ): void;
+}
+
+function geolocation(): GeolocationLike | undefined {
+  return (globalThis as { navigator?: { geolocation?: GeolocationLike } }).navigator?.geolocation;
+}
+
+function toError(error: { code?: number; message?: string } | undefined): PositionError {
+  return { code: Number(error?.code) || 0, message: String(error?.message ?? 'no position') };
+}
+
+// The platform's geolocation, when the build carries one; without it there is no position.
+export const location: LocationService = {
+  getCurrentPosition(options) {
+    return new Promise((resolve, reject) => {
+      const service = geolocation();
+      if (!service) {
+        reject({ code: POSITION_UNAVAILABLE, message: 'no location service' } satisfies PositionError);
+        return;
+      }
+      try {
+        service.getCurrentPosition(
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+          (error) => reject(toError(error)),
+          options,
+        );
+      } catch (error) {
+        reject(toError(error as { message?: string }));
+      }
+    });
+  },
+};

@@ -1,0 +1,23 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+/** Why no position came; code 2 means none is available (location services off). */
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export const POSITION_UNAVAILABLE = 2;
+
+export interface LocationService {
+  /** Rejects with a PositionError. */
+  getCurrentPosition(options: PositionOptions): Promise<Position>;
+}

@@ -1,0 +1,501 @@
+import forge from 'node-forge';
+
+import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } from '../src/api/records';
+import { fail, ok } from './envelope';
+import { imageUrl, type Account, type StoredProfile } from './fixtures';
+import type { RestContext } from './router';
+import type { StandInState } from './state';
+import { personById } from './users';
+import { startChallenge } from './versus';
+import { bodyRecord, perState, say } from './world';
+
+// Accounts and sign-in, the profile, the step post with its signature, the
+// activity statistics and one-to-one challenge requests.
+
+export const ACCOUNT_OTP = '1234';
+export const SOCIAL_SIGN_IN_ACCOUNT = 1027;
+export const CLOCK_OUT_OF_STEP = 1059;
+// A running challenge, in the reply to an accepted request.
+export const CHALLENGE_RUNNING = 2;
+export const CHALLENGE_DECLINED = 3;
+
+// The stand-in cannot ask Google or Apple about an ID token, so it accepts
+// only tokens of this form, naming the address they vouch for.
+export const socialIdToken = (email: string) => `stand-in-id-token:${email}`;
+
+interface Credential {
+  userId: number;
+  email: string;
+  // None for an account of a social sign-in.
+  password: string | null;
+  platform: 'google' | 'apple' | null;
+  status: ProfileStatus;
+}
+
+export interface ChallengeRequest {
+  id: number;
+  challengerId: number;
+  opponentId: number;
+  coins: number;
+  // Seconds.
+  duration: number;
+  answer: 'pending' | 'accepted' | 'declined';
+  // The running challenge once accepted.
+  challengeId?: number;
+}
+
+export interface StepPostSwitches {
+  // Step posts are answered as fraudulent (isFraudSuspension true) and not counted.
+  fraudSuspension: boolean;
+  // Step posts are refused with code 1059, as when the device clock is off.
+  clockOutOfStep: boolean;
+}
+
+interface AccountsWorld {
+  credentials: Credential[];
+  // Day totals per user: local date (YYYY-MM-DD) to steps.
+  stepDays: Map<number, Map<string, number>>;
+  requests: ChallengeRequest[];
+  switches: StepPostSwitches;
+  nextUserId: number;
+  nextRequestId: number;
+  // Addresses a reset mail went to, oldest first.
+  resetMails: string[];
+}
+
+const SEED_PASSWORDS: Record<number, string> = { 101: 'Walk#2025' };
+const done: ProfileStatus = { isEmailVerified: true, isStepOneCompleted: true, isStepTwoCompleted: true };
+
+// Share of the average of each earlier day, so the week and month look lived in.
+const DAY_SHARES = [1.1, 0.7, 1.3, 0.9, 1.0, 0.5, 1.2];
+const HISTORY_DAYS = 35;
+
+export const accounts = perState<AccountsWorld>((state) => {
+  const stepDays = new Map<number, Map<string, number>>();
+  for (const { profile } of state.accounts) {
+    const days = new Map<string, number>();
+    const id = Number(profile.userId);
+    for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
+      const share = DAY_SHARES[(id + back) % DAY_SHARES.length] ?? 1;
+      days.set(dayOf(new Date(state.now().getTime() - back * 86_400_000), 0), Math.round(profile.levels.averageSteps * share));
+    }
+    days.set(dayOf(state.now(), 0), profile.levels.currentSteps);
+    stepDays.set(id, days);
+  }
+  return {
+    credentials: state.accounts.map(({ profile }) => ({
+      userId: Number(profile.userId),
+      email: profile.email,
+      password: SEED_PASSWORDS[Number(profile.userId)] ?? null,
+      platform: profile.isSocialLogin ? 'google' : null,
+      status: { ...done },
+    })),
+    stepDays,
+    requests: [
+      // Waiting for the seeded users to answer.
+      { id: 501, challengerId: 104, opponentId: 101, coins: 20, duration: 3600, answer: 'pending' },
+      { id: 502, challengerId: 105, opponentId: 102, coins: 10, duration: 7200, answer: 'pending' },
+    ],
+    switches: { fraudSuspension: false, clockOutOfStep: false },
+    nextUserId: 1000,
+    nextRequestId: 600,
+    resetMails: [],
+  };
+});
+
+type Ctx = RestContext & { account: Account };
+
+const uid = (account: Account) => Number(account.profile.userId);
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+
+function credentialOf(state: StandInState, account: Account): Credential | null {
+  return accounts(state).credentials.find((c) => c.userId === uid(account)) ?? null;
+}
+
+function tokenOf(state: StandInState, userId: number): string {
+  return state.accounts.find((a) => Number(a.profile.userId) === userId)?.token ?? '';
+}
+
+const loginResult = (state: StandInState, c: Credential): LoginResult => ({ token: tokenOf(state, c.userId), profileStatus: { ...c.status } });
+
+function blankProfile(state: StandInState, userId: number, email: string, isSocialLogin: boolean): StoredProfile {
+  return {
+    userId,
+    nickname: '',
+    fullName: '',
+    email,
+    phoneNumber: '',
+    gender: 0,
+    height: 0,
+    weight: 0,
+    age: 0,
+    city: '',
+    country: '',
+    latitude: 0,
+    longitude: 0,
+    profilePictureUrl: imageUrl(state.baseUrl, 'avatar-blank'),
+    registrationDate: state.now().toISOString(),
+    challengeId: 0,
+    footballClub: null,
+    selectFootballClub: true,
+    resetSteps: { steps: 0 },
+    isSocialLogin,
+    diseases: false,
+    specialNeeds: false,
+    diseasesDescription: '',
+    specialNeedsDescription: '',
+    locationVisibility: 1,
+    enableNotifications: true,
+    enableLocation: true,
+    enableAgeVisibility: true,
+    followers: { pictureUrlList: [], count: 0 },
+    levels: { currentSteps: 0, previousLevelSteps: 0, stepsRequired: 3000, pointsToBeAwarded: 10, currentLevelEn: 'Level 1', currentLevelAr: 'المستوى 1', totalSteps: 0, averageSteps: 0 },
+    points: { availablePoints: 50, convertedCash: 2.5, winCount: 0, loseCount: 0, drawCount: 0 },
+  };
+}
+
+function createAccount(state: StandInState, email: string, password: string | null, platform: Credential['platform']): Credential {
+  const world = accounts(state);
+  const userId = ++world.nextUserId;
+  state.accounts.push({ token: `token-user-${userId}`, profile: blankProfile(state, userId, email, platform !== null) });
+  const credential: Credential = {
+    userId,
+    email,
+    password,
+    platform,
+    // A social sign-in vouches for the address.
+    status: { isEmailVerified: platform !== null, isStepOneCompleted: false, isStepTwoCompleted: false },
+  };
+  world.credentials.push(credential);
+  world.stepDays.set(userId, new Map());
+  return credential;
+}
+
+// --- Sign-up and sign-in ---
+
+export function register({ state, body, lang }: RestContext) {
+  const { email, password } = bodyRecord(body);
+  const address = text(email);
+  if (!EMAIL.test(address)) return fail(400, say(lang, 'Enter a valid e-mail', 'أدخل بريداً إلكترونياً صالحاً'));
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
+    return fail(400, say(lang, 'The password is too short', 'كلمة المرور قصيرة جداً'));
+  }
+  if (accounts(state).credentials.some((c) => sameEmail(c.email, address))) {
+    return fail(400, say(lang, 'This e-mail is already registered', 'هذا البريد مسجل مسبقاً'));
+  }
+  return ok(loginResult(state, createAccount(state, address, password, null)), say(lang, 'Account created', 'تم إنشاء الحساب'));
+}
+
+export function login({ state, body, lang }: RestContext) {
+  const { email, password } = bodyRecord(body);
+  const c = accounts(state).credentials.find((x) => sameEmail(x.email, text(email)));
+  if (!c || c.password === null || c.password !== password) {
+    return fail(400, say(lang, 'Invalid e-mail or password', 'البريد الإلكتروني أو كلمة المرور غير صحيحة'));
+  }
+  return ok(loginResult(state, c), say(lang, 'Logged in', 'تم تسجيل الدخول'));
+}
+
+export function socialLogin({ state, body, lang }: RestContext) {
+  const { token, email, loginPlatform, fullname, nickname } = bodyRecord(body);
+  const address = text(email);
+  if (loginPlatform !== 'google' && loginPlatform !== 'apple') return fail(400, say(lang, 'Unknown sign-in platform', 'منصة تسجيل دخول غير معروفة'));
+  if (!EMAIL.test(address) || token !== socialIdToken(address)) {
+    return fail(400, say(lang, 'The sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول'));
+  }
+  const world = accounts(state);
+  let c = world.credentials.find((x) => sameEmail(x.email, address));
+  if (c && c.platform === null) c.platform = loginPlatform;
+  if (!c) {
+    c = createAccount(state, address, null, loginPlatform);
+    const profile = state.accounts.at(-1)!.profile;
+    // Apple gives the name only on the first sign-in.
+    if (text(fullname)) profile.fullName = text(fullname);
+    if (text(nickname)) profile.nickname = text(nickname);
+  }
+  return ok(loginResult(state, c), say(lang, 'Logged in', 'تم تسجيل الدخول'));
+}
+
+export function forgotPassword({ state, query, lang }: RestContext) {
+  const address = text(query.get('email'));
+  const c = accounts(state).credentials.find((x) => sameEmail(x.email, address));
+  if (!c) return fail(400, say(lang, 'No account uses this e-mail', 'لا يوجد حساب بهذا البريد'));
+  if (c.password === null) {
+    return fail(SOCIAL_SIGN_IN_ACCOUNT, say(lang, 'Social account', 'حساب تواصل اجتماعي'));
+  }
+  accounts(state).resetMails.push(c.email);
+  return ok(null, say(lang, 'A reset link was sent to your e-mail', 'تم إرسال رابط إعادة التعيين إلى بريدك'));
+}
+
+export function getOtp({ state, account, lang }: Ctx) {
+  const c = credentialOf(state, account);
+  if (c?.status.isEmailVerified) return fail(400, say(lang, 'Your e-mail is already verified', 'تم التحقق من بريدك مسبقاً'));
+  return ok(null, say(lang, 'Code has been sent to your e-mail', 'تم إرسال الرمز إلى بريدك'));
+}
+
+export function verifyOtp({ state, account, body, lang }: Ctx) {
+  const c = credentialOf(state, account);
+  if (!c) return fail(400, say(lang, 'No account to verify', 'لا يوجد حساب للتحقق'));
+  if (String(bodyRecord(body).otp ?? '') !== ACCOUNT_OTP) return fail(400, say(lang, 'The code is not correct', 'الرمز غير صحيح'));
+  c.status.isEmailVerified = true;
+  return ok(
+    { isStepOneCompleted: c.status.isStepOneCompleted, isStepTwoCompleted: c.status.isStepTwoCompleted },
+    say(lang, 'E-mail verified', 'تم التحقق من البريد'),
+  );
+}
+
+export function deviceAuth({ query, lang }: RestContext) {
+  const deviceId = text(query.get('deviceId'));
+  if (!deviceId) return fail(400, say(lang, 'Device id is required', 'معرف الجهاز مطلوب'));
+  return ok({ deviceId }, '');
+}
+
+// --- Profile ---
+
+export function createProfile({ state, account, body, lang }: Ctx) {
+  const { fullName, phoneNumber, nickname, gender, countryCode } = bodyRecord(body);
+  if (!text(fullName) || !text(nickname) || !/^\+\d{6,15}$/.test(text(phoneNumber)) || (gender !== 1 && gender !== 2) || !/^[A-Za-z]{2}$/.test(text(countryCode))) {
+    return fail(400, say(lang, 'Please fill in every field', 'يرجى تعبئة جميع الحقول'));
+  }
+  Object.assign(account.profile, { fullName: text(fullName), nickname: text(nickname), phoneNumber: text(phoneNumber), gender, country: text(countryCode).toUpperCase() });
+  const c = credentialOf(state, account);
+  if (c) c.status.isStepOneCompleted = true;
+  return ok(null, say(lang, 'Profile created', 'تم إنشاء الملف الشخصي'));
+}
+
+function yearsSince(iso: string, now: Date): number | null {
+  const born = new Date(iso);
+  if (Number.isNaN(born.getTime())) return null;
+  let years = now.getUTCFullYear() - born.getUTCFullYear();
+  const birthday = Date.UTC(now.getUTCFullYear(), born.getUTCMonth(), born.getUTCDate());
+  if (now.getTime() < birthday) years -= 1;
+  return years;
+}
+
+const positive = (v: unknown) => typeof v === 'number' ? v > 0 : typeof v === 'string' && Number(v) > 0;
+
+// Only what a user may change: a body that holds the whole profile leaves
+// points, levels and the rest as the server keeps them.
+export function updateProfile({ state, account, body, lang }: Ctx) {
+  const b = bodyRecord(body);
+  const p = account.profile;
+  for (const key of ['height', 'weight', 'age'] as const) {
+    if (b[key] === undefined || b[key] === null || b[key] === '') continue;
+    if (!positive(b[key])) return fail(400, say(lang, `Enter a valid ${key}`, 'أدخل قيمة صالحة'));
+    p[key] = Number(b[key]);
+  }
+  if (b.dateOfBirth !== undefined) {
+    const age = yearsSince(String(b.dateOfBirth), state.now());
+    if (age === null || age < 0) return fail(400, say(lang, 'Enter a valid date of birth', 'أدخل تاريخ ميلاد صالحاً'));
+    p.age = age;
+  }
+  if (text(b.fullName)) p.fullName = text(b.fullName);
+  const nick = text(b.nickName) || text(b.nickname);
+  if (nick) p.nickname = nick;
+  if (text(b.phoneNumber)) p.phoneNumber = text(b.phoneNumber);
+  if (b.gender === 1 || b.gender === 2) p.gender = b.gender;
+  if (typeof b.diseases === 'boolean') {
+    p.diseases = b.diseases;
+    p.diseasesDescription = b.diseases ? text(b.diseaseReason ?? b.diseasesDescription) : '';
+  }
+  if (typeof b.specialNeeds === 'boolean') {
+    p.specialNeeds = b.specialNeeds;
+    p.specialNeedsDescription = b.specialNeeds ? text(b.needsReason ?? b.specialNeedsDescription) : '';
+  }
+  for (const key of ['enableNotifications', 'enableLocation', 'enableAgeVisibility'] as const) {
+    if (typeof b[key] === 'boolean') p[key] = b[key];
+  }
+  if (typeof b.locationVisibility === 'number') p.locationVisibility = b.locationVisibility;
+  const c = credentialOf(state, account);
+  // Profile step two is the form with the health answers.
+  if (c && c.status.isStepOneCompleted && typeof b.diseases === 'boolean' && b.height !== undefined) c.status.isStepTwoCompleted = true;
+  return ok(state.profileReply(account), say(lang, 'Profile updated', 'تم تحديث الملف الشخصي'));
+}
+
+export function updateProfilePicture({ state, account, body, lang }: Ctx) {
+  // The body is multipart form data: the stand-in only checks that a file came.
+  if (typeof body !== 'string' || !body.includes('name="file"')) {
+    return fail(400, say(lang, 'Choose a picture', 'اختر صورة'));
+  }
+  const url = `${imageUrl(state.baseUrl, `avatar-upload-${uid(account)}`)}?v=${state.now().getTime()}`;
+  account.profile.profilePictureUrl = url;
+  return ok({ profilePictureUrl: url }, say(lang, 'Picture updated', 'تم تحديث الصورة'));
+}
+
+export function deleteProfile({ state, account, body, lang }: Ctx) {
+  const c = credentialOf(state, account);
+  const { password } = bodyRecord(body);
+  if (c?.password != null && password !== c.password) return fail(400, say(lang, 'Incorrect password', 'كلمة المرور غير صحيحة'));
+  const world = accounts(state);
+  state.accounts = state.accounts.filter((a) => a !== account);
+  world.credentials = world.credentials.filter((x) => x !== c);
+  world.stepDays.delete(uid(account));
+  return ok(null, say(lang, 'Your account was deleted', 'تم حذف حسابك'));
+}
+
+// --- Steps ---
+
+// The device's offset east of UTC as the app sends it ("3.0", "-4.30", "5.30").
+export function offsetMinutes(header: string | string[] | undefined): number {
+  const m = /^(-?)(\d{1,2})\.(\d{1,2})$/.exec(String(header ?? '').trim());
+  if (!m) return 0;
+  const minutes = Number(m[2]) * 60 + Number(m[3]);
+  return m[1] === '-' ? -minutes : minutes;
+}
+
+export function dayOf(at: Date, offset: number): string {
+  return new Date(at.getTime() + offset * 60_000).toISOString().slice(0, 10);
+}
+
+/** The count in a step signature: RSA PKCS#1 v1.5 under the stand-in's key, base64. Null when it is none. */
+export function decryptSteps(state: StandInState, signature: unknown): number | null {
+  if (typeof signature !== 'string' || signature === '') return null;
+  try {
+    const key = forge.pki.privateKeyFromPem(state.stepsKey.privateKey);
+    const plain = key.decrypt(forge.util.decode64(signature), 'RSAES-PKCS1-V1_5');
+    return /^\d{1,9}$/.test(plain) ? Number(plain) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function postSteps({ state, account, body, headers, lang }: Ctx) {
+  const world = accounts(state);
+  if (world.switches.clockOutOfStep) {
+    return fail(CLOCK_OUT_OF_STEP, say(lang, 'Your device time is out of sync', 'وقت جهازك غير متزامن'));
+  }
+  const current = bodyRecord(bodyRecord(body).CurrentSteps);
+  const steps = decryptSteps(state, current.signature);
+  if (steps === null) return fail(400, say(lang, 'The steps could not be verified', 'تعذر التحقق من الخطوات'));
+  const offset = offsetMinutes(headers.timeoffset);
+  const stamp = new Date(typeof current.timestamp === 'string' ? current.timestamp : state.now().toISOString());
+  const day = dayOf(Number.isNaN(stamp.getTime()) ? state.now() : stamp, offset);
+  const days = world.stepDays.get(uid(account)) ?? new Map<string, number>();
+  world.stepDays.set(uid(account), days);
+  const before = days.get(day) ?? 0;
+  if (world.switches.fraudSuspension) return ok({ stepCount: before, isFraudSuspension: true });
+  // A day's total only grows: a late repeat of an older post never lowers it.
+  const total = Math.max(before, steps);
+  days.set(day, total);
+  const levels = account.profile.levels;
+  levels.totalSteps += total - before;
+  if (day === dayOf(state.now(), offset)) levels.currentSteps = total;
+  return ok({ stepCount: total, isFraudSuspension: false }, say(lang, 'Steps saved', 'تم حفظ الخطوات'));
+}
+
+/** The posted day totals of one user, oldest first. */
+export function stepDaysOf(state: StandInState, userId: number): Record<string, number> {
+  return Object.fromEntries([...(accounts(state).stepDays.get(userId) ?? new Map<string, number>()).entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const HOURS = ['6am', '9am', '12pm', '3pm', '6pm', '9pm'];
+const HOUR_SHARES = [0.1, 0.2, 0.15, 0.2, 0.25, 0.1];
+// kcal per step and km/h of an average walk.
+const KCAL_PER_STEP = 0.04;
+const WALK_SPEED = 4.8;
+
+export function userActivity({ state, account, suffix, query, headers, lang }: Ctx) {
+  const period = query.get('period') ?? suffix.replace(/^\//, '');
+  if (period !== 'daily' && period !== 'weekly' && period !== 'monthly') {
+    return fail(400, say(lang, 'Unknown period', 'فترة غير معروفة'));
+  }
+  const offset = offsetMinutes(headers.timeoffset);
+  const days = accounts(state).stepDays.get(uid(account)) ?? new Map<string, number>();
+  const dayAt = (back: number) => dayOf(new Date(state.now().getTime() - back * 86_400_000), offset);
+  const stepsAt = (back: number) => days.get(dayAt(back)) ?? 0;
+  const bar = (title: string, count: number): ActivityGraphBar => ({ title, count, caloriesCount: Math.round(count * KCAL_PER_STEP) });
+  let graph: ActivityGraphBar[];
+  if (period === 'daily') {
+    graph = HOURS.map((title, i) => bar(title, Math.round(stepsAt(0) * (HOUR_SHARES[i] ?? 0))));
+  } else if (period === 'weekly') {
+    graph = [6, 5, 4, 3, 2, 1, 0].map((back) => bar(WEEKDAYS[new Date(`${dayAt(back)}T00:00:00Z`).getUTCDay()]!, stepsAt(back)));
+  } else {
+    graph = [4, 3, 2, 1, 0].map((week, i) => {
+      let sum = 0;
+      for (let d = 0; d < 7; d += 1) sum += stepsAt(week * 7 + d);
+      return bar(`week_${i + 1}`, sum);
+    });
+  }
+  const totalSum = graph.reduce((s, b) => s + b.count, 0);
+  const strideKm = (account.profile.height > 0 ? account.profile.height : 170) * 0.415 / 100_000;
+  return ok<UserActivityData>({
+    stepCount: totalSum,
+    distance: Number((totalSum * strideKm).toFixed(2)),
+    speed: totalSum > 0 ? WALK_SPEED : 0,
+    totalSum,
+    totalCaloriesSum: graph.reduce((s, b) => s + b.caloriesCount, 0),
+    graph,
+  });
+}
+
+// --- Challenge requests ---
+
+export function createChallenge({ state, account, body, lang }: Ctx) {
+  const { opponentId, coins, timeInterval } = bodyRecord(body);
+  const me = uid(account);
+  const opponent = personById(state, opponentId);
+  if (!opponent || opponent.id === me) return fail(400, say(lang, 'Choose an opponent', 'اختر منافساً'));
+  const stake = Number(coins);
+  const seconds = Number(timeInterval);
+  if (!Number.isInteger(stake) || stake < 1) return fail(400, say(lang, 'Enter the coins at stake', 'أدخل عدد العملات'));
+  if (stake > account.profile.points.availablePoints) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
+  if (!Number.isFinite(seconds) || seconds < 60) return fail(400, say(lang, 'A challenge lasts at least a minute', 'يجب أن يستمر التحدي دقيقة على الأقل'));
+  const world = accounts(state);
+  const request: ChallengeRequest = { id: ++world.nextRequestId, challengerId: me, opponentId: opponent.id, coins: stake, duration: Math.round(seconds), answer: 'pending' };
+  world.requests.push(request);
+  return ok({ id: request.id }, say(lang, 'Challenge request sent', 'تم إرسال طلب التحدي'));
+}
+
+function accountOfUser(state: StandInState, userId: number): Account | null {
+  return state.accounts.find((a) => Number(a.profile.userId) === userId) ?? null;
+}
+
+export function acceptChallenge({ state, account, body, lang }: Ctx) {
+  const { challengeId, accpetChallenge } = bodyRecord(body);
+  const request = accounts(state).requests.find((r) => r.id === Number(challengeId));
+  if (!request || request.opponentId !== uid(account)) return fail(400, say(lang, 'Challenge not found', 'التحدي غير موجود'));
+  if (request.answer !== 'pending') return fail(400, say(lang, 'This challenge was already answered', 'تم الرد على هذا التحدي مسبقاً'));
+  if (accpetChallenge !== true) {
+    request.answer = 'declined';
+    return ok({ status: CHALLENGE_DECLINED, challengeId: request.id }, say(lang, 'Challenge declined', 'تم رفض التحدي'));
+  }
+  if (account.profile.points.availablePoints < request.coins) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
+  const challenge = startChallenge(state, request.challengerId, request.opponentId, request.coins, request.duration);
+  request.answer = 'accepted';
+  request.challengeId = challenge.id;
+  for (const id of [request.challengerId, request.opponentId]) {
+    const side = accountOfUser(state, id);
+    if (!side) continue;
+    side.profile.challengeId = challenge.id;
+    side.profile.points.availablePoints = Math.max(0, side.profile.points.availablePoints - request.coins);
+  }
+  return ok({ status: CHALLENGE_RUNNING, challengeId: challenge.id }, say(lang, 'Challenge accepted', 'تم قبول التحدي'));
+}
+
+// --- Control ---
+
+/** Changes the step-post switches; an error text for a body that makes no sense. */
+export function setStepPostSwitches(state: StandInState, patch: Record<string, unknown>): StepPostSwitches | string {
+  const switches = accounts(state).switches;
+  const keys = Object.keys(patch);
+  if (keys.length === 0) return 'give fraudSuspension and/or clockOutOfStep';
+  for (const key of keys) {
+    if (key !== 'fraudSuspension' && key !== 'clockOutOfStep') return `unknown switch ${key}`;
+    if (typeof patch[key] !== 'boolean') return `${key} must be a boolean`;
+  }
+  Object.assign(switches, patch);
+  return { ...switches };
+}
+
+/** The switches, the posted day totals of the seeded and signed-up users, and the challenge requests. */
+export function stepPostState(state: StandInState) {
+  const world = accounts(state);
+  return {
+    switches: { ...world.switches },
+    days: Object.fromEntries([...world.stepDays.keys()].map((id) => [id, stepDaysOf(state, id)])),
+    requests: world.requests,
+  };
+}

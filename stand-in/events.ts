@@ -1,0 +1,438 @@
+import type { EventListItem, EventRankRow, EventZone } from '../src/api/records';
+import { fail, ok } from './envelope';
+import { imageUrl, type Account } from './fixtures';
+import type { RestContext } from './router';
+import type { StandInState } from './state';
+import { people, type Person } from './users';
+import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
+
+// Events: the list and registration, league rounds, fixtures and clubs,
+// coin hunts, entity and school events, rankings and prizes.
+
+const LEAGUE = 11;
+const COIN_HUNT = 12;
+const UNIVERSITY = 13;
+const SCHOOL = 14;
+const CORPORATE = 15;
+export const EVENT_PASSCODE = '2468';
+
+// Closed polygons as [latitude, longitude] pairs. The coin zone surrounds the
+// spot where the coin hub lays its coins.
+const ZONES: Record<number, EventZone[]> = {
+  [COIN_HUNT]: [
+    { id: 21, name: 'King Abdullah Park', latLong: JSON.stringify([[24.7166, 46.6713], [24.7166, 46.6793], [24.7106, 46.6793], [24.7106, 46.6713]]), centerLatLong: JSON.stringify([24.7136, 46.6753]) },
+    { id: 22, name: 'Salam Park', latLong: JSON.stringify([[24.6252, 46.7035], [24.6252, 46.7105], [24.6192, 46.7105], [24.6192, 46.7035]]), centerLatLong: JSON.stringify([24.6222, 46.707]) },
+  ],
+  [UNIVERSITY]: [
+    { id: 23, name: 'University Campus', latLong: JSON.stringify([[24.7250, 46.6150], [24.7250, 46.6300], [24.7100, 46.6300], [24.7100, 46.6150]]), centerLatLong: JSON.stringify([24.7175, 46.6225]) },
+  ],
+};
+
+interface EventSeed {
+  id: number;
+  name: string;
+  typeId: number;
+  typeName: string;
+  entityType: number;
+  startDays: number;
+  endDays: number;
+  fee: number;
+  isProtected?: boolean;
+  isTrending?: boolean;
+  idRequired?: boolean;
+  clubs?: boolean;
+  reward: string;
+}
+
+const EVENTS: EventSeed[] = [
+  { id: LEAGUE, name: 'Riyadh Walking League', typeId: 1, typeName: 'Club Event', entityType: 0, startDays: -7, endDays: 21, fee: 0, isTrending: true, clubs: true, reward: 'Match tickets for the top club' },
+  { id: COIN_HUNT, name: 'Coin Hunt: King Abdullah Park', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 6, fee: 20, reward: 'Gift cards for gold coins' },
+  { id: UNIVERSITY, name: 'Campus Steps Challenge', typeId: 3, typeName: 'Korvan Event', entityType: 1, startDays: -2, endDays: 12, fee: 0, idRequired: true, reward: 'Smart watch for the top walker' },
+  { id: SCHOOL, name: 'Schools Marathon', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -3, endDays: 30, fee: 0, idRequired: true, reward: 'Sports kit for the winning school' },
+  { id: CORPORATE, name: 'Corporate Step Week', typeId: 3, typeName: 'Clock Event', entityType: 3, startDays: 1, endDays: 8, fee: 50, isProtected: true, reward: 'Extra day off' },
+];
+
+const CLUBS = [
+  { id: 1, name: 'Riyadh Falcons', image: 'club-falcons' },
+  { id: 2, name: 'Desert Hawks', image: 'club-hawks' },
+  { id: 3, name: 'Jeddah Waves', image: 'club-waves' },
+  { id: 4, name: 'Eastern Stars', image: 'club-stars' },
+];
+
+const ENTITIES = [
+  { id: 31, name: 'King Saud University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
+  { id: 32, name: 'Prince Sultan University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
+  { id: 33, name: 'Riyadh Model School', cityId: 1, cityName: 'Riyadh', type: 'public_school', events: [SCHOOL] },
+  { id: 34, name: 'Jeddah International School', cityId: 2, cityName: 'Jeddah', type: 'international_school', events: [SCHOOL] },
+  { id: 35, name: 'Trevanto Corp', cityId: 1, cityName: 'Riyadh', type: 'corporate', events: [CORPORATE] },
+];
+
+const CLASSES = [
+  { id: 1, value: 'Grade 10' },
+  { id: 2, value: 'Grade 11' },
+  { id: 3, value: 'Grade 12' },
+];
+
+interface Round {
+  id: number;
+  eventId: number;
+  name: string;
+  status: 1 | 2 | 3;
+  startDays: number;
+  endDays: number;
+}
+
+const ROUNDS: Round[] = [
+  { id: 41, eventId: LEAGUE, name: 'Round 1', status: 2, startDays: -7, endDays: 0 },
+  { id: 42, eventId: LEAGUE, name: 'Round 2', status: 1, startDays: 0, endDays: 7 },
+  { id: 43, eventId: LEAGUE, name: 'Round 3', status: 3, startDays: 7, endDays: 14 },
+  { id: 44, eventId: SCHOOL, name: 'Qualifiers', status: 2, startDays: -3, endDays: -1 },
+  { id: 45, eventId: SCHOOL, name: 'Finals', status: 1, startDays: -1, endDays: 6 },
+];
+
+// Fixtures: round, the two clubs and their steps.
+const FIXTURES: [number, number, number, number, number, number][] = [
+  [51, 41, 1, 2, 82000, 76000],
+  [52, 41, 3, 4, 64000, 71000],
+  [53, 42, 1, 3, 23000, 19500],
+  [54, 42, 2, 4, 17800, 21000],
+  [55, 43, 1, 4, 0, 0],
+  [56, 43, 2, 3, 0, 0],
+];
+
+interface EventsWorld {
+  // Per user: registered event ids, the club chosen per league, likes per fixture.
+  registered: Map<number, Set<number>>;
+  clubChoice: Map<string, number>;
+  fixtureLikes: Map<number, Map<number, number>>;
+  // Per user and event: when the user's timed session began.
+  started: Map<string, string>;
+  entityOf: Map<string, number>;
+}
+
+export const events = perState<EventsWorld>(() => ({
+  registered: new Map([
+    [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY])],
+    [102, new Set([LEAGUE])],
+  ]),
+  clubChoice: new Map([['101:11', 1], ['102:11', 3]]),
+  fixtureLikes: new Map([[53, new Map([[103, 1], [104, 3]])]]),
+  started: new Map(),
+  entityOf: new Map([['101:13', 31]]),
+}));
+
+type Ctx = RestContext & { account: Account };
+const uid = (account: Account) => Number(account.profile.userId);
+const img = (state: StandInState, name: string) => imageUrl(state.baseUrl, name);
+const day = (state: StandInState, days: number) => minutesFrom(state, days * DAY);
+const eventOf = (id: unknown) => EVENTS.find((e) => e.id === Number(id)) ?? null;
+const isRegistered = (state: StandInState, user: number, eventId: number) => events(state).registered.get(user)?.has(eventId) ?? false;
+const notFound = (lang: RestContext['lang']) => fail(404, say(lang, 'Event not found', 'الفعالية غير موجودة'));
+
+function listItem(state: StandInState, e: EventSeed): EventListItem {
+  const everyone = people(state);
+  return {
+    id: e.id, name: e.name, imageUrl: img(state, `event-${e.id}`), startDate: day(state, e.startDays), endDate: day(state, e.endDays),
+    isProtected: e.isProtected ?? false, isTrending: e.isTrending ?? false, reward: e.reward, countryCode: 'SA', requireClubSelection: e.clubs ?? false,
+    eventTypeName: e.typeName, eventTypeId: e.typeId, entityType: e.entityType, idRequired: e.idRequired ?? false, registrationFee: e.fee,
+    totalParticipants: everyone.length, maleParticipants: everyone.filter((p) => p.gender === 1).length, femaleParticipants: everyone.filter((p) => p.gender === 2).length,
+    zones: ZONES[e.id] ?? [],
+  };
+}
+
+export function eventsList({ state, account, query }: Ctx) {
+  const filter = intOf(query.get('filterId'), 1);
+  const me = uid(account);
+  const rows = EVENTS.filter((e) => {
+    const registered = isRegistered(state, me, e.id);
+    if (filter === 2) return registered && e.startDays <= 0;
+    if (filter === 3) return registered;
+    return !registered;
+  }).map((e) => listItem(state, e));
+  return pageOf(rows, query, 100);
+}
+
+export function registerInEvent({ state, account, body, lang }: Ctx) {
+  const { eventId, entityId, personalId } = bodyRecord(body);
+  const e = eventOf(eventId);
+  if (!e) return notFound(lang);
+  const me = uid(account);
+  if (isRegistered(state, me, e.id)) return fail(400, say(lang, 'You are already registered', 'أنت مسجل بالفعل'));
+  if (e.entityType > 0 && !ENTITIES.some((x) => x.id === Number(entityId) && x.events.includes(e.id))) return fail(400, say(lang, 'Choose your institute', 'اختر جهتك'));
+  if (e.idRequired && e.entityType > 0 && (typeof personalId !== 'string' || personalId.trim() === '')) return fail(400, say(lang, 'Id is Required', 'رقم الهوية مطلوب'));
+  const points = account.profile.points;
+  if (points.availablePoints < e.fee) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
+  points.availablePoints -= e.fee;
+  const set = events(state).registered.get(me) ?? new Set<number>();
+  set.add(e.id);
+  events(state).registered.set(me, set);
+  if (entityId !== undefined) events(state).entityOf.set(`${me}:${e.id}`, Number(entityId));
+  return ok(null, say(lang, 'You are registered', 'تم تسجيلك'));
+}
+
+export function verifyPasscode({ body }: RestContext) {
+  const { eventId, eventPasscode } = bodyRecord(body);
+  return { isVerified: eventOf(eventId)?.isProtected === true && eventPasscode === EVENT_PASSCODE };
+}
+
+export function terms({ state, query, lang }: RestContext) {
+  const e = eventOf(query.get('eventId'));
+  if (!e) return notFound(lang);
+  return {
+    clubs: e.clubs ? CLUBS.map((c) => ({ id: c.id, name: c.name, logo: img(state, c.image) })) : [],
+    startDate: day(state, e.startDays), endDate: day(state, e.endDays),
+    eventTerms: {
+      terms: ['Steps count from the start date to the end date.', 'Only steps counted by the app are accepted.', 'Fraudulent steps disqualify the participant.'],
+      howToTerms: ['Register under your institute.', 'Walk every day of the round.', 'Check your rank on the event home.'],
+    },
+    prizes: [],
+    entityType: e.entityType,
+  };
+}
+
+export function clubSelection({ state, account, body, lang }: Ctx) {
+  const { eventId, clubId } = bodyRecord(body);
+  if (!eventOf(eventId)?.clubs || !CLUBS.some((c) => c.id === Number(clubId))) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
+  events(state).clubChoice.set(`${uid(account)}:${Number(eventId)}`, Number(clubId));
+  return ok(null, say(lang, 'Club selected', 'تم اختيار النادي'));
+}
+
+const roundItem = (state: StandInState, r: Round) => ({ id: r.id, name: r.name, status: r.status, startDate: day(state, r.startDays), endDate: day(state, r.endDays) });
+export const rounds = ({ state, query }: RestContext) => ROUNDS.filter((r) => r.eventId === intOf(query.get('eventId'), -1)).map((r) => roundItem(state, r));
+
+function clubSteps(clubId: number): number {
+  return FIXTURES.reduce((sum, [, , one, two, s1, s2]) => sum + (one === clubId ? s1 : 0) + (two === clubId ? s2 : 0), 0);
+}
+
+function rankedClubs(state: StandInState) {
+  return CLUBS.map((c) => ({ id: c.id, logo: img(state, c.image), name: c.name, totalSteps: clubSteps(c.id) }))
+    .sort((a, b) => b.totalSteps - a.totalSteps)
+    .map((c, i) => ({ ...c, rank: i + 1 }));
+}
+
+function fixture(state: StandInState, me: number, f: (typeof FIXTURES)[number]) {
+  const [id, roundId, one, two, s1, s2] = f;
+  const round = ROUNDS.find((r) => r.id === roundId)!;
+  const ranks = rankedClubs(state);
+  const likes = events(state).fixtureLikes.get(id) ?? new Map<number, number>();
+  const team = (clubId: number, steps: number) => {
+    const c = CLUBS.find((x) => x.id === clubId)!;
+    return { id: c.id, name: c.name, logo: img(state, c.image), rank: ranks.find((r) => r.id === c.id)?.rank ?? 0, totalSteps: steps, totalLikes: [...likes.values()].filter((v) => v === clubId).length, isLiked: likes.get(me) === clubId };
+  };
+  return { roundFixtureId: id, status: round.status, startDate: day(state, round.startDays), endDate: day(state, round.endDays), eventId: round.eventId, teamOne: team(one, s1), teamTwo: team(two, s2) };
+}
+
+function rankRow(state: StandInState, p: Person, rank: number, me: number, extra: Partial<EventRankRow> = {}): EventRankRow {
+  return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: false, online: p.online, completionTime: 3600 + rank * 420, ...extra, ...(p.id === me ? {} : {}) };
+}
+
+function rankedPeople(state: StandInState, me: number, filter: (p: Person) => boolean = () => true): EventRankRow[] {
+  return people(state).filter(filter).sort((a, b) => b.steps - a.steps).map((p, i) => rankRow(state, p, i + 1, me, rewardFor(state, i + 1)));
+}
+
+function rewardFor(state: StandInState, rank: number): Partial<EventRankRow> {
+  const rewards = ['Smart watch', 'Running shoes', 'Water bottle'];
+  const title = rewards[rank - 1];
+  return title ? { reward: { title, imageUrl: img(state, `prize-${rank}`) } } : {};
+}
+
+function entityRows(state: StandInState, eventId: number) {
+  return ENTITIES.filter((x) => x.events.includes(eventId))
+    .map((x, i) => ({ id: x.id, name: x.name, logo: img(state, `entity-${x.id}`), cityId: x.cityId, cityName: x.cityName, totalSteps: 250000 - i * 37000 }))
+    .map((x, i) => ({ ...x, rank: i + 1 }));
+}
+
+export function summary({ state, account, query, lang }: Ctx) {
+  const e = eventOf(query.get('eventId'));
+  if (!e) return notFound(lang);
+  const me = uid(account);
+  if (e.typeId === 1) {
+    const active = ROUNDS.find((r) => r.eventId === e.id && r.status === 1);
+    return { startDate: day(state, e.startDays), endDate: day(state, e.endDays), roundFixtures: FIXTURES.filter((f) => f[1] === active?.id).map((f) => fixture(state, me, f)), topClubs: rankedClubs(state) };
+  }
+  if (e.typeId === 4) {
+    return { zones: ZONES[e.id] ?? [], collectedCoins: [1, 2, 3].map((coinTypeId) => ({ coinTypeId, collectedCoins: 0, coinLimit: coinTypeId })) };
+  }
+  const ranked = rankedPeople(state, me);
+  const entity = ENTITIES.find((x) => x.id === events(state).entityOf.get(`${me}:${e.id}`)) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
+  const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
+  if (e.typeId === 5) {
+    const round = ROUNDS.find((r) => r.eventId === e.id && r.status === 1)!;
+    const entities = entityRows(state, e.id);
+    return {
+      isLastRoundCompleted: false, isEntityQualified: true, isUserQualified: true, round: roundItem(state, round), roundIntervals: [],
+      userSteps: { roundSteps: account.profile.levels.currentSteps, roundTotalSteps: account.profile.levels.currentSteps * 3 },
+      supportedEntityRank: entities.find((x) => x.id === entity.id) ?? entities[0], entitiesRank: entities, totalParticipant: ranked.length,
+      roundPrize: { positionUpperBound: 3, title: 'Sports kit', imageUrl: img(state, 'prize-1') },
+    };
+  }
+  const session = events(state).started.get(`${me}:${e.id}`);
+  const interval = e.entityType === 3 ? 60 : 0;
+  const minutesRemaining = session ? Math.max(0, interval - Math.floor((state.now().getTime() - Date.parse(session)) / 60_000)) : 0;
+  const zone = ZONES[e.id]?.[0];
+  return {
+    startDate: day(state, e.startDays), endDate: day(state, e.endDays), interval, userStarted: session !== undefined, minutesRemaining,
+    zones: zone ? { latLong: zone.latLong } : null, singleEntityType: e.entityType === 3, entityType: e.entityType, stepsThreshold: 20000,
+    maleParticipant: ranked.filter((r) => people(state).find((p) => p.id === r.userId)?.gender === 1).length,
+    femaleParticipant: ranked.filter((r) => people(state).find((p) => p.id === r.userId)?.gender === 2).length,
+    totalParticipant: ranked.length, yourRank: withEntity.find((r) => r.userId === me) ?? null, usersRank: withEntity.slice(0, 10),
+  };
+}
+
+export function startEvent({ state, account, body, lang }: Ctx) {
+  const e = eventOf(bodyRecord(body).eventId);
+  if (!e) return notFound(lang);
+  if (!isRegistered(state, uid(account), e.id)) return fail(400, say(lang, 'Register for the event first', 'سجّل في الفعالية أولاً'));
+  events(state).started.set(`${uid(account)}:${e.id}`, state.now().toISOString());
+  return ok(null, say(lang, 'Your session has started', 'بدأت جلستك'));
+}
+
+export const roundDetail = ({ state, account, query }: Ctx) => FIXTURES.filter((f) => f[1] === intOf(query.get('roundId'), -1)).map((f) => fixture(state, uid(account), f));
+
+export function matchDetail({ state, account, query, lang }: Ctx) {
+  const f = FIXTURES.find((x) => x[0] === intOf(query.get('fixtureId'), -1));
+  return f ? fixture(state, uid(account), f) : fail(404, say(lang, 'Match not found', 'المباراة غير موجودة'));
+}
+
+export function likeTeam({ state, account, body, lang }: Ctx) {
+  const { clubId, fixtureId } = bodyRecord(body);
+  const f = FIXTURES.find((x) => x[0] === Number(fixtureId));
+  if (!f || (f[2] !== Number(clubId) && f[3] !== Number(clubId))) return fail(400, say(lang, 'Match not found', 'المباراة غير موجودة'));
+  const likes = events(state).fixtureLikes.get(f[0]) ?? new Map<number, number>();
+  likes.set(uid(account), Number(clubId));
+  events(state).fixtureLikes.set(f[0], likes);
+  return ok(null, say(lang, 'Liked', 'تم الإعجاب'));
+}
+
+export function clubDetail({ state, account, query, lang }: Ctx) {
+  const club = CLUBS.find((c) => c.id === intOf(query.get('clubId'), -1));
+  if (!club) return fail(404, say(lang, 'Club not found', 'النادي غير موجود'));
+  const eventId = intOf(query.get('eventId'), LEAGUE);
+  const me = uid(account);
+  const fans = people(state).filter((p) => (events(state).clubChoice.get(`${p.id}:${eventId}`) ?? (p.id % CLUBS.length) + 1) === club.id);
+  const rows = fans.sort((a, b) => b.steps - a.steps).map((p, i) => ({ ...rankRow(state, p, i + 1, me), id: p.id, levelNameEn: p.level }));
+  const mine = rows.find((r) => r.userId === me);
+  return {
+    club: { logo: img(state, club.image), name: club.name }, isFanView: mine !== undefined, totalFans: rows.length, totalFansSteps: rows.reduce((s, r) => s + r.steps, 0),
+    yourRank: mine?.rank ?? 0, yourSteps: mine?.steps ?? 0, leaderboard: { users: pageOf(rows, query, 100) },
+  };
+}
+
+export function sponsors({ state, query, lang }: RestContext) {
+  const e = eventOf(query.get('eventId'));
+  if (!e) return notFound(lang);
+  return {
+    sponsors: [
+      { imageUrl: img(state, 'sponsor-main'), weightage: 100, mainSponsor: true },
+      { imageUrl: img(state, 'sponsor-two'), weightage: 50, mainSponsor: false },
+      { imageUrl: img(state, 'sponsor-three'), weightage: 25, mainSponsor: false },
+    ],
+    event: { startDate: day(state, e.startDays), endDate: day(state, e.endDays) },
+  };
+}
+
+export function roundResult({ state, account, query, lang }: Ctx) {
+  const round = ROUNDS.find((r) => r.id === intOf(query.get('roundId'), -1));
+  if (!round) return fail(404, say(lang, 'Round not found', 'الجولة غير موجودة'));
+  const me = uid(account);
+  const users = rankedPeople(state, me);
+  if (round.eventId === LEAGUE) return { leaderboard: { users: pageOf(users, query, 100) } };
+  const entities = entityRows(state, round.eventId);
+  const students = intOf(query.get('resultType'), 1) === 2;
+  return {
+    ...(students ? { topUsers: pageOf(users, query, 10), yourRank: users.find((u) => u.userId === me) } : { entitiesRank: pageOf(entities, query, 10) }),
+    supportedEntityRank: entities[0], round: { name: round.name, qualifyingEntitiesCount: 1 }, roundPrize: { positionUpperBound: 3, title: 'Sports kit' },
+    qualificationType: round.status === 2 ? 2 : 1, isParticipant: true, isUserParticipant: true, isEntityQualified: true, isUserQualified: true,
+    isLastRound: round.name === 'Finals', winnerEntity: { name: entities[0]?.name ?? '' },
+  };
+}
+
+export const roundGifts = ({ state }: RestContext) => [
+  { title: 'Match tickets', imageUrl: img(state, 'prize-1'), rank: 1 },
+  { title: 'Club scarf', imageUrl: img(state, 'prize-2'), rank: 2 },
+  { title: 'Water bottle', imageUrl: img(state, 'prize-3'), rank: 3 },
+  { title: '50 coins', imageUrl: img(state, 'prize-coins'), rank: 4 },
+];
+
+export function leaguePrize({ state }: RestContext) {
+  const gifts = roundGifts({ state } as RestContext);
+  return {
+    leaderboard: { clubs: rankedClubs(state).map((c, i) => ({ ...c, reward: { title: gifts[i]?.title ?? '', imageUrl: gifts[i]?.imageUrl ?? '' } })) },
+    leagueRoundPrizes: ROUNDS.filter((r) => r.eventId === SCHOOL).map((r, i) => ({ roundName: r.name, imageUrl: img(state, `prize-${i + 1}`), title: i === 0 ? 'Medals' : 'Sports kit' })),
+  };
+}
+
+export function leagueEvents({ state }: RestContext) {
+  const active = ROUNDS.find((r) => r.eventId === LEAGUE && r.status === 1)!;
+  return { round: roundItem(state, active), leaderboard: { clubs: rankedClubs(state) } };
+}
+
+export function leagueTable({ state }: RestContext) {
+  return rankedClubs(state).map((c) => {
+    const played = FIXTURES.filter((f) => ROUNDS.find((r) => r.id === f[1])?.status === 2 && (f[2] === c.id || f[3] === c.id));
+    const mine = (f: (typeof FIXTURES)[number]) => (f[2] === c.id ? [f[4], f[5]] : [f[5], f[4]]);
+    return { logo: c.logo, name: c.name, win: played.filter((f) => mine(f)[0]! > mine(f)[1]!).length, draw: played.filter((f) => mine(f)[0] === mine(f)[1]).length, lose: played.filter((f) => mine(f)[0]! < mine(f)[1]!).length };
+  });
+}
+
+export function entities({ state, query }: RestContext) {
+  const eventId = intOf(query.get('eventId'), 0);
+  const cityId = intOf(query.get('cityId'), 0);
+  const text = (query.get('searchString') ?? '').toLowerCase();
+  const rows = ENTITIES.filter((x) => (eventId === 0 || x.events.includes(eventId)) && (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text)).map((x) => ({
+    id: x.id, name: x.name, imageIdentifier: img(state, `entity-${x.id}`), schoolType: x.type, customId: `E-${x.id}`, participantLimit: 500,
+    registeredParticipants: 120 + x.id, cityName: x.cityName, educationLevel: x.type.includes('school') ? 'secondary' : 'higher',
+  }));
+  return pageOf(rows, query, 100);
+}
+
+export function entitiesRanking({ state, query }: RestContext) {
+  const cityId = intOf(query.get('cityId'), 0);
+  return pageOf(entityRows(state, intOf(query.get('eventId'), 0)).filter((x) => cityId === 0 || x.cityId === cityId), query, 100);
+}
+
+export function playersRanking({ state, account, query }: Ctx) {
+  const text = (query.get('searchString') ?? '').toLowerCase();
+  const gender = intOf(query.get('gender'), 0);
+  const rows = rankedPeople(state, uid(account), (p) => p.name.toLowerCase().includes(text) && (gender === 0 || gender === 3 || p.gender === gender));
+  return pageOf(rows, query, 100);
+}
+
+export const prizes = ({ state }: RestContext) => [
+  { rank: 1, title: 'Smart watch', imageUrl: img(state, 'prize-1'), cityName: 'Riyadh', steps: 150000 },
+  { rank: 2, title: 'Running shoes', imageUrl: img(state, 'prize-2') },
+  { rank: 3, title: 'Water bottle', imageUrl: img(state, 'prize-3') },
+];
+
+export const clubsListing = ({ state, query }: RestContext) => pageOf(CLUBS.map((c) => ({ id: c.id, name: c.name, imageUrl: img(state, c.image) })), query, 100);
+
+export function userYourRank({ state, account, query }: Ctx) {
+  const rows = rankedPeople(state, uid(account));
+  return { usersRank: pageOf(rows, query, 10), yourRank: rows.find((r) => r.userId === uid(account)) };
+}
+
+export const schoolClasses = ({ query }: RestContext) => pageOf(CLASSES, query, 100);
+
+export function addClub({ state, account, body, lang }: Ctx) {
+  const club = CLUBS.find((c) => c.id === Number(bodyRecord(body).clubId));
+  if (!club) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
+  account.profile.footballClub = { id: club.id, name: club.name, imageUrl: img(state, club.image) };
+  account.profile.selectFootballClub = false;
+  return ok(null, say(lang, 'Club saved', 'تم حفظ النادي'));
+}
+
+export function removeClub({ account, lang }: Ctx) {
+  account.profile.footballClub = null;
+  return ok(null, say(lang, 'Club removed', 'تمت إزالة النادي'));
+}
+
+export function coinResult({ state, account, query }: Ctx) {
+  const tier = intOf(query.get('CoinTypeId'), 1);
+  const text = (query.get('SearchString') ?? '').toLowerCase();
+  const me = uid(account);
+  const rows = people(state).map((p, i) => ({
+    id: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, totalCoinsCollected: Math.max(0, 6 - i - tier),
+    coinGifts: i === 0 ? [{ giftImageUrl: img(state, 'prize-1'), giftName: 'Gift card', coinValue: 100 }] : [{ giftImageUrl: '', giftName: '', coinValue: 10 * tier }],
+  }));
+  return { myRank: rows.find((r) => r.id === me), otherUsersRank: rows.filter((r) => r.id !== me && r.name.toLowerCase().includes(text)) };
+}

@@ -1,0 +1,343 @@
+import type { AddressRecord } from '../src/app/navigation/routes';
+import type { CartData, CartItem, OrderListItem, ProductItem, SavedCard } from '../src/api/records';
+import { fail, ok } from './envelope';
+import { imageUrl, type Account } from './fixtures';
+import type { RestContext } from './router';
+import type { StandInState } from './state';
+import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
+
+// The shop and the look-up lists of the picker sheets.
+
+export const COUNTRIES = [
+  { id: 1, name: 'Saudi Arabia', iso2Code: 'SA', phoneCode: '966' },
+  { id: 2, name: 'United Arab Emirates', iso2Code: 'AE', phoneCode: '971' },
+  { id: 3, name: 'Egypt', iso2Code: 'EG', phoneCode: '20' },
+  { id: 4, name: 'Kuwait', iso2Code: 'KW', phoneCode: '965' },
+  { id: 5, name: 'Jordan', iso2Code: 'JO', phoneCode: '962' },
+  { id: 6, name: 'Bahrain', iso2Code: 'BH', phoneCode: '973' },
+  { id: 7, name: 'Qatar', iso2Code: 'QA', phoneCode: '974' },
+  { id: 8, name: 'Oman', iso2Code: 'OM', phoneCode: '968' },
+];
+
+export const CITIES = [
+  { id: 1, countryId: 1, name: 'Riyadh' },
+  { id: 2, countryId: 1, name: 'Jeddah' },
+  { id: 3, countryId: 1, name: 'Dammam' },
+  { id: 4, countryId: 2, name: 'Dubai' },
+  { id: 5, countryId: 2, name: 'Abu Dhabi' },
+  { id: 6, countryId: 3, name: 'Cairo' },
+  { id: 7, countryId: 4, name: 'Kuwait City' },
+  { id: 8, countryId: 5, name: 'Amman' },
+];
+
+export const countryById = (id: string | null) => (id ? (COUNTRIES.find((c) => String(c.id) === id) ?? null) : null);
+export const cityById = (id: string | null) => (id && id !== '0' ? (CITIES.find((c) => String(c.id) === id) ?? null) : null);
+
+export function getCountries({ query }: RestContext) {
+  return { countries: pageOf(COUNTRIES, query, 239) };
+}
+
+export function getCities({ query }: RestContext) {
+  const countryId = query.get('countryId');
+  return CITIES.filter((c) => String(c.countryId) === countryId).map(({ id, name }) => ({ id, name }));
+}
+
+// Texts of the entity-event filters; the app shows them through its text catalogue.
+export const schoolTypes = () => ['public_school', 'private_school', 'international_school'];
+export const filterTypes = () => ['university', 'school', 'institute'];
+export const institutes = () => ['King Saud University', 'Prince Sultan University', 'Riyadh Schools'];
+export const chapters = () => ['Riyadh Chapter', 'Jeddah Chapter', 'Eastern Chapter'];
+
+interface Product {
+  id: number;
+  name: string;
+  price: number;
+  brandId: number;
+  categoryId: number;
+  // 1 men, 2 women, 3 kids.
+  gender: 1 | 2 | 3;
+  rating: number;
+  description: string;
+  variants: { productDetailId: number; color: string; size: string; quantity: number }[];
+}
+
+const BRANDS = [
+  { id: 1, name: 'Stride', image: 'brand-stride' },
+  { id: 2, name: 'Dune Runner', image: 'brand-dune' },
+];
+
+const CATEGORIES = [
+  { id: 1, name: 'Shoes', image: 'category-shoes' },
+  { id: 2, name: 'Clothing', image: 'category-clothing' },
+  { id: 3, name: 'Accessories', image: 'category-accessories' },
+];
+
+const PRODUCTS: Product[] = [
+  { id: 11, name: 'Stride Road Runner', price: 349, brandId: 1, categoryId: 1, gender: 1, rating: 4, description: 'Light road shoe for daily walks and runs.', variants: [{ productDetailId: 111, color: '#1E3A8A', size: 'EU 42', quantity: 5 }, { productDetailId: 112, color: '#1E3A8A', size: 'EU 43', quantity: 0 }, { productDetailId: 113, color: '#111827', size: 'EU 42', quantity: 8 }] },
+  { id: 12, name: 'Stride Breeze', price: 299, brandId: 1, categoryId: 1, gender: 2, rating: 5, description: 'Breathable walking shoe with a soft sole.', variants: [{ productDetailId: 121, color: '#F472B6', size: 'EU 38', quantity: 4 }, { productDetailId: 122, color: '#FFFFFF', size: 'EU 39', quantity: 6 }] },
+  { id: 13, name: 'Stride Junior', price: 159, brandId: 1, categoryId: 1, gender: 3, rating: 4, description: 'Sturdy shoe for young walkers.', variants: [{ productDetailId: 131, color: '#22C55E', size: 'EU 32', quantity: 10 }] },
+  { id: 14, name: 'Dune Track Top', price: 199, brandId: 2, categoryId: 2, gender: 1, rating: 3, description: 'Warm track top for evening walks.', variants: [{ productDetailId: 141, color: '#111827', size: 'M', quantity: 7 }, { productDetailId: 142, color: '#111827', size: 'L', quantity: 2 }] },
+  { id: 15, name: 'Dune Step Bottle', price: 59, brandId: 2, categoryId: 3, gender: 2, rating: 5, description: 'Keeps water cold for 12 hours.', variants: [{ productDetailId: 151, color: '#0EA5E9', size: '750 ml', quantity: 20 }] },
+];
+
+const SHIPPING = 25;
+const VAT_RATE = 0.15;
+// One coin takes this many SAR off a redeemed price.
+const SAR_PER_COIN = 0.05;
+
+interface Line {
+  productDetailId: number;
+  quantity: number;
+}
+
+interface Order {
+  id: number;
+  userId: number;
+  customOrderNumber: string;
+  shippingStatusId: number;
+  completionDate: string;
+  cart: CartData;
+}
+
+interface ShopWorld {
+  carts: Map<number, Line[]>;
+  wishlists: Map<number, { wishlistItemId: number; productDetailId: number }[]>;
+  addresses: Map<number, (AddressRecord & { id: number })[]>;
+  cards: Map<number, SavedCard[]>;
+  orders: Order[];
+  nextId: number;
+}
+
+const seedAddress = (id: number, label: string, isDefault: boolean): AddressRecord & { id: number } => ({
+  id, email: 'omar.haddad@example.com', fullName: 'Omar Haddad', streetAddress: label === 'Home' ? 'King Fahd Road, Al Olaya 12211' : 'Tahlia Street, Al Sulimaniyah 12245',
+  phone: '966-501234567', city: 'Riyadh', countryCode: 'SA', isDefault, label, zipCode: label === 'Home' ? '12211' : '12245',
+});
+
+export const shop = perState<ShopWorld>((state) => ({
+  carts: new Map([[101, [{ productDetailId: 111, quantity: 1 }]]]),
+  wishlists: new Map([[101, [{ wishlistItemId: 1, productDetailId: 121 }]]]),
+  addresses: new Map([[101, [seedAddress(1, 'Home', true), seedAddress(2, 'Work', false)]]]),
+  cards: new Map([[101, [{ token: 'tok_standin_visa_4242', customer_details: { name: 'Omar Haddad' }, payment_info: { payment_description: '4242 42## #### 4242', card_scheme: 'Visa' } }]]]),
+  orders: [
+    {
+      id: 501, userId: 101, customOrderNumber: 'TRV-000501', shippingStatusId: 2, completionDate: minutesFrom(state, -10 * DAY),
+      cart: totals(state, [{ productDetailId: 151, quantity: 2 }], false, 0),
+    },
+    {
+      id: 502, userId: 101, customOrderNumber: 'TRV-000502', shippingStatusId: 1, completionDate: minutesFrom(state, -DAY),
+      cart: totals(state, [{ productDetailId: 141, quantity: 1 }], false, 0),
+    },
+  ],
+  nextId: 600,
+}));
+
+function variant(productDetailId: number) {
+  for (const product of PRODUCTS) {
+    const v = product.variants.find((x) => x.productDetailId === productDetailId);
+    if (v) return { product, variant: v };
+  }
+  return null;
+}
+
+const img = (state: StandInState, name: string) => imageUrl(state.baseUrl, name);
+const productImage = (state: StandInState, p: Product) => img(state, `product-${p.id}`);
+const brandOf = (p: Product) => BRANDS.find((b) => b.id === p.brandId)!;
+const redeemCoinsOf = (p: Product) => Math.round((p.price * 0.2) / SAR_PER_COIN);
+
+function card(state: StandInState, p: Product): ProductItem {
+  return {
+    id: p.id, name: p.name, price: p.price, productImageUrl: productImage(state, p), brandImageUrl: img(state, brandOf(p).image),
+    redeemPrice: Number((p.price * 0.8).toFixed(2)), redeemCoins: redeemCoinsOf(p),
+  };
+}
+
+function lineItem(state: StandInState, line: Line): CartItem | null {
+  const found = variant(line.productDetailId);
+  if (!found) return null;
+  const { product, variant: v } = found;
+  return {
+    productDetailId: v.productDetailId, productId: product.id, imageUrl: productImage(state, product), name: product.name, price: product.price,
+    size: v.size, color: v.color, quantity: line.quantity, stockQuantity: v.quantity, brandId: product.brandId,
+  };
+}
+
+function totals(state: StandInState, lines: Line[], redeem: boolean, availableCoins: number): CartData {
+  const items = lines.map((l) => lineItem(state, l)).filter((i): i is CartItem => i !== null);
+  const subTotal = items.reduce((sum, i) => sum + i.price * i.quantity, 0);
+  const wanted = lines.reduce((sum, l) => sum + (variant(l.productDetailId) ? redeemCoinsOf(variant(l.productDetailId)!.product) * l.quantity : 0), 0);
+  const redeemCoinsTotal = Math.min(wanted, availableCoins);
+  const discountTotal = redeem ? Number((redeemCoinsTotal * SAR_PER_COIN).toFixed(2)) : 0;
+  const shipping = items.length ? SHIPPING : 0;
+  const vat = Number(((subTotal - discountTotal + shipping) * VAT_RATE).toFixed(2));
+  return { items, redeemCoins: redeem, subTotal, shipping, discountTotal, vat, total: Number((subTotal - discountTotal + shipping + vat).toFixed(2)), redeemCoinsTotal };
+}
+
+type Ctx = RestContext & { account: Account };
+const uid = (account: Account) => Number(account.profile.userId);
+
+export function storeHome({ state, query }: RestContext) {
+  const brandId = intOf(query.get('brandId'), 0);
+  const products = PRODUCTS.filter((p) => brandId === 0 || p.brandId === brandId);
+  const cards = (gender?: number) => products.filter((p) => gender === undefined || p.gender === gender).map((p) => card(state, p));
+  return {
+    banners: state.banners,
+    categories: CATEGORIES.map((c) => ({ id: c.id, name: c.name, imageUrl: img(state, c.image) })),
+    brands: BRANDS.map((b) => ({ id: b.id, name: b.name, imageUrl: img(state, b.image) })),
+    products: cards(),
+    productsForMen: cards(1),
+    productsForWomen: cards(2),
+    productsForKids: cards(3),
+  };
+}
+
+export function filterProducts({ state, query }: RestContext) {
+  const num = (key: string, fallback: number) => intOf(query.get(key), fallback);
+  const text = (query.get('SearchString') ?? '').trim().toLowerCase();
+  const brandId = num('brandId', 0);
+  const categoryId = num('CategoryId', 0);
+  const gender = num('gender', 4);
+  const color = query.get('Color');
+  const rows = PRODUCTS.filter(
+    (p) =>
+      (brandId === 0 || p.brandId === brandId) &&
+      (categoryId === 0 || p.categoryId === categoryId) &&
+      (gender === 4 || p.gender === gender) &&
+      p.price >= num('MinPrice', 0) &&
+      p.price <= num('MaxPrice', Number.MAX_SAFE_INTEGER) &&
+      p.rating >= num('Rating', 0) &&
+      (!color || p.variants.some((v) => v.color.toLowerCase() === color.toLowerCase())) &&
+      (!text || p.name.toLowerCase().includes(text)),
+  ).map((p) => card(state, p));
+  return pageOf(rows, query, 10, { limit: 'Limit', offset: 'Offset' });
+}
+
+export function productDetails({ state, account, query, lang }: Ctx) {
+  const product = PRODUCTS.find((p) => p.id === intOf(query.get('productId'), -1));
+  if (!product) return fail(404, say(lang, 'Product not found', 'المنتج غير موجود'));
+  const wished = new Set((shop(state).wishlists.get(uid(account)) ?? []).map((w) => w.productDetailId));
+  return {
+    product: {
+      id: product.id, name: product.name, price: product.price, description: product.description, brandId: product.brandId,
+      brandImageUrl: img(state, brandOf(product).image), productImageUrlList: [productImage(state, product), img(state, `product-${product.id}-side`)],
+      isWishlisted: product.variants.some((v) => wished.has(v.productDetailId)),
+    },
+    productDetailImages: product.variants.map((v) => ({ ...v, imageUrl: productImage(state, product) })),
+    sizeList: [...new Set(product.variants.map((v) => v.size))],
+    colorList: [...new Set(product.variants.map((v) => v.color))],
+    relatedProduct: PRODUCTS.filter((p) => p.id !== product.id && p.categoryId === product.categoryId).map((p) => card(state, p)),
+  };
+}
+
+export const getAddresses = ({ state, account }: Ctx) => shop(state).addresses.get(uid(account)) ?? [];
+
+export function postAddress({ state, account, body, lang }: Ctx) {
+  const record = bodyRecord(body);
+  const required = ['email', 'fullName', 'streetAddress', 'phone', 'city', 'countryCode'];
+  if (required.some((key) => typeof record[key] !== 'string' || record[key] === '')) return fail(400, say(lang, 'Please fill in the whole address', 'يرجى إكمال العنوان'));
+  const world = shop(state);
+  const list = world.addresses.get(uid(account)) ?? [];
+  world.addresses.set(uid(account), list);
+  let saved: AddressRecord & { id: number };
+  if (record.id !== undefined && record.id !== null) {
+    const existing = list.find((a) => String(a.id) === String(record.id));
+    if (!existing) return fail(404, say(lang, 'Address not found', 'العنوان غير موجود'));
+    saved = Object.assign(existing, record, { id: existing.id });
+  } else {
+    saved = { ...(record as unknown as AddressRecord), id: ++world.nextId, isDefault: record.isDefault === true || list.length === 0 };
+    list.push(saved);
+  }
+  if (saved.isDefault) for (const a of list) a.isDefault = a === saved;
+  return ok(saved, say(lang, 'Address saved', 'تم حفظ العنوان'));
+}
+
+export const getCards = ({ state, account }: Ctx) => shop(state).cards.get(uid(account)) ?? [];
+
+export function getCart({ state, account, query }: Ctx) {
+  const lines = shop(state).carts.get(uid(account)) ?? [];
+  return totals(state, lines, query.get('redeemCoins') === 'true', account.profile.points.availablePoints);
+}
+
+export function cartCount({ state, account }: Ctx) {
+  return { totalCartItems: (shop(state).carts.get(uid(account)) ?? []).reduce((sum, l) => sum + l.quantity, 0) };
+}
+
+export function postCartItem({ state, account, body, lang }: Ctx) {
+  const { productDetailId, quantity } = bodyRecord(body);
+  const found = variant(Number(productDetailId));
+  if (!found || typeof quantity !== 'number' || !Number.isInteger(quantity)) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
+  const world = shop(state);
+  const lines = world.carts.get(uid(account)) ?? [];
+  world.carts.set(uid(account), lines);
+  const line = lines.find((l) => l.productDetailId === found.variant.productDetailId);
+  if (quantity === 0) {
+    world.carts.set(uid(account), lines.filter((l) => l !== line));
+    return ok(null, say(lang, 'Removed from cart', 'تمت الإزالة من السلة'));
+  }
+  // One brand per cart.
+  const otherBrand = lines.some((l) => variant(l.productDetailId)?.product.brandId !== found.product.brandId);
+  if (otherBrand) return fail(400, say(lang, 'Your cart holds products of another brand', 'تحتوي سلتك على منتجات من علامة أخرى'));
+  const next = (line?.quantity ?? 0) + quantity;
+  if (next > found.variant.quantity) return fail(400, say(lang, 'Not enough stock', 'الكمية غير متوفرة'));
+  if (next <= 0) world.carts.set(uid(account), lines.filter((l) => l !== line));
+  else if (line) line.quantity = next;
+  else lines.push({ productDetailId: found.variant.productDetailId, quantity: next });
+  return ok(null, say(lang, 'Cart updated', 'تم تحديث السلة'));
+}
+
+export function getWishlist({ state, account }: Ctx) {
+  return (shop(state).wishlists.get(uid(account)) ?? [])
+    .map((w) => {
+      const item = lineItem(state, { productDetailId: w.productDetailId, quantity: 1 });
+      return item ? { ...item, wishlistItemId: w.wishlistItemId } : null;
+    })
+    .filter((i) => i !== null);
+}
+
+export function postWishlistItem({ state, account, body, lang }: Ctx) {
+  const { productDetailId } = bodyRecord(body);
+  const found = variant(Number(productDetailId));
+  if (!found) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
+  const world = shop(state);
+  const list = world.wishlists.get(uid(account)) ?? [];
+  const index = list.findIndex((w) => w.productDetailId === found.variant.productDetailId);
+  if (index >= 0) list.splice(index, 1);
+  else list.push({ wishlistItemId: ++world.nextId, productDetailId: found.variant.productDetailId });
+  world.wishlists.set(uid(account), list);
+  return ok(null, index >= 0 ? say(lang, 'Removed from wishlist', 'تمت الإزالة من المفضلة') : say(lang, 'Added to wishlist', 'تمت الإضافة إلى المفضلة'));
+}
+
+export function postOrder({ state, account, body, lang }: Ctx) {
+  const { addressId, token, redeemCoins } = bodyRecord(body);
+  const world = shop(state);
+  const lines = world.carts.get(uid(account)) ?? [];
+  if (!lines.length) return fail(400, say(lang, 'Your cart is empty', 'سلتك فارغة'));
+  const address = (world.addresses.get(uid(account)) ?? []).find((a) => String(a.id) === String(addressId));
+  if (!address) return fail(400, say(lang, 'Choose a delivery address', 'اختر عنوان التوصيل'));
+  const cart = totals(state, lines, redeemCoins === true, account.profile.points.availablePoints);
+  if (cart.redeemCoins && cart.redeemCoinsTotal > 0) account.profile.points.availablePoints -= cart.redeemCoinsTotal;
+  const id = ++world.nextId;
+  world.orders.unshift({
+    id, userId: uid(account), customOrderNumber: `TRV-${String(id).padStart(6, '0')}`, shippingStatusId: 1, completionDate: state.now().toISOString(),
+    cart: { ...cart, shippingAddress: { ...address } },
+  });
+  world.carts.set(uid(account), []);
+  // A new card paid with a token is kept for next time.
+  if (typeof token === 'string' && token !== '' && !(world.cards.get(uid(account)) ?? []).some((c) => c.token === token)) {
+    const cards = world.cards.get(uid(account)) ?? [];
+    cards.push({ token, customer_details: { name: account.profile.fullName }, payment_info: { payment_description: '5200 00## #### 0007', card_scheme: 'MasterCard' } });
+    world.cards.set(uid(account), cards);
+  }
+  return ok({ orderId: id }, say(lang, 'Your order has been placed', 'تم تقديم طلبك'));
+}
+
+export function orderListing({ state, account }: Ctx): OrderListItem[] {
+  return shop(state).orders
+    .filter((o) => o.userId === uid(account))
+    .map((o) => ({ id: o.id, customOrderNumber: o.customOrderNumber, shippingStatusId: o.shippingStatusId, orderTotal: o.cart.total, completionDate: o.completionDate }));
+}
+
+export function orderDetails({ state, account, query, lang }: Ctx) {
+  const order = shop(state).orders.find((o) => o.userId === uid(account) && o.id === intOf(query.get('orderId'), -1));
+  if (!order) return fail(404, say(lang, 'Order not found', 'الطلب غير موجود'));
+  return { ...order.cart, shippingAddress: order.cart.shippingAddress ?? seedAddress(1, 'Home', true) };
+}
