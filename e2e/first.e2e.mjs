@@ -14,7 +14,12 @@ async function signedInPage(browser, { home }) {
   await opened.context.addInitScript((withHome) => {
     window.localStorage.setItem('authToken', 'token-user-1');
     window.localStorage.setItem('appRTL', 'false');
-    if (withHome) window.localStorage.setItem('Home', '1');
+    if (withHome) {
+      // The chain was walked before: the marker, and the answers this browser kept.
+      window.localStorage.setItem('Home', '1');
+      const granted = { activity: 'granted', location: 'granted', notifications: 'granted' };
+      window.localStorage.setItem('device_permissions', JSON.stringify(granted));
+    }
   }, home);
   return opened;
 }

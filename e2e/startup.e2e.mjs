@@ -29,8 +29,17 @@ export async function run({ page, url, context, assert, waitFor, waitForRequests
   await screenshot('onboarding');
 
   // A stored session: the profile read carries the app's headers.
-  await context.addInitScript(() => window.localStorage.setItem('authToken', 'token-user-1'));
-  await page.reload();
+  // Every permission page passed before: the tabs, and Home's profile read, come first.
+  await context.addInitScript(() => {
+    window.localStorage.setItem('authToken', 'token-user-1');
+    window.localStorage.setItem('Home', '1');
+    window.localStorage.setItem(
+      'device_permissions',
+      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
+    );
+  });
+  // The address now names the onboarding route: start again from the root.
+  await page.goto(url);
   const [profile] = await waitForRequests('GET_PROFILE', { timeout: 20_000 });
   const h = profile.headers;
   assert(h.authorization === 'Bearer token-user-1', `Authorization ${h.authorization}`);

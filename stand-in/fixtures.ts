@@ -1,4 +1,6 @@
 import { Config } from '../src/config';
+import { ar as appArabic } from '../src/localization/ar';
+import { en as appEnglish } from '../src/localization/en';
 import type {
   AdsConfig,
   AppConfig,
@@ -146,7 +148,8 @@ export function seedBanners({ baseUrl }: SeedOptions): BannerItem[] {
   ];
 }
 
-// A few texts of the server bundle per language; the app's own tables hold the full set.
+// The server's bundle replaces the app's tables when it arrives, so it holds
+// every text the app shows; these few are worded as the server words them.
 const TEXTS: Record<Lang, Record<string, string>> = {
   en: {
     popup_btn_ok: 'Ok',
@@ -207,7 +210,7 @@ export const LANGUAGES: Record<string, LanguageItem> = {
 };
 
 export function seedTexts(): Record<Lang, Record<string, string>> {
-  return { en: { ...TEXTS.en }, ar: { ...TEXTS.ar } };
+  return { en: { ...appEnglish, ...TEXTS.en }, ar: { ...appArabic, ...TEXTS.ar } };
 }
 
 export function onboardingFor(lang: Lang) {

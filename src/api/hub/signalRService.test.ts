@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 
 import { type CoinHub, startCoinHub } from '../../../stand-in/coinHub';
 import { Config } from '../../config';
+import { bindSnackbarHost, type SnackbarMessage } from '../../services/snackbars';
 import { bindStore } from '../../store/storeRef';
 import { configureHub, hubUrl, resetHubEnvironment, SignalRService, signalRService } from './signalRService';
 import type { AvailableCoinsMessage, CollectCoinResult } from './types';
@@ -235,6 +236,24 @@ describe('while not connected', () => {
     expect(console.log).toHaveBeenCalledWith('Connection not in a valid state available coins');
     signalRService.CollectCoin({ eventZoneId: 1, coinId: 1 });
     expect(console.log).toHaveBeenCalledWith('Connection not in a valid state for collecting coins');
+  });
+});
+
+describe('without test wiring', () => {
+  afterEach(() => resetHubEnvironment());
+
+  it('tells the user of a failed start through the error snackbar', async () => {
+    resetHubEnvironment();
+    configureHub({ baseUrl: () => hub.url, appLocale: () => 'en-SA', webSocket: WebSocket, logLevel: LogLevel.None });
+    const shown: SnackbarMessage[] = [];
+    const unbind = bindSnackbarHost((m) => shown.push(m));
+    hub.failNextStarts(1);
+    try {
+      await signalRService.startConnection(PATH, TOKEN);
+    } finally {
+      unbind();
+    }
+    expect(shown.map((m) => m.text)).toEqual(['Error while establishing  connection']);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '@microsoft/signalr';
 
 import { Config } from '../../config';
+import { ErrorMsgSnakBar } from '../../services/snackbars';
 import { storeState } from '../../store/storeRef';
 import {
   type AvailableCoinsMessage,
@@ -19,8 +20,7 @@ import {
 
 const FALLBACK_LOCALE = 'en-SA';
 
-// What the hub client needs from the rest of the app. Start-up wires the error
-// snackbar; tests point it at a local hub.
+// What the hub client needs from the rest of the app; tests point it at a local hub.
 export interface HubEnvironment {
   baseUrl: () => string;
   appLocale: () => string;
@@ -41,7 +41,7 @@ function storeLocale(): string {
 const defaults: HubEnvironment = {
   baseUrl: () => Config.BASE_URL,
   appLocale: storeLocale,
-  showError: (text) => console.warn(text),
+  showError: (text) => ErrorMsgSnakBar(text),
   logLevel: LogLevel.Warning,
 };
 

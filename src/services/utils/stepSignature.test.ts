@@ -55,6 +55,8 @@ describe('encryptSteps', () => {
     ['null', null],
     ['empty', ''],
     ['blank', '  '],
+    // Remote configuration is parsed JSON and may hold any type.
+    ['not a text', 42 as unknown as string],
   ])('falls back to the build key when the remote one is %s', async (_label, key) => {
     expect(build.decrypt((await encryptSteps(4321, key))!)).toBe('4321');
   });

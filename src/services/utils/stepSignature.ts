@@ -11,7 +11,9 @@ import { health } from '../platform/health';
 // plain. The remote key wins; the build's key stands in when it is missing.
 // Nothing comes back when encryption fails: the post then goes without it.
 export async function encryptSteps(steps: number, key?: string | null): Promise<string | undefined> {
-  const publicKey = key?.trim() || Config.RSA_PUBLIC.trim();
+  // The remote key is parsed JSON: anything but a text counts as missing.
+  const remoteKey = typeof key === 'string' ? key.trim() : '';
+  const publicKey = remoteKey || Config.RSA_PUBLIC.trim();
   // Without a key jsencrypt would make up a key pair of its own and "succeed".
   if (!publicKey) return undefined;
   try {

@@ -1,2 +1,0 @@
-// Older name of the app's text view, kept for the views that import it.
-export { Text as WidgetText, type TextProps as WidgetTextProps } from '../controls/Text';
