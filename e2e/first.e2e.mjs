@@ -2,7 +2,7 @@
 // session; with one, the tabs at once, or the permission pages until the
 // chain is done; a challenge address opens its page with its id, and one with
 // a malformed id opens nothing.
-import { openPage } from './lib.mjs';
+import { openPage, screenshot as shoot } from './lib.mjs';
 
 export const name = 'first screen: onboarding delay, tabs, permission pages, challenge links';
 
@@ -55,7 +55,7 @@ export async function run({ page, url, browser, assert, waitFor, hasApp, screens
     const started = Date.now();
     await p.goto(url);
     await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
-    const loadedAt = await p.evaluate(() => performance.timing.domContentLoadedEventEnd);
+    const loadedAt = await p.evaluate(() => window.performance.timing.domContentLoadedEventEnd);
     const after = Date.now() - Math.max(loadedAt, started);
     assert(after < 2500, `the tabs came ${after} ms after the page loaded`);
     assert((await currentRoute(p)) === 'Home', 'the home tab is shown');
@@ -65,7 +65,7 @@ export async function run({ page, url, browser, assert, waitFor, hasApp, screens
   await withPage(browser, { home: false }, async (p) => {
     await p.goto(url);
     await p.getByTestId('health-permission-page').waitFor({ timeout: 15_000 });
-    await screenshot('health-permission');
+    await shoot(p, 'first-health-permission');
     await p.getByTestId('health-permission-continue').click();
     await p.getByTestId('notification-permission-page').waitFor({ timeout: 10_000 });
     await p.getByTestId('notification-permission-continue').click();
@@ -88,7 +88,7 @@ export async function run({ page, url, browser, assert, waitFor, hasApp, screens
     assert((await currentRoute(p)) === 'Versus', 'the re-opened link stays on Versus');
     const path = await p.evaluate(() => window.location.pathname);
     assert(path === '/tab_stack/versus_tabs/versus/42', `address ${path}`);
-    await screenshot('versus-link');
+    await shoot(p, 'first-versus-link');
   });
 
   // 5. A malformed id opens nothing: the splash, then the normal decision.

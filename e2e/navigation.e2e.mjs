@@ -11,7 +11,11 @@ export async function run({ page, url, context, assert, waitFor, hasApp }) {
   await context.addInitScript(() => {
     window.localStorage.setItem('authToken', 'token-user-1');
     // Every permission page was passed before: the tabs come first.
-    window.localStorage.setItem('Home', 'true');
+    window.localStorage.setItem('Home', '1');
+    window.localStorage.setItem(
+      'device_permissions',
+      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
+    );
   });
   let loads = 0;
   page.on('load', () => (loads += 1));

@@ -90,7 +90,9 @@ const WHOLE_NUMBER = /^[0-9]+$/;
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
 
-const rootRouteNames: ReadonlySet<string> = new Set(Object.keys(rootScreens));
+// Read when first needed: the screens import modules that import this one.
+let rootRouteNames: ReadonlySet<string> | undefined;
+const isRootRoute = (name: string) => (rootRouteNames ??= new Set(Object.keys(rootScreens))).has(name);
 
 function idsAreWhole(routes: readonly LinkRoute[]): boolean {
   return routes.every((route) => {
@@ -120,7 +122,7 @@ export function stateForLinkPath(path: string): LinkState | undefined {
   }
   if (!state) return undefined;
   const routes = state.routes as readonly LinkRoute[];
-  if (routes.some((route) => !rootRouteNames.has(route.name))) return undefined;
+  if (routes.some((route) => !isRootRoute(route.name))) return undefined;
   if (!idsAreWhole(routes)) return undefined;
   return state;
 }
