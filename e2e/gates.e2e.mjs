@@ -4,21 +4,13 @@
 // update pop-up, which has no button to put the update off.
 export const name = 'start-up gates: maintenance and forced update';
 
-// react-native-web's AppState follows document.visibilityState.
-async function setVisibility(page, state) {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    document.dispatchEvent(new window.Event('visibilitychange'));
-  }, state);
-}
-
 async function setAppConfig(control, config, changes) {
   const { remoteConfig } = await control('state');
   const current = JSON.parse(remoteConfig[config.APP_CONFIG]);
   await control('remote-config', { name: config.APP_CONFIG, value: { ...current, ...changes } });
 }
 
-export async function run({ page, url, control, config, assert, waitFor, hasApp, screenshot }) {
+export async function run({ page, setVisibility, url, control, config, assert, waitFor, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported');
   const count = (testID) => page.getByTestId(testID).count();
 
@@ -34,9 +26,9 @@ export async function run({ page, url, control, config, assert, waitFor, hasApp,
 
   // Switched off while the app is away; the next return reads it again.
   await setAppConfig(control, config, { Maintenance: false });
-  await setVisibility(page, 'hidden');
+  await setVisibility('hidden');
   await page.waitForTimeout(2_100); // the service's minimum fetch interval
-  await setVisibility(page, 'visible');
+  await setVisibility('visible');
   await page.getByTestId('maintenance-screen').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10_000 });
   assert((await count('update-modal')) === 0, 'no update pop-up for a current build');
@@ -59,14 +51,14 @@ export async function run({ page, url, control, config, assert, waitFor, hasApp,
     name: config.FORCE_UPDATE_CONFIG_Android,
     value: { min_version: 1, current_version: 999 },
   });
-  await setVisibility(page, 'hidden');
+  await setVisibility('hidden');
   await page.waitForTimeout(2_100);
-  await setVisibility(page, 'visible');
+  await setVisibility('visible');
   await page.getByTestId('update-later').waitFor({ timeout: 10_000 });
   await page.getByTestId('update-later').click();
   await page.getByTestId('update-modal').waitFor({ state: 'detached', timeout: 5_000 });
-  await setVisibility(page, 'hidden');
+  await setVisibility('hidden');
   await page.waitForTimeout(2_100);
-  await setVisibility(page, 'visible');
+  await setVisibility('visible');
   await page.getByTestId('update-later').waitFor({ timeout: 10_000 });
 }

@@ -90,6 +90,27 @@ export async function screenshot(page, name) {
   return path;
 }
 
+// A browser profile that signed in before and walked the permission pages:
+// the session token, the "Home" marker and the permission answers it kept.
+export function seedSignedIn(context, token = 'token-user-1') {
+  return context.addInitScript((value) => {
+    window.localStorage.setItem('authToken', value);
+    window.localStorage.setItem('Home', '1');
+    window.localStorage.setItem(
+      'device_permissions',
+      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
+    );
+  }, token);
+}
+
+// react-native-web's AppState follows document.visibilityState.
+export function setVisibility(page, state) {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new window.Event('visibilitychange'));
+  }, state);
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(`assertion failed: ${message}`);
 }

@@ -6,17 +6,9 @@ export const name = 'tabs, top tabs, a routed screen and back, a two-button aler
 const TABS = ['Home', 'LeaderBoard', 'VersusTabs', 'Events', 'Store'];
 const VERSUS_PAGES = ['Trending', 'Versus', 'History'];
 
-export async function run({ page, url, context, assert, waitFor, hasApp }) {
+export async function run({ page, url, signIn, assert, waitFor, hasApp }) {
   assert(hasApp, 'the web app is exported (dist/)');
-  await context.addInitScript(() => {
-    window.localStorage.setItem('authToken', 'token-user-1');
-    // Every permission page was passed before: the tabs come first.
-    window.localStorage.setItem('Home', '1');
-    window.localStorage.setItem(
-      'device_permissions',
-      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
-    );
-  });
+  await signIn();
   let loads = 0;
   page.on('load', () => (loads += 1));
   await page.goto(url);

@@ -8,14 +8,11 @@ const request = (obj) => ({
   notification: { body: 'You have a new challenge', additionalData: { type: 'challenge_request', obj } },
 });
 
-export async function run({ page, url, context, control, assert, waitFor, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
+export async function run({ page, url, context, signIn, control, assert, waitFor, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');
   // Signed in with the permission chain done and the direction stored: the tabs at once, no restart.
-  await context.addInitScript(() => {
-    window.localStorage.setItem('authToken', 'token-user-1');
-    window.localStorage.setItem('appRTL', 'false');
-    window.localStorage.setItem('Home', '1');
-  });
+  await signIn();
+  await context.addInitScript(() => window.localStorage.setItem('appRTL', 'false'));
   // The server's text bundle replaces the built-in tables; give it the pop-up's texts.
   await control('translations', {
     lang: 'en',

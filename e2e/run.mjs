@@ -14,6 +14,8 @@ import {
   openPage,
   ROOT,
   screenshot,
+  seedSignedIn,
+  setVisibility,
   standInHelpers,
   startStandIn,
   waitFor,
@@ -72,6 +74,8 @@ for (const file of files) {
       control,
       ...standInHelpers(control),
       screenshot: (label) => screenshot(opened.page, `${base}-${label}`),
+      signIn: (token) => seedSignedIn(opened.context, token),
+      setVisibility: (state) => setVisibility(opened.page, state),
       assert,
       waitFor,
     };

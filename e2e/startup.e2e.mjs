@@ -3,7 +3,7 @@
 // read reaches the server with the app's headers.
 export const name = 'start-up wiring: remote configuration, device id, profile read';
 
-export async function run({ page, url, context, assert, waitFor, waitForRequests, hasApp, screenshot }) {
+export async function run({ page, url, signIn, assert, waitFor, waitForRequests, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');
   const remoteReads = [];
   page.on('request', (r) => {
@@ -30,14 +30,7 @@ export async function run({ page, url, context, assert, waitFor, waitForRequests
 
   // A stored session: the profile read carries the app's headers.
   // Every permission page passed before: the tabs, and Home's profile read, come first.
-  await context.addInitScript(() => {
-    window.localStorage.setItem('authToken', 'token-user-1');
-    window.localStorage.setItem('Home', '1');
-    window.localStorage.setItem(
-      'device_permissions',
-      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
-    );
-  });
+  await signIn();
   // The address now names the onboarding route: start again from the root.
   await page.goto(url);
   const [profile] = await waitForRequests('GET_PROFILE', { timeout: 20_000 });

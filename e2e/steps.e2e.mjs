@@ -5,26 +5,11 @@ import forge from 'node-forge';
 
 export const name = 'step readings raise the count and a trip to the background posts it';
 
-// react-native-web's AppState follows document.visibilityState.
-async function setVisibility(page, state) {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    document.dispatchEvent(new window.Event('visibilitychange'));
-  }, state);
-}
-
 const shownSteps = async (page) => Number((await page.getByTestId('home-steps').textContent().catch(() => '')) || NaN);
 
-export async function run({ page, url, context, control, standIn, assert, waitFor, waitForDeviceClients, hasApp, screenshot }) {
+export async function run({ page, setVisibility, url, signIn, control, standIn, assert, waitFor, waitForDeviceClients, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');
-  await context.addInitScript(() => {
-    window.localStorage.setItem('authToken', 'token-user-1');
-    window.localStorage.setItem('Home', '1');
-    window.localStorage.setItem(
-      'device_permissions',
-      JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
-    );
-  });
+  await signIn();
   await page.goto(url);
   await page.getByTestId('home-steps').waitFor({ timeout: 30_000 });
   await waitForDeviceClients(1, { timeout: 15_000 });
@@ -54,7 +39,7 @@ export async function run({ page, url, context, control, standIn, assert, waitFo
   await screenshot('counted');
 
   await control('requests', undefined, 'DELETE');
-  await setVisibility(page, 'hidden');
+  await setVisibility('hidden');
   const [post] = await waitFor(async () => {
     const { requests } = await control('requests?endpoint=POST_STEPS');
     return requests.length > 0 && requests;
@@ -65,5 +50,5 @@ export async function run({ page, url, context, control, standIn, assert, waitFo
   const total = Number(key.decrypt(forge.util.decode64(body.CurrentSteps.signature), 'RSAES-PKCS1-V1_5'));
   assert(total === shown, `the signature holds ${total}, the app showed ${shown}`);
   assert(!JSON.stringify(body).includes(`"steps":${shown}`), 'the count never travels in plain');
-  await setVisibility(page, 'visible');
+  await setVisibility('visible');
 }

@@ -1,18 +1,7 @@
 // The designed tab bars in Chromium, signed in: the bottom bar with its raised
 // centre button, and the challenges header with its page tabs, in English and
 // then in Arabic, right to left.
-import { importTs } from './lib.mjs';
-
 export const name = 'bottom tab bar and challenges header, English and Arabic';
-
-// The stand-in's text bundle holds a few keys only, and once it arrives a key
-// it lacks shows as the key. A real server sends the whole catalogue: so does
-// the stand-in here, from the app's own tables.
-async function serveFullCatalogue(control) {
-  const [{ en }, { ar }] = await Promise.all([importTs('src/localization/en.ts'), importTs('src/localization/ar.ts')]);
-  await control('translations', { lang: 'en', texts: { ...en } });
-  await control('translations', { lang: 'ar', texts: { ...ar } });
-}
 
 async function box(page, testID) {
   const found = await page.getByTestId(testID).first().boundingBox();
@@ -56,13 +45,9 @@ async function checkLayout({ page, assert }, { rtl, title, pages }) {
 }
 
 export async function run(ctx) {
-  const { page, url, context, assert, waitFor, hasApp, screenshot, control } = ctx;
+  const { page, url, assert, waitFor, hasApp, screenshot } = ctx;
   assert(hasApp, 'the web app is exported');
-  await serveFullCatalogue(control);
-  await context.addInitScript(() => {
-    window.localStorage.setItem('authToken', 'token-user-1');
-    window.localStorage.setItem('Home', 'true');
-  });
+  await ctx.signIn();
 
   await page.goto(url);
   await showChallenges(ctx);

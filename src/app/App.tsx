@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SheetProvider } from 'react-native-actions-sheet';
 
@@ -30,12 +30,8 @@ import { AppNavigationContainer } from './navigation';
 import { runSteps } from './startup';
 import { applyTextBundleReply } from './textBundle';
 
-// Loading the root view. Text views do not scale by the system font size
-// themselves: the text styles apply the font scale once.
-(Text as unknown as { defaultProps?: object }).defaultProps = {
-  ...(Text as unknown as { defaultProps?: object }).defaultProps,
-  allowFontScaling: false,
-};
+// Text views never scale by the system font size themselves (each sets
+// allowFontScaling off): the text styles apply the font scale once.
 // The geocoder, the text catalogue and every sheet id are ready before the
 // first screen shows; fonts load alongside.
 loadAppFonts().catch(() => undefined);

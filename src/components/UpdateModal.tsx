@@ -34,11 +34,11 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
     <Modal transparent animationType="slide" visible={visible} onRequestClose={ignoreBack} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View testID="update-modal" accessibilityViewIsModal style={[styles.card, { backgroundColor: theme.White }]}>
-          <Text accessibilityRole="header" style={textStyle('H2')}>
+          <Text allowFontScaling={false} accessibilityRole="header" style={textStyle('H2')}>
             {translate('update_modal_title')}
           </Text>
           <AssetImage source={icons.get('korvan_update')} size={100} style={styles.icon} />
-          <Text style={textStyle('H5', styles.description)}>{translate('update_modal_description')}</Text>
+          <Text allowFontScaling={false} style={textStyle('H5', styles.description)}>{translate('update_modal_description')}</Text>
           <View style={styles.buttons}>
             {showLaterButton ? (
               <Pressable
@@ -48,7 +48,7 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
                 onPress={onRequestClose}
                 style={[styles.button, styles.later, { backgroundColor: theme.White, borderColor: theme.Primary }]}
               >
-                <Text style={textStyle('H4', { color: theme.Primary })}>{later}</Text>
+                <Text allowFontScaling={false} style={textStyle('H4', { color: theme.Primary })}>{later}</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -58,7 +58,7 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
               onPress={onUpdateNow}
               style={[styles.button, { backgroundColor: theme.Primary }]}
             >
-              <Text style={textStyle('H4', { color: theme.PrimaryText })}>{now}</Text>
+              <Text allowFontScaling={false} style={textStyle('H4', { color: theme.PrimaryText })}>{now}</Text>
             </Pressable>
           </View>
         </View>

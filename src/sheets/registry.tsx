@@ -28,7 +28,7 @@ function PendingSheet(props: SheetProps) {
   return (
     <ActionSheet id={props.sheetId} gestureEnabled>
       <View style={styles.body} testID={`sheet-${props.sheetId}`}>
-        <Text>{props.sheetId}</Text>
+        <Text allowFontScaling={false}>{props.sheetId}</Text>
       </View>
     </ActionSheet>
   );

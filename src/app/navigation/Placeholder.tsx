@@ -30,8 +30,8 @@ export function Placeholder() {
       >
         <MaterialCommunityIcons name={layoutDirection.isRTL ? 'arrow-right' : 'arrow-left'} size={26} color={Colors.CodGrey} />
       </Pressable>
-      <Text style={styles.name}>{route.name}</Text>
-      <Text style={styles.params} testID="placeholder-params">
+      <Text allowFontScaling={false} style={styles.name}>{route.name}</Text>
+      <Text allowFontScaling={false} style={styles.params} testID="placeholder-params">
         {paramsText(route.params)}
       </Text>
     </View>

@@ -7,7 +7,7 @@ import { Colors } from '../../theme/colors';
 export default function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
-      <Text style={styles.name}>Trevanto</Text>
+      <Text allowFontScaling={false} style={styles.name}>Trevanto</Text>
       <ActivityIndicator color={Colors.PrimaryText} />
     </View>
   );

@@ -1,9 +1,10 @@
-import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Text, type TextProps } from '../../components/controls/Text';
 
 import { SafeAreaViewComponent } from '../../components/widgets';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '../../theme';
+import type { TypographyName } from '../../theme';
 
 /** The light safe-area frame of the gate screens, content centred. */
 export function GateFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -15,10 +16,8 @@ export function GateFrame({ children, testID }: { children?: ReactNode; testID?:
 }
 
 /** An app text in the theme in effect. */
-export function GateText({ typoGraphy, style, ...rest }: TextProps & { typoGraphy: TypographyName }) {
-  const { theme } = useAppTheme();
-  const table = useMemo(() => TextStyles(theme), [theme]);
-  return <Text {...rest} style={composeTextStyle({ typoGraphy, style }, table, layoutDirection.isRTL)} />;
+export function GateText(props: TextProps & { typoGraphy: TypographyName }) {
+  return <Text {...props} />;
 }
 
 const styles = StyleSheet.create({

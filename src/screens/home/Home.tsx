@@ -16,8 +16,8 @@ export default function Home() {
   return (
     <View style={styles.screen}>
       <View style={styles.count}>
-        <Text style={[styles.label, { color: theme.text }]}>{t('home_activity_steps')}</Text>
-        <Text testID="home-steps" style={[styles.steps, { color: theme.CodGrey }]}>
+        <Text allowFontScaling={false} style={[styles.label, { color: theme.text }]}>{t('home_activity_steps')}</Text>
+        <Text allowFontScaling={false} testID="home-steps" style={[styles.steps, { color: theme.CodGrey }]}>
           {String(steps)}
         </Text>
       </View>

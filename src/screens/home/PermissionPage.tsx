@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Asset } from '../../assets';
 import { AssetImage } from '../../assets';
+import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { composeTextStyle, TextStyles, useAppTheme } from '../../theme';
+import { useAppTheme } from '../../theme';
 
 function PageText({ variant, color, style, children }: { variant: string; color: string; style?: TextStyle; children: ReactNode }) {
-  const { theme } = useAppTheme();
-  const table = useMemo(() => TextStyles(theme), [theme]);
-  return <Text style={composeTextStyle({ typoGraphy: variant, color, style }, table, layoutDirection.isRTL)}>{children}</Text>;
+  return (
+    <Text typoGraphy={variant} color={color} style={style}>
+      {children}
+    </Text>
+  );
 }
 
 export interface PermissionPageProps {

@@ -96,7 +96,7 @@ class Sensor {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 let keys: forge.pki.rsa.KeyPair;
