@@ -7,30 +7,14 @@ import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
 import * as Nav from '../../services/navigation';
 import { isServerDateTimeSame } from '../../services/utils/clock';
-import type { SheetId } from '../../sheets/registry';
+import { SHEET_IDS, type SheetId } from '../../sheets/registry';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfile } from '../../store/slices/authSlice';
 import { useAppTheme } from '../../theme';
 import { GateFrame, GateText } from './GateFrame';
 
 // Every sheet that could sit over the screen the user was sent here from.
-export const OUTDATED_CLOSES_SHEETS: readonly SheetId[] = [
-  'ProfileSheet',
-  'LanguageSheet',
-  'CoinsSheet',
-  'CitySheet',
-  'CameraOptionsSheet',
-  'StoreFilterSheet',
-  'CountrySheet',
-  'PhoneSheet',
-  'TypeSheet',
-  'GenderSheet',
-  'HourSheet',
-  'FollowerFilterSheet',
-  'InstituteSheet',
-  'ChapterSheet',
-  'TypeFilterSheet',
-];
+export const OUTDATED_CLOSES_SHEETS: readonly SheetId[] = SHEET_IDS;
 
 const IOS_DATE_TIME_SETTINGS = 'App-Prefs:root=General&path=DATE_AND_TIME';
 
