@@ -20,23 +20,24 @@ async function feed(h: ReturnType<typeof stepHarness>, readings: number[]) {
 }
 
 describe('the step listener', () => {
-  it.each<[string, SavedStepsEntry[] | null, number[], number | null, number | undefined, number]>([
-    // name, record, readings → record steps, shown, counter restarts
-    ['no record: the first reading starts the day', null, [40], 40, 40, 0],
-    ['same day: the rise since the last reading is added', [entry(880)], [120, 150], 1030, 1030, 0],
-    ['a jump above the threshold restarts the counter and counts nothing', [entry(1000)], [100, 601], 1100, 1100, 1],
-    ['a jump of exactly the threshold is counted', [entry(1000)], [100, 600], 1600, 1600, 0],
-    ['a lower reading after a restart counts nothing, the next counts in full', [entry(1000)], [300, 12, 15], 1315, 1315, 0],
-    ['a repeated reading changes nothing', [entry(1000)], [200, 200], 1200, 1200, 0],
-    ['the first reading of a new day starts it from the rise', [entry(5000, YESTERDAY)], [10], 10, 10, 0],
-    ['after a day change the next reading counts from the one counted', [entry(5000, YESTERDAY)], [10, 30], 30, 30, 0],
-    ['another user\'s record is not added to', [entry(700, TODAY, 2)], [50], 50, 50, 0],
-  ])('%s', async (_name, record, readings, steps, lastShown, restarts) => {
+  it.each<[string, SavedStepsEntry[] | null, number[], number | null, number | undefined, number, number[]]>([
+    // name, record, readings → record steps, shown, counter restarts, counts posted
+    ['no record: the first reading starts the day', null, [40], 40, 40, 0, []],
+    ['same day: the rise since the last reading is added', [entry(880)], [120, 150], 1030, 1030, 0, []],
+    ['a jump above the threshold restarts the counter and counts nothing', [entry(1000)], [100, 601], 1100, 1100, 1, []],
+    ['a jump of exactly the threshold is counted', [entry(1000)], [100, 600], 1600, 1600, 0, []],
+    ['a lower reading after a restart counts nothing, the next counts in full', [entry(1000)], [300, 12, 15], 1315, 1315, 0, []],
+    ['a repeated reading changes nothing', [entry(1000)], [200, 200], 1200, 1200, 0, []],
+    ['the first reading of a new day starts it from the rise', [entry(5000, YESTERDAY)], [10], 10, 10, 0, [5000]],
+    ['after a day change the next reading counts from the one counted', [entry(5000, YESTERDAY)], [10, 30], 30, 30, 0, [5000]],
+    ['another user\'s record is not added to', [entry(700, TODAY, 2)], [50], 50, 50, 0, []],
+  ])('%s', async (_name, record, readings, steps, lastShown, restarts, posted) => {
     const h = stepHarness({ record });
     await feed(h, readings);
     expect(h.store.record?.[0]?.steps ?? null).toBe(steps);
     expect(h.shown.at(-1)).toBe(lastShown);
     expect(h.calls.filter((c) => c === 'stop')).toHaveLength(restarts);
+    expect(h.sent.map(signedCount)).toEqual(posted);
   });
 
   it.each([
