@@ -1,13 +1,10 @@
 // Accounts and sign-in, the profile and its picture, the step post, the
 // activity statistics and one-to-one challenge requests.
-import type { BaseQueryApi, FetchBaseQueryMeta, QueryReturnValue } from '@reduxjs/toolkit/query';
-
 import { Config } from '../config';
 import { currentLanguage } from '../localization';
 import type { StepPostPayload, StepPostResult } from '../services/steps/payload';
 import { api } from './api';
-import type { ApiError, ApiRequest } from './baseQuery';
-import { urlValue, type EndpointRequest } from './endpointRequest';
+import { localized, urlValue, type EndpointRequest, type RequestState } from './endpointRequest';
 import type { ApiResponse, BannerItem, LoginResult, RecordId, UserActivityData, UserProfile } from './records';
 
 type Reply<T = unknown> = ApiResponse<T>;
@@ -82,48 +79,11 @@ export interface VerifyOtpData {
   isStepTwoCompleted: boolean;
 }
 
-interface Request extends EndpointRequest {
-  headers?: Record<string, string>;
-  // Only `auth` names its own locale; every other call takes the store's.
-  locale?: string;
-}
-
-interface HeaderState {
-  localize?: { appLocale?: string };
-  auth?: { deviceId?: string | null };
-}
-
-type Fetch = (request: ApiRequest) => PromiseLike<QueryReturnValue<unknown, ApiError, FetchBaseQueryMeta | undefined>>;
-
-/**
- * A `queryFn` that builds the request when the call is made: the URL locale of
- * the store at that moment, the configured path and its suffix, and the
- * endpoint's own headers, which the request client's common headers follow.
- */
-function call<Result, Arg>(make: (arg: Arg, state: HeaderState) => Request) {
-  return async (
-    arg: Arg,
-    store: BaseQueryApi,
-    _extraOptions: unknown,
-    baseQuery: Fetch,
-  ): Promise<QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>> => {
-    const state = (store.getState() ?? {}) as HeaderState;
-    const { path, method = 'GET', body, headers, locale = state.localize?.appLocale ?? '' } = make(arg, state);
-    const request: { url: string; method: string; body?: unknown; headers?: Record<string, string> } = {
-      url: `${locale}${path}`,
-      method,
-    };
-    if (body !== undefined) request.body = body;
-    if (headers !== undefined) request.headers = headers;
-    return (await baseQuery(request)) as QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>;
-  };
-}
-
 const bearer = (token: string | null | undefined): Record<string, string> =>
   token ? { Authorization: `Bearer ${token}` } : {};
 
 // The language and device of the call, for replies worded in the user's language.
-function languageAndDevice(state: HeaderState): Record<string, string> {
+function languageAndDevice(state: RequestState): Record<string, string> {
   const deviceId = state.auth?.deviceId;
   return {
     'Accept-Language': currentLanguage(),
@@ -131,12 +91,12 @@ function languageAndDevice(state: HeaderState): Record<string, string> {
   };
 }
 
-const postBody = <Body>(path: string) => (body: Body): Request => ({ path, method: 'POST', body });
+const postBody = <Body>(path: string) => (body: Body): EndpointRequest => ({ path, method: 'POST', body });
 
 export const AuthSlice = api.injectEndpoints({
   endpoints: (build) => ({
     postSteps: build.mutation<Reply<StepPostResult | null>, { payload: StepPostPayload }>({
-      queryFn: call(({ payload }: { payload: StepPostPayload }) => ({
+      queryFn: localized(({ payload }: { payload: StepPostPayload }) => ({
         path: Config.POST_STEPS,
         method: 'POST',
         body: payload,
@@ -144,7 +104,7 @@ export const AuthSlice = api.injectEndpoints({
       invalidatesTags: ['GET_EVENT_SUMMARY'],
     }),
     auth: build.mutation<Reply, AuthArgs>({
-      queryFn: call(({ deviceId, appLocale }: AuthArgs) => ({
+      queryFn: localized(({ deviceId, appLocale }: AuthArgs) => ({
         locale: urlValue(appLocale),
         path: `${Config.AUTH}${urlValue(deviceId)}`,
         method: 'POST',
@@ -152,10 +112,10 @@ export const AuthSlice = api.injectEndpoints({
       })),
     }),
     register: build.mutation<Reply<LoginResult>, RegisterArgs>({
-      queryFn: call(postBody<RegisterArgs>(Config.REGISTRATION)),
+      queryFn: localized(postBody<RegisterArgs>(Config.REGISTRATION)),
     }),
     createProfile: build.mutation<Reply, CreateProfileArgs>({
-      queryFn: call(({ token, payload }: CreateProfileArgs) => ({
+      queryFn: localized(({ token, payload }: CreateProfileArgs) => ({
         path: Config.CREATE_PROFILE,
         method: 'POST',
         body: payload,
@@ -163,7 +123,7 @@ export const AuthSlice = api.injectEndpoints({
       })),
     }),
     updateProfile: build.mutation<Reply, UpdateProfileArgs>({
-      queryFn: call(({ token, payload }: UpdateProfileArgs) => ({
+      queryFn: localized(({ token, payload }: UpdateProfileArgs) => ({
         path: Config.UPDATE_PROFILE,
         method: 'POST',
         body: payload,
@@ -172,7 +132,7 @@ export const AuthSlice = api.injectEndpoints({
     }),
     // The body is multipart form data; the request client gives it that content type.
     updateProfilePicture: build.mutation<Reply<{ profilePictureUrl?: string }>, { payload: FormData }>({
-      queryFn: call(({ payload }: { payload: FormData }) => ({
+      queryFn: localized(({ payload }: { payload: FormData }) => ({
         path: Config.UPDATE_PROFILE_PICTURE,
         method: 'POST',
         body: payload,
@@ -181,7 +141,7 @@ export const AuthSlice = api.injectEndpoints({
     }),
     // The password is the empty text for an account of a social sign-in.
     deleteProfile: build.mutation<Reply, { payload: { password: string } }>({
-      queryFn: call(({ payload }: { payload: { password: string } }) => ({
+      queryFn: localized(({ payload }: { payload: { password: string } }) => ({
         path: Config.DELETE_PROFILE,
         method: 'PUT',
         body: payload,
@@ -189,13 +149,13 @@ export const AuthSlice = api.injectEndpoints({
       invalidatesTags: ['Profile'],
     }),
     getProfile: build.query<Reply<UserProfile>, void>({
-      queryFn: call(() => ({ path: Config.GET_PROFILE })),
+      queryFn: localized(() => ({ path: Config.GET_PROFILE })),
     }),
     getBanners: build.query<Reply<BannerItem[]>, void>({
-      queryFn: call(() => ({ path: Config.GET_BANNERS })),
+      queryFn: localized(() => ({ path: Config.GET_BANNERS })),
     }),
     userActivity: build.mutation<Reply<UserActivityData>, ActivityPeriod>({
-      queryFn: call((period: ActivityPeriod, state) => ({
+      queryFn: localized((period: ActivityPeriod, state) => ({
         path: `${Config.USER_ACTIVITY}${urlValue(period)}`,
         headers: languageAndDevice(state),
       })),
@@ -204,29 +164,29 @@ export const AuthSlice = api.injectEndpoints({
       extraOptions: { repeatable: true },
     }),
     login: build.mutation<Reply<LoginResult>, LoginArgs>({
-      queryFn: call(postBody<LoginArgs>(Config.LOGIN)),
+      queryFn: localized(postBody<LoginArgs>(Config.LOGIN)),
     }),
     createChallenge: build.mutation<Reply<{ id?: RecordId }>, CreateChallengeArgs>({
-      queryFn: call(postBody<CreateChallengeArgs>(Config.CREATE_CHALLENGE)),
+      queryFn: localized(postBody<CreateChallengeArgs>(Config.CREATE_CHALLENGE)),
     }),
     acceptChallenge: build.mutation<Reply<{ status?: number }>, AcceptChallengeArgs>({
-      queryFn: call(postBody<AcceptChallengeArgs>(Config.ACCEPT_CHALLENGE)),
+      queryFn: localized(postBody<AcceptChallengeArgs>(Config.ACCEPT_CHALLENGE)),
       invalidatesTags: ['Profile', 'Challenges_Details'],
     }),
     socialLogin: build.mutation<Reply<LoginResult>, SocialLoginArgs>({
-      queryFn: call(postBody<SocialLoginArgs>(Config.SOCIAL_LOGIN)),
+      queryFn: localized(postBody<SocialLoginArgs>(Config.SOCIAL_LOGIN)),
     }),
     forgotPassword: build.mutation<Reply, string>({
-      queryFn: call((email: string) => ({ path: `${Config.FORGOT_PASSWORD}${urlValue(email)}` })),
+      queryFn: localized((email: string) => ({ path: `${Config.FORGOT_PASSWORD}${urlValue(email)}` })),
     }),
     getOtp: build.mutation<Reply, { token: string | null | undefined }>({
-      queryFn: call(({ token }: { token: string | null | undefined }) => ({
+      queryFn: localized(({ token }: { token: string | null | undefined }) => ({
         path: Config.GET_OTP,
         headers: bearer(token),
       })),
     }),
     verifyOtp: build.mutation<Reply<VerifyOtpData>, VerifyOtpArgs>({
-      queryFn: call(({ payload, token }: VerifyOtpArgs, state) => ({
+      queryFn: localized(({ payload, token }: VerifyOtpArgs, state) => ({
         path: Config.VERIFY_OTP,
         method: 'POST',
         body: payload,

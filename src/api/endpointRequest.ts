@@ -14,6 +14,10 @@ export interface EndpointRequest {
   path: string;
   method?: Method;
   body?: unknown;
+  // The endpoint's own headers; the request client's common headers follow them.
+  headers?: Record<string, string>;
+  // A call that names its own URL locale; every other takes the store's.
+  locale?: string;
 }
 
 export type UrlValue = string | number | boolean | null | undefined;
@@ -26,8 +30,10 @@ export function urlValue(value: UrlValue): string {
 /** `generateQueryParamsString` under a shorter name for the tables below. */
 export const queryString = (params: object): string => generateQueryParamsString(params);
 
-interface LocaleState {
+/** What a request may read of the store when it is made. */
+export interface RequestState {
   localize?: { appLocale?: string };
+  auth?: { deviceId?: string | null };
 }
 
 type Fetch = (request: ApiRequest) => PromiseLike<QueryReturnValue<unknown, ApiError, FetchBaseQueryMeta | undefined>>;
@@ -37,16 +43,21 @@ type Fetch = (request: ApiRequest) => PromiseLike<QueryReturnValue<unknown, ApiE
  * is made (so a language change reaches every later request) and hands the
  * request to the request client's base query.
  */
-export function localized<Result, Arg>(make: (arg: Arg) => EndpointRequest) {
+export function localized<Result, Arg>(make: (arg: Arg, state: RequestState) => EndpointRequest) {
   return async (
     arg: Arg,
     api: BaseQueryApi,
     _extraOptions: unknown,
     baseQuery: Fetch,
   ): Promise<QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>> => {
-    const { path, method = 'GET', body } = make(arg);
-    const locale = (api.getState() as LocaleState).localize?.appLocale ?? '';
-    const request = body === undefined ? { url: `${locale}${path}`, method } : { url: `${locale}${path}`, method, body };
+    const state = (api.getState() ?? {}) as RequestState;
+    const { path, method = 'GET', body, headers, locale = state.localize?.appLocale ?? '' } = make(arg, state);
+    const request: { url: string; method: string; body?: unknown; headers?: Record<string, string> } = {
+      url: `${locale}${path}`,
+      method,
+    };
+    if (body !== undefined) request.body = body;
+    if (headers !== undefined) request.headers = headers;
     return (await baseQuery(request)) as QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>;
   };
 }

@@ -1,10 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text, type TextProps } from '../../components/controls/Text';
 
 import { SafeAreaViewComponent } from '../../components/widgets';
-import type { TypographyName } from '../../theme';
 
 /** The light safe-area frame of the gate screens, content centred. */
 export function GateFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -13,11 +11,6 @@ export function GateFrame({ children, testID }: { children?: ReactNode; testID?:
       {children}
     </SafeAreaViewComponent>
   );
-}
-
-/** An app text in the theme in effect. */
-export function GateText(props: TextProps & { typoGraphy: TypographyName }) {
-  return <Text {...props} />;
 }
 
 const styles = StyleSheet.create({

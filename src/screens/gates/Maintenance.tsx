@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AssetImage, images } from '../../assets';
+import { Text } from '../../components';
 import { useTranslate } from '../../localization';
-import { GateFrame, GateText } from './GateFrame';
+import { GateFrame } from './GateFrame';
 
 // No controls: only a remote-configuration read that ends maintenance leaves it.
 export default function Maintenance() {
@@ -11,9 +12,9 @@ export default function Maintenance() {
   return (
     <GateFrame testID="maintenance-screen">
       <AssetImage source={images.get('Maintenance')} style={styles.picture} />
-      <GateText typoGraphy="H3" style={styles.text}>
+      <Text typoGraphy="H3" style={styles.text}>
         {translate('maintenance_text')}
-      </GateText>
+      </Text>
     </GateFrame>
   );
 }

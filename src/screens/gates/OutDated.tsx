@@ -4,6 +4,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import type { UserProfile } from '../../api/records';
 import { AssetImage, icons } from '../../assets';
+import { Text } from '../../components';
 import { useTranslate } from '../../localization';
 import * as Nav from '../../services/navigation';
 import { isServerDateTimeSame } from '../../services/utils/clock';
@@ -11,7 +12,7 @@ import { SHEET_IDS, type SheetId } from '../../sheets/registry';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfile } from '../../store/slices/authSlice';
 import { useAppTheme } from '../../theme';
-import { GateFrame, GateText } from './GateFrame';
+import { GateFrame } from './GateFrame';
 
 // Every sheet that could sit over the screen the user was sent here from.
 export const OUTDATED_CLOSES_SHEETS: readonly SheetId[] = SHEET_IDS;
@@ -68,12 +69,12 @@ export default function OutDated() {
       <View style={[styles.picture, { height: pictureHeight }]}>
         <AssetImage source={icons.get('Calendar_outDated')} size={pictureHeight} />
       </View>
-      <GateText typoGraphy="H2" style={styles.centred}>
+      <Text typoGraphy="H2" style={styles.centred}>
         {translate('outdate_title')}
-      </GateText>
-      <GateText typoGraphy="Body_medium12" style={[styles.centred, styles.description]}>
+      </Text>
+      <Text typoGraphy="Body_medium12" style={[styles.centred, styles.description]}>
         {translate('outdate_description')}
-      </GateText>
+      </Text>
       <Pressable
         testID="outdated-settings"
         accessibilityRole="button"
@@ -81,9 +82,9 @@ export default function OutDated() {
         onPress={() => void openTimeSettings()}
         style={[styles.button, { backgroundColor: theme.Primary }]}
       >
-        <GateText typoGraphy="H4" style={{ color: theme.PrimaryText }}>
+        <Text typoGraphy="H4" style={{ color: theme.PrimaryText }}>
           {buttonText}
-        </GateText>
+        </Text>
       </Pressable>
     </GateFrame>
   );

@@ -1,20 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Asset } from '../../assets';
 import { AssetImage } from '../../assets';
-import { Text } from '../../components/controls/Text';
+import { Text } from '../../components';
 import { useTranslate } from '../../localization';
 import { useAppTheme } from '../../theme';
-
-function PageText({ variant, color, style, children }: { variant: string; color: string; style?: TextStyle; children: ReactNode }) {
-  return (
-    <Text typoGraphy={variant} color={color} style={style}>
-      {children}
-    </Text>
-  );
-}
 
 export interface PermissionPageProps {
   /** Names the page's test ids: `<id>-page`, `<id>-continue`. */
@@ -51,12 +43,12 @@ export function PermissionPage({ id, picture, title, description, onContinue }: 
     <View style={[styles.screen, { backgroundColor: theme.White }]} testID={`${id}-page`}>
       <View style={styles.body}>
         <AssetImage source={picture} size={180} />
-        <PageText variant="H1" color="CodGrey" style={styles.title}>
+        <Text typoGraphy="H1" color="CodGrey" style={styles.title}>
           {t(title)}
-        </PageText>
-        <PageText variant="H3" color="text" style={styles.description}>
+        </Text>
+        <Text typoGraphy="H3" color="text" style={styles.description}>
           {t(description)}
-        </PageText>
+        </Text>
       </View>
       <Pressable
         testID={`${id}-continue`}
@@ -69,9 +61,9 @@ export function PermissionPage({ id, picture, title, description, onContinue }: 
         {busy ? (
           <ActivityIndicator color={theme.PrimaryText} />
         ) : (
-          <PageText variant="H3" color="PrimaryText">
+          <Text typoGraphy="H3" color="PrimaryText">
             {t('continue_btn')}
-          </PageText>
+          </Text>
         )}
       </Pressable>
     </View>

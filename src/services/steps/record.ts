@@ -1,4 +1,5 @@
 import type { SavedStepsEntry } from '../../api/records';
+import { hasUserId, sameUserId, type UserIdValue } from '../utils/userId';
 
 // The day's step record is an array of one entry; every reader uses the first.
 
@@ -32,16 +33,8 @@ export function stepsOf(entry: SavedStepsEntry | undefined): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
 }
 
-type UserId = SavedStepsEntry['userId'] | undefined;
-
-const hasId = (id: UserId): id is number | string => id !== null && id !== undefined && id !== '';
-
-/** Ids arrive as numbers or texts: compared by value. */
-export function sameUser(a: UserId, b: UserId): boolean {
-  return hasId(a) && hasId(b) && String(a) === String(b);
-}
 
 /** An entry kept for another user than `userId`; the blank entry belongs to no one. */
-export function isForeign(entry: SavedStepsEntry | undefined, userId: UserId): boolean {
-  return entry !== undefined && hasId(entry.userId) && !sameUser(entry.userId, userId);
+export function isForeign(entry: SavedStepsEntry | undefined, userId: UserIdValue): boolean {
+  return entry !== undefined && hasUserId(entry.userId) && !sameUserId(entry.userId, userId);
 }

@@ -1,13 +1,11 @@
 import { AuthSlice } from '../../api/auth';
+import type { ApiError } from '../../api/baseQuery';
+import { errorEnvelope, isApiResponse } from '../../api/globalHandling';
 import type { ApiResponse, AppConfig } from '../../api/records';
 import type { Dispatch } from '../../store';
 import { wrapAppleSteps } from '../utils/stepSignature';
 import type { StepPostPayload, StepPostResult } from './payload';
 import type { SendOutcome } from './tracker';
-
-function isEnvelope(value: unknown): value is ApiResponse<StepPostResult | null> {
-  return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'boolean';
-}
 
 /**
  * Sends a step post through the request client (with the Apple Health count
@@ -23,11 +21,14 @@ export function sendStepPost(dispatch: Dispatch, appConfig: AppConfig | null | u
         sent = true;
         dispatch(AuthSlice.endpoints.postSteps.initiate({ payload: body }))
           .then((result) => {
-            if ('data' in result && isEnvelope(result.data)) resolve({ reply: result.data });
-            else if ('error' in result && isEnvelope((result.error as { data?: unknown })?.data)) {
-              // An HTTP error status can still carry the envelope.
-              resolve({ reply: (result.error as { data: ApiResponse<StepPostResult | null> }).data });
-            } else resolve({});
+            // An HTTP error status can still carry the envelope.
+            const reply =
+              'data' in result
+                ? isApiResponse(result.data)
+                  ? result.data
+                  : undefined
+                : errorEnvelope(result.error as ApiError);
+            resolve(reply ? { reply: reply as ApiResponse<StepPostResult | null> } : {});
           })
           .catch(() => resolve({}));
       },

@@ -1,17 +1,23 @@
 import type { ApiResponse, AppConfig, GeoCodingLocation, SavedStepsEntry, UserProfile } from '../../api/records';
+import { ServerStatusCode } from '../../api/statusCodes';
 import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
 import { buildStepPayload, type StepPostPayload, type StepPostResult } from './payload';
-import type { SerialQueue } from './queue';
-import { isForeign, isSameDate, sameUser, stampOf, stepsOf } from './record';
+import { createSerialQueue, type SerialQueue } from './queue';
+import { sameUserId } from '../utils/userId';
+import { isForeign, isSameDate, stampOf, stepsOf } from './record';
 
 // The day's step count, from the counter's readings to the server: the
 // listener keeps the record, the reconciliation meets the server's count, the
 // gate lets one post through at a time, and the replies lead on.
 
 export const DEFAULT_SENSOR_THRESHOLD = 500;
-export const CLOCK_OUT_OF_STEP = 1059;
 // Replies about the session or the clock say nothing about the steps posted.
-const NOT_A_VERDICT = new Set([1008, 1038, 1051, CLOCK_OUT_OF_STEP]);
+const NOT_A_VERDICT = new Set<number>([
+  ServerStatusCode.Unauthorized,
+  ServerStatusCode.AccountSuspended,
+  ServerStatusCode.FraudSuspension,
+  ServerStatusCode.ClockOutOfStep,
+]);
 
 /** Where the record and the waiting day totals are kept. */
 export interface StepStore {
@@ -85,7 +91,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
   const { store, queue } = deps;
   const log = deps.log ?? ((message: string, error?: unknown) => console.log(message, error));
   // The gate's checks and its send must not interleave with another trigger's.
-  let gateTail: Promise<unknown> = Promise.resolve();
+  const gateQueue = createSerialQueue();
 
   let lastSensorReading = 0;
   let dayChangePosted = false;
@@ -118,7 +124,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     const owned = isForeign(entry, userId) ? entry : { ...entry, userId: entry.userId ?? userId };
     const now = deps.now();
     await store.writePending(withPendingDay(await store.readPending(), owned, now));
-    return sameUser(owned.userId, userId);
+    return sameUserId(owned.userId, userId);
   }
 
   async function dayChange(entry: SavedStepsEntry | undefined, reading: number, userId: SavedStepsEntry['userId']) {
@@ -226,7 +232,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     return forget.then(() => {
       if (closed) return;
       if (accepted) return onAccepted(reply, waitingDay !== null);
-      if (Number(reply.statusCode) === CLOCK_OUT_OF_STEP) deps.goOutDated();
+      if (Number(reply.statusCode) === ServerStatusCode.ClockOutOfStep) deps.goOutDated();
       return undefined;
     });
   }
@@ -281,9 +287,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
   }
 
   function postToServerWithLatLng(payload: StepPostPayload): Promise<void> {
-    const run = gateTail.then(() => gate(payload));
-    gateTail = run.catch(() => undefined);
-    return run.catch((error: unknown) => log('step post:', error));
+    return gateQueue.run(() => gate(payload)).catch((error: unknown) => log('step post:', error));
   }
 
   async function updateStepsFunc() {

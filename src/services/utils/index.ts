@@ -7,3 +7,4 @@ export * from './stepMetrics';
 export * from './stepSignature';
 export { Constants } from '../../theme/constants';
 export { ScreenMapper } from '../../app/navigation/screenNames';
+export * from './userId';
