@@ -7,8 +7,11 @@ export EXPO_NO_TELEMETRY=1
 step() { local t0=$SECONDS; echo "== $*"; "$@"; echo "== $1 took $((SECONDS - t0))s"; }
 step npx tsc --noEmit
 step npx eslint . --max-warnings=0
-step npx jest --ci
+# Jest runs against the default address.
+EXPO_PUBLIC_BASE_URL= step npx jest --ci
 # EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
+# STANDIN_PORT moves the browser tests' stand-in (and the app's server address) off 8090.
+if [ -n "${STANDIN_PORT:-}" ]; then export EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${STANDIN_PORT}/"; fi
 EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear
 step node e2e/run.mjs
 step npx expo export --platform android --output-dir dist-native --clear

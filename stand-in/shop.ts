@@ -1,5 +1,4 @@
-import type { AddressRecord } from '../src/app/navigation/routes';
-import type { CartData, CartItem, OrderListItem, ProductItem, SavedCard } from '../src/api/records';
+import type { AddressRecord, CartData, CartItem, OrderListItem, ProductItem, SavedCard } from '../src/api/records';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';

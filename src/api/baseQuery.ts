@@ -7,7 +7,6 @@ import {
   type BaseQueryApi,
   type BaseQueryFn,
   type FetchArgs,
-  type FetchBaseQueryError,
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
@@ -18,16 +17,11 @@ import type { AuthState } from '../store/slices/authSlice';
 import { handleGlobalResult, NETWORK_FAILURE } from './globalHandling';
 import { getIsCorporate, getToken } from './storage';
 
+import type { ApiError } from './apiError';
+
+export type { ApiError };
 export type { ApiResponse } from './records';
 
-/**
- * A failed call. `status` is the HTTP status, or the kind of failure:
- * "FETCH_ERROR" (transport), "TIMEOUT_ERROR", "PARSING_ERROR" (body not JSON;
- * `originalStatus` holds the HTTP status). `data` is the reply body: the
- * envelope when the server sent one, the raw text when it was not JSON.
- * `error` is the failure's text for transport failures and time-outs.
- */
-export type ApiError = FetchBaseQueryError;
 
 /** What an endpoint returns from its `query`: bare text is a GET of that URL. */
 export type ApiRequest = string | FetchArgs;

@@ -11,7 +11,7 @@ import { StepcounterIosAndroid } from '../services/device';
 import { getCurrentRoute, reset } from '../services/navigation';
 import { resetUnauthorizedUser, updateModalState } from '../services/session';
 import { ErrorMsgSnakBar } from '../services/snackbars';
-import type { ApiError } from './baseQuery';
+import type { ApiError } from './apiError';
 import type { ApiResponse } from './records';
 import { ServerStatusCode } from './statusCodes';
 import { removeThemeConfigs } from './storage';

@@ -1,5 +1,4 @@
 // Records of the server replies that the frame reads. Field names are those on the wire.
-
 export interface ApiResponse<T = unknown> {
   status: boolean;
   statusCode: number;
@@ -520,4 +519,32 @@ export interface SavedCard {
 // The cart count reply.
 export interface CartCountData {
   totalCartItems: number;
+}
+
+/** The opponent handed to challenge creation. */
+export interface OpponentPayload {
+  userId: number | string;
+  name: string;
+  profilePictureUrl: string;
+  countryCode: string;
+  currentLevel: string;
+  points: number;
+  steps: number;
+  win: number;
+  lose: number;
+  online: boolean;
+}
+
+/** A delivery address, as the address screens pass it on. */
+export interface AddressRecord {
+  id?: number | string;
+  email: string;
+  fullName: string;
+  streetAddress: string;
+  phone: string;
+  city: string;
+  countryCode: string;
+  isDefault: boolean;
+  label: string;
+  zipCode: string;
 }

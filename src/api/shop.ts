@@ -1,6 +1,6 @@
 // The shop (home, products, addresses, saved cards, cart, wishlist, orders)
 // and the look-up lists of the picker sheets.
-import type { AddressRecord } from '../app/navigation/routes';
+import type { AddressRecord } from './records';
 import { Config } from '../config';
 import { api } from './api';
 import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';

@@ -1,7 +1,7 @@
 // Versus challenges: opponents, trending and finished challenges, gifts, one
 // challenge's live details, gifts and likes. Creating and answering a
 // challenge live with the account endpoints.
-import type { OpponentPayload } from '../app/navigation/routes';
+import type { OpponentPayload } from './records';
 import { Config } from '../config';
 import { api } from './api';
 import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';

@@ -16,14 +16,14 @@ import { geocoder } from '../services/platform/geocoder';
 import { googleSignIn } from '../services/platform/googleSignIn';
 import { huaweiMaps } from '../services/platform/huaweiMaps';
 import { onLocaleChange } from '../services/platform/localeEvents';
-import { configOneSignal, installPushHandlers } from '../services/pushSetup';
+import { appPushRoutingDeps, configOneSignal, installPushHandlers } from '../services/pushSetup';
 import { registerSheets } from '../sheets/registry';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setAdsConfig, setAppConfig, setAuthenticationConfigs, setDeviceId } from '../store/slices/authSlice';
 import { updateDimesions } from '../store/slices/dimensionsSlice';
 import { updateAppLocale, updateLanguageList, updateOnboardingData } from '../store/slices/localizeSlice';
 import { loadAppFonts, PaletteThemeProvider } from '../theme';
-import { createLinkOpener, getInitialURL, sharedLinkOpener } from './firstScreen';
+import { createLinkOpener, getInitialURL, pushLinks, sharedLinkOpener } from './firstScreen';
 import { GlobalPopups } from './GlobalPopups';
 import { applyRemoteGates, checkForUpdates, MAINTENANCE_REPEAT_MS } from './gates';
 import { AppNavigationContainer } from './navigation';
@@ -157,7 +157,7 @@ export default function App() {
   }, [getFirebaseRemoteConfigs]);
 
   // 9. Push handlers: tapped and foreground notifications become pop-ups or links.
-  useEffect(() => installPushHandlers(), []);
+  useEffect(() => installPushHandlers(appPushRoutingDeps(pushLinks)), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

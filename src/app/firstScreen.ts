@@ -4,7 +4,8 @@ import { getToken, readMarker, StorageKeys } from '../api/storage';
 import { reset } from '../services/navigation';
 import { checkNotifiPerm } from '../services/permissions';
 import { appLinks } from '../services/platform/appLinks';
-import { HISTORY_LINK, linkLeadsSomewhere } from './navigation/linking';
+import type { PushLinks } from '../services/pushSetup';
+import { HISTORY_LINK, linkLeadsSomewhere } from '../services/navigation/links';
 
 export const LINK_DELAY_MS = 3000;
 
@@ -78,3 +79,9 @@ export async function getInitialURL(openDeepLink: LinkOpener = sharedLinkOpener)
 export function goToHistory(openDeepLink: LinkOpener = sharedLinkOpener): void {
   getTokenFromLocal(HISTORY_LINK, openDeepLink).catch(() => undefined);
 }
+
+/** Push routing opens through the same opener as the decision at start. */
+export const pushLinks: PushLinks = {
+  openLink: (link) => void getTokenFromLocal(link).catch(() => undefined),
+  goToHistory: () => goToHistory(),
+};

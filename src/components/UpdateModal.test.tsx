@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { checkForUpdates, updatePopup } from '../app/gates';
+import { checkForUpdates, updatePopup } from '../services/updateGate';
 import { deviceInfo } from '../services/platform/deviceInfo.double';
 import { createStore } from '../store';
 import { setAppConfig } from '../store/slices/authSlice';

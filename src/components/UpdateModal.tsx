@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storeLinkFor, updatePopup } from '../app/gates';
+import { storeLinkFor, updatePopup } from '../services/updateGate';
 import { AssetImage, icons } from '../assets';
 import { useTranslate } from '../localization';
 import { getDeviceHsm } from '../services/device';

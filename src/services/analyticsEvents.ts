@@ -1,13 +1,13 @@
 // Calls to action reported as "CTA_Clicked", the product-analytics client
 // (created, sent nothing) and the Apple Health set-up. Screen views are sent
 // by the navigation container. Callers never wait: a failed record is dropped.
-import { screenNameFor } from '../app/navigation/screenNames';
+import { screenNameFor } from './navigation/screenNames';
 import { Config } from '../config';
 import { getCurrentRoute } from './navigation';
 import { analytics, productAnalytics } from './platform/analytics';
 import { permissions } from './platform/permissions';
 
-export { ScreenMapper } from '../app/navigation/screenNames';
+export { ScreenMapper } from './navigation/screenNames';
 
 export const CTA_EVENT = 'CTA_Clicked';
 

@@ -1,9 +1,4 @@
-import { createStore } from '../store';
-import { appLinks } from './platform/appLinks.double';
-import { push } from './platform/push.double';
 import type { PushNotification } from './platform/push.types';
-import { secureToken } from './platform/secureToken.double';
-import { installPushHandlers } from './pushSetup';
 import {
   createPushPopupStore,
   handleForegroundNotification,
@@ -330,38 +325,5 @@ describe('a notification received in the foreground', () => {
     expect(shown).toHaveLength(0);
     expect(calls).toEqual(['flag true', 'close sheet', 'fetch profile']);
     expect(popups.get()).toMatchObject({ challengeModal: false, levelUpModal: false });
-  });
-});
-
-describe('installed on the push service', () => {
-  let remove: () => void;
-  beforeEach(() => {
-    createStore();
-    push.reset();
-    appLinks.reset();
-    secureToken.reset();
-    // The profile fetch that every tap starts gets a reply without a profile.
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ json: async () => ({ status: false, data: null }) } as Response);
-    remove = installPushHandlers();
-  });
-  afterEach(() => {
-    remove();
-    jest.restoreAllMocks();
-  });
-
-  it('opens a second tapped result with no other link in between not at all', async () => {
-    await secureToken.setItem('authToken', 'token-user-1');
-    push.deliver(note('challenge_won'), true);
-    await jest.advanceTimersByTimeAsync(3000);
-    push.deliver(note('challenge_lost'), true);
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(appLinks.opened).toEqual(['korvan://app/tab_stack/versus_tabs/history']);
-  });
-
-  it('hands a foreground notification for the other mode to the system only', async () => {
-    push.deliver(note('challenge_request', challenge({ DisplayProfile: 1 })), false);
-    push.deliver(note('challenge_request'), false);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(push.state.displayed.map((n) => n.additionalData?.obj)).toEqual([expect.objectContaining({ DisplayProfile: 1 })]);
   });
 });

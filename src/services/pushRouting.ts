@@ -2,7 +2,7 @@
 // notification type does when it is tapped or arrives in the foreground. The
 // root view's pop-up state lives here too, so the routing can be driven and
 // checked without a screen.
-import { NOTIFICATION_LINK, versusLink } from '../app/navigation/linking';
+import { NOTIFICATION_LINK, versusLink } from './navigation/links';
 import { LINK_PREFIX } from './platform/appLinks.prefix';
 import type { ForegroundEvent, PushNotification } from './platform/push.types';
 

@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { getIsCorporate } from '../api/storage';
-import { getTokenFromLocal, goToHistory } from '../app/firstScreen';
 import { resetChallenges, setCreateModal, updateChallengeId, updateResultModal } from '../store/slices/challengeSlice';
 import { fetchProfile } from '../store/slices/fetchProfile';
 import { storeDispatch } from '../store/storeRef';
@@ -43,14 +42,11 @@ function challengeAction(action: ChallengeAction) {
   }
 }
 
-// Push routing opens through the opener it shares with the decision at start.
-const sharedLinks: Pick<PushRoutingDeps, 'openLink' | 'goToHistory'> = {
-  openLink: (link) => void getTokenFromLocal(link).catch(() => undefined),
-  goToHistory: () => goToHistory(),
-};
+/** How push routing opens links; the root view hands in the opener it shares with the decision at start. */
+export type PushLinks = Pick<PushRoutingDeps, 'openLink' | 'goToHistory'>;
 
 /** Push routing wired to the app: the store, device storage, the sheets and the link opener. */
-export function appPushRoutingDeps(links = sharedLinks): PushRoutingDeps {
+export function appPushRoutingDeps(links: PushLinks): PushRoutingDeps {
   return {
     popups: pushPopups,
     setModalFlag: updateModalState,
@@ -70,7 +66,7 @@ export function appPushRoutingDeps(links = sharedLinks): PushRoutingDeps {
 }
 
 /** The two push handlers, installed once by the root view; the returned function removes them. */
-export function installPushHandlers(deps: PushRoutingDeps = appPushRoutingDeps()): () => void {
+export function installPushHandlers(deps: PushRoutingDeps): () => void {
   const offClick = push.onClick((notification) => void handleOpenedNotification(notification, deps).catch(() => undefined));
   const offForeground = push.onForegroundWillDisplay(
     (event) => void handleForegroundNotification(event, deps).catch(() => undefined),

@@ -5,7 +5,8 @@ import React from 'react';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
-import { AppNavigationContainer, type RootStackParamList } from './index';
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { AppNavigationContainer } from './index';
 
 async function settle() {
   await act(async () => {

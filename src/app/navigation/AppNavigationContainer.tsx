@@ -6,9 +6,10 @@ import { getCurrentRoute, navigationRef } from '../../services/navigation';
 import { appLinks } from '../../services/platform/appLinks';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Colors } from '../../theme/colors';
-import { followLink, linkingConfig } from './linking';
+import { followLink } from '../../services/navigation/links';
+import { linkingConfig } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { createScreenViewTracker, recordScreenView } from './screenViews';
 
 export interface AppNavigationContainerProps {

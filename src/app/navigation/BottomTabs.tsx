@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../services/navigation/routes';
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
 import { VersusTabs } from './VersusTabs';

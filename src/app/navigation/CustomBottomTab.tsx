@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AssetImage, icons, type Asset, type IconKey } from '../../assets';
 import { useTranslate } from '../../localization';
 import { useAppTheme } from '../../theme';
-import type { TabRouteName } from './routes';
+import type { TabRouteName } from '../../services/navigation/routes';
 import { pressBottomTab, type TabBarNavigation } from './tabPress';
 
 const CENTRE_TAB = 2;

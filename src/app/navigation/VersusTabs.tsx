@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/colors';
-import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from './routes';
+import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from '../../services/navigation/routes';
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderVersusTabBar, tabButtonTestID } from './tabBars';
 

@@ -5,8 +5,9 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import * as Nav from '../../services/navigation';
 import { appLinks } from '../../services/platform/appLinks.double';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { followLink, linkingConfig, linkLeadsSomewhere, linkPath, stateForLinkPath } from './linking';
-import { focusedRoute } from './navigationState';
+import { followLink, linkLeadsSomewhere, linkPath, stateForLinkPath } from '../../services/navigation/links';
+import { linkingConfig } from './linking';
+import { focusedRoute } from '../../services/navigation/navigationState';
 
 beforeEach(() => appLinks.reset());
 

@@ -1,5 +1,5 @@
 import { analytics } from '../../services/platform/analytics';
-import { screenNameFor } from './screenNames';
+import { screenNameFor } from '../../services/navigation/screenNames';
 import { createScreenViewTracker, recordScreenView } from './screenViews';
 
 describe('screen-view tracker', () => {

@@ -2,7 +2,7 @@
 // route's name changes. A change of parameters alone (another chat, say) is no
 // new screen.
 import { analytics } from '../../services/platform/analytics';
-import { screenNameFor } from './screenNames';
+import { screenNameFor } from '../../services/navigation/screenNames';
 
 export interface ScreenViewTracker {
   ready(routeName: string | undefined): void;

@@ -8,7 +8,7 @@ import LocationPermission from '../../screens/home/LocationPermission';
 import NotificationPermission from '../../screens/home/NotificationPermission';
 import HealthPermission from '../../screens/home/HealthPermission';
 import { BottomTabs } from './BottomTabs';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../../services/navigation/routes';
 import { lazyScreen, type ScreenComponent } from './ScreenLoading';
 
 export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {

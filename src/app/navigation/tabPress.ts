@@ -2,7 +2,7 @@
 import { Keyboard } from 'react-native';
 
 import { ctaClicked } from '../../components/header/headerServices';
-import { screenNameFor } from './screenNames';
+import { screenNameFor } from '../../services/navigation/screenNames';
 
 export interface TabRouteRef {
   key: string;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
 import { useTranslate } from '../../localization';
 import { useAppTheme } from '../../theme';
 import { useStepTracking } from './useStepTracking';

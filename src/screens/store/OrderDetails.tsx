@@ -1,4 +1,4 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
 
 // Stands in until this screen is built.
 export default Placeholder;

@@ -6,5 +6,5 @@ export * from './geo';
 export * from './stepMetrics';
 export * from './stepSignature';
 export { Constants } from '../../theme/constants';
-export { ScreenMapper } from '../../app/navigation/screenNames';
+export { ScreenMapper } from '../navigation/screenNames';
 export * from './userId';

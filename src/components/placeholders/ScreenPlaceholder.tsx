@@ -16,7 +16,7 @@ function paramsText(params: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet: its route and parameters. */
-export function Placeholder() {
+export function ScreenPlaceholder() {
   const route = useRoute();
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>

@@ -4,8 +4,8 @@
 // that fires during start-up cannot navigate over the first-screen decision.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { backStep, focusedRoute, nestedTargetFor, type CurrentRoute } from '../app/navigation/navigationState';
-import type { AppRouteName, ParamsArg, RootStackParamList } from '../app/navigation/routes';
+import { backStep, focusedRoute, nestedTargetFor, type CurrentRoute } from './navigationState';
+import type { AppRouteName, ParamsArg, RootStackParamList } from './routes';
 
 export type { CurrentRoute };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { AppNavigationContainer } from '../../app/navigation';
+import { AppNavigationContainer } from './AppNavigationContainer';
 import * as Nav from '../../services/navigation';
 import { deviceInfo } from '../../services/platform/deviceInfo.double';
 import { permissions } from '../../services/platform/permissions.double';

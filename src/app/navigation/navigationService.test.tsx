@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
-import { AppNavigationContainer } from '../app/navigation';
-import * as Nav from './navigation';
-import { analytics } from './platform/analytics';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import * as Nav from '../../services/navigation';
+import { analytics } from '../../services/platform/analytics';
 
 // Lazy screens arrive a few microtasks after the call that shows them.
 async function settle() {

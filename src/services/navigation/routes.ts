@@ -4,7 +4,9 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { UserProfile } from '../../api/records';
+import type { AddressRecord, OpponentPayload, UserProfile } from '../../api/records';
+
+export type { AddressRecord, OpponentPayload };
 
 /** An id as the app passes it (a number), or as a link hands it over (its text). */
 export type RouteId = number | string;
@@ -14,34 +16,6 @@ export type RouteFlag = boolean | number | string;
 
 /** A record handed from one screen to the next whose shape its screens settle. */
 export type RouteRecord = Record<string, unknown>;
-
-/** The opponent handed to challenge creation. */
-export interface OpponentPayload {
-  userId: RouteId;
-  name: string;
-  profilePictureUrl: string;
-  countryCode: string;
-  currentLevel: string;
-  points: number;
-  steps: number;
-  win: number;
-  lose: number;
-  online: boolean;
-}
-
-/** A delivery address, as the address screens pass it on. */
-export interface AddressRecord {
-  id?: RouteId;
-  email: string;
-  fullName: string;
-  streetAddress: string;
-  phone: string;
-  city: string;
-  countryCode: string;
-  isDefault: boolean;
-  label: string;
-  zipCode: string;
-}
 
 /** The city filter of the school rounds. */
 export interface SchoolCityParam {
@@ -205,6 +179,94 @@ export const NO_BACK_SWIPE: ReadonlySet<RootRouteName> = new Set<RootRouteName>(
   'Maintenance',
   'OutDated',
 ]);
+
+// Every root route once, at run time: links check against it. Typed as a
+// record so a route added to the table without an entry here fails the build.
+const ROOT_ROUTE_SET: Readonly<Record<RootRouteName, true>> = {
+  SplashScreen: true,
+  Onboarding: true,
+  Login: true,
+  ForgetPassword: true,
+  Signup: true,
+  Signup_Step1: true,
+  Signup_Step2: true,
+  TabStack: true,
+  CreateChallenge: true,
+  LocationPermission: true,
+  NotificationPermission: true,
+  HealthPermission: true,
+  Search: true,
+  Cart: true,
+  Location: true,
+  Notification: true,
+  About: true,
+  Chat: true,
+  UserManual: true,
+  Settings: true,
+  MyProfile: true,
+  FollowerProfile: true,
+  UserMap: true,
+  FAQS: true,
+  LastChallenges: true,
+  FansAndFollowings: true,
+  EventTerms: true,
+  ClubAudience: true,
+  Sponsors: true,
+  LeagueEvent: true,
+  LeaguePrize: true,
+  RoundGift: true,
+  RoundResults: true,
+  Summary: true,
+  LeagueRoundResults: true,
+  RoundDetail: true,
+  ClubChallenge: true,
+  LeagueTeamRankings: true,
+  ReceivedGifts: true,
+  Transactions: true,
+  FanMessages: true,
+  TermsCondition: true,
+  PrivacyPolicy: true,
+  ViewChallenge: true,
+  BrandPage: true,
+  ProductLisitng: true,
+  ProductDetails: true,
+  Address: true,
+  AddAddress: true,
+  OrderSummary: true,
+  Payment: true,
+  OrderListing: true,
+  OrderDetails: true,
+  WishList: true,
+  KorvanEvents: true,
+  Messsages: true,
+  UniEventTerms: true,
+  Universities: true,
+  UniEventHome: true,
+  UniEventTracking: true,
+  UniEventLeaderboard: true,
+  PlayerRankings: true,
+  SearchingForCoins: true,
+  Viro: true,
+  CoinsMap: true,
+  CoinResults: true,
+  EventGifts: true,
+  Schools: true,
+  SchoolHome: true,
+  SchoolRanking: true,
+  StudentRankings: true,
+  RoundResultSchool: true,
+  SchoolResults: true,
+  Otp: true,
+  Maintenance: true,
+  OutDated: true,
+  Browser: true,
+  AllRankings: true,
+  CorporateRegistration: true,
+};
+
+export function isRootRoute(name: string): name is RootRouteName {
+  return Object.prototype.hasOwnProperty.call(ROOT_ROUTE_SET, name);
+}
 
 export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
