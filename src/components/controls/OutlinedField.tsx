@@ -47,6 +47,9 @@ export interface OutlinedFieldProps extends PassThroughInputProps {
   leftComponent?: FieldIcon | '';
   isRightComponent?: boolean;
   rightComponent?: FieldIcon | '';
+  /** Makes the end icon a button (the password eye), with its spoken name. */
+  onRightPress?: () => void;
+  rightAccessibilityLabel?: string;
   onSubmit?: () => void;
   /** Present for fields of a focus chain. */
   chain?: { registry: FocusRegistry; onChangeFocus: string };
@@ -60,12 +63,24 @@ function isAsset(icon: FieldIcon): icon is Asset {
   return typeof icon === 'object' && icon !== null && 'kind' in icon;
 }
 
-function adornment(icon: FieldIcon | '' | undefined, testID: string): ReactNode {
+function adornment(
+  icon: FieldIcon | '' | undefined,
+  testID: string,
+  press?: { onPress: () => void; accessibilityLabel?: string },
+): ReactNode {
   if (icon === undefined || icon === '' || icon === null) return undefined;
   const source: PaperIconSource = isAsset(icon)
     ? ({ size, color }: { size: number; color: string }) => <AssetImage source={icon} size={size} tintColor={color} />
     : icon;
-  return <PaperTextInput.Icon icon={source} testID={testID} forceTextInputFocus={false} />;
+  return (
+    <PaperTextInput.Icon
+      icon={source}
+      testID={testID}
+      forceTextInputFocus={false}
+      onPress={press?.onPress}
+      accessibilityLabel={press?.accessibilityLabel}
+    />
+  );
 }
 
 /** The outlined, floating-label text input that the dark and light fields share. */
@@ -82,6 +97,8 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
     leftComponent = '',
     isRightComponent = false,
     rightComponent = '',
+    onRightPress,
+    rightAccessibilityLabel,
     onSubmit,
     chain,
     closesKeyboard = true,
@@ -145,7 +162,15 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
           { color: look.text, writingDirection: isRTL ? 'rtl' : 'ltr', textAlign: isRTL ? 'right' : 'left' },
         ]}
         left={isLeftComponent ? adornment(leftComponent, `${testID}-left`) : undefined}
-        right={isRightComponent ? adornment(rightComponent, `${testID}-right`) : undefined}
+        right={
+          isRightComponent
+            ? adornment(
+                rightComponent,
+                `${testID}-right`,
+                onRightPress ? { onPress: onRightPress, accessibilityLabel: rightAccessibilityLabel } : undefined,
+              )
+            : undefined
+        }
       />
       {showError && error !== '' ? <Error error={error} testID={`${testID}-error`} /> : null}
     </View>

@@ -7,7 +7,7 @@ import type { ThemeReplace } from './types';
 
 export type { ThemeReplace };
 
-const service = () => import('./service');
+const service = () => import('./themeService');
 
 /** Applies the colour set of the stored mode, fetching the corporate one when none is stored. */
 export async function updateTheme(replaceTheme: ThemeReplace): Promise<void> {
