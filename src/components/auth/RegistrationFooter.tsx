@@ -130,7 +130,6 @@ export const RegistrationFooter = memo(function RegistrationFooter({
             accessibilityRole="link"
             accessibilityLabel={t(bottomRightText)}
             testID="registration-footer.bottom.link"
-            style={styles.bottomLink}
           >
             {t(bottomRightText)}
           </Text>
@@ -149,6 +148,5 @@ const styles = StyleSheet.create({
   social: { flex: 1 },
   policy: { textAlign: 'center', lineHeight: 18 },
   link: { textDecorationLine: 'underline' },
-  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
-  bottomLink: { marginStart: 4 },
+  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 4, marginTop: 14 },
 });

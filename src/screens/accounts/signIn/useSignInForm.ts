@@ -1,7 +1,7 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useCallback, useMemo } from 'react';
-import { useForm, type DefaultValues, type Path, type PathValue, type Resolver } from 'react-hook-form';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyObject, ObjectSchema } from 'yup';
+
+import { fieldErrors, typedText } from './formRules';
 
 type TextForm = Record<string, string>;
 
@@ -17,46 +17,37 @@ export interface SignInForm<T extends TextForm> {
 
 /**
  * The sign-in screens' form behaviour. A field typed back to empty is
- * untouched again, so its error goes; a submit shows every error.
+ * untouched again, so its error goes; a submit shows every error. The rules
+ * run on the values as they stand, so a changed password at once mends or
+ * breaks its confirmation.
  */
 export function useSignInForm<T extends TextForm>(schema: ObjectSchema<AnyObject>, defaults: T): SignInForm<T> {
-  const resolver = useMemo(() => yupResolver(schema) as unknown as Resolver<T>, [schema]);
-  const { formState, setValue, resetField, trigger, handleSubmit, getValues, watch } = useForm<T>({
-    resolver,
-    defaultValues: defaults as DefaultValues<T>,
-    mode: 'onChange',
-  });
-  const { errors, touchedFields } = formState;
-  const values = watch();
+  const [values, setValues] = useState<T>(defaults);
+  const [touched, setTouched] = useState<Readonly<Record<string, boolean>>>({});
+  const errors = useMemo(() => fieldErrors(schema, values), [schema, values]);
+  // The values as last typed, for a submit that comes before the next render.
+  const latest = useRef(values);
 
   const change = useCallback(
     (name: keyof T & string) => (text: string) => {
-      const field = name as Path<T>;
-      const value = (text ?? '').replace(/^\s+/, '');
-      if (value === '') resetField(field);
-      else setValue(field, value as PathValue<T, Path<T>>, { shouldTouch: true });
-      // Every field again: a changed password can mend or break its confirmation.
-      void trigger();
+      const value = typedText(text);
+      latest.current = { ...latest.current, [name]: value };
+      setValues(latest.current);
+      setTouched((current) => ({ ...current, [name]: value !== '' }));
     },
-    [resetField, setValue, trigger],
+    [],
   );
 
-  const errorOf = (name: keyof T & string): string => {
-    const touched = (touchedFields as Partial<Record<string, unknown>>)[name];
-    const message = (errors as Partial<Record<string, { message?: unknown }>>)[name]?.message;
-    return touched && typeof message === 'string' ? message : '';
-  };
+  const errorOf = (name: keyof T & string): string => (touched[name] ? (errors[name] ?? '') : '');
 
   const submit = useCallback(
     (onValid: (values: T) => void) => () => {
-      for (const name of Object.keys(defaults)) {
-        const field = name as Path<T>;
-        setValue(field, getValues(field), { shouldTouch: true });
-      }
-      void handleSubmit((valid) => onValid(valid as T))();
+      setTouched(Object.fromEntries(Object.keys(defaults).map((name) => [name, true])));
+      const now = latest.current;
+      if (Object.keys(fieldErrors(schema, now)).length === 0) onValid(now);
     },
-    [defaults, getValues, handleSubmit, setValue],
+    [defaults, schema],
   );
 
-  return { values: values as T, change, errorOf, submit };
+  return { values, change, errorOf, submit };
 }
