@@ -200,7 +200,7 @@ async function forgotPassword({ page, assert, waitFor, screenshot, waitForReques
   await waitFor(async () => (await route(page)) === 'Login', { what: 'back on Login' });
 }
 
-async function google({ page, control, assert, waitFor, screenshot, waitForRequests }, lang) {
+async function google({ page, control, assert, screenshot, waitForRequests }, lang) {
   const count = async (endpoint) => (await control(`requests?endpoint=${endpoint}`)).requests.length;
   const identityCalls = async () => (await control('requests?endpoint=IDENTITY')).requests.map((r) => r.url);
 
@@ -238,7 +238,7 @@ async function corporate({ page, assert, waitFor, screenshot, waitForRequests, c
   assert(theme.headers.authorization === `Bearer ${SARA.token}`, 'the bearer token');
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
   const line = page.getByTestId('tab-Home-line');
-  await waitFor(async () => (await line.evaluate((e) => getComputedStyle(e).backgroundColor)) === CORPORATE_PRIMARY, {
+  await waitFor(async () => (await line.evaluate((e) => window.getComputedStyle(e).backgroundColor)) === CORPORATE_PRIMARY, {
     what: 'the corporate primary colour on the tab bar',
   });
   const kept = JSON.parse((await stored(page, 'theme_data')) ?? '{}');
