@@ -31,14 +31,14 @@ async function lostSession({ page, context, url, control, assert, waitFor, scree
   const alert = page.getByTestId('alert-box');
   await alert.getByText('Unauthorised Access').waitFor({ timeout: 20_000 });
   await alert.getByText(/Logged Out! Due to simultaneous login/).waitFor({ timeout: 5_000 });
-  await page.getByTestId('placeholder-Login').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('login.screen').waitFor({ state: 'attached', timeout: 10_000 });
   const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
   assert(token === null, `the token is removed (${token})`);
   await screenshot('unauthorised-over-login');
 
   await page.getByTestId('alert-button-0').click();
   await waitFor(async () => (await alert.count()) === 0, { what: 'the alert to close' });
-  await page.getByTestId('placeholder-Login').waitFor({ timeout: 5_000 });
+  await page.getByTestId('login.screen').waitFor({ timeout: 5_000 });
 }
 
 async function noNetwork({ browser, url, config, control, assert, screenshot }) {

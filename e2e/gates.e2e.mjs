@@ -21,7 +21,7 @@ export async function run({ page, setVisibility, url, control, config, assert, w
   // The first-screen decision resets after 3000 ms; the second reset at 4000 ms wins.
   await page.waitForTimeout(4_500);
   assert((await count('maintenance-screen')) === 1, 'maintenance still shows after the first-screen delays');
-  assert((await count('placeholder-Onboarding')) === 0, 'onboarding did not take over');
+  assert((await count('onboarding.screen')) === 0, 'onboarding did not take over');
   await screenshot('maintenance');
 
   // Switched off while the app is away; the next return reads it again.
@@ -30,7 +30,7 @@ export async function run({ page, setVisibility, url, control, config, assert, w
   await page.waitForTimeout(2_100); // the service's minimum fetch interval
   await setVisibility('visible');
   await page.getByTestId('maintenance-screen').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10_000 });
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 10_000 });
   assert((await count('update-modal')) === 0, 'no update pop-up for a current build');
 
   // A minimum build above the app's: the forced pop-up, without "Update Later".

@@ -25,7 +25,7 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
   assert(bundle.locale === 'en-SA' || /^en-[A-Z]{2}$/.test(bundle.locale), `text bundle locale ${bundle.locale}`);
 
   // No session: onboarding follows the splash.
-  await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10_000 });
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 10_000 });
   await screenshot('onboarding');
 
   // A stored session: the profile read carries the app's headers.

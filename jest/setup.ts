@@ -26,3 +26,4 @@ jest.mock('../src/services/platform/arSupport', () => jest.requireActual('../src
 jest.mock('../src/services/platform/permissions', () => jest.requireActual('../src/services/platform/permissions.double'));
 jest.mock('../src/services/platform/location', () => jest.requireActual('../src/services/platform/location.double'));
 jest.mock('../src/services/platform/appLinks', () => jest.requireActual('../src/services/platform/appLinks.double'));
+jest.mock('../src/services/platform/identity', () => jest.requireActual('../src/services/platform/identity.double'));

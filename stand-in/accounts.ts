@@ -2,6 +2,7 @@ import forge from 'node-forge';
 
 import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } from '../src/api/records';
 import { fail, ok } from './envelope';
+import { verifyToken } from './identity';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import type { StandInState } from './state';
@@ -19,9 +20,8 @@ export const CLOCK_OUT_OF_STEP = 1059;
 export const CHALLENGE_RUNNING = 2;
 export const CHALLENGE_DECLINED = 3;
 
-// The stand-in cannot ask Google or Apple about an ID token, so it accepts
-// only tokens of this form, naming the address they vouch for.
-export const socialIdToken = (email: string) => `stand-in-id-token:${email}`;
+// ID tokens come from the stand-in's identity service (identity.ts).
+export { socialIdToken } from './identity';
 
 interface Credential {
   userId: number;
@@ -202,7 +202,9 @@ export function socialLogin({ state, body, lang }: RestContext) {
   const { token, email, loginPlatform, fullname, nickname } = bodyRecord(body);
   const address = text(email);
   if (loginPlatform !== 'google' && loginPlatform !== 'apple') return fail(400, say(lang, 'Unknown sign-in platform', 'منصة تسجيل دخول غير معروفة'));
-  if (!EMAIL.test(address) || token !== socialIdToken(address)) {
+  // The identity service's token must vouch for this very address and platform.
+  const claims = verifyToken(token, state.now());
+  if (!EMAIL.test(address) || !claims || claims.use !== 'id' || claims.provider !== loginPlatform || !sameEmail(claims.email, address)) {
     return fail(400, say(lang, 'The sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول'));
   }
   const world = accounts(state);

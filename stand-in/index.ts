@@ -7,6 +7,7 @@ import { answerPreflight, applyCors, isPreflight } from './cors';
 import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
+import { handleIdentity } from './identity';
 import { imageSvg, pageHtml } from './media';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
@@ -84,6 +85,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if ((await applyFault(state.faults.take(REMOTE_CONFIG_TARGET), req, res)) === 'continue') {
         sendJson(res, 200, { parameters: state.remoteConfig });
       }
+      return;
+    }
+    if (path.startsWith('/__standin/identity/')) {
+      await handleIdentity(req, res, path.slice('/__standin/identity/'.length), url, state);
       return;
     }
     if (path === '/__standin/device') {

@@ -1,4 +1,5 @@
 import * as accounts from './accounts';
+import * as corporate from './corporate';
 import type { Route } from './router';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as events from './events';
@@ -82,6 +83,7 @@ export const routes: Route[] = [
   { method: 'POST', endpoint: 'REGISTER_CORPORATE', auth: true, handler: users.registerCorporate },
   { method: 'POST', endpoint: 'VERIFY_CORPORATE_OTP', auth: true, handler: users.verifyCorporate },
   { method: 'POST', endpoint: 'RESEND_CORPORATE_OTP', auth: true, handler: users.resendCorporate },
+  { method: 'GET', endpoint: 'GET_THEME', auth: true, handler: corporate.getTheme },
   { method: 'GET', endpoint: 'GET_LEADERBOARDS', auth: true, handler: users.getLeaderboard },
   { method: 'GET', endpoint: 'TRANSACTIONS', auth: true, handler: users.getTransactions },
   { method: 'GET', endpoint: 'TRANSACTIONS_POINTS', auth: true, handler: users.getTransactionPoints },

@@ -13,7 +13,7 @@ import * as Nav from '../services/navigation';
 import { crashReports, productAnalytics } from '../services/platform/analytics';
 import { deviceInfo } from '../services/platform/deviceInfo';
 import { geocoder } from '../services/platform/geocoder';
-import { googleSignIn } from '../services/platform/googleSignIn';
+import { googleSignIn } from '../services/platform/identity';
 import { huaweiMaps } from '../services/platform/huaweiMaps';
 import { onLocaleChange } from '../services/platform/localeEvents';
 import { appPushRoutingDeps, configOneSignal, installPushHandlers } from '../services/pushSetup';

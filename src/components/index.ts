@@ -33,10 +33,11 @@ export {
 
 export { Header } from './header';
 
+export { CorporateLogo } from './corporate/CorporateLogo';
+
 // Still to be built: stand-ins under their final names.
 export {
   Banner,
-  CorporateLogo,
   CountdownComponent,
   CustomCheckBox,
   EmptyListComponent,

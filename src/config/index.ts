@@ -25,6 +25,8 @@ export const Config = {
   REMOTE_CONFIG_URL: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_URL}__standin/remote-config`),
   // Device channel of the stand-in: pushes and web step readings arrive here.
   DEVICE_CHANNEL_URL: text(process.env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
+  // Identity service of the browser build (Google and Apple sign-in and their ID tokens).
+  IDENTITY_URL: text(process.env.EXPO_PUBLIC_IDENTITY_URL, `${BASE_URL}__standin/identity`),
   // Browser tests only: lets a test page drive the navigation and alert services.
   TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   COIN_EVENT_CONNECTION_URL: text(process.env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),

@@ -779,6 +779,19 @@ const table: Record<TextKey, string> = {
   loading_label: 'جارٍ التحميل',
   profile_picture_label: 'صورة الملف الشخصي',
   leaderboard_label: 'لوحة المتصدرين',
+
+  // Sign-in road: built-in onboarding descriptions, the password eye, and the
+  // browser build's account chooser for Google and Apple sign-in
+  onboard_one_desc: 'كن نشيطاً كل يوم: كل خطوة تمنحك نقاطاً ومكافآت كلما زادت المسافة، وتفتح لك مستويات أعلى.',
+  onboard_two_desc: 'تحدَّ أصدقاءك في منافسة خطوات واكسبوا النقاط معاً عند كل مرحلة من المسافة.',
+  onboard_three_desc: 'تقدّم في لوحة المتصدرين في بلدك وحول العالم، واسعَ إلى المركز الأول.',
+  password_show_label: 'إظهار كلمة المرور',
+  password_hide_label: 'إخفاء كلمة المرور',
+  social_chooser_title_google: 'تسجيل الدخول باستخدام Google',
+  social_chooser_title_apple: 'تسجيل الدخول باستخدام Apple',
+  social_chooser_subtitle: 'اختر حساباً للمتابعة',
+  social_chooser_empty: 'لا توجد حسابات للاختيار',
+  social_chooser_cancel: 'إلغاء',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

@@ -781,6 +781,19 @@ export const en = Object.freeze({
   loading_label: 'Loading',
   profile_picture_label: 'Profile picture',
   leaderboard_label: 'Leaderboard',
+
+  // Sign-in road: built-in onboarding descriptions, the password eye, and the
+  // browser build's account chooser for Google and Apple sign-in
+  onboard_one_desc: 'Be active every day: every step earns you points and rewards as your distance adds up, and unlocks higher levels.',
+  onboard_two_desc: 'Challenge your friends to a step duel and earn points together at every distance milestone.',
+  onboard_three_desc: 'Climb the leaderboard in your country and around the world, and aim for the top spot.',
+  password_show_label: 'Show password',
+  password_hide_label: 'Hide password',
+  social_chooser_title_google: 'Sign in with Google',
+  social_chooser_title_apple: 'Sign in with Apple',
+  social_chooser_subtitle: 'Choose an account to continue',
+  social_chooser_empty: 'No accounts to choose from',
+  social_chooser_cancel: 'Cancel',
 });
 
 export type TextKey = keyof typeof en;

@@ -5,6 +5,7 @@ import { createStore } from '../store';
 import { setAppConfig, setAuthToken, setDeviceId, setIsCorporateUser, updateLeagueLocalSteps } from '../store/slices/authSlice';
 import { updateChallengeId } from '../store/slices/challengeSlice';
 import * as Nav from './navigation';
+import { identityAuth, identityDouble } from './platform/identity.double';
 import { push } from './platform/push.double';
 import { secureToken } from './platform/secureToken.double';
 import { resetUnauthorizedUser, updateModalState } from './session';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
   push.reset();
+  identityDouble.reset();
   store = createStore();
   await secureToken.setItem('authToken', 'tok');
   await AsyncStorage.multiSet([
@@ -121,6 +123,25 @@ describe('session reset', () => {
     await resetUnauthorizedUser(reason);
     if (navigates) expect(nav.reset).toHaveBeenCalledWith(target);
     else expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed in to both', 'sara@walk.example', ['auth.signOut', 'google.signOut']],
+    ['signed in to neither', null, []],
+  ])('signs out of the identity service and of Google only when %s', async (_case, email, calls) => {
+    identityDouble.signInAs(email);
+    await resetUnauthorizedUser();
+    expect(identityDouble.calls).toEqual(calls);
+    expect(nav.reset).toHaveBeenCalledWith('Login');
+  });
+
+  it('still ends on Login when the identity sign-out fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    identityDouble.signInAs('sara@walk.example');
+    jest.spyOn(identityAuth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    await resetUnauthorizedUser();
+    expect(identityDouble.calls).toContain('google.signOut');
+    expect(nav.reset).toHaveBeenCalledWith('Login');
   });
 
   it('updateModalState without an argument lowers the flag', () => {

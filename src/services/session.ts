@@ -14,7 +14,7 @@ import { resetChallenges } from '../store/slices/challengeSlice';
 import { getCurrentRoute, reset } from './navigation';
 import { stepRecordQueue } from './steps/queue';
 import { blankEntry } from './steps/record';
-import { googleSignIn } from './platform/googleSignIn';
+import { googleSignIn, identityAuth } from './platform/identity';
 import { push } from './platform/push';
 import { secureToken } from './platform/secureToken';
 
@@ -71,6 +71,8 @@ export async function resetUnauthorizedUser(reason: SessionReason = ''): Promise
     storeDispatch(resetChallenges());
     storeDispatch(setIsCorporateUser(false));
   });
+  // The identity service and the Google account, each only when signed in.
+  if (identityAuth.currentUser() !== null) await attempt('identity sign-out', () => identityAuth.signOut());
   if (googleSignedIn) await attempt('google sign-out', () => googleSignIn.signOut());
   const target = reason === 'DeleteUser' ? 'Signup' : 'Login';
   await attempt('navigation', () => {

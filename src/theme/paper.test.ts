@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { firstTheme } from './paper';
+import { firstTheme, fontConfig } from './paper';
 
 describe('firstTheme', () => {
   it('replaces the kit colours with exactly six', () => {
@@ -14,14 +14,17 @@ describe('firstTheme', () => {
     });
   });
 
-  it('uses Poppins-Medium for three variants and Poppins-Regular elsewhere, keeping the kit sizes', () => {
+  it('sets the family of the thirteen listed variants alone and leaves the rest to the kit', () => {
     const medium = ['labelMedium', 'headlineMedium', 'displayMedium'];
-    const fonts = firstTheme.fonts as unknown as Record<string, { fontFamily: string; fontSize?: number }>;
-    const kit = MD3LightTheme.fonts as unknown as Record<string, { fontSize?: number }>;
+    const fonts = firstTheme.fonts as unknown as Record<string, { fontFamily: string; fontSize?: number; fontWeight?: string }>;
+    const kit = MD3LightTheme.fonts as unknown as Record<string, { fontFamily: string; fontSize?: number; fontWeight?: string }>;
+    expect(Object.keys(fontConfig)).toHaveLength(13);
     for (const [variant, style] of Object.entries(fonts)) {
-      expect([variant, style.fontFamily]).toEqual([variant, medium.includes(variant) ? 'Poppins-Medium' : 'Poppins-Regular']);
-      expect(style.fontSize).toBe(kit[variant]?.fontSize);
+      const expected = variant in fontConfig ? (medium.includes(variant) ? 'Poppins-Medium' : 'Poppins-Regular') : kit[variant]?.fontFamily;
+      expect([variant, style.fontFamily]).toEqual([variant, expected]);
+      expect([variant, style.fontSize, style.fontWeight]).toEqual([variant, kit[variant]?.fontSize, kit[variant]?.fontWeight]);
     }
+    expect(fonts.titleLarge?.fontFamily).not.toMatch(/^Poppins/);
     expect(Object.keys(fonts)).toContain('default');
   });
 

@@ -5,23 +5,24 @@ type FontEntry = Partial<MD3Theme['fonts']['default']>;
 const MEDIUM = 'Poppins-Medium';
 const REGULAR = 'Poppins-Regular';
 
-/** Font table of the component kit: Poppins in both directions. */
+/**
+ * Font table of the component kit: Poppins in both directions. Only the
+ * family is set; sizes and weights stay the kit's, and variants not named
+ * here (the title variants) keep the kit's own family.
+ */
 export const fontConfig = Object.freeze({
-  displayLarge: { fontFamily: REGULAR },
-  displayMedium: { fontFamily: MEDIUM },
-  displaySmall: { fontFamily: REGULAR },
-  headlineLarge: { fontFamily: REGULAR },
-  headlineMedium: { fontFamily: MEDIUM },
-  headlineSmall: { fontFamily: REGULAR },
-  titleLarge: { fontFamily: REGULAR },
-  titleMedium: { fontFamily: REGULAR },
-  titleSmall: { fontFamily: REGULAR },
-  labelLarge: { fontFamily: REGULAR },
-  labelMedium: { fontFamily: MEDIUM },
-  labelSmall: { fontFamily: REGULAR },
-  bodyLarge: { fontFamily: REGULAR },
-  bodyMedium: { fontFamily: REGULAR },
   bodySmall: { fontFamily: REGULAR },
+  bodyMedium: { fontFamily: REGULAR },
+  bodyLarge: { fontFamily: REGULAR },
+  labelSmall: { fontFamily: REGULAR },
+  labelMedium: { fontFamily: MEDIUM },
+  labelLarge: { fontFamily: REGULAR },
+  headlineSmall: { fontFamily: REGULAR },
+  headlineMedium: { fontFamily: MEDIUM },
+  headlineLarge: { fontFamily: REGULAR },
+  displaySmall: { fontFamily: REGULAR },
+  displayMedium: { fontFamily: MEDIUM },
+  displayLarge: { fontFamily: REGULAR },
   default: { fontFamily: REGULAR },
 });
 

@@ -91,12 +91,12 @@ describe('sign-up and sign-in', () => {
 
   it('signs a social account in only with an ID token for its address', async () => {
     const email = 'apple.user@walk.example';
-    const refused = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken('other@walk.example'), email, loginPlatform: 'apple', userRole: 2 } });
+    const refused = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken('other@walk.example', 'apple'), email, loginPlatform: 'apple', userRole: 2 } });
     expect(refused.status).toBe(false);
-    const first = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken(email), email, loginPlatform: 'apple', userRole: 2, fullname: 'Apple', nickname: 'User' } });
+    const first = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken(email, 'apple'), email, loginPlatform: 'apple', userRole: 2, fullname: 'Apple', nickname: 'User' } });
     expect(first.data.profileStatus).toEqual({ isEmailVerified: true, isStepOneCompleted: false, isStepTwoCompleted: false });
     expect(await profileOf(first.data.token)).toMatchObject({ fullName: 'Apple', nickname: 'User', isSocialLogin: true });
-    const again = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken(email), email, loginPlatform: 'apple', userRole: 2 } });
+    const again = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken(email, 'apple'), email, loginPlatform: 'apple', userRole: 2 } });
     expect(again.data.token).toBe(first.data.token);
   });
 

@@ -87,6 +87,10 @@ const cases: Case[] = [
   ['loginSchema', 'email', 'sara@exa_mple.com', E.invalid_email],
   ['loginSchema', 'email', 'سارة@example.com', E.invalid_email],
   ['forgotPasswordSchema', 'email', 'nope', E.invalid_email],
+  // Trailing spaces are not trimmed: such an address is not sent.
+  ['forgotPasswordSchema', 'email', 'sara@example.com ', E.invalid_email],
+  ['forgotPasswordSchema', 'email', 'sara+walks@example.com', null],
+  ['SignupSchema', 'email', '', E.email_required],
   ['emailSchema', 'email', '', E.email_required],
   ['personalInfoSchema', 'email', 'a@b.sa', null],
   ['addressSchema', 'email', 'a@b.s', E.invalid_email],

@@ -42,7 +42,8 @@ describe('placeholder screens', () => {
 
   it('the splash is the first screen', async () => {
     await mountApp();
-    expect(screen.getByTestId('splash')).toHaveTextContent('Trevanto');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash.animation')).toBeTruthy();
   });
 });
 

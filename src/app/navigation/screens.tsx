@@ -2,8 +2,6 @@
 // first screens a start can show are in the entry bundle; every other screen
 // loads on first use, in a bundle of its own on web.
 import SplashScreen from '../../screens/accounts/SplashScreen';
-import Onboarding from '../../screens/accounts/Onboarding';
-import Login from '../../screens/accounts/Login';
 import LocationPermission from '../../screens/home/LocationPermission';
 import NotificationPermission from '../../screens/home/NotificationPermission';
 import HealthPermission from '../../screens/home/HealthPermission';
@@ -11,12 +9,15 @@ import { BottomTabs } from './BottomTabs';
 import type { RootRouteName } from '../../services/navigation/routes';
 import { lazyScreen, type ScreenComponent } from './ScreenLoading';
 
+// One bundle for the three e-mail sign-in screens (see signInScreens).
+const signInScreens = () => import('../../screens/accounts/signInScreens');
+
 export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   SplashScreen,
-  Onboarding,
-  Login,
-  ForgetPassword: lazyScreen(() => import('../../screens/accounts/ForgetPassword')),
-  Signup: lazyScreen(() => import('../../screens/accounts/Signup')),
+  Onboarding: lazyScreen(() => import('../../screens/accounts/Onboarding')),
+  Login: lazyScreen(() => signInScreens().then((m) => ({ default: m.Login }))),
+  ForgetPassword: lazyScreen(() => signInScreens().then((m) => ({ default: m.ForgetPassword }))),
+  Signup: lazyScreen(() => signInScreens().then((m) => ({ default: m.Signup }))),
   Signup_Step1: lazyScreen(() => import('../../screens/accounts/Step1')),
   Signup_Step2: lazyScreen(() => import('../../screens/accounts/Step2')),
   TabStack: BottomTabs,

@@ -19,6 +19,9 @@ export interface InputFieldProps extends PassThroughInputProps {
   leftComponent?: FieldIcon | '';
   isRightComponent?: boolean;
   rightComponent?: FieldIcon | '';
+  /** Makes the end icon a button (the password eye), with its spoken name. */
+  onRightPress?: () => void;
+  rightAccessibilityLabel?: string;
   /** Runs on the return key at the end of the chain, after the keyboard closes. */
   onSubmit?: () => void;
   /** Taken and not shown: the label is the placeholder. */

@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, type ComponentProps, type ComponentPropsWithoutRef, type ComponentRef, type ReactNode } from 'react';
-import { Keyboard, Text as NativeText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, Text as NativeText, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { AssetImage, type Asset } from '../../assets';
@@ -47,6 +47,9 @@ export interface OutlinedFieldProps extends PassThroughInputProps {
   leftComponent?: FieldIcon | '';
   isRightComponent?: boolean;
   rightComponent?: FieldIcon | '';
+  /** Makes the end icon a button (the password eye), with its spoken name. */
+  onRightPress?: () => void;
+  rightAccessibilityLabel?: string;
   onSubmit?: () => void;
   /** Present for fields of a focus chain. */
   chain?: { registry: FocusRegistry; onChangeFocus: string };
@@ -60,12 +63,34 @@ function isAsset(icon: FieldIcon): icon is Asset {
   return typeof icon === 'object' && icon !== null && 'kind' in icon;
 }
 
-function adornment(icon: FieldIcon | '' | undefined, testID: string): ReactNode {
+// The kit's field places its label, outline notch and icons for left-to-right
+// alone in a browser (its right-to-left handling needs the native layout). So
+// a right-to-left browser field is drawn left to right and mirrored whole,
+// and its texts and pictures are mirrored back.
+const MIRRORED = Platform.OS === 'web' && layoutDirection.isRTL;
+
+function adornment(
+  icon: FieldIcon | '' | undefined,
+  testID: string,
+  press?: { onPress: () => void; accessibilityLabel?: string },
+): ReactNode {
   if (icon === undefined || icon === '' || icon === null) return undefined;
   const source: PaperIconSource = isAsset(icon)
-    ? ({ size, color }: { size: number; color: string }) => <AssetImage source={icon} size={size} tintColor={color} />
+    ? ({ size, color }: { size: number; color: string }) => (
+        <View style={MIRRORED ? styles.unmirror : undefined}>
+          <AssetImage source={icon} size={size} tintColor={color} />
+        </View>
+      )
     : icon;
-  return <PaperTextInput.Icon icon={source} testID={testID} forceTextInputFocus={false} />;
+  return (
+    <PaperTextInput.Icon
+      icon={source}
+      testID={testID}
+      forceTextInputFocus={false}
+      onPress={press?.onPress}
+      accessibilityLabel={press?.accessibilityLabel}
+    />
+  );
 }
 
 /** The outlined, floating-label text input that the dark and light fields share. */
@@ -82,6 +107,8 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
     leftComponent = '',
     isRightComponent = false,
     rightComponent = '',
+    onRightPress,
+    rightAccessibilityLabel,
     onSubmit,
     chain,
     closesKeyboard = true,
@@ -109,44 +136,55 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
 
   return (
     <View style={containerStyle}>
-      <PaperTextInput
-        {...rest}
-        ref={ref as PaperInputRef}
-        mode="outlined"
-        testID={testID}
-        accessibilityLabel={accessibilityLabel ?? labelText}
-        label={
-          labelText === '' ? undefined : (
-            // A nested text keeps the label in its colour while focused too; size and
-            // movement stay the input's own.
-            <NativeText style={{ color: look.label }}>{labelText}</NativeText>
-          )
-        }
-        placeholder={placeholder}
-        placeholderTextColor={look.label}
-        value={value}
-        secureTextEntry={secureTextEntry}
-        multiline={false}
-        scrollEnabled={false}
-        // The return key moves along the chain with the keyboard still up.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        onSubmitEditing={onSubmitEditing}
-        textColor={look.text}
-        selectionColor={look.outlineFocused}
-        cursorColor={look.outlineFocused}
-        outlineColor={value === '' ? look.outlineEmpty : look.outlineFilled}
-        activeOutlineColor={look.outlineFocused}
-        outlineStyle={styles.outline}
-        theme={{ colors: { onSurfaceVariant: look.label, background: look.fill } }}
-        style={[styles.input, { backgroundColor: look.fill }, style]}
-        contentStyle={[
-          styles.content,
-          { color: look.text, writingDirection: isRTL ? 'rtl' : 'ltr', textAlign: isRTL ? 'right' : 'left' },
-        ]}
-        left={isLeftComponent ? adornment(leftComponent, `${testID}-left`) : undefined}
-        right={isRightComponent ? adornment(rightComponent, `${testID}-right`) : undefined}
-      />
+      <View style={MIRRORED ? styles.mirror : undefined}>
+        <PaperTextInput
+          {...rest}
+          ref={ref as PaperInputRef}
+          mode="outlined"
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? labelText}
+          label={
+            labelText === '' ? undefined : (
+              // A nested text keeps the label in its colour while focused too; size and
+              // movement stay the input's own.
+              <NativeText style={[{ color: look.label }, MIRRORED ? styles.unmirrorText : null]}>{labelText}</NativeText>
+            )
+          }
+          placeholder={placeholder}
+          placeholderTextColor={look.label}
+          value={value}
+          secureTextEntry={secureTextEntry}
+          multiline={false}
+          scrollEnabled={false}
+          // The return key moves along the chain with the keyboard still up.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={onSubmitEditing}
+          textColor={look.text}
+          selectionColor={look.outlineFocused}
+          cursorColor={look.outlineFocused}
+          outlineColor={value === '' ? look.outlineEmpty : look.outlineFilled}
+          activeOutlineColor={look.outlineFocused}
+          outlineStyle={styles.outline}
+          theme={{ colors: { onSurfaceVariant: look.label, background: look.fill } }}
+          style={[styles.input, { backgroundColor: look.fill }, style]}
+          contentStyle={[
+            styles.content,
+            { color: look.text, writingDirection: isRTL ? 'rtl' : 'ltr', textAlign: isRTL ? 'right' : 'left' },
+            MIRRORED ? styles.unmirror : null,
+          ]}
+          left={isLeftComponent ? adornment(leftComponent, `${testID}-left`) : undefined}
+          right={
+            isRightComponent
+              ? adornment(
+                  rightComponent,
+                  `${testID}-right`,
+                  onRightPress ? { onPress: onRightPress, accessibilityLabel: rightAccessibilityLabel } : undefined,
+                )
+              : undefined
+          }
+        />
+      </View>
       {showError && error !== '' ? <Error error={error} testID={`${testID}-error`} /> : null}
     </View>
   );
@@ -156,4 +194,8 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 6, borderWidth: 0.5 },
   input: { fontSize: 14 },
   content: { fontFamily: Fonts.Regular, fontSize: 14 },
+  mirror: { direction: 'ltr', transform: [{ scaleX: -1 }] },
+  unmirror: { transform: [{ scaleX: -1 }] },
+  // A nested text is inline: it turns only as an inline block.
+  unmirrorText: { display: 'inline-block' as 'flex', transform: [{ scaleX: -1 }] },
 });

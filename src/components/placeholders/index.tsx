@@ -14,7 +14,6 @@ function placeholder(name: string) {
 }
 
 export const Banner = placeholder('Banner');
-export const CorporateLogo = placeholder('CorporateLogo');
 export const CountdownComponent = placeholder('CountdownComponent');
 export const CustomCheckBox = placeholder('CustomCheckBox');
 export const EmptyListComponent = placeholder('EmptyListComponent');

@@ -1,4 +1,105 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useForgotPasswordMutation } from '../../api/auth';
+import { showErrorPopup } from '../../api/globalHandling';
+import { ServerStatusCode } from '../../api/statusCodes';
+import { getRuleSets } from '../../api/validation';
+import { images } from '../../assets';
+import { Button } from '../../components/controls/Button';
+import { InputField } from '../../components/controls/InputField';
+import { Text } from '../../components/controls/Text';
+import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
+import { useTranslate } from '../../localization';
+import { hideAlert, showAlert } from '../../services/alerts';
+import { goBack } from '../../services/navigation';
+import { useAppSelector } from '../../store/hooks';
+import { AuthFrame } from './signIn/AuthFrame';
+import { failureText, messageOf, replyOf } from './signIn/replies';
+import { useSignInForm } from './signIn/useSignInForm';
+
+const EMPTY_FORM = Object.freeze({ email: '' });
+
+export default function ForgetPassword() {
+  const t = useTranslate();
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const form = useSignInForm(getRuleSets(authenticationConfigs).forgotPasswordSchema, EMPTY_FORM);
+  const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
+
+  const onSend = form.submit(async ({ email }) => {
+    const outcome = await forgotPassword(email);
+    const reply = replyOf(outcome);
+    if (!reply) {
+      const text = failureText(outcome);
+      if (text !== null) showErrorPopup(text);
+      return;
+    }
+    if (reply.status === true) {
+      showAlert({
+        titleParam: 'popup_alert_success',
+        icon: images.get('Success'),
+        description: 'forgot_pass_success_msg',
+        showYesNoButton: [
+          {
+            title: 'popup_btn_ok',
+            onPress: () => {
+              hideAlert();
+              goBack();
+            },
+          },
+        ],
+      });
+    } else if (reply.statusCode === ServerStatusCode.SocialSignInAccount) {
+      showAlert({
+        titleParam: messageOf(reply),
+        icon: images.get('Error'),
+        description: 'incorrect_platform_msg',
+        showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
+      });
+    } else {
+      showErrorPopup(messageOf(reply));
+    }
+  });
+
+  return (
+    <AuthFrame id="forget-password" loading={isLoading}>
+      <RegistrationTopBar title="forgetpassword_title_text" marginBottom={10} />
+      <View style={styles.form}>
+        <Text typoGraphy="H5" color="PrimaryText" style={styles.subtitle}>
+          {t('forgetpassword_subtitle_text')}
+        </Text>
+        <InputField
+          label="login_email_field_label"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          returnKeyLabel="Next"
+          value={form.values.email}
+          onChangeText={form.change('email')}
+          error={form.errorOf('email')}
+          testID="forget-password.email.input"
+        />
+        <Button title="sendemail_button_title" onPress={onSend} loader={isLoading} style={styles.send} testID="forget-password.send.button" />
+        <Text
+          typoGraphy="H4"
+          color="Primary"
+          style={styles.back}
+          onPress={goBack}
+          accessibilityRole="link"
+          accessibilityLabel={t('forgot_pass_back_to_login')}
+          testID="forget-password.back.link"
+        >
+          {t('forgot_pass_back_to_login')}
+        </Text>
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 30, gap: 12 },
+  subtitle: { marginBottom: 12 },
+  send: { marginTop: 8 },
+  back: { alignSelf: 'center', paddingVertical: 8, marginTop: 8 },
+});

@@ -1,4 +1,167 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useLoginMutation, useSocialLoginMutation } from '../../api/auth';
+import { showErrorPopup } from '../../api/globalHandling';
+import { getRuleSets } from '../../api/validation';
+import { icons } from '../../assets';
+import { RegistrationFooter, type SocialLoginPayload } from '../../components/auth';
+import { Button } from '../../components/controls/Button';
+import { InputField } from '../../components/controls/InputField';
+import { Text } from '../../components/controls/Text';
+import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
+import { useTranslate } from '../../localization';
+import { StepcounterIosAndroid } from '../../services/device';
+import { navigate } from '../../services/navigation';
+import type { RouteRecord } from '../../services/navigation/routes';
+import { updateModalState } from '../../services/session';
+import { SET_IS_LOADING, SET_SHOW_PASSWORD1 } from '../../store/actionNames';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { loginStart, signupReducer } from '../../store/reducers';
+import { useAppTheme } from '../../theme';
+import { AuthFrame } from './signIn/AuthFrame';
+import { handOffData, signInHandOff } from './signIn/handOff';
+import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
+import { useSignInForm } from './signIn/useSignInForm';
+
+const EMPTY_FORM = Object.freeze({ email: '', password: '' });
+
+export default function Login() {
+  const t = useTranslate();
+  const { replaceTheme } = useAppTheme();
+  const store = useAppStore();
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const [state, dispatch] = useReducer(signupReducer, undefined, loginStart);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).loginSchema, [authenticationConfigs]);
+  const form = useSignInForm(schema, EMPTY_FORM);
+  const [login] = useLoginMutation();
+  const [socialLogin] = useSocialLoginMutation();
+  // The last Apple sign-in on this screen, for profile step one.
+  const socialPayload = useRef<SocialLoginPayload | null>(null);
+  const showPassword = state.passwordShow1 === true;
+  const busy = state.isLoading === true;
+
+  useEffect(() => {
+    updateModalState(false);
+    void resetTheme(replaceTheme);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isOTPRequired = () => store.getState().auth.appConfig?.isOTPRequired === true;
+  const setLoading = (value: boolean) => dispatch({ type: SET_IS_LOADING, payload: value });
+
+  const onLogin = form.submit(async ({ email, password }) => {
+    setLoading(true);
+    const outcome = await login({ email, password, IsMerged: false });
+    setLoading(false);
+    const reply = replyOf(outcome);
+    if (!reply) {
+      const text = failureText(outcome);
+      if (text !== null) showErrorPopup(text);
+      return;
+    }
+    if (reply.status === false) {
+      if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+      return;
+    }
+    const data = handOffData(reply.data);
+    if (!data) return;
+    // The next profile fetch starts it again.
+    StepcounterIosAndroid.stopStepCounter();
+    await signInHandOff('email', data, { isOTPRequired: isOTPRequired(), email });
+  });
+
+  const hitSociaLoginApi = useCallback(
+    async (payload: SocialLoginPayload) => {
+      if (payload.loginPlatform === 'apple') socialPayload.current = payload;
+      dispatch({ type: SET_IS_LOADING, payload: true });
+      let outcome: Awaited<ReturnType<typeof socialLogin>>;
+      try {
+        outcome = await socialLogin(payload);
+      } catch {
+        dispatch({ type: SET_IS_LOADING, payload: false });
+        return;
+      }
+      dispatch({ type: SET_IS_LOADING, payload: false });
+      const reply = replyOf(outcome);
+      if (!reply) {
+        showErrorPopup('something_went_wrong');
+        return;
+      }
+      if (reply.status === false) {
+        showErrorPopup(messageOf(reply));
+        return;
+      }
+      await signInHandOff('social', reply.data, {
+        isOTPRequired: false,
+        socialPayload: socialPayload.current as RouteRecord | null,
+      });
+    },
+    [socialLogin],
+  );
+
+  return (
+    <AuthFrame id="login" loading={busy}>
+      <RegistrationTopBar title="login_title_text" />
+      <View style={styles.form}>
+        <InputField
+          field="signup-email"
+          onChangeFocus="signup-password"
+          label="login_email_field_label"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={50}
+          returnKeyType="next"
+          value={form.values.email}
+          onChangeText={form.change('email')}
+          error={form.errorOf('email')}
+          testID="login.email.input"
+        />
+        <InputField
+          field="signup-password"
+          label="login_password_field_label"
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          maxLength={50}
+          returnKeyType="done"
+          onSubmit={onLogin}
+          value={form.values.password}
+          onChangeText={form.change('password')}
+          error={form.errorOf('password')}
+          isRightComponent
+          rightComponent={icons.get(showPassword ? 'PasswordShow' : 'PasswordIcon')}
+          onRightPress={() => dispatch({ type: SET_SHOW_PASSWORD1, payload: !showPassword })}
+          rightAccessibilityLabel={t(showPassword ? 'password_hide_label' : 'password_show_label')}
+          testID="login.password.input"
+        />
+        <Text
+          typoGraphy="H5"
+          color="Primary"
+          style={styles.forgot}
+          onPress={() => navigate('ForgetPassword')}
+          accessibilityRole="link"
+          accessibilityLabel={t('forgetpassword_button_title')}
+          testID="login.forgot.link"
+        >
+          {t('forgetpassword_button_title')}
+        </Text>
+        <Button title="login_button_title" onPress={onLogin} loader={busy} testID="login.submit.button" />
+        <RegistrationFooter
+          showSocialButtons
+          googleLogin={hitSociaLoginApi}
+          appleLogin={hitSociaLoginApi}
+          bottomLeftText="login_bottom_text_left"
+          bottomRightText="login_bottom_text_right"
+          linkPress={() => navigate('Signup')}
+        />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 30, gap: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+});

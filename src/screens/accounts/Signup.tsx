@@ -1,4 +1,145 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useRegisterMutation } from '../../api/auth';
+import { showErrorPopup } from '../../api/globalHandling';
+import { getRuleSets } from '../../api/validation';
+import { icons } from '../../assets';
+import { RegistrationFooter } from '../../components/auth';
+import { Button } from '../../components/controls/Button';
+import { InputField } from '../../components/controls/InputField';
+import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
+import { useTranslate } from '../../localization';
+import { ctaClickedWithScreen } from '../../services/analyticsEvents';
+import { navigate } from '../../services/navigation';
+import { SET_IS_LOADING, SET_SHOW_PASSWORD1, SET_SHOW_PASSWORD2 } from '../../store/actionNames';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { signupReducer, signupStart } from '../../store/reducers';
+import { useAppTheme } from '../../theme';
+import { AuthFrame } from './signIn/AuthFrame';
+import { signInHandOff } from './signIn/handOff';
+import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
+import { useSignInForm } from './signIn/useSignInForm';
+
+const EMPTY_FORM = Object.freeze({ email: '', password: '', confirmPassowrd: '' });
+const USER_ROLE = 2;
+
+/** The registration rules' longest password; no limit without one. */
+function passwordLimit(configs: { registration?: { maxPasswordLength?: unknown } } | null | undefined): number | undefined {
+  const max = configs?.registration?.maxPasswordLength;
+  return typeof max === 'number' && Number.isInteger(max) && max > 0 ? max : undefined;
+}
+
+export default function Signup() {
+  const t = useTranslate();
+  const { replaceTheme } = useAppTheme();
+  const store = useAppStore();
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const [state, dispatch] = useReducer(signupReducer, undefined, signupStart);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupSchema, [authenticationConfigs]);
+  const form = useSignInForm(schema, EMPTY_FORM);
+  const [register] = useRegisterMutation();
+  const maxLength = passwordLimit(authenticationConfigs);
+  const show1 = state.passwordShow1 === true;
+  const show2 = state.passwordShow2 === true;
+  const busy = state.isLoading === true;
+
+  useEffect(() => {
+    void resetTheme(replaceTheme);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRegister = form.submit(async ({ email, password }) => {
+    ctaClickedWithScreen('register');
+    Keyboard.dismiss();
+    dispatch({ type: SET_IS_LOADING, payload: true });
+    const outcome = await register({ email, password, userRole: USER_ROLE });
+    dispatch({ type: SET_IS_LOADING, payload: false });
+    const reply = replyOf(outcome);
+    if (!reply) {
+      const text = failureText(outcome);
+      if (text !== null) showErrorPopup(text);
+      return;
+    }
+    if (reply.status === false) {
+      if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+      return;
+    }
+    await signInHandOff('signup', reply.data, {
+      isOTPRequired: store.getState().auth.appConfig?.isOTPRequired === true,
+      email,
+    });
+  });
+
+  const eye = (shown: boolean, type: string) => ({
+    isRightComponent: true,
+    rightComponent: icons.get(shown ? 'PasswordShow' : 'PasswordIcon'),
+    onRightPress: () => dispatch({ type, payload: !shown }),
+    rightAccessibilityLabel: t(shown ? 'password_hide_label' : 'password_show_label'),
+  });
+
+  return (
+    <AuthFrame id="signup" loading={busy}>
+      <RegistrationTopBar title="signup_title_txt" />
+      <View style={styles.form}>
+        <InputField
+          field="signup-email"
+          onChangeFocus="signup-password"
+          label="signup_field_email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={50}
+          returnKeyType="next"
+          value={form.values.email}
+          onChangeText={form.change('email')}
+          error={form.errorOf('email')}
+          testID="signup.email.input"
+        />
+        <InputField
+          field="signup-password"
+          onChangeFocus="signup-repassword"
+          label="signup_field_password"
+          secureTextEntry={!show1}
+          autoCapitalize="none"
+          maxLength={maxLength}
+          returnKeyType="next"
+          value={form.values.password}
+          onChangeText={form.change('password')}
+          error={form.errorOf('password')}
+          {...eye(show1, SET_SHOW_PASSWORD1)}
+          testID="signup.password.input"
+        />
+        <InputField
+          field="signup-repassword"
+          label="signup_field_reenter_password"
+          secureTextEntry={!show2}
+          autoCapitalize="none"
+          maxLength={maxLength}
+          returnKeyType="go"
+          onSubmit={onRegister}
+          value={form.values.confirmPassowrd}
+          onChangeText={form.change('confirmPassowrd')}
+          error={form.errorOf('confirmPassowrd')}
+          {...eye(show2, SET_SHOW_PASSWORD2)}
+          testID="signup.repassword.input"
+        />
+        <Button title="signup_button_register" onPress={onRegister} loader={busy} style={styles.submit} testID="signup.submit.button" />
+        <RegistrationFooter
+          bottomLeftText="signup_bottom_txt_left"
+          bottomRightText="signup_bottom_txt_right"
+          linkPress={() => {
+            ctaClickedWithScreen('login');
+            navigate('Login');
+          }}
+        />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 30, gap: 12 },
+  submit: { marginTop: 8 },
+});

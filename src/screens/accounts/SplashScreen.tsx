@@ -1,19 +1,32 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { AssetImage, videos } from '../../assets';
+import { updateTheme } from '../../services/corporateTheme';
+import { statusBar } from '../../services/viewHelpers';
+import { Colors, useAppTheme } from '../../theme';
 
-// The first route: shown while the first-screen decision runs.
+// The first route: the splash animation while the root view decides the
+// first screen. It applies the stored profile mode's theme once.
 export default function SplashScreen() {
+  const { replaceTheme } = useAppTheme();
+
+  useEffect(() => {
+    updateTheme(replaceTheme).catch(() => undefined);
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.screen} testID="splash">
-      <Text allowFontScaling={false} style={styles.name}>Trevanto</Text>
-      <ActivityIndicator color={Colors.PrimaryText} />
+      {statusBar('light-content', 'transparent', true)}
+      <AssetImage source={videos.get('Splash')} style={styles.animation} contentFit="cover" testID="splash.animation" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: Colors.Primary },
-  name: { fontSize: 32, fontWeight: '600', color: Colors.PrimaryText },
+  // The fixed palette: the splash shows before any corporate theme applies.
+  screen: { flex: 1, backgroundColor: Colors.White },
+  animation: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

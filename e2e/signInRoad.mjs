@@ -1,0 +1,274 @@
+// The sign-in road in one language, with real clicks and typing against the
+// stand-in: onboarding, login (refused, then through the hand-off to the
+// tabs), e-mail sign-up, the forgotten password, Google sign-in through the
+// account chooser (cancelled, then as the seeded social account), and the
+// corporate colours of that account. Used by the English and Arabic files.
+
+const TEXTS = {
+  en: {
+    wrongPassword: 'Invalid e-mail or password',
+    emailRequired: 'Email is required',
+    passwordRequired: 'Password is required',
+    mismatch: 'Password do not match',
+    socialTitle: 'Social account',
+    socialText: 'It appears you registered with your social account',
+    noAccount: 'No account uses this e-mail',
+    success: 'Success',
+    onboardingTitle: 'Walk and earn',
+  },
+  ar: {
+    wrongPassword: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    emailRequired: 'البريد الإلكتروني مطلوب',
+    passwordRequired: 'كلمة المرور مطلوبة',
+    mismatch: null,
+    socialTitle: 'حساب تواصل اجتماعي',
+    socialText: null,
+    noAccount: 'لا يوجد حساب بهذا البريد',
+    success: null,
+    onboardingTitle: 'امشِ واربح',
+  },
+};
+
+const OMAR = { email: 'omar.haddad@example.com', password: 'Walk#2025', token: 'token-user-1' };
+const SARA = { email: 'sara.mansour@example.com', token: 'token-user-2' };
+// The corporate's primary colour in the stand-in's theme, as the browser writes it.
+const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
+
+const ARABIC = /[\u0600-\u06FF]/;
+
+// Seeds the browser once per tab (not again on the app's own reloads): the
+// language, and the permissions a user granted on an earlier run.
+function seedOnce(entries) {
+  if (window.sessionStorage.getItem('seeded')) return;
+  for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  window.sessionStorage.setItem('seeded', '1');
+}
+
+const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
+const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const settle = (ms = 450) => new Promise((done) => setTimeout(done, ms));
+
+async function alertText(page) {
+  const alert = page.getByTestId('alert-box');
+  await alert.waitFor({ timeout: 10_000 });
+  await settle(300);
+  return (await alert.textContent()) ?? '';
+}
+
+async function closeAlert(page, waitFor) {
+  await page.getByTestId('alert-button-0').click();
+  await waitFor(async () => (await page.getByTestId('alert-box').count()) === 0, { what: 'the alert to close' });
+}
+
+async function type(page, testID, text) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.fill('');
+  await page.keyboard.type(text);
+}
+
+async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
+  await page.getByTestId('onboarding.slide-0.skip.button').waitFor();
+  await settle(800);
+  const title = await page.getByTestId('onboarding.slide-0').textContent();
+  assert(title.includes(TEXTS[lang].onboardingTitle), `first slide title (${title})`);
+  await screenshot(`onboarding-first-${lang}`);
+  // A horizontal swipe per slide: right to left, the next slide lies to the left.
+  for (const slide of [1, 2]) {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(rtl ? -390 : 390, 0);
+    await waitFor(
+      async () => {
+        const box = await page.getByTestId(`onboarding.slide-${slide}`).boundingBox();
+        return box && Math.abs(box.x) < 2;
+      },
+      { what: `slide ${slide} in view` },
+    );
+  }
+  await page.getByTestId('onboarding.slide-2.continue.button').waitFor();
+  assert((await page.getByTestId('onboarding.slide-1.skip.button').count()) === 1, 'the middle slide offers Skip');
+  await settle(600);
+  await screenshot(`onboarding-third-${lang}`);
+  await page.getByTestId('onboarding.slide-2.continue.button').click();
+  await page.getByTestId('login.screen').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await route(page)) === 'Login', { what: 'the Login route' });
+}
+
+async function login({ page, assert, waitFor, screenshot, waitForRequests }, lang) {
+  const t = TEXTS[lang];
+  await settle(600);
+  await screenshot(`login-${lang}`);
+  // An empty form: every field's error, nothing sent.
+  await page.getByTestId('login.submit.button').click();
+  await page.getByTestId('login.email.input-error').waitFor();
+  assert((await page.getByTestId('login.email.input-error').textContent()) === t.emailRequired, 'e-mail required');
+  assert((await page.getByTestId('login.password.input-error').textContent()) === t.passwordRequired, 'password required');
+  await screenshot(`login-errors-${lang}`);
+
+  // Leading spaces are dropped; the return key moves on, then submits.
+  await type(page, 'login.email.input', `   ${OMAR.email}`);
+  assert((await page.getByTestId('login.email.input').inputValue()) === OMAR.email, 'leading spaces dropped');
+  await page.keyboard.press('Enter');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert(focused === 'login.password.input', `the return key moved to ${focused}`);
+  await page.keyboard.type('Wrong#2025');
+  await page.keyboard.press('Enter');
+  const refused = await alertText(page);
+  assert(refused.includes(t.wrongPassword), `the server's message (${refused})`);
+  assert((await page.getByTestId('login.email.input').inputValue()) === OMAR.email, 'the e-mail is kept');
+  await screenshot(`login-refused-${lang}`);
+  await closeAlert(page, waitFor);
+
+  // The seeded account has both profile steps: the token is stored, the
+  // permission chain has nothing to ask, the tabs follow.
+  await type(page, 'login.password.input', OMAR.password);
+  await page.getByTestId('login.submit.button').click();
+  await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+  assert((await stored(page, 'authToken')) === OMAR.token, 'the session is stored');
+  const [sent] = (await waitForRequests('LOGIN', { count: 2 })).slice(-1);
+  assert(sent.body.email === OMAR.email && sent.body.IsMerged === false, `login body ${JSON.stringify(sent.body)}`);
+}
+
+// Back on Login as after a sign-out.
+async function signedOut(page, waitFor) {
+  await page.evaluate(() => {
+    window.localStorage.removeItem('authToken');
+    window.__appTest.reset('Login');
+  });
+  await page.getByTestId('login.screen').waitFor({ timeout: 10_000 });
+  await waitFor(async () => (await route(page)) === 'Login', { what: 'Login' });
+}
+
+async function signup({ page, assert, waitFor, screenshot, waitForRequests }, lang) {
+  await page.getByTestId('registration-footer.bottom.link').click();
+  await page.getByTestId('signup.screen').waitFor({ timeout: 10_000 });
+  const email = `walker.${lang}@walk.example`;
+  await type(page, 'signup.email.input', email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Stride#2025');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Stride#2026');
+  await page.getByTestId('signup.repassword.input-error').waitFor();
+  if (TEXTS[lang].mismatch) {
+    assert((await page.getByTestId('signup.repassword.input-error').textContent()) === TEXTS[lang].mismatch, 'mismatch');
+  }
+  await settle(300);
+  await screenshot(`signup-mismatch-${lang}`);
+  await type(page, 'signup.repassword.input', 'Stride#2025');
+  await page.keyboard.press('Enter');
+  // A new account has no profile yet: step one, the token in memory only.
+  await waitFor(async () => (await route(page)) === 'Signup_Step1', { timeout: 10_000, what: 'profile step one' });
+  assert((await stored(page, 'authToken')) === null, 'no session stored before the profile steps');
+  const [sent] = await waitForRequests('REGISTRATION');
+  assert(sent.body.email === email && sent.body.userRole === 2, `register body ${JSON.stringify(sent.body)}`);
+}
+
+async function forgotPassword({ page, assert, waitFor, screenshot, waitForRequests }, lang) {
+  const t = TEXTS[lang];
+  await page.getByTestId('login.forgot.link').click();
+  await page.getByTestId('forget-password.screen').waitFor({ timeout: 10_000 });
+  await settle(500);
+  await screenshot(`forgot-${lang}`);
+
+  // The social account has no password: the server says so with 1027.
+  await type(page, 'forget-password.email.input', SARA.email);
+  await page.getByTestId('forget-password.send.button').click();
+  const social = await alertText(page);
+  assert(social.includes(t.socialTitle), `the server's message as the title (${social})`);
+  if (t.socialText) assert(social.includes(t.socialText), 'the social-account text');
+  await screenshot(`forgot-social-${lang}`);
+  await closeAlert(page, waitFor);
+  assert((await route(page)) === 'ForgetPassword', 'the screen stays');
+
+  // The address reaches the server whole: "+" and "@" go percent-encoded.
+  await type(page, 'forget-password.email.input', 'omar+walks@example.com');
+  await page.getByTestId('forget-password.send.button').click();
+  const missing = await alertText(page);
+  assert(missing.includes(t.noAccount), `no such account (${missing})`);
+  const reset = (await waitForRequests('FORGOT_PASSWORD', { count: 2 }))[1];
+  assert(reset.url.endsWith('email=omar%2Bwalks%40example.com'), `address sent as ${reset.url}`);
+  await closeAlert(page, waitFor);
+
+  await type(page, 'forget-password.email.input', OMAR.email);
+  await page.getByTestId('forget-password.send.button').click();
+  const done = await alertText(page);
+  if (t.success) assert(done.includes(t.success), `success alert (${done})`);
+  await screenshot(`forgot-success-${lang}`);
+  // Its button is what leaves for Login.
+  await closeAlert(page, waitFor);
+  await waitFor(async () => (await route(page)) === 'Login', { what: 'back on Login' });
+}
+
+async function google({ page, control, assert, screenshot, waitForRequests }, lang) {
+  const count = async (endpoint) => (await control(`requests?endpoint=${endpoint}`)).requests.length;
+  const identityCalls = async () => (await control('requests?endpoint=IDENTITY')).requests.map((r) => r.url);
+
+  // A cancel sends nothing.
+  await page.getByTestId('registration-footer.google.button').click();
+  await page.getByTestId('social-chooser').waitFor({ timeout: 10_000 });
+  await page.getByTestId(`social-chooser.${SARA.email}.button`).waitFor();
+  await settle(500);
+  await screenshot(`google-chooser-${lang}`);
+  await page.getByTestId('social-chooser.cancel.button').click();
+  await page.getByTestId('social-chooser').waitFor({ state: 'detached' });
+  await settle(300);
+  assert((await count('SOCIAL_LOGIN')) === 0, 'no social login after a cancel');
+  assert(!(await identityCalls()).some((u) => u.includes('provider-sign-in')), 'no provider sign-in after a cancel');
+  assert((await route(page)) === 'Login', 'still on Login');
+
+  // The seeded social account: the identity service's token, checked by the server.
+  await page.getByTestId('registration-footer.google.button').click();
+  await page.getByTestId(`social-chooser.${SARA.email}.button`).click();
+  await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+  const [sent] = await waitForRequests('SOCIAL_LOGIN');
+  assert(sent.body.loginPlatform === 'google' && sent.body.email === SARA.email && sent.body.userRole === 2, `social body ${JSON.stringify(sent.body)}`);
+  assert(typeof sent.body.token === 'string' && sent.body.token.split('.').length === 3, 'an ID token');
+  assert((await stored(page, 'authToken')) === SARA.token, 'the session is stored');
+  assert(JSON.parse((await stored(page, 'identity_session')) ?? '{}').user === SARA.email, 'signed in to the identity service');
+}
+
+async function corporate({ page, assert, waitFor, screenshot, waitForRequests, control }, lang) {
+  // The profile switch leaves the corporate mode stored; the next start applies its colours.
+  await control('requests', undefined, 'DELETE');
+  await page.evaluate(() => window.localStorage.setItem('is_corporate', 'true'));
+  await page.reload();
+  const [theme] = await waitForRequests('GET_THEME', { timeout: 20_000 });
+  assert(theme.headers.iscorporate === 'true', `isCorporate ${theme.headers.iscorporate}`);
+  assert(theme.headers.authorization === `Bearer ${SARA.token}`, 'the bearer token');
+  await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+  const line = page.getByTestId('tab-Home-line');
+  await waitFor(async () => (await line.evaluate((e) => window.getComputedStyle(e).backgroundColor)) === CORPORATE_PRIMARY, {
+    what: 'the corporate primary colour on the tab bar',
+  });
+  const kept = JSON.parse((await stored(page, 'theme_data')) ?? '{}');
+  assert(kept.Primary === '#6A3FA0' && kept.Accent === '#F2A541' && kept.White === '#FFFFFF', `stored theme ${JSON.stringify(kept)}`);
+  await settle(600);
+  await screenshot(`corporate-${lang}`);
+}
+
+export async function runSignInRoad(ctx, lang) {
+  const { page, url, assert, hasApp, context } = ctx;
+  assert(hasApp, 'the web app is exported (dist/)');
+  const rtl = lang === 'ar';
+  await context.addInitScript(seedOnce, [
+    ['appRTL', String(rtl)],
+    ['app_locale', lang],
+    ['appLocaleForURLS', `${lang}-SA`],
+    ['device_permissions', JSON.stringify({ activity: 'granted', location: 'granted', notifications: 'granted' })],
+  ]);
+  await page.goto(url);
+  await onboarding(ctx, lang, rtl);
+  if (rtl) {
+    assert((await page.evaluate(() => document.documentElement.dir)) === 'rtl', 'right to left');
+    const title = await page.getByTestId('registration-top-bar').textContent();
+    assert(ARABIC.test(title ?? ''), `Arabic title (${title})`);
+  }
+  await login(ctx, lang);
+  await signedOut(page, ctx.waitFor);
+  await signup(ctx, lang);
+  await signedOut(page, ctx.waitFor);
+  await forgotPassword(ctx, lang);
+  await google(ctx, lang);
+  await corporate(ctx, lang);
+}

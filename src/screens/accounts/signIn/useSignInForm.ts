@@ -1,0 +1,53 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { AnyObject, ObjectSchema } from 'yup';
+
+import { fieldErrors, typedText } from './formRules';
+
+type TextForm = Record<string, string>;
+
+export interface SignInForm<T extends TextForm> {
+  values: T;
+  /** The change handler of a field: leading spaces dropped, touched while it holds text. */
+  change(name: keyof T & string): (text: string) => void;
+  /** The error key shown under a field: only while the field is touched and invalid. */
+  errorOf(name: keyof T & string): string;
+  /** Marks every field touched and calls `onValid` when the form passes its rules. */
+  submit(onValid: (values: T) => void): () => void;
+}
+
+/**
+ * The sign-in screens' form behaviour. A field typed back to empty is
+ * untouched again, so its error goes; a submit shows every error. The rules
+ * run on the values as they stand, so a changed password at once mends or
+ * breaks its confirmation.
+ */
+export function useSignInForm<T extends TextForm>(schema: ObjectSchema<AnyObject>, defaults: T): SignInForm<T> {
+  const [values, setValues] = useState<T>(defaults);
+  const [touched, setTouched] = useState<Readonly<Record<string, boolean>>>({});
+  const errors = useMemo(() => fieldErrors(schema, values), [schema, values]);
+  // The values as last typed, for a submit that comes before the next render.
+  const latest = useRef(values);
+
+  const change = useCallback(
+    (name: keyof T & string) => (text: string) => {
+      const value = typedText(text);
+      latest.current = { ...latest.current, [name]: value };
+      setValues(latest.current);
+      setTouched((current) => ({ ...current, [name]: value !== '' }));
+    },
+    [],
+  );
+
+  const errorOf = (name: keyof T & string): string => (touched[name] ? (errors[name] ?? '') : '');
+
+  const submit = useCallback(
+    (onValid: (values: T) => void) => () => {
+      setTouched(Object.fromEntries(Object.keys(defaults).map((name) => [name, true])));
+      const now = latest.current;
+      if (Object.keys(fieldErrors(schema, now)).length === 0) onValid(now);
+    },
+    [defaults, schema],
+  );
+
+  return { values, change, errorOf, submit };
+}
