@@ -132,7 +132,7 @@ export function useStepTracking() {
   useEffect(() => {
     const held = appStore.getState().auth.profile;
     if (!hasProfile(held)) return;
-    const loaded = held as { serverTimestamp?: string; challengeId?: number; userId?: number | string };
+    const loaded = held as { serverTimestamp?: unknown; challengeId?: number; userId?: number | string };
     if (isServerDateTimeSame(loaded.serverTimestamp)) void tracker.firstLocalDbCall();
     else reset('OutDated');
     const challengeId = Number(loaded.challengeId) || 0;
