@@ -159,7 +159,7 @@ export function useStepTracking() {
   const duration = Number(appConfig?.PostStepsDurationNew) || DEFAULT_POST_STEPS_DURATION_MS;
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!tracker.inFlight && currentSteps !== tracker.stepsToReflectOnHome) void tracker.updateStepsFunc();
+      if (!tracker.inFlight && currentSteps !== tracker.stepsToReflectOnHome) void tracker.postAfterQuietPeriod();
     }, duration);
     return () => clearInterval(timer);
   }, [posting, currentSteps, steps, duration, tracker]);
