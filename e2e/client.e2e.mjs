@@ -1,7 +1,9 @@
-// The request client's app-wide reactions in Chromium: a lost session ends on
-// Login under the unauthorised alert, an unreachable server ends in the
-// network snackbar after the repeats, and Arabic on the device lays the app
-// out right to left.
+// The request client's app-wide reactions in Chromium: a lost session (code
+// 1008, or HTTP 401, asked once) ends on Login under the unauthorised alert,
+// an unreachable server ends in the network snackbar after the repeats, and
+// Arabic on the device lays the app out right to left.
+import { screenshot as shoot } from './lib.mjs';
+
 export const name = 'request client: lost session, no network, right-to-left layout';
 
 const NO_NETWORK_TEXT = 'Please connect to stable internet or retry again';
@@ -13,20 +15,17 @@ function seedOnce(entries) {
   window.sessionStorage.setItem('seeded', '1');
 }
 
-async function lostSession({ page, context, url, control, assert, waitFor, screenshot }) {
+async function lostSession({ page, context, url, config, control, assert, waitFor }, fault) {
   // The text bundle is the first call through the request client at start.
-  await control('next-reply', {
-    mode: 'status',
-    endpoint: 'GET_TRANSLATIONS',
-    httpStatus: 200,
-    status: false,
-    statusCode: 1008,
-    message: 'Unauthorized',
-  });
+  await control('next-reply', { ...fault, endpoint: 'GET_TRANSLATIONS' });
   await context.addInitScript(seedOnce, [
     ['authToken', 'token-user-1'],
     ['appRTL', 'false'],
   ]);
+  const attempts = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(config.GET_TRANSLATIONS)) attempts.push(r.url());
+  });
   await page.goto(url);
   const alert = page.getByTestId('alert-box');
   await alert.getByText('Unauthorised Access').waitFor({ timeout: 20_000 });
@@ -34,7 +33,8 @@ async function lostSession({ page, context, url, control, assert, waitFor, scree
   await page.getByTestId('login.screen').waitFor({ state: 'attached', timeout: 10_000 });
   const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
   assert(token === null, `the token is removed (${token})`);
-  await screenshot('unauthorised-over-login');
+  assert(attempts.length === 1, `the refused session is asked once (${attempts.length})`);
+  await shoot(page, `client-unauthorised-over-login-${fault.label}`);
 
   await page.getByTestId('alert-button-0').click();
   await waitFor(async () => (await alert.count()) === 0, { what: 'the alert to close' });
@@ -100,7 +100,15 @@ async function arabicDevice({ browser, url, control, assert, waitFor, waitForReq
 
 export async function run(ctx) {
   ctx.assert(ctx.hasApp, 'the web app is exported');
-  await lostSession(ctx);
+  await lostSession(ctx, { label: '1008', mode: 'status', httpStatus: 200, status: false, statusCode: 1008, message: 'Unauthorized' });
+  await ctx.control('reset', {});
+  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const body = JSON.stringify({ status: false, statusCode: 401, message: 'Unauthorized', data: null });
+    await lostSession({ ...ctx, context, page: await context.newPage() }, { label: '401', mode: 'raw', httpStatus: 401, body });
+  } finally {
+    await context.close();
+  }
   await noNetwork(ctx);
   await arabicDevice(ctx);
 }

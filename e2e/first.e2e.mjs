@@ -1,7 +1,8 @@
 // The first screen in Chromium: onboarding 3000 ms after the splash without a
 // session; with one, the tabs at once, or the permission pages until the
 // chain is done; a challenge address opens its page with its id, and one with
-// a malformed id opens nothing.
+// a malformed id opens nothing, and a start link never opens once the first
+// request has ended the session.
 import { openPage, screenshot as shoot } from './lib.mjs';
 
 export const name = 'first screen: onboarding delay, tabs, permission pages, challenge links';
@@ -34,7 +35,7 @@ async function withPage(browser, options, body) {
   }
 }
 
-export async function run({ page, url, browser, assert, waitFor, hasApp, screenshot }) {
+export async function run({ page, url, browser, control, assert, waitFor, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');
 
   // 1. Fresh start: the splash for 3000 ms, then onboarding.
@@ -91,11 +92,32 @@ export async function run({ page, url, browser, assert, waitFor, hasApp, screens
     await shoot(p, 'first-versus-link');
   });
 
-  // 5. A malformed id opens nothing: the splash, then the normal decision.
+  // 5. A malformed id, or one past the whole numbers the app holds exactly, opens nothing: the normal decision.
+  for (const id of ['42abc', '9007199254740993']) {
+    await withPage(browser, { home: true }, async (p) => {
+      await p.goto(`${url}tab_stack/versus_tabs/versus/${id}`);
+      await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+      await p.waitForTimeout(3500);
+      assert((await currentRoute(p)) === 'Home', `id ${id}: route ${await currentRoute(p)}`);
+    });
+  }
+
+  // 6. Started by a link, and the first request ends the session: Login, and the link does not open over it.
+  await control('next-reply', {
+    mode: 'status',
+    endpoint: 'GET_TRANSLATIONS',
+    httpStatus: 200,
+    status: false,
+    statusCode: 1008,
+    message: 'Unauthorized',
+  });
   await withPage(browser, { home: true }, async (p) => {
-    await p.goto(`${url}tab_stack/versus_tabs/versus/42abc`);
-    await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+    await p.goto(`${url}tab_stack/versus_tabs/history`);
+    await waitFor(async () => (await currentRoute(p)) === 'Login', { timeout: 15_000, what: 'Login after the session ended' });
+    const loginAt = Date.now();
+    // The link's own opening comes 3000 ms after the start.
     await p.waitForTimeout(3500);
-    assert((await currentRoute(p)) === 'Home', `route ${await currentRoute(p)}`);
+    assert((await currentRoute(p)) === 'Login', `still on Login ${Date.now() - loginAt} ms later: ${await currentRoute(p)}`);
+    await shoot(p, 'first-link-after-session-end');
   });
 }

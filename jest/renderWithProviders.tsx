@@ -1,8 +1,9 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { api } from '../src/api/api';
 import { createStore } from '../src/store';
 import { firstTheme, PaletteThemeProvider } from '../src/theme';
 
@@ -12,8 +13,20 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: TestStore;
 }
 
+const rendered = new Set<TestStore>();
+
+// Unmounting ends the screens' query subscriptions, and the request cache then
+// keeps each unused entry for a minute on a real timer, which would hold the
+// test worker open. The reset clears those timers.
+afterEach(() => {
+  cleanup();
+  for (const store of rendered) store.dispatch(api.util.resetApiState());
+  rendered.clear();
+});
+
 /** Renders under the app's own providers, each test with a store of its own. */
 export function renderWithProviders(ui: ReactElement, { store = createStore(), ...options }: ProviderOptions = {}) {
+  rendered.add(store);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>

@@ -2,8 +2,8 @@ import { ENDPOINTS } from '../src/config/endpoints';
 import { isPlainObject } from './http';
 
 // Faults that tests queue for the next replies: slow, no reply at all, a body
-// that is not JSON, or a given status. Each applies to `count` replies, to any
-// endpoint or only to one.
+// that is not JSON, a given status, or a raw reply of any status and body.
+// Each applies to `count` replies, to any endpoint or only to one.
 
 // Target of the remote-configuration document, beside the endpoint keys.
 export const REMOTE_CONFIG_TARGET = 'REMOTE_CONFIG';
@@ -12,11 +12,13 @@ export type FaultMode =
   | { mode: 'slow'; ms: number }
   | { mode: 'fail' }
   | { mode: 'not-json' }
-  | { mode: 'status'; httpStatus: number; status: boolean; statusCode: number; message: string };
+  | { mode: 'status'; httpStatus: number; status: boolean; statusCode: number; message: string }
+  | { mode: 'raw'; httpStatus: number; body: string; contentType: string };
 
 export type Fault = FaultMode & { endpoint: string | null; count: number };
 
 const MAX_SLOW_MS = 120_000;
+const MAX_RAW_BODY = 64 * 1024;
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -48,8 +50,15 @@ export function parseFault(body: unknown): Fault | string {
       if (typeof message !== 'string') return 'message must be a text';
       return { mode, httpStatus, status, statusCode, message, ...target };
     }
+    case 'raw': {
+      const { httpStatus = 200, body: text = '', contentType = 'application/json; charset=utf-8' } = body;
+      if (!isWhole(httpStatus) || httpStatus < 200 || httpStatus > 599) return 'httpStatus must be from 200 to 599';
+      if (typeof text !== 'string' || text.length > MAX_RAW_BODY) return `body must be a text of at most ${MAX_RAW_BODY} characters`;
+      if (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.-]*)?$/.test(contentType)) return 'contentType must be a media type';
+      return { mode, httpStatus, body: text, contentType, ...target };
+    }
     default:
-      return 'mode must be one of slow, fail, not-json, status';
+      return 'mode must be one of slow, fail, not-json, status, raw';
   }
 }
 

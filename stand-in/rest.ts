@@ -34,6 +34,15 @@ export async function applyFault(fault: FaultMode | null, req: IncomingMessage, 
         data: null,
       });
       return 'replied';
+    case 'raw':
+      // These statuses carry no body.
+      if (fault.httpStatus === 204 || fault.httpStatus === 304) {
+        res.writeHead(fault.httpStatus, { 'cache-control': 'no-store' });
+        res.end();
+      } else {
+        sendText(res, fault.httpStatus, fault.body, fault.contentType);
+      }
+      return 'replied';
   }
 }
 

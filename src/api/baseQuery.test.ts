@@ -189,9 +189,15 @@ describe('repeats', () => {
     ['a query refused with status false', read, 'query', {}, () => json(envelope({ status: false, statusCode: 1008 })), 1],
     ['a write answered 500', transfer, 'mutation', {}, failed500, 1],
     ['a write whose body is not JSON', transfer, 'mutation', {}, html, 1],
-    ['a write without network', transfer, 'mutation', {}, networkDown, 4],
+    // A connection that broke after the request left looks the same as no network.
+    ['a write without network', transfer, 'mutation', {}, networkDown, 1],
     ['the step post answered 500', stepPost, 'mutation', {}, failed500, 4],
+    ['the step post without network', stepPost, 'mutation', {}, networkDown, 4],
     ['a read made as a mutation, marked repeatable', read, 'mutation', { repeatable: true }, failed500, 4],
+    // The server no longer accepts the session: asking again changes nothing.
+    ['a query answered 401', read, 'query', {}, () => json(envelope({ status: false, statusCode: 401 }), 401), 1],
+    ['a query answered 401 without JSON', read, 'query', {}, () => new Response('Unauthorized', { status: 401 }), 1],
+    ['the step post answered 401', stepPost, 'mutation', {}, () => new Response(null, { status: 401 }), 1],
   ])('%s', async (_name, request, type, options, reply, attempts) => {
     fetchMock.mockImplementation(async () => reply());
     await settle(call(request, type, options));
@@ -207,11 +213,12 @@ describe('repeats', () => {
     expect(await sent(1).text()).toBe('{"steps":10}');
   });
 
-  it('a write stops repeating once a reply came', async () => {
-    fetchMock.mockImplementationOnce(networkDown).mockImplementation(async () => failed500());
+  it('a write whose connection broke is sent once; its caller gets the network error and the snackbar shows', async () => {
+    fetchMock.mockImplementationOnce(networkDown).mockImplementation(async () => json(envelope()));
     const result = await settle(call(transfer, 'mutation'));
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(result.error).toMatchObject({ status: 500 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: NETWORK_FAILURE });
+    expect(snackbars).toEqual([NO_NETWORK_TEXT]);
   });
 
   it('a write whose reply is cut off mid-body is not repeated', async () => {
@@ -308,6 +315,18 @@ describe('through the request cache', () => {
     pending.unsubscribe();
     expect(fetchMock).toHaveBeenCalledTimes(4);
     expect(alerts).toEqual([expect.objectContaining({ titleParam: 'error', description: 'Bad input' })]);
+  });
+
+  it('a query answered 401: one attempt, the session ends under the unauthorised alert, no error pop-up', async () => {
+    await secureToken.setItem('authToken', 'tok');
+    fetchMock.mockImplementation(async () => json(envelope({ status: false, statusCode: 401, message: 'Unauthorized' }), 401));
+    const pending = store.dispatch(probe.endpoints.probeThings.initiate());
+    await jest.runAllTimersAsync();
+    await pending;
+    pending.unsubscribe();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([expect.objectContaining({ titleParam: 'un_auth_access', description: 'logout_desc' })]);
+    expect(await secureToken.getItem('authToken')).toBeNull();
   });
 
   it('the text bundle, a read made as a mutation, is repeated like a query', async () => {

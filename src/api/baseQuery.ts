@@ -14,7 +14,7 @@ import { Config } from '../config';
 import { getPlatformName } from '../services/device';
 import { getTimeZoneOffset } from '../services/utils/format';
 import type { AuthState } from '../store/slices/authSlice';
-import { handleGlobalResult, NETWORK_FAILURE } from './globalHandling';
+import { handleGlobalResult, isSessionRefused, NETWORK_FAILURE } from './globalHandling';
 import { getIsCorporate, getToken } from './storage';
 
 import type { ApiError } from './apiError';
@@ -98,22 +98,19 @@ export function isStepPost(request: ApiRequest): boolean {
 
 /**
  * Whether a failed attempt may be made again. Queries and the step post are
- * repeated whatever the failure; any other mutation only while none of its
- * attempts can have reached the server, so coins and money never move twice.
+ * repeated; any other mutation never is: a connection that broke after the
+ * request left cannot be told from one that never sent it, so coins and money
+ * never move twice, and the user can try again. A session the server no longer
+ * accepts (HTTP 401) is never asked again.
  */
 export function mayRepeat(
   request: ApiRequest,
   kind: BaseQueryApi['type'],
   options: RequestOptions | undefined,
-  reachedServer: boolean,
+  error: ApiError,
 ): boolean {
-  if (kind === 'query' || options?.repeatable === true || isStepPost(request)) return true;
-  return !reachedServer;
-}
-
-interface CallState {
-  // Set once an attempt got any reply or timed out: the request may have been acted on.
-  reachedServer: boolean;
+  if (isSessionRefused(error)) return false;
+  return kind === 'query' || options?.repeatable === true || isStepPost(request);
 }
 
 function timeoutError(): Error {
@@ -126,7 +123,7 @@ function timeoutError(): Error {
  * so the attempt keeps its own timer. Browsers word an unreachable network
  * differently from the device; it is given the device's text.
  */
-async function attemptFetch(request: Request, call: CallState): Promise<Response> {
+async function attemptFetch(request: Request): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -138,7 +135,6 @@ async function attemptFetch(request: Request, call: CallState): Promise<Response
   outer?.addEventListener?.('abort', onOuterAbort);
   try {
     const response = await fetch(new Request(request, { signal: controller.signal }));
-    call.reachedServer = true;
     const text = await response.text();
     return new Response(text === '' ? null : text, {
       status: response.status,
@@ -146,10 +142,7 @@ async function attemptFetch(request: Request, call: CallState): Promise<Response
       headers: response.headers,
     });
   } catch (error) {
-    if (timedOut) {
-      call.reachedServer = true;
-      throw timeoutError();
-    }
+    if (timedOut) throw timeoutError();
     if (error instanceof TypeError) throw new TypeError(NETWORK_FAILURE.replace(/^TypeError: /, ''), { cause: error });
     throw error;
   } finally {
@@ -160,12 +153,10 @@ async function attemptFetch(request: Request, call: CallState): Promise<Response
 
 type AttemptFn = BaseQueryFn<FetchArgs, unknown, ApiError, RequestOptions, FetchBaseQueryMeta>;
 
-function attemptsFor(call: CallState): AttemptFn {
-  return fetchBaseQuery({
-    fetchFn: (input) => attemptFetch(input as Request, call),
-    prepareHeaders: (headers, context) => prepareHeaders(headers, context),
-  });
-}
+const attempt: AttemptFn = fetchBaseQuery({
+  fetchFn: (input) => attemptFetch(input as Request),
+  prepareHeaders: (headers, context) => prepareHeaders(headers, context),
+});
 
 export const baseQueryWitGlobalErrorHandling: BaseQueryFn<
   ApiRequest,
@@ -174,10 +165,9 @@ export const baseQueryWitGlobalErrorHandling: BaseQueryFn<
   RequestOptions,
   FetchBaseQueryMeta
 > = async (request, api, extraOptions) => {
-  const call: CallState = { reachedServer: false };
-  const repeating = retry(attemptsFor(call), {
-    retryCondition: (_error, _args, { attempt }) =>
-      attempt <= MAX_REPEATS && mayRepeat(request, api.type, extraOptions, call.reachedServer),
+  const repeating = retry(attempt, {
+    retryCondition: (error, _args, { attempt: made }) =>
+      made <= MAX_REPEATS && mayRepeat(request, api.type, extraOptions, error as ApiError),
   });
   const result = await repeating(withBaseUrl(request), api, extraOptions ?? {});
   try {

@@ -88,6 +88,11 @@ describe('global handling of a final result', () => {
     ['a failed reply whose body is not JSON', { error: { status: 'PARSING_ERROR', originalStatus: 502, data: '<html/>', error: 'SyntaxError' } }, { order: ['alert:error'], popupText: undefined }],
     ['a failed reply without a body', failed(503, ''), { order: [] }],
     ['1523 with status false in a success', ok(1523, false), { order: [] }],
+    // HTTP 401 ends the session as 1008 does, whatever the body; its message does not cover the alert.
+    ['a 401 with an envelope', failed(401, envelopeOf(401, 'Unauthorized')), { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
+    ['a 401 without a body', failed(401, ''), { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
+    ['a 401 whose body is not JSON', { error: { status: 'PARSING_ERROR', originalStatus: 401, data: 'Unauthorized', error: 'SyntaxError' } }, { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
+    ['a 403 is no session end', failed(403, envelopeOf(403, 'Forbidden')), { order: ['alert:error'], popupText: 'Forbidden' }],
   ])('%s', async (_name, result, expected) => {
     await handleGlobalResult(result);
     expect(order).toEqual(expected.order);

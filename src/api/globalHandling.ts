@@ -62,6 +62,15 @@ function isFailedReply(error: ApiError): boolean {
   return typeof error.status === 'number' || error.status === 'PARSING_ERROR';
 }
 
+const HTTP_UNAUTHORIZED = 401;
+
+/** A reply of HTTP 401, whatever its body: the server no longer accepts the session. */
+export function isSessionRefused(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, originalStatus } = error as { status?: unknown; originalStatus?: unknown };
+  return status === HTTP_UNAUTHORIZED || (status === 'PARSING_ERROR' && originalStatus === HTTP_UNAUTHORIZED);
+}
+
 // Closes the profile menu when it is open; nothing happens otherwise (a plain
 // hide would wait for a close that never comes).
 function hideProfileSheet(): void {
@@ -136,7 +145,8 @@ export async function handleGlobalResult(result: CallResult): Promise<void> {
   if (error && 'error' in error && error.error === NETWORK_FAILURE) ErrorMsgSnakBar(NO_NETWORK_TEXT);
 
   const refused = !error && isApiResponse(result.data) && result.data.status === false ? result.data : undefined;
-  if (refused?.statusCode === ServerStatusCode.Unauthorized) {
+  const sessionRefused = error !== undefined && isSessionRefused(error);
+  if (refused?.statusCode === ServerStatusCode.Unauthorized || sessionRefused) {
     hideProfileSheet();
     ShowUnAuthAlert();
     await resetUnauthorizedUser('UnAuth');
@@ -150,7 +160,8 @@ export async function handleGlobalResult(result: CallResult): Promise<void> {
     showTemporarySuspendAlert();
   }
 
-  if (!error || !isFailedReply(error)) return;
+  // After a 401 the sign-out alert stays the one shown.
+  if (!error || !isFailedReply(error) || sessionRefused) return;
   const envelope = errorEnvelope(error);
   if (envelope?.statusCode === ServerStatusCode.CorporateDisabled) await dropCorporateMode(CORPORATE_DISABLED_TEXT);
   if (envelope?.statusCode === ServerStatusCode.CorporateDisabledByEmployer) {

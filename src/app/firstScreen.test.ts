@@ -106,6 +106,27 @@ describe('first-screen decision', () => {
     expect(happened()).toEqual(['reset:Onboarding']);
   });
 
+  it.each<[string, (() => Promise<void>) | null, string[]]>([
+    ['the session ended meanwhile: nothing opens', () => secureToken.removeItem('authToken'), []],
+    ['the session became unreadable meanwhile: nothing opens', async () => secureToken.failNext(), []],
+    ['the session still stands: the link opens', null, [`open:${HISTORY}`]],
+  ])('a start link reads the session when it opens: %s', async (_name, meanwhile, after) => {
+    await start({ token: 't', link: HISTORY });
+    await jest.advanceTimersByTimeAsync(LINK_DELAY_MS - 1);
+    await meanwhile?.();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(happened()).toEqual(after);
+  });
+
+  it('a push link asked for while signed in opens nothing once the session ended', async () => {
+    await secureToken.setItem('authToken', 't');
+    goToHistory(createLinkOpener());
+    await flush();
+    await secureToken.removeItem('authToken');
+    await jest.advanceTimersByTimeAsync(LINK_DELAY_MS);
+    expect(happened()).toEqual([]);
+  });
+
   it('pending timers are not cancelled: a second decision acts again', async () => {
     void checkAuthentication(null, null);
     await jest.advanceTimersByTimeAsync(1000);

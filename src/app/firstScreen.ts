@@ -33,6 +33,15 @@ export function createLinkOpener(open: (link: string) => Promise<void> = (link) 
 /** The one opener for the decision at mount and for push routing; its memory lasts the whole run. */
 export const sharedLinkOpener: LinkOpener = createLinkOpener();
 
+// The session may have ended while the link waited (the first request
+// refused it, say): the link opens only if one is stored at this moment. A
+// session that ended meanwhile leaves the screen its reset chose.
+async function openWithSession(tokenAtAsk: string | null, link: string, openDeepLink: LinkOpener): Promise<void> {
+  // An unreadable session reads as none.
+  if (await getToken()) openDeepLink(link);
+  else if (!tokenAtAsk) reset('Onboarding');
+}
+
 /** The decision: `link` is an app link or null. */
 export async function checkAuthentication(
   token: string | null,
@@ -43,7 +52,7 @@ export async function checkAuthentication(
   if (link !== null) {
     // Neither the marker nor the permissions count here. Timers are not
     // cancelled: a second decision within 3000 ms acts a second time.
-    setTimeout(() => (token ? openDeepLink(link) : reset('Onboarding')), LINK_DELAY_MS);
+    setTimeout(() => void openWithSession(token, link, openDeepLink), LINK_DELAY_MS);
     return;
   }
   if (!token) {

@@ -11,6 +11,9 @@ describe('parseFault', () => {
       { mode: 'status', httpStatus: 400, statusCode: 1523, message: 'disabled', endpoint: REMOTE_CONFIG_TARGET },
       { httpStatus: 400, statusCode: 1523, message: 'disabled', endpoint: REMOTE_CONFIG_TARGET },
     ],
+    [{ mode: 'raw', body: '{"data":7}' }, { mode: 'raw', httpStatus: 200, body: '{"data":7}', contentType: 'application/json; charset=utf-8' }],
+    [{ mode: 'raw', httpStatus: 204 }, { mode: 'raw', httpStatus: 204, body: '' }],
+    [{ mode: 'raw', httpStatus: 200, body: '<html/>', contentType: 'text/html' }, { contentType: 'text/html' }],
   ])('reads %j', (body, expected) => {
     expect(parseFault(body)).toMatchObject(expected);
   });
@@ -26,9 +29,15 @@ describe('parseFault', () => {
     [{ mode: 'status' }, 'statusCode'],
     [{ mode: 'status', statusCode: 1008, httpStatus: 700 }, 'httpStatus'],
     [{ mode: 'status', statusCode: 1008, status: 'no' }, 'status'],
+    [{ mode: 'raw', body: 7 }, 'body'],
+    [{ mode: 'raw', contentType: 'text/html\r\nSet-Cookie: a=b' }, 'contentType'],
   ])('refuses %j', (body, reason) => {
     expect(parseFault(body)).toEqual(expect.stringContaining(reason));
   });
+});
+
+it('refuses a raw body past 64 KB', () => {
+  expect(parseFault({ mode: 'raw', body: 'x'.repeat(70_000) })).toEqual(expect.stringContaining('body'));
 });
 
 describe('fault queue', () => {

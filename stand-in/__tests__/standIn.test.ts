@@ -123,6 +123,18 @@ describe('queued faults', () => {
     expect(() => reply.json()).toThrow();
   });
 
+  it.each<[string, object, number, string, string | undefined]>([
+    ['a body as it stands', { body: '{"status":true,"data":"text"}' }, 200, '{"status":true,"data":"text"}', 'application/json; charset=utf-8'],
+    ['HTML with a 200', { body: '<p>hi</p>', contentType: 'text/html' }, 200, '<p>hi</p>', 'text/html'],
+    ['a 502 with an empty body', { httpStatus: 502 }, 502, '', 'application/json; charset=utf-8'],
+    ['a 204, which carries no body', { httpStatus: 204, body: 'dropped' }, 204, '', undefined],
+  ])('sends a raw reply: %s', async (_name, fault, status, text, type) => {
+    await control('next-reply', { mode: 'raw', endpoint: 'GET_BANNERS', ...fault });
+    const reply = await api('en-SA', Config.GET_BANNERS, asUser('token-user-1'));
+    expect([reply.status, reply.text, reply.headers['content-type']]).toEqual([status, text, type]);
+    expect((await api('en-SA', Config.GET_BANNERS, asUser('token-user-1'))).json().status).toBe(true);
+  });
+
   it('sends a given status to the given endpoint only, as many times as asked', async () => {
     await control('next-reply', {
       mode: 'status',

@@ -113,7 +113,8 @@ describe('startConnection', () => {
     expect(fresh).not.toBe(old);
     expect(fresh.state).toBe(HubConnectionState.Connected);
     await until(() => old.state === HubConnectionState.Disconnected);
-    expect(hub.connectionCount()).toBe(1);
+    // The hub sees the old socket close a moment after the client does.
+    await until(() => hub.connectionCount() === 1);
   });
 });
 

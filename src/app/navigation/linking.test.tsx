@@ -37,6 +37,7 @@ describe('link table', () => {
     ['tab_stack/leader_board', ['TabStack', 'LeaderBoard'], undefined],
     ['tab_stack/events', ['TabStack', 'Events'], undefined],
     ['chat/17', ['Chat'], { receiverId: '17' }],
+    ['chat/9007199254740991', ['Chat'], { receiverId: '9007199254740991' }],
     ['viewChallenge/42/true', ['ViewChallenge'], { challengeId: '42', isHistory: 'true' }],
     ['viewChallenge/42/false/true', ['ViewChallenge'], { challengeId: '42', isHistory: 'false', isTrending: 'true' }],
     ['viewChallenge', ['ViewChallenge'], {}],
@@ -82,8 +83,14 @@ describe('link table', () => {
     ['round_detail/%20', 'a blank id'],
     ['viewChallenge/abc/true', 'an optional id that is no whole number'],
     ['club_challenge/9;drop', 'trailing text'],
+    ['tab_stack/versus_tabs/versus/9007199254740992', 'an id one past the safe whole numbers'],
+    ['viewChallenge/12345678901234567890/true', 'an optional id past the safe whole numbers'],
   ])('%s leads nowhere (%s)', (path) => {
     expect(stateForLinkPath(path)).toBeUndefined();
+  });
+
+  it('an id of 400 digits leads nowhere', () => {
+    expect(stateForLinkPath(`chat/${'9'.repeat(400)}`)).toBeUndefined();
   });
 
   it('links of the app are told from other addresses', () => {

@@ -45,8 +45,7 @@ export default function OutDated() {
   // On first show and with every fetched profile.
   useEffect(() => {
     for (const id of OUTDATED_CLOSES_SHEETS) void SheetManager.hide(id);
-    const stamp = profile?.serverTimestamp;
-    if (levels && isServerDateTimeSame(typeof stamp === 'string' ? stamp : null)) Nav.reset('TabStack');
+    if (levels && isServerDateTimeSame(profile?.serverTimestamp)) Nav.reset('TabStack');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs per profile fetch, which brings new levels
   }, [levels]);
 

@@ -132,7 +132,7 @@ export function useStepTracking() {
   useEffect(() => {
     const held = appStore.getState().auth.profile;
     if (!hasProfile(held)) return;
-    const loaded = held as { serverTimestamp?: string; challengeId?: number; userId?: number | string };
+    const loaded = held as { serverTimestamp?: unknown; challengeId?: number; userId?: number | string };
     if (isServerDateTimeSame(loaded.serverTimestamp)) void tracker.firstLocalDbCall();
     else reset('OutDated');
     const challengeId = Number(loaded.challengeId) || 0;
@@ -159,7 +159,7 @@ export function useStepTracking() {
   const duration = Number(appConfig?.PostStepsDurationNew) || DEFAULT_POST_STEPS_DURATION_MS;
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!tracker.inFlight && currentSteps !== tracker.stepsToReflectOnHome) void tracker.updateStepsFunc();
+      if (!tracker.inFlight && currentSteps !== tracker.stepsToReflectOnHome) void tracker.postAfterQuietPeriod();
     }, duration);
     return () => clearInterval(timer);
   }, [posting, currentSteps, steps, duration, tracker]);

@@ -80,10 +80,15 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParamList>['config'
 };
 
 // Ids that screens put into request paths and document keys. A link hands
-// them over as text, so only digits are taken: anything else could reach a
-// request path, and such a link opens nothing.
+// them over as text, so only digits are taken, and only while they make a
+// whole number the app can hold exactly: anything else could reach a request
+// path, or name another record once rounded, and such a link opens nothing.
 const ID_PARAMS: ReadonlySet<string> = new Set(['challengeId', 'receiverId', 'clubId', 'eventId', 'roundId', 'fixtureId']);
-const WHOLE_NUMBER = /^[0-9]+$/;
+const DIGITS = /^[0-9]+$/;
+
+function isLinkId(value: unknown): boolean {
+  return typeof value === 'string' && DIGITS.test(value) && Number.isSafeInteger(Number(value));
+}
 
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
@@ -93,7 +98,7 @@ function idsAreWhole(routes: readonly LinkRoute[]): boolean {
     const params = (route.params ?? {}) as Record<string, unknown>;
     const idsOk = Object.entries(params).every(
       ([name, value]) =>
-        !ID_PARAMS.has(name) || value === undefined || (typeof value === 'string' && WHOLE_NUMBER.test(value)),
+        !ID_PARAMS.has(name) || value === undefined || isLinkId(value),
     );
     return idsOk && (!route.state || idsAreWhole(route.state.routes as readonly LinkRoute[]));
   });

@@ -17,7 +17,11 @@ import { resetStorageSteps } from '../session';
 // count, and no day ever goes down.
 
 const THRESHOLD = 500;
+// More posts than this between two events is a post loop; the server then stops answering so the run ends.
+const RUNAWAY_POSTS = 50;
 const DAYS = 60;
+// Each seed walks 60 days with real RSA: give a busy machine time.
+const SEED_TIMEOUT_MS = 30_000;
 
 // A small deterministic generator, so a failure can be replayed.
 function prng(seed: number) {
@@ -34,6 +38,8 @@ class FakeServer {
   accepted = new Map<string, number[]>(); // user|day → accepted totals, in order
   online = true;
   failRate = 0;
+  postsSinceEvent = 0;
+  runaway = false;
 
   constructor(
     private readonly privateKey: forge.pki.rsa.PrivateKey,
@@ -45,6 +51,11 @@ class FakeServer {
   }
 
   post(userId: number, payload: StepPostPayload): SendOutcome {
+    this.postsSinceEvent += 1;
+    if (this.postsSinceEvent > RUNAWAY_POSTS) {
+      this.runaway = true;
+      return {};
+    }
     if (!this.online || this.random() < this.failRate) return {};
     const signature = payload.CurrentSteps.signature;
     if (!signature) return { reply: { status: false, statusCode: 400, message: 'no signature', data: null } };
@@ -112,7 +123,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-it.each([1, 2, 3])('every counted step reaches the server once (seed %i)', async (seed) => {
+it.each([1, 2, 3, 8])('every counted step reaches the server once (seed %i)', async (seed) => {
   const random = prng(seed);
   const appConfig = { p_steps_key: forge.pki.publicKeyToPem(keys.publicKey), SensorThresholdSteps: THRESHOLD } as AppConfig;
   const server = new FakeServer(keys.privateKey, random);
@@ -205,13 +216,15 @@ it.each([1, 2, 3])('every counted step reaches the server once (seed %i)', async
     for (let e = 0; e < events; e += 1) {
       // Time moves on through the waking hours; the last events run past midnight.
       setClock(clock + Math.floor(random() * 40 * 60 * 1000));
+      server.postsSinceEvent = 0;
       const roll = random();
       if (roll < 0.6) await walk(1 + Math.floor(random() * 250));
       else if (roll < 0.64) await walk(THRESHOLD + 1 + Math.floor(random() * 2000));
       else if (roll < 0.68) sensor.start(); // the system restarted the counter
       else if (roll < 0.72) server.online = !server.online;
       else if (roll < 0.75) server.failRate = random() < 0.5 ? 0 : 0.5;
-      else if (roll < 0.85) await tracker.updateStepsFunc(); // to the background, or the quiet timer
+      else if (roll < 0.8) await tracker.updateStepsFunc(); // to the background
+      else if (roll < 0.85) await tracker.postAfterQuietPeriod();
       else if (roll < 0.9) await loadProfile(); // back to the foreground
       else if (roll < 0.93) {
         tracker.close();
@@ -239,6 +252,7 @@ it.each([1, 2, 3])('every counted step reaches the server once (seed %i)', async
     openHome();
   }
   for (let i = 0; i < 10; i += 1) {
+    server.postsSinceEvent = 0;
     await loadProfile();
     await tracker.updateStepsFunc();
     await flush();
@@ -264,5 +278,6 @@ it.each([1, 2, 3])('every counted step reaches the server once (seed %i)', async
     `step simulation (seed ${seed}): days ${DAYS}, steps counted ${counted}, steps accepted ${acceptedSum}, lost ${lost}, double ${double}, profile loads ${loads}`,
   );
   expect(counted).toBeGreaterThan(0);
+  expect(server.runaway).toBe(false);
   for (const key of days) expect(`${key}: ${server.accepted.get(key)?.at(-1) ?? 0}`).toBe(`${key}: ${rules.counted.get(key) ?? 0}`);
-});
+}, SEED_TIMEOUT_MS);

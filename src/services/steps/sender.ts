@@ -1,6 +1,6 @@
 import { AuthSlice } from '../../api/auth';
 import type { ApiError } from '../../api/baseQuery';
-import { errorEnvelope, isApiResponse } from '../../api/globalHandling';
+import { errorEnvelope, isApiResponse, isSessionRefused } from '../../api/globalHandling';
 import type { ApiResponse, AppConfig } from '../../api/records';
 import type { Dispatch } from '../../store';
 import { wrapAppleSteps } from '../utils/stepSignature';
@@ -21,13 +21,16 @@ export function sendStepPost(dispatch: Dispatch, appConfig: AppConfig | null | u
         sent = true;
         dispatch(AuthSlice.endpoints.postSteps.initiate({ payload: body }))
           .then((result) => {
-            // An HTTP error status can still carry the envelope.
+            // An HTTP error status can still carry the envelope; a refused
+            // session (HTTP 401) says nothing about the steps and counts as no reply.
             const reply =
               'data' in result
                 ? isApiResponse(result.data)
                   ? result.data
                   : undefined
-                : errorEnvelope(result.error as ApiError);
+                : isSessionRefused(result.error)
+                  ? undefined
+                  : errorEnvelope(result.error as ApiError);
             resolve(reply ? { reply: reply as ApiResponse<StepPostResult | null> } : {});
           })
           .catch(() => resolve({}));

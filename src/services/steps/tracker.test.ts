@@ -1,7 +1,7 @@
 import type { SavedStepsEntry } from '../../api/records';
 import { buildStepPayload } from './payload';
 import { stampOf } from './record';
-import { ok, plainEncrypt, profile, refused, signedCount, stepHarness } from './testHarness';
+import { ok, plainEncrypt, profile, refused, signedCount, stepHarness, type HarnessOptions } from './testHarness';
 
 const TODAY = stampOf(new Date(2027, 0, 10, 9, 0, 0));
 const YESTERDAY = stampOf(new Date(2027, 0, 9, 20, 0, 0));
@@ -346,6 +346,23 @@ describe('the logout', () => {
     expect(h.calls).toEqual(FINISH);
   });
 
+  it('with the record of an earlier day posts that day once and finishes', async () => {
+    // The real signature's padding is random, so no two payloads are alike.
+    let nonce = 0;
+    const h = stepHarness({
+      record: [entry(800, YESTERDAY)],
+      profile: profile(1, 0),
+      encrypt: async (steps) => `plain:${steps}#${(nonce += 1)}`,
+      // A loop would go on without end: the server stops answering after a few.
+      reply: () => (nonce > 5 ? {} : { reply: ok() }),
+    });
+    await h.tracker.logoutHandler();
+    await h.settle();
+    expect(h.sent.map((p) => p.CurrentSteps.signature?.replace(/#\d+$/, ''))).toEqual(['plain:800']);
+    expect(h.sent[0]?.CurrentSteps.timestamp).toBe(YESTERDAY);
+    expect(h.calls).toEqual(FINISH);
+  });
+
   it('stays pending while the gate refuses, and a cancel clears it', async () => {
     const h = stepHarness({ record: [entry(0)], profile: profile(1, 3200) });
     await h.tracker.logoutHandler();
@@ -356,5 +373,70 @@ describe('the logout', () => {
     h.tracker.cancelLogout();
     expect(h.tracker.logoutPending).toBe(false);
     expect(h.calls).toEqual(['hideModal']);
+  });
+});
+
+describe('a server that accepts a total but reports a lower count', () => {
+  // Every accepted post loads the profile again, which reports 2500 whatever
+  // was posted; the clock moves on a second per load, so no two payloads are alike.
+  function lowServer(reply?: HarnessOptions['reply']) {
+    const h = stepHarness({ record: [entry(3000)], profile: profile(1, 2500), reply });
+    let loads = 0;
+    h.deps.fetchProfileCheck = () => {
+      loads += 1;
+      // A loop would go on without end: stop it here so the test ends.
+      if (loads > 20) return;
+      h.clock.now = new Date(h.clock.now.getTime() + 1000);
+      void h.tracker.firstLocalDbCall();
+    };
+    const settle = async () => {
+      for (let i = 0; i < 6; i += 1) await h.settle();
+    };
+    return { h, settle, loads: () => loads };
+  }
+
+  it('posts the total once, not again with each profile load', async () => {
+    const { h, settle, loads } = lowServer();
+    await h.tracker.firstLocalDbCall();
+    await settle();
+    expect(h.sent.map(signedCount)).toEqual([3000]);
+    expect(loads()).toBe(1);
+  });
+
+  it('posts it again when the quiet timer fires, and when the total grew', async () => {
+    const { h, settle } = lowServer();
+    await h.tracker.updateStepsFunc();
+    await settle();
+    await h.tracker.postAfterQuietPeriod();
+    await settle();
+    expect(h.sent.map(signedCount)).toEqual([3000, 3000]);
+    await h.tracker.handleReading({ steps: 40 });
+    await h.tracker.updateStepsFunc();
+    await settle();
+    expect(h.sent.map(signedCount)).toEqual([3000, 3000, 3040]);
+  });
+
+  it.each<[string, () => { reply?: ReturnType<typeof refused> }]>([
+    ['no reply came', () => ({})],
+    ['the steps were refused', () => ({ reply: refused(1040) })],
+  ])('a total is posted again when %s', async (_name, reply) => {
+    const { h, settle } = lowServer(reply);
+    await h.tracker.updateStepsFunc();
+    await settle();
+    h.clock.now = new Date(h.clock.now.getTime() + 1000);
+    await h.tracker.updateStepsFunc();
+    await settle();
+    expect(h.sent.map(signedCount)).toEqual([3000, 3000]);
+  });
+
+  it('a logout after the total was accepted finishes at once', async () => {
+    const { h, settle } = lowServer();
+    await h.tracker.updateStepsFunc();
+    await settle();
+    h.calls.length = 0;
+    await h.tracker.logoutHandler();
+    await settle();
+    expect(h.sent).toHaveLength(1);
+    expect(h.calls).toEqual(['hideModal', 'stop', 'stopHub', 'resetSession', 'applyTheme']);
   });
 });

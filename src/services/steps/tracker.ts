@@ -4,7 +4,7 @@ import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
 import { buildStepPayload, type StepPostPayload, type StepPostResult } from './payload';
 import { createSerialQueue, type SerialQueue } from './queue';
 import { sameUserId } from '../utils/userId';
-import { isForeign, isSameDate, stampOf, stepsOf } from './record';
+import { entryDay, isForeign, isSameDate, stampOf, stepsOf } from './record';
 
 // The day's step count, from the counter's readings to the server: the
 // listener keeps the record, the reconciliation meets the server's count, the
@@ -69,6 +69,8 @@ export interface StepTracker {
   handleReading(reading: { steps?: number } | null | undefined): Promise<void>;
   firstLocalDbCall(): Promise<void>;
   updateStepsFunc(): Promise<void>;
+  /** The quiet-period timer's post: sends a total again although the server accepted it before. */
+  postAfterQuietPeriod(): Promise<void>;
   postToServerWithLatLng(payload: StepPostPayload): Promise<void>;
   logoutHandler(): Promise<void>;
   cancelLogout(): void;
@@ -78,6 +80,13 @@ export interface StepTracker {
   readonly inFlight: boolean;
   readonly logoutPending: boolean;
   readonly lastSensorReading: number;
+}
+
+/** A day's total as it was posted, to learn from the reply. */
+interface PostedTotal {
+  userId: SavedStepsEntry['userId'];
+  day: string;
+  steps: number;
 }
 
 function currentStepsOf(profile: Profile): number | undefined {
@@ -98,6 +107,11 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
   let stepsToReflectOnHome = 0;
   let inFlight = false;
   let lastSentPayload: string | null = null;
+  // The day totals the server accepted, by user and day. A server can accept a
+  // post and still report a lower count, and an earlier day's record stays
+  // until the next reading: without this memory each profile load, or each
+  // logout pass, would post the same total again without end.
+  const acceptedTotals: PostedTotal[] = [];
   let logoutPending = false;
   let closed = false;
 
@@ -122,6 +136,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
   async function keepEarlierDay(entry: SavedStepsEntry | undefined, userId: SavedStepsEntry['userId']) {
     if (!entry || stepsOf(entry) === 0) return false;
     const owned = isForeign(entry, userId) ? entry : { ...entry, userId: entry.userId ?? userId };
+    if (alreadyAccepted(owned, owned.userId)) return false;
     const now = deps.now();
     await store.writePending(withPendingDay(await store.readPending(), owned, now));
     return sameUserId(owned.userId, userId);
@@ -222,11 +237,31 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     if (post) await updateStepsFunc();
   }
 
-  function onReply(outcome: SendOutcome, waitingDay: SavedStepsEntry | null) {
+  function acceptedFor(userId: SavedStepsEntry['userId'], day: string): PostedTotal | undefined {
+    return acceptedTotals.find((total) => total.day === day && sameUserId(total.userId, userId));
+  }
+
+  function noteAccepted(total: PostedTotal) {
+    const known = acceptedFor(total.userId, total.day);
+    if (!known) acceptedTotals.push(total);
+    else known.steps = Math.max(known.steps, total.steps);
+  }
+
+  /** Whether the server accepted this entry's total of its day, or a larger one. */
+  function alreadyAccepted(entry: SavedStepsEntry | undefined, userId: SavedStepsEntry['userId']): boolean {
+    if (!entry) return false;
+    const known = acceptedFor(userId, entryDay(entry, deps.now()));
+    return known !== undefined && stepsOf(entry) <= known.steps;
+  }
+
+  function onReply(outcome: SendOutcome, waitingDay: SavedStepsEntry | null, posted: PostedTotal | null) {
     inFlight = false;
     const reply = outcome.reply;
     if (!reply || typeof reply !== 'object') return Promise.resolve();
     const accepted = reply.status === true;
+    if (accepted && waitingDay) {
+      noteAccepted({ userId: waitingDay.userId, day: entryDay(waitingDay, deps.now()), steps: stepsOf(waitingDay) });
+    } else if (accepted && posted) noteAccepted(posted);
     const refused = !accepted && !NOT_A_VERDICT.has(Number(reply.statusCode));
     const forget = waitingDay && (accepted || refused) ? forgetWaitingDay(waitingDay, refused) : Promise.resolve();
     return forget.then(() => {
@@ -256,17 +291,24 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     }
   }
 
-  function startPost(payload: StepPostPayload, waitingDay: SavedStepsEntry | null) {
+  function startPost(payload: StepPostPayload, waitingDay: SavedStepsEntry | null, posted: PostedTotal | null = null) {
     inFlight = true;
     lastSentPayload = JSON.stringify(payload);
     deps
       .send(payload)
       .catch((): SendOutcome => ({}))
-      .then((outcome) => onReply(outcome, waitingDay))
+      .then((outcome) => onReply(outcome, waitingDay, posted))
       .catch((error: unknown) => log('step post reply:', error));
   }
 
-  async function gate(payload: StepPostPayload) {
+  interface GateOptions {
+    /** What the payload carries, when its builder knows. */
+    posted?: Omit<PostedTotal, 'userId'>;
+    /** Send even a total the server accepted before. */
+    resend?: boolean;
+  }
+
+  async function gate(payload: StepPostPayload, options: GateOptions = {}) {
     if (inFlight || deps.profileLoading()) return;
     const profile = deps.profile();
     const userId = profile?.userId;
@@ -282,22 +324,31 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     const d = stepsOf(entry);
     if (d === 0 || d === currentStepsOf(profile)) return;
     if (isForeign(entry, userId)) return;
+    // Posted and accepted, and not grown since: only the quiet timer sends it again.
+    if (!options.resend && alreadyAccepted(entry, userId)) return;
     if (JSON.stringify(payload) === lastSentPayload) return;
-    startPost(payload, null);
+    startPost(payload, null, options.posted ? { ...options.posted, userId } : null);
+  }
+
+  function runGate(payload: StepPostPayload, options?: GateOptions): Promise<void> {
+    return gateQueue.run(() => gate(payload, options)).catch((error: unknown) => log('step post:', error));
   }
 
   function postToServerWithLatLng(payload: StepPostPayload): Promise<void> {
-    return gateQueue.run(() => gate(payload)).catch((error: unknown) => log('step post:', error));
+    return runGate(payload);
   }
 
-  async function updateStepsFunc() {
+  async function postRecord(resend: boolean) {
     try {
       const [entry] = await store.readRecord();
-      await postToServerWithLatLng(await build(entry));
+      const payload = await build(entry);
+      await runGate(payload, { resend, posted: { day: entryDay(entry, deps.now()), steps: stepsOf(entry) } });
     } catch {
       // The next trigger tries again.
     }
   }
+
+  const updateStepsFunc = () => postRecord(false);
 
   async function attempt(name: string, run: () => unknown) {
     try {
@@ -337,7 +388,8 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
       !entry ||
       isForeign(entry, userId) ||
       !isSameDate(list, deps.now()) ||
-      stepsOf(entry) === (currentStepsOf(profile) ?? 0);
+      stepsOf(entry) === (currentStepsOf(profile) ?? 0) ||
+      alreadyAccepted(entry, userId);
     if (waiting.length === 0 && inSync) {
       await clearAllStorage();
       return;
@@ -353,6 +405,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     handleReading,
     firstLocalDbCall,
     updateStepsFunc,
+    postAfterQuietPeriod: () => postRecord(true),
     postToServerWithLatLng,
     logoutHandler,
     cancelLogout() {

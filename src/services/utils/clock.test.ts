@@ -4,7 +4,7 @@ describe('isServerDateTimeSame', () => {
   const now = new Date('2024-05-10T12:00:00.000Z');
   const off = (seconds: number) => new Date(now.getTime() + seconds * 1000).toISOString();
 
-  it.each<[string, string | null | undefined, boolean]>([
+  it.each<[string, unknown, boolean]>([
     ['the same moment', off(0), true],
     ['4 min 59 s ahead', off(299), true],
     ['4 min 59 s behind', off(-299), true],
@@ -19,6 +19,13 @@ describe('isServerDateTimeSame', () => {
     ['null', null, true],
     ['empty', '', true],
     ['no date', 'not a date', true],
+    // Not a text: missing or not a valid date, whatever a date parser would make of it.
+    ['epoch milliseconds of an hour ago', now.getTime() - 3600 * 1000, true],
+    ['epoch milliseconds of now', now.getTime(), true],
+    ['true', true, true],
+    ['false', false, true],
+    ['an array of date parts', [2020, 0, 1], true],
+    ['an object', { value: off(3 * 3600) }, true],
   ])('%s', (_label, timestamp, expected) => {
     expect(isServerDateTimeSame(timestamp, now)).toBe(expected);
   });

@@ -6,9 +6,11 @@ dayjs.extend(utc);
 const LIMIT_MS = 5 * 60 * 1000;
 
 // Whether the device clock agrees with the server's, within five minutes
-// either way. A missing or unreadable timestamp passes.
-export function isServerDateTimeSame(serverTimestamp: string | null | undefined, now: Date = new Date()): boolean {
-  if (!serverTimestamp) return true;
+// either way. Only a text is read as a date: any other value, like a text
+// that is no date, is missing or not a valid date and passes. Every caller
+// hands over the raw value, so each value gets one answer everywhere.
+export function isServerDateTimeSame(serverTimestamp: unknown, now: Date = new Date()): boolean {
+  if (typeof serverTimestamp !== 'string' || serverTimestamp === '') return true;
   const server = dayjs.utc(serverTimestamp);
   if (!server.isValid()) return true;
   return Math.abs(server.valueOf() - now.getTime()) < LIMIT_MS;
