@@ -329,6 +329,15 @@ describe('through the request cache', () => {
     expect(await secureToken.getItem('authToken')).toBeNull();
   });
 
+  it('a 401 to a request sent without a session shows the server message and resets nothing', async () => {
+    fetchMock.mockImplementation(async () => json(envelope({ status: false, statusCode: 401, message: 'Wrong password' }), 401));
+    const pending = store.dispatch(probe.endpoints.probeSend.initiate(1));
+    await jest.runAllTimersAsync();
+    await pending;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([expect.objectContaining({ titleParam: 'error', description: 'Wrong password' })]);
+  });
+
   it('the text bundle, a read made as a mutation, is repeated like a query', async () => {
     fetchMock.mockImplementation(async () => json(envelope({ status: false, message: 'busy' }), 503));
     const pending = store.dispatch(LocalizationSlice.endpoints.fetchTranslations.initiate({ locale: 'en-SA' }));

@@ -171,7 +171,8 @@ export const baseQueryWitGlobalErrorHandling: BaseQueryFn<
   });
   const result = await repeating(withBaseUrl(request), api, extraOptions ?? {});
   try {
-    await handleGlobalResult(result as { data?: unknown; error?: ApiError });
+    const sentWithSession = result.meta?.request?.headers.has('Authorization') ?? true;
+    await handleGlobalResult({ ...(result as { data?: unknown; error?: ApiError }), sentWithSession });
   } catch (error) {
     // The caller gets its result whatever the handling met.
     console.log('global handling:', error);

@@ -92,6 +92,7 @@ describe('global handling of a final result', () => {
     ['a 401 with an envelope', failed(401, envelopeOf(401, 'Unauthorized')), { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
     ['a 401 without a body', failed(401, ''), { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
     ['a 401 whose body is not JSON', { error: { status: 'PARSING_ERROR', originalStatus: 401, data: 'Unauthorized', error: 'SyntaxError' } }, { order: ['hide sheet', 'alert:un_auth_access', 'session reset'] }],
+    ['a 401 to a request without a session shows its message', { ...failed(401, envelopeOf(401, 'Wrong password')), sentWithSession: false }, { order: ['alert:error'], popupText: 'Wrong password' }],
     ['a 403 is no session end', failed(403, envelopeOf(403, 'Forbidden')), { order: ['alert:error'], popupText: 'Forbidden' }],
   ])('%s', async (_name, result, expected) => {
     await handleGlobalResult(result);

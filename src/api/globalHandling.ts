@@ -29,7 +29,9 @@ export const CORPORATE_DISABLED_BY_EMPLOYER_TEXT = 'Your Corporate account  is d
 
 const PROFILE_SHEET = 'ProfileSheet';
 
-type CallResult = { data?: unknown; error?: ApiError };
+// `sentWithSession` is false when the request carried no session token (sign-in,
+// sign-up): a 401 to it is a refusal of the credentials, not a session end.
+type CallResult = { data?: unknown; error?: ApiError; sentWithSession?: boolean };
 
 export function isApiResponse(value: unknown): value is ApiResponse {
   return (
@@ -145,7 +147,7 @@ export async function handleGlobalResult(result: CallResult): Promise<void> {
   if (error && 'error' in error && error.error === NETWORK_FAILURE) ErrorMsgSnakBar(NO_NETWORK_TEXT);
 
   const refused = !error && isApiResponse(result.data) && result.data.status === false ? result.data : undefined;
-  const sessionRefused = error !== undefined && isSessionRefused(error);
+  const sessionRefused = error !== undefined && result.sentWithSession !== false && isSessionRefused(error);
   if (refused?.statusCode === ServerStatusCode.Unauthorized || sessionRefused) {
     hideProfileSheet();
     ShowUnAuthAlert();

@@ -38,6 +38,10 @@ describe('the step sender', () => {
     // A session the server no longer accepts is no verdict on the steps.
     ['a 401 with an envelope gives no reply', async () => json({ status: false, statusCode: 401, message: '', data: null }, 401), {}],
     ['a 401 without a body gives no reply', async () => new Response(null, { status: 401 }), {}],
+    // A failing server is no verdict either, whatever code its envelope carries.
+    ['a 500 with an envelope gives no reply', async () => json({ status: false, statusCode: 500, message: 'down', data: null }, 500), {}],
+    ['a 502 whose body is not JSON gives no reply', async () => new Response('<html/>', { status: 502 }), {}],
+    ['a 400 with an envelope gives its envelope', async () => json({ status: false, statusCode: 1061, message: 'bad', data: null }, 400), { reply: { status: false, statusCode: 1061, message: 'bad', data: null } }],
     ['a broken connection gives no reply', () => Promise.reject(new TypeError('Failed to fetch')), {}],
   ])('%s', async (_name, reply, outcome) => {
     fetchMock.mockImplementation(reply);

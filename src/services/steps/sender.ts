@@ -7,6 +7,13 @@ import { wrapAppleSteps } from '../utils/stepSignature';
 import type { StepPostPayload, StepPostResult } from './payload';
 import type { SendOutcome } from './tracker';
 
+function isServerFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, originalStatus } = error as { status?: unknown; originalStatus?: unknown };
+  const http = typeof status === 'number' ? status : originalStatus;
+  return typeof http === 'number' && http >= 500;
+}
+
 /**
  * Sends a step post through the request client (with the Apple Health count
  * on iOS) and resolves with the server's envelope, or with none when nothing
@@ -22,13 +29,14 @@ export function sendStepPost(dispatch: Dispatch, appConfig: AppConfig | null | u
         dispatch(AuthSlice.endpoints.postSteps.initiate({ payload: body }))
           .then((result) => {
             // An HTTP error status can still carry the envelope; a refused
-            // session (HTTP 401) says nothing about the steps and counts as no reply.
+            // session (HTTP 401) or a failing server (5xx) says nothing about
+            // the steps and counts as no reply, so a waiting day is kept.
             const reply =
               'data' in result
                 ? isApiResponse(result.data)
                   ? result.data
                   : undefined
-                : isSessionRefused(result.error)
+                : isSessionRefused(result.error) || isServerFailure(result.error)
                   ? undefined
                   : errorEnvelope(result.error as ApiError);
             resolve(reply ? { reply: reply as ApiResponse<StepPostResult | null> } : {});
