@@ -8,6 +8,7 @@ import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
 import { imageSvg, pageHtml } from './media';
+import { reverseGeocode } from './home';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
@@ -84,6 +85,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if ((await applyFault(state.faults.take(REMOTE_CONFIG_TARGET), req, res)) === 'continue') {
         sendJson(res, 200, { parameters: state.remoteConfig });
       }
+      return;
+    }
+    if (path === '/__standin/geocode') {
+      sendJson(res, 200, reverseGeocode(state, url.searchParams));
       return;
     }
     if (path === '/__standin/device') {

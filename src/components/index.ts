@@ -33,19 +33,25 @@ export {
 
 export { Header } from './header';
 
-// Still to be built: stand-ins under their final names.
+// Shared display widgets: empty lists, counter tiles, the banner carousel, the
+// pop-up frame, the countdown and the follower pictures.
 export {
   Banner,
-  CorporateLogo,
   CountdownComponent,
-  CustomCheckBox,
   EmptyListComponent,
-  FlatlistPagination,
-  FlatlistPaginationTwo,
+  FollowersComponent,
   HorizontalLine,
   ImageViewer,
-  MyDatePicker,
   ResultButton,
-  SearchPlaceholder,
   WinDrawComponent,
+} from './display';
+
+// Still to be built: stand-ins under their final names.
+export {
+  CorporateLogo,
+  CustomCheckBox,
+  FlatlistPagination,
+  FlatlistPaginationTwo,
+  MyDatePicker,
+  SearchPlaceholder,
 } from './placeholders';

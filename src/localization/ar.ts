@@ -779,6 +779,16 @@ const table: Record<TextKey, string> = {
   loading_label: 'جارٍ التحميل',
   profile_picture_label: 'صورة الملف الشخصي',
   leaderboard_label: 'لوحة المتصدرين',
+
+  // Home dashboard
+  home_wallet_sar: 'ر.س',
+  home_profile_error: 'تعذّر تحميل ملفك الشخصي.',
+  home_profile_refresh_error: 'تعذّر تحديث ملفك الشخصي.',
+  retry_btn: 'إعادة المحاولة',
+  banner_label: 'فتح الإعلان',
+  close_label: 'إغلاق',
+  home_level_card_label: 'مستواك',
+  home_wallet_label: 'محفظتك',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

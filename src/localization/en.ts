@@ -781,6 +781,16 @@ export const en = Object.freeze({
   loading_label: 'Loading',
   profile_picture_label: 'Profile picture',
   leaderboard_label: 'Leaderboard',
+
+  // Home dashboard
+  home_wallet_sar: 'SAR',
+  home_profile_error: 'Your profile could not be loaded.',
+  home_profile_refresh_error: 'Your profile could not be refreshed.',
+  retry_btn: 'Retry',
+  banner_label: 'Open banner',
+  close_label: 'Close',
+  home_level_card_label: 'Your level',
+  home_wallet_label: 'Your wallet',
 });
 
 export type TextKey = keyof typeof en;
