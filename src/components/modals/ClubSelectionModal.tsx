@@ -67,6 +67,9 @@ export function ClubSelectionModal({ visible = false, onRequestClose, clubPress 
               styles.search,
               {
                 borderColor: theme.BleachedSilk,
+                // The focus ring, where the platform draws one, in the theme's colour.
+                outlineColor: theme.Primary,
+                outlineWidth: 1,
                 color: theme.CodGrey,
                 fontFamily: Fonts.Regular,
                 textAlign: layoutDirection.isRTL ? 'right' : 'left',
