@@ -3,7 +3,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserActivityMutation } from '../../api/auth';
-import { Banner, CorporateLogo, Header, OverlayLoading, SafeAreaViewComponent } from '../../components';
+import { Banner } from '../../components/display/Banner';
+import { Header } from '../../components/header';
+import { CorporateLogo } from '../../components/placeholders';
+import { OverlayLoading } from '../../components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
 import { ClubSelectionModal, LogoutModal } from '../../components/modals';
 import { location } from '../../services/platform/location';
 import { push } from '../../services/platform/push';

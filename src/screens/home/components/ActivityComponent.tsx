@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActivityPeriod } from '../../../api/auth';
 import type { UserActivityData } from '../../../api/records';
-import { Text } from '../../../components';
+import { Text } from '../../../components/controls/Text';
 import { useTranslate } from '../../../localization';
 import { useAppTheme } from '../../../theme';
 

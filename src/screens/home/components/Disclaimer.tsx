@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '../../../assets';
-import { Text } from '../../../components';
+import { Text } from '../../../components/controls/Text';
 import { useTranslate } from '../../../localization';
 import { checkIOSAndroidLocatationPermissionUsingKey } from '../../../services/permissions';
 import { disclaimerDue, readDisclaimerDays } from '../../../services/remoteConfigService';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/controls/Text';
 import { useTranslate } from '../../../localization';
 import { useAppTheme } from '../../../theme';
 

@@ -2,16 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '../../../assets';
-import {
-  Avatar,
-  CountdownComponent,
-  FlipAnimation,
-  FollowersComponent,
-  LevelProgress,
-  ResultButton,
-  Text,
-  WinDrawComponent,
-} from '../../../components';
+import { Text } from '../../../components/controls/Text';
+import { CountdownComponent, FollowersComponent, ResultButton, WinDrawComponent } from '../../../components/display';
+import { Avatar } from '../../../components/widgets/Avatar';
+import { FlipAnimation } from '../../../components/widgets/FlipAnimation';
+import { LevelProgress } from '../../../components/widgets/LevelProgress';
 import { useTranslate } from '../../../localization';
 import { navigate } from '../../../services/navigation';
 import { HISTORY_LINK } from '../../../services/navigation/links';
