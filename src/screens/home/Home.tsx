@@ -76,9 +76,13 @@ export default function Home() {
     const entries = await deviceStepStore.readRecord().catch(() => []);
     if (tracker.inFlight) return;
     setIsRefresh(true);
-    const held = store.getState().auth.profile as { levels?: { currentSteps?: unknown } } | null;
-    if (entries[0]?.steps !== held?.levels?.currentSteps) void tracker.updateStepsFunc();
-    void dispatch(fetchBanners());
+    const current = store.getState().auth.profile;
+    if (entries[0]?.steps !== (current as { levels?: { currentSteps?: unknown } } | null)?.levels?.currentSteps) {
+      void tracker.updateStepsFunc();
+    }
+    const banners = dispatch(fetchBanners());
+    // The activity panel ends a pull with its reply; without a profile there is no panel to.
+    if (!isProfileHeld(current)) void banners.finally(() => setIsRefresh(false));
   }, [dispatch, store, tracker]);
 
   return (

@@ -60,7 +60,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
           <Text typoGraphy="H4" color="CodGrey" style={styles.followersLabel}>
             {t('home_profile_followers')}
           </Text>
-          <FollowersComponent followers={values.followers} circle={30} testID="home.followers" />
+          <FollowersComponent followers={values.followers} testID="home.followers" />
         </Pressable>
       </View>
 
