@@ -52,9 +52,9 @@ export async function run(ctx) {
   assert(Math.abs(filled.width / bar.width - 0.2) < 0.02, `the bar is a fifth full (${filled.width} of ${bar.width})`);
   assert((await page.getByTestId('home.followers-picture').count()) === 3, 'three follower pictures');
   assert((await text(page, 'home.followers-count')) === '12', 'the follower count');
-  assert((await text(page, 'home.wallet.points.value')) === '350', 'the points face');
+  assert((await text(page, 'home.wallet.points.button.value')) === '350', 'the points face');
   assert((await text(page, 'home.results-wins-value')) === '4', 'the wins tile');
-  assert((await text(page, 'home.results.losses-value')) === '2', 'the losses tile');
+  assert((await text(page, 'home.losses.button-value')) === '2', 'the losses tile');
   await page.getByTestId('home.disclaimer').waitFor({ timeout: 10_000 });
   assert((await page.getByTestId('banner.mark.1').count()) === 1, 'one mark per banner');
 

@@ -1,6 +1,7 @@
 // Home's states: a first profile load that fails shows the error with a
 // retry, which brings the dashboard; a later failed load keeps the dashboard
-// with a retry above it; no followers and no banners leave their places empty.
+// with a retry above it; no followers and no banners leave their places empty;
+// the challenge record leads to the challenge history.
 export const name = 'home states: profile failing with retry, refresh failing keeps the dashboard, no followers, no banner';
 
 export async function run(ctx) {
@@ -37,4 +38,10 @@ export async function run(ctx) {
   await waitFor(async () => (await page.getByTestId('banner').count()) === 0, { what: 'no banner' });
   await waitFor(async () => (await page.getByTestId('home.countdown-text').textContent()) !== '', { what: 'the countdown' });
   await screenshot('empty-en');
+
+  // The challenge record opens the challenge history through the app's own link.
+  await page.getByTestId('home.losses.button').click();
+  await waitFor(async () => (await page.evaluate(() => window.__appTest.currentRoute())) === 'History', {
+    what: 'the challenge history',
+  });
 }

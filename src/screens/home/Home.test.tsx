@@ -191,7 +191,7 @@ describe('Home', () => {
   it('opens the follower list and the transactions from their places', async () => {
     await open();
     fireEvent.press(screen.getByTestId('home.followers.button'));
-    fireEvent.press(screen.getByTestId('home.wallet.points'));
+    fireEvent.press(screen.getByTestId('home.wallet.points.button'));
     expect((Nav.navigate as jest.Mock).mock.calls).toEqual([['FansAndFollowings'], ['Transactions']]);
   });
 });

@@ -32,7 +32,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
     <View style={styles.columns} testID="home.top">
       <View style={styles.lead}>
         <View style={[card, styles.levelCard]} testID="home.level.card" accessibilityLabel={t('home_level_card_label')}>
-          <Avatar img={picture} width={45} height={45} isFlag={false} userId={userId} testID="home.avatar" />
+          <Avatar img={picture} width={45} height={45} isFlag={false} userId={userId} testID="home.avatar.button" />
           <View style={styles.levelBody}>
             <Text typoGraphy="H4" color="CodGrey" numberOfLines={1} testID="home.level.text">
               {`${t('vs_card_txt_lvl')} ${values.level}`}
@@ -70,7 +70,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
             testID="home.wallet.flip"
             frontComponent={() => (
               <WalletFace
-                testID="home.wallet.points"
+                testID="home.wallet.points.button"
                 icon="Coin"
                 label={t('home_wallet_coins')}
                 value={String(values.points)}
@@ -78,7 +78,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
             )}
             backComponent={() => (
               <WalletFace
-                testID="home.wallet.cash"
+                testID="home.wallet.cash.button"
                 icon="Money"
                 label={t('home_wallet_currency')}
                 value={`${t('home_wallet_sar')} ${values.cash}`}
@@ -100,7 +100,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
             onPress={openHistory}
           />
           <ResultButton
-            testID="home.results.losses"
+            testID="home.losses.button"
             label="follower_ch_lose"
             isShadow
             borderColor={theme.NetherWorld}
