@@ -3,8 +3,11 @@
 // then in Arabic, right to left.
 export const name = 'bottom tab bar and challenges header, English and Arabic';
 
+// Tabs that are not shown stay mounted (Home has a header of its own): only what is visible counts.
+const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
+
 async function box(page, testID) {
-  const found = await page.getByTestId(testID).first().boundingBox();
+  const found = await shown(page, testID).first().boundingBox();
   if (!found) throw new Error(`${testID} is not laid out`);
   return found;
 }
@@ -34,14 +37,14 @@ async function checkLayout({ page, assert }, { rtl, title, pages }) {
   const back = await box(page, 'header-back');
   const heading = await box(page, 'header-title');
   assert(rtl ? back.x > heading.x : back.x < heading.x, `the back arrow leads the title (rtl ${rtl})`);
-  assert((await page.getByTestId('header-title').textContent()) === title, `title ${title}`);
+  assert((await shown(page, 'header-title').textContent()) === title, `title ${title}`);
 
   for (const [testID, label] of Object.entries(pages)) {
     const text = await page.getByTestId(testID).textContent();
     assert(text === label, `${testID} reads ${label} (${text})`);
   }
-  assert((await page.getByTestId('header-coins').count()) === 1, 'the coins card is drawn');
-  assert((await page.getByTestId('header-location').count()) === 0, 'no followers-map button on the challenges header');
+  assert((await shown(page, 'header-coins').count()) === 1, 'the coins card is drawn');
+  assert((await shown(page, 'header-location').count()) === 0, 'no followers-map button on the challenges header');
 }
 
 export async function run(ctx) {

@@ -5,6 +5,7 @@ import type { CoinHub } from './coinHub';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
 import type { Lang } from './fixtures';
+import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
 import type { StandInState } from './state';
 
@@ -139,6 +140,17 @@ export const controls: Record<string, ControlHandler> = {
   },
   'POST account': patchAccount,
   'POST translations': patchTexts,
+  'POST banners': ({ state, body }) => {
+    const result = setBanners(state, body);
+    if (typeof result === 'string') throw bad(result);
+    return result;
+  },
+  'POST geocode': ({ state, body }) => {
+    const result = setGeocodeReply(state, body);
+    if (typeof result === 'string') throw bad(result);
+    return result;
+  },
+  'GET geocode': ({ state }) => geocodeState(state),
   'GET step-post': ({ state }) => stepPostState(state),
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);

@@ -404,22 +404,12 @@ export const prizes = ({ state }: RestContext) => [
   { rank: 3, title: 'Water bottle', imageUrl: img(state, 'prize-3') },
 ];
 
-export const clubsListing = ({ state, query }: RestContext) => pageOf(CLUBS.map((c) => ({ id: c.id, name: c.name, imageUrl: img(state, c.image) })), query, 100);
-
 export function userYourRank({ state, account, query }: Ctx) {
   const rows = rankedPeople(state, uid(account));
   return { usersRank: pageOf(rows, query, 10), yourRank: rows.find((r) => r.userId === uid(account)) };
 }
 
 export const schoolClasses = ({ query }: RestContext) => pageOf(CLASSES, query, 100);
-
-export function addClub({ state, account, body, lang }: Ctx) {
-  const club = CLUBS.find((c) => c.id === Number(bodyRecord(body).clubId));
-  if (!club) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
-  account.profile.footballClub = { id: club.id, name: club.name, imageUrl: img(state, club.image) };
-  account.profile.selectFootballClub = false;
-  return ok(null, say(lang, 'Club saved', 'تم حفظ النادي'));
-}
 
 export function removeClub({ account, lang }: Ctx) {
   account.profile.footballClub = null;

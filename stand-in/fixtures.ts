@@ -106,7 +106,8 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
         registrationDate: '2025-06-02T15:45:00.000Z',
         challengeId: 0,
         footballClub: null,
-        selectFootballClub: false,
+        // Asks for a favourite club: the home screen offers the club pop-up once.
+        selectFootballClub: true,
         resetSteps: { steps: 0 },
         isSocialLogin: true,
         diseases: false,

@@ -9,6 +9,7 @@ import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
 import { handleIdentity } from './identity';
 import { imageSvg, pageHtml } from './media';
+import { reverseGeocode } from './home';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
@@ -89,6 +90,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path.startsWith('/__standin/identity/')) {
       await handleIdentity(req, res, path.slice('/__standin/identity/'.length), url, state);
+      return;
+    }
+    if (path === '/__standin/geocode') {
+      sendJson(res, 200, reverseGeocode(state, url.searchParams));
       return;
     }
     if (path === '/__standin/device') {

@@ -17,7 +17,8 @@ export function imageSvg(name: string): string | null {
   const [w, h] = wide ? [750, 300] : [200, 200];
   const label = name.replace(/-/g, ' ');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    // Banners fill whatever box shows them, as a photo cropped to it would.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${wide ? ' preserveAspectRatio="xMidYMid slice"' : ''}>` +
     `<rect width="${w}" height="${h}" fill="${colourOf(name)}"/>` +
     `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${wide ? 40 : 22}" ` +
     `text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`

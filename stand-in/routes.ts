@@ -3,6 +3,7 @@ import * as corporate from './corporate';
 import type { Route } from './router';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as events from './events';
+import * as home from './home';
 import * as shop from './shop';
 import type { StandInState } from './state';
 import * as users from './users';
@@ -13,7 +14,8 @@ import * as versus from './versus';
 export const routes: Route[] = [
   // With ?userId= another user's profile (the own one when the id is missing or the caller's).
   { method: 'GET', endpoint: 'GET_PROFILE', auth: true, handler: (ctx) => users.profileOrFollower(ctx) },
-  { method: 'GET', endpoint: 'GET_BANNERS', auth: true, handler: ({ state }) => state.banners },
+  // Each profile mode (the isCorporate header) has banners of its own.
+  { method: 'GET', endpoint: 'GET_BANNERS', auth: true, handler: home.banners },
   { method: 'GET', endpoint: 'GET_TRANSLATIONS', handler: ({ state, lang }) => translationBundle(state, lang) },
 
   // Accounts, profile, steps and challenge requests.
@@ -63,10 +65,10 @@ export const routes: Route[] = [
   { method: 'POST', endpoint: 'START_EVENT', auth: true, handler: events.startEvent },
   { method: 'GET', endpoint: 'GET_PLAYERS_RANKING', auth: true, handler: events.playersRanking },
   { method: 'GET', endpoint: 'GET_PRIZES', auth: true, handler: events.prizes },
-  { method: 'GET', endpoint: 'GET_CLUBS_LIST', auth: true, handler: events.clubsListing },
+  { method: 'GET', endpoint: 'GET_CLUBS_LIST', auth: true, handler: home.clubsListing },
   { method: 'GET', endpoint: 'USER_RANK', auth: true, handler: events.userYourRank },
   { method: 'GET', endpoint: 'SCHOOL_CLASS', auth: true, handler: events.schoolClasses },
-  { method: 'POST', endpoint: 'ADD_USER_CLUB', auth: true, handler: events.addClub },
+  { method: 'POST', endpoint: 'ADD_USER_CLUB', auth: true, handler: home.addClub },
   { method: 'DELETE', endpoint: 'REMOVE_USER_CLUB', auth: true, handler: events.removeClub },
   { method: 'GET', endpoint: 'GET_EVENT_RESULT', auth: true, handler: events.coinResult },
   { method: 'POST', endpoint: 'VERIFY_EVENT_PASSCODE', auth: true, handler: events.verifyPasscode },

@@ -2,7 +2,7 @@ import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, R
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
-import { cityById, countryById } from './shop';
+import { cityById, COUNTRIES, countryById } from './shop';
 import type { StandInState } from './state';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
 
@@ -199,7 +199,9 @@ export function updateLocation({ account, body }: Ctx) {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return fail(400, 'latitude and longitude are required');
   Object.assign(account.profile, { latitude, longitude });
   if (typeof city === 'string' && city) account.profile.city = city;
-  if (typeof country === 'string' && country) account.profile.country = country;
+  // The profile keeps the country's code; a name the server does not know leaves it.
+  const known = typeof country === 'string' ? COUNTRIES.find((c) => c.name === country || c.iso2Code === country) : undefined;
+  if (known) account.profile.country = known.iso2Code;
   return null;
 }
 

@@ -89,8 +89,9 @@ export interface BannerItem {
 export interface GeoCodingLocation {
   latitude: number;
   longitude: number;
-  city: string;
-  country: string;
+  // Null while only a position fix is known, before any reverse geocoding.
+  city: string | null;
+  country: string | null;
 }
 
 export interface CountryItem {

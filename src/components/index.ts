@@ -35,18 +35,24 @@ export { Header } from './header';
 
 export { CorporateLogo } from './corporate/CorporateLogo';
 
-// Still to be built: stand-ins under their final names.
+// Shared display widgets: empty lists, counter tiles, the banner carousel, the
+// pop-up frame, the countdown and the follower pictures.
 export {
   Banner,
   CountdownComponent,
-  CustomCheckBox,
   EmptyListComponent,
-  FlatlistPagination,
-  FlatlistPaginationTwo,
+  FollowersComponent,
   HorizontalLine,
   ImageViewer,
-  MyDatePicker,
   ResultButton,
-  SearchPlaceholder,
   WinDrawComponent,
+} from './display';
+
+// Still to be built: stand-ins under their final names.
+export {
+  CustomCheckBox,
+  FlatlistPagination,
+  FlatlistPaginationTwo,
+  MyDatePicker,
+  SearchPlaceholder,
 } from './placeholders';

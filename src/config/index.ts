@@ -29,6 +29,8 @@ export const Config = {
   IDENTITY_URL: text(process.env.EXPO_PUBLIC_IDENTITY_URL, `${BASE_URL}__standin/identity`),
   // Browser tests only: lets a test page drive the navigation and alert services.
   TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  // Reverse geocoding of the maps service; the stand-in answers in the same form.
+  GEOCODER_URL: text(process.env.EXPO_PUBLIC_GEOCODER_URL, `${BASE_URL}__standin/geocode`),
   COIN_EVENT_CONNECTION_URL: text(process.env.EXPO_PUBLIC_COIN_EVENT_CONNECTION_URL, '/hubs/coins'),
 
   // Service identifiers and keys: settings, never literals in code.

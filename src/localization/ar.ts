@@ -792,6 +792,16 @@ const table: Record<TextKey, string> = {
   social_chooser_subtitle: 'اختر حساباً للمتابعة',
   social_chooser_empty: 'لا توجد حسابات للاختيار',
   social_chooser_cancel: 'إلغاء',
+
+  // Home dashboard
+  home_wallet_sar: 'ر.س',
+  home_profile_error: 'تعذّر تحميل ملفك الشخصي.',
+  home_profile_refresh_error: 'تعذّر تحديث ملفك الشخصي.',
+  retry_btn: 'إعادة المحاولة',
+  banner_label: 'فتح الإعلان',
+  close_label: 'إغلاق',
+  home_level_card_label: 'مستواك',
+  home_wallet_label: 'محفظتك',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

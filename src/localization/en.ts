@@ -794,6 +794,16 @@ export const en = Object.freeze({
   social_chooser_subtitle: 'Choose an account to continue',
   social_chooser_empty: 'No accounts to choose from',
   social_chooser_cancel: 'Cancel',
+
+  // Home dashboard
+  home_wallet_sar: 'SAR',
+  home_profile_error: 'Your profile could not be loaded.',
+  home_profile_refresh_error: 'Your profile could not be refreshed.',
+  retry_btn: 'Retry',
+  banner_label: 'Open banner',
+  close_label: 'Close',
+  home_level_card_label: 'Your level',
+  home_wallet_label: 'Your wallet',
 });
 
 export type TextKey = keyof typeof en;

@@ -7,6 +7,7 @@ import {
   appConfigSwitch,
   appConfigText,
   coinIncrement,
+  daysSinceRegistration,
   disclaimerDue,
   googleWebClientId,
   pageLink,
@@ -143,17 +144,31 @@ describe('disclaimer', () => {
     expect(readDisclaimerDays()).toBe(days);
   });
 
-  const now = new Date('2024-05-10T12:00:00Z');
+  // Local times, so that the table holds in any device zone.
+  const now = new Date(2024, 4, 10, 12, 0);
   it.each([
     [null, '2024-05-09T12:00:00Z', false],
     [0, undefined, true],
-    [3, '2024-05-10T08:00:00Z', true],
-    [3, '2024-05-07T12:00:00Z', true],
-    [3, '2024-05-06T11:00:00Z', false],
-    [3, '2024-05-11T12:00:00Z', false],
-    [3, 'not a date', false],
-    [3, undefined, false],
-  ])('%p days, registered %p: due %p', (days, registered, expected) => {
+    [0, '2030-01-01T00:00:00Z', true],
+    [7, '2024-05-10T23:59:00Z', true],
+    [7, '2024-05-03', true],
+    [7, '2024-05-02T00:00:00Z', false],
+    [7, '2024-05-11T08:00:00Z', true],
+    [7, '2024-05-12T08:00:00Z', false],
+    [5, undefined, true],
+    [5, 'not a date', true],
+  ])('%p days, registered %p: offered %p', (days, registered, expected) => {
     expect(disclaimerDue(days, registered, now)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-05-10T00:00:00Z', new Date(2024, 4, 10, 0, 0), 0],
+    ['2024-05-09', new Date(2024, 4, 10, 0, 0), 1],
+    ['2024-05-11', new Date(2024, 4, 10, 23, 59), 0],
+    ['2024-05-11', new Date(2024, 4, 10, 0, 0), -1],
+    ['2024-05-12', new Date(2024, 4, 10, 9, 0), -1],
+    ['2024-03-01', new Date(2024, 3, 1, 0, 30), 31],
+  ])('registered %p, at %p: %p whole days', (registered, at, days) => {
+    expect(daysSinceRegistration(registered, at)).toBe(days);
   });
 });

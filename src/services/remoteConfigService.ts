@@ -132,15 +132,31 @@ export function readDisclaimerDays(): number | null {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * Whether the disclaimer is due: always at 0 days, else while the whole days
- * since registration lie between 0 and `days`, both included. An unreadable
- * registration date makes it not due.
+ * Whole days, toward zero, from local midnight of the registration's
+ * calendar date to now: registered today is 0, yesterday 1, tomorrow 0 too
+ * (a device clock behind the server's). A missing or unreadable date is 0.
+ */
+export function daysSinceRegistration(registeredAt: string | null | undefined, now: Date = new Date()): number {
+  const match = typeof registeredAt === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(registeredAt) : null;
+  if (!match) return 0;
+  const registered = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (Number.isNaN(registered)) return 0;
+  // Calendar days, counted apart from the clock so a daylight-saving change moves nothing.
+  const days = Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - registered) / DAY_MS);
+  if (days >= 0) return days;
+  // A later date: part of today has passed, which brings the span a day nearer to zero.
+  const sinceMidnight = now.getHours() * 3600000 + now.getMinutes() * 60000 + now.getSeconds() * 1000 + now.getMilliseconds();
+  return sinceMidnight > 0 ? days + 1 : days;
+}
+
+/**
+ * Whether the disclaimer is offered: always at 0 days, else while the days
+ * since registration lie between 0 and `days`, both included. No
+ * configuration offers nothing.
  */
 export function disclaimerDue(days: number | null, registeredAt: string | null | undefined, now: Date = new Date()): boolean {
   if (days === null) return false;
   if (days === 0) return true;
-  const start = registeredAt ? Date.parse(registeredAt) : NaN;
-  if (Number.isNaN(start)) return false;
-  const elapsed = Math.floor((now.getTime() - start) / DAY_MS);
+  const elapsed = daysSinceRegistration(registeredAt, now);
   return elapsed >= 0 && elapsed <= days;
 }

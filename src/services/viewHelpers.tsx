@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, RefreshControl, StatusBar, type StatusBarStyle } from 'react-native';
+import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
 import { images } from '../assets/images';
 import { Colors } from '../theme';
 import { hideAlert, showAlert } from './alerts';
+import { RefreshControl } from './platform/refreshControl';
 
 /** The refresh control every scrolling list attaches; palette colours, not the theme's. */
 export function pullToRefresh(refreshing = false, onRefresh?: () => void) {

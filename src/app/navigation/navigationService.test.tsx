@@ -96,7 +96,8 @@ describe('goBack', () => {
     await run(() => Nav.goBack());
     expect(rootNames()).toEqual(names);
     expect(Nav.getCurrentRoute()?.name).toBe(current);
-    expect(screen.getByTestId(`placeholder-${current}`)).toBeTruthy();
+    // Home is built; the other screens are still placeholders.
+    expect(screen.getByTestId(current === 'Home' ? 'home' : `placeholder-${current}`)).toBeTruthy();
   });
 });
 

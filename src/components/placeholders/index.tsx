@@ -13,15 +13,10 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
+// The challenges tab bar's banner until that bar takes the carousel.
 export const Banner = placeholder('Banner');
-export const CountdownComponent = placeholder('CountdownComponent');
 export const CustomCheckBox = placeholder('CustomCheckBox');
-export const EmptyListComponent = placeholder('EmptyListComponent');
 export const FlatlistPagination = placeholder('FlatlistPagination');
 export const FlatlistPaginationTwo = placeholder('FlatlistPaginationTwo');
-export const HorizontalLine = placeholder('HorizontalLine');
-export const ImageViewer = placeholder('ImageViewer');
 export const MyDatePicker = placeholder('MyDatePicker');
-export const ResultButton = placeholder('ResultButton');
 export const SearchPlaceholder = placeholder('SearchPlaceholder');
-export const WinDrawComponent = placeholder('WinDrawComponent');

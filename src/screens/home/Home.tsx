@@ -1,34 +1,144 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { useUserActivityMutation } from '../../api/auth';
+import { Banner } from '../../components/display/Banner';
+import { Header } from '../../components/header';
+import { CorporateLogo } from '../../components/corporate/CorporateLogo';
+import { OverlayLoading } from '../../components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
+import { ClubSelectionModal, LogoutModal } from '../../components/modals';
+import { location } from '../../services/platform/location';
+import { push } from '../../services/platform/push';
+import { adsEnabled } from '../../services/remoteConfigService';
+import { deviceStepStore } from '../../services/steps/store';
+import { caloriesBurnedToday } from '../../services/utils/stepMetrics';
+import { pullToRefresh } from '../../services/viewHelpers';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { fetchBanners } from '../../store/slices/bannersSlice';
+import { ActivityComponent, type ActivityTab } from './components/ActivityComponent';
+import { AdsComponent } from './components/AdsComponent';
+import { Disclaimer } from './components/Disclaimer';
+import { ProfileLoadNotice } from './components/ProfileLoadNotice';
+import { TopProfileSection } from './components/TopProfileSection';
+import { homeValues, isProfileHeld } from './homeValues';
+import {
+  useAdsDelay,
+  useClubOffer,
+  useFirstPositionFix,
+  useHeaderRefresh,
+  useMixPanelCleanUp,
+  usePlaceRefresh,
+} from './useHomeDashboard';
 import { useStepTracking } from './useStepTracking';
 
-// Until the dashboard is built: the step tracking it owns and the day's count.
+// Set once, when the home screen's code is first loaded.
+location.configure({ authorizationLevel: 'always', skipPermissionRequests: false, enableBackgroundLocationUpdates: true });
+
+/** The dashboard: level, wallet, followers, banners and the day's steps. It owns step tracking while it is open. */
 export default function Home() {
-  const { steps, fetchProfileCheck } = useStepTracking();
-  const t = useTranslate();
-  const { theme } = useAppTheme();
-  useFocusEffect(useCallback(() => fetchProfileCheck(), [fetchProfileCheck]));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isFocused = useIsFocused();
+  const profile = useAppSelector((s) => s.auth.profile);
+  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
+  const profileLoadFailed = useAppSelector((s) => s.auth.profileLoadFailed);
+  const logoutModal = useAppSelector((s) => s.auth.logoutModal ?? false);
+  const adsConfig = useAppSelector((s) => s.auth.adsConfig);
+  const banners = useAppSelector((s) => s.banners.homeBannerUrl);
+  const { steps, posting, tracker, fetchProfileCheck } = useStepTracking();
+  const [userActivity, activity] = useUserActivityMutation();
+  const [isRefresh, setIsRefresh] = useState(false);
+  const [selectedTab, SetSelectedTab] = useState<ActivityTab>('Daily');
+
+  // Each time the screen gains focus: the profile and banners, and the push language.
+  useFocusEffect(
+    useCallback(() => {
+      fetchProfileCheck();
+      const locale = store.getState().localize.appLocale;
+      if (typeof locale === 'string' && locale !== '') push.setLanguage(locale.slice(0, 2));
+    }, [fetchProfileCheck, store]),
+  );
+  useFirstPositionFix();
+  const headerRefresh = useHeaderRefresh();
+  const club = useClubOffer(profile);
+  useMixPanelCleanUp();
+  const adsPlaced = useAdsDelay(profile);
+  usePlaceRefresh(profile);
+
+  const held = isProfileHeld(profile);
+  const values = useMemo(() => homeValues(profile, steps), [profile, steps]);
+  const calories = useMemo(() => caloriesBurnedToday(held ? profile : null, steps), [held, profile, steps]);
+  const overlay = (club.adding || profileLoading || posting || activity.isLoading) && !isRefresh;
+
+  const onRefresh = useCallback(async () => {
+    const entries = await deviceStepStore.readRecord().catch(() => []);
+    if (tracker.inFlight) return;
+    setIsRefresh(true);
+    const current = store.getState().auth.profile;
+    if (entries[0]?.steps !== (current as { levels?: { currentSteps?: unknown } } | null)?.levels?.currentSteps) {
+      void tracker.updateStepsFunc();
+    }
+    const banners = dispatch(fetchBanners());
+    // The activity panel ends a pull with its reply; without a profile there is no panel to.
+    if (!isProfileHeld(current)) void banners.finally(() => setIsRefresh(false));
+  }, [dispatch, store, tracker]);
+
   return (
-    <View style={styles.screen}>
-      <View style={styles.count}>
-        <Text allowFontScaling={false} style={[styles.label, { color: theme.text }]}>{t('home_activity_steps')}</Text>
-        <Text allowFontScaling={false} testID="home-steps" style={[styles.steps, { color: theme.CodGrey }]}>
-          {String(steps)}
-        </Text>
-      </View>
-      <Placeholder />
-    </View>
+    <SafeAreaViewComponent testID="home">
+      {overlay ? <OverlayLoading /> : null}
+      <Header title="home_title" showMsg showCart isRefresh={headerRefresh} />
+      <ScrollView
+        testID="home.scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh(isRefresh, () => void onRefresh())}
+      >
+        <CorporateLogo />
+        {held ? (
+          <>
+            {profileLoadFailed ? <ProfileLoadNotice message="home_profile_refresh_error" onRetry={fetchProfileCheck} /> : null}
+            <TopProfileSection
+              values={values}
+              picture={typeof profile.profilePictureUrl === 'string' ? profile.profilePictureUrl : null}
+              userId={profile.userId as number | string | undefined}
+              isFocused={isFocused}
+            />
+          </>
+        ) : profileLoadFailed ? (
+          <ProfileLoadNotice message="home_profile_error" onRetry={fetchProfileCheck} />
+        ) : (
+          <View style={styles.pending} testID="home.profile.loading" />
+        )}
+        <View style={styles.banner}>
+          <Banner image={banners} />
+        </View>
+        <Disclaimer />
+        {held ? (
+          <ActivityComponent
+            profileData={profile}
+            stepsToReflectOnHome={steps}
+            calories={calories}
+            isRefresh={isRefresh}
+            setIsRefresh={setIsRefresh}
+            userActivityData={activity.data}
+            userActivityEror={activity.error}
+            userActivity={userActivity}
+            updateStepsFunc={tracker.updateStepsFunc}
+            selectedTab={selectedTab}
+            SetSelectedTab={SetSelectedTab}
+          />
+        ) : null}
+        <LogoutModal visible={logoutModal} onClose={tracker.cancelLogout} onRequestClose={() => void tracker.logoutHandler()} />
+        {club.visible ? <ClubSelectionModal visible onRequestClose={club.close} clubPress={club.choose} /> : null}
+        {adsPlaced && adsEnabled(adsConfig) && !profileLoading ? <AdsComponent /> : null}
+      </ScrollView>
+    </SafeAreaViewComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  count: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'flex-start' },
-  label: { fontSize: 14 },
-  steps: { fontSize: 32, fontWeight: '600' },
+  content: { paddingBottom: 24 },
+  pending: { height: 180 },
+  banner: { marginTop: 16 },
 });

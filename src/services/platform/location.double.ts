@@ -1,17 +1,37 @@
-import { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+import {
+  POSITION_UNAVAILABLE,
+  type LocationConfiguration,
+  type LocationService,
+  type Position,
+  type PositionError,
+  type PositionOptions,
+} from './location.types';
 
-export { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+export {
+  POSITION_UNAVAILABLE,
+  type LocationConfiguration,
+  type LocationService,
+  type Position,
+  type PositionError,
+  type PositionOptions,
+} from './location.types';
 
 // Tests set the next outcome and read the options asked for.
 let outcome: { position: Position } | { error: PositionError } = { position: { latitude: 24.7136, longitude: 46.6753 } };
 const requests: PositionOptions[] = [];
+let configuration: LocationConfiguration | null = null;
 
 export const location: LocationService & {
   setPosition(position: Position): void;
   setError(code?: number): void;
   readonly requests: readonly PositionOptions[];
+  readonly configuration: LocationConfiguration | null;
   reset(): void;
 } = {
+  configure: (next) => void (configuration = { ...next }),
+  get configuration() {
+    return configuration;
+  },
   async getCurrentPosition(options) {
     requests.push(options);
     if ('error' in outcome) throw outcome.error;

@@ -1,6 +1,13 @@
-import { POSITION_UNAVAILABLE, type LocationService, type PositionError } from './location.types';
+import { POSITION_UNAVAILABLE, type LocationConfiguration, type LocationService, type PositionError } from './location.types';
 
-export { POSITION_UNAVAILABLE, type LocationService, type Position, type PositionError, type PositionOptions } from './location.types';
+export {
+  POSITION_UNAVAILABLE,
+  type LocationConfiguration,
+  type LocationService,
+  type Position,
+  type PositionError,
+  type PositionOptions,
+} from './location.types';
 
 interface GeolocationLike {
   getCurrentPosition(
@@ -18,8 +25,17 @@ function toError(error: { code?: number; message?: string } | undefined): Positi
   return { code: Number(error?.code) || 0, message: String(error?.message ?? 'no position') };
 }
 
+// Kept for a native service that reads it; a browser asks its own way.
+let configuration: LocationConfiguration | null = null;
+
 // The platform's geolocation, when the build carries one; without it there is no position.
-export const location: LocationService = {
+export const location: LocationService & { readonly configuration: LocationConfiguration | null } = {
+  configure(next) {
+    configuration = { ...next };
+  },
+  get configuration() {
+    return configuration;
+  },
   getCurrentPosition(options) {
     return new Promise((resolve, reject) => {
       const service = geolocation();

@@ -6,7 +6,14 @@ export interface Position {
 export interface PositionOptions {
   enableHighAccuracy: boolean;
   timeout: number;
-  maximumAge: number;
+  maximumAge?: number;
+}
+
+/** How the service asks for and keeps the position, set once when the home screen's code loads. */
+export interface LocationConfiguration {
+  authorizationLevel: 'always' | 'whenInUse';
+  skipPermissionRequests: boolean;
+  enableBackgroundLocationUpdates: boolean;
 }
 
 /** Why no position came; code 2 means none is available (location services off). */
@@ -20,4 +27,5 @@ export const POSITION_UNAVAILABLE = 2;
 export interface LocationService {
   /** Rejects with a PositionError. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
+  configure(configuration: LocationConfiguration): void;
 }

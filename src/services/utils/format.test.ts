@@ -1,6 +1,7 @@
 import {
   convertToKiloMillion,
   countFormatter,
+  formatNumberWithK,
   daysHoursMinutesComparison,
   formatDateTime,
   formatTime,
@@ -136,9 +137,27 @@ describe('number texts', () => {
     [1500, '1.50K'],
     [999999, '1000.00K'],
     [2500000, '2.50M'],
+    ['1500', '1.50K'],
+    ['0999', '0999'],
     [undefined, undefined],
   ])('convertToKiloMillion(%p) is %p', (n, expected) => {
     expect(convertToKiloMillion(n)).toBe(expected);
+  });
+
+  it.each<[number | string | null | undefined, string]>([
+    [999, '999'],
+    [1000, '1k'],
+    [1049, '1k'],
+    [1050, '1.1k'],
+    [1250, '1.3k'],
+    [12000, '12k'],
+    [1149999, '1150k'],
+    ['1050', '1.1k'],
+    ['950', '950'],
+    [0, '0'],
+    [null, ''],
+  ])('formatNumberWithK(%p) is %p', (n, expected) => {
+    expect(formatNumberWithK(n)).toBe(expected);
   });
 
   it.each<[number | string | null | undefined, string | null | undefined]>([

@@ -90,11 +90,24 @@ export function secondsToHMS(seconds: number): string {
   return dayjs.utc(0).add(seconds, 'second').format('HH:mm:ss');
 }
 
-export function convertToKiloMillion(n: number | null | undefined): string | undefined {
+// A numeric text is compared and divided as its number, and below 1000 keeps its own form.
+export function convertToKiloMillion(n: number | string | null | undefined): string | undefined {
   if (n === null || n === undefined) return undefined;
-  if (n >= 1000000) return `${(n / 1000000).toFixed(2)}M`;
-  if (n >= 1000) return `${(n / 1000).toFixed(2)}K`;
+  const value = typeof n === 'number' ? n : n.trim() === '' ? NaN : Number(n);
+  if (value >= 1000000) return `${(value / 1000000).toFixed(2)}M`;
+  if (value >= 1000) return `${(value / 1000).toFixed(2)}K`;
   return String(n);
+}
+
+// 999 -> "999", 1049 -> "1k", 1050 -> "1.1k", 12000 -> "12k". Tenths of a
+// thousand are rounded in whole numbers, halves upwards, so no binary
+// fraction can tip a half down.
+export function formatNumberWithK(n: number | string | null | undefined): string {
+  if (n === null || n === undefined) return '';
+  const value = typeof n === 'number' ? n : n.trim() === '' ? NaN : Number(n);
+  if (!(value >= 1000)) return String(n);
+  const tenths = Math.floor(value / 100 + 0.5);
+  return `${tenths / 10}k`;
 }
 
 const threeDigits = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 });

@@ -20,6 +20,7 @@ describe('auth section', () => {
       isFormData: false,
       profile: {},
       profileLoading: false,
+      profileLoadFailed: false,
       deviceId: null,
       leagueLocalSteps: 0,
       geoCodingLocation: null,
@@ -96,13 +97,25 @@ describe('profile fetches in the section', () => {
     expect(reduce([ended('a', profile(1))], first).profile).toEqual(profile(1));
   });
 
-  it.each<[string, UserProfile | null | undefined, boolean, UserProfile]>([
-    ['no profile (null)', null, false, profile(7)],
-    ['no profile (absent data)', undefined, false, profile(7)],
-    ['a profile while the logout pop-up is open', profile(8), true, profile(7)],
-    ['a profile', profile(8), false, profile(8)],
-  ])('an end with %s stores only a profile that may be kept', (_name, payload, logoutOpen, expected) => {
+  it.each<[string, unknown, boolean, UserProfile, boolean]>([
+    ['no profile (null)', null, false, profile(7), true],
+    ['no profile (absent data)', undefined, false, profile(7), true],
+    ['a text for a profile', 'Unauthorized', false, profile(7), true],
+    ['a list for a profile', [profile(8)], false, profile(7), true],
+    ['a profile while the logout pop-up is open', profile(8), true, profile(7), false],
+    ['a profile', profile(8), false, profile(8), false],
+  ])('an end with %s stores only a profile that may be kept', (_name, payload, logoutOpen, expected, failed) => {
     const before = reduce([A.updateUserProfile(profile(7)), A.setLogoutModal(logoutOpen), pending('x')]);
-    expect(reduce([ended('x', payload)], before)).toMatchObject({ profile: expected, profileLoading: false });
+    expect(reduce([ended('x', payload as UserProfile)], before)).toMatchObject({
+      profile: expected,
+      profileLoading: false,
+      profileLoadFailed: failed,
+    });
+  });
+
+  it('a failed fetch is marked until the next one brings a profile', () => {
+    const failed = reduce([pending('a'), fetchProfile.rejected(new Error('x'), 'a') as unknown as UnknownAction]);
+    expect(failed.profileLoadFailed).toBe(true);
+    expect(reduce([pending('b'), ended('b', profile(2))], failed).profileLoadFailed).toBe(false);
   });
 });

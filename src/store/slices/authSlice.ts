@@ -19,6 +19,8 @@ export interface AuthState {
   // An empty record or null means no profile.
   profile: UserProfile | Record<string, never> | null;
   profileLoading: boolean;
+  // The last profile fetch brought no profile (no reply, a refusal or a malformed one).
+  profileLoadFailed: boolean;
   deviceId: string | null;
   leagueLocalSteps: number;
   geoCodingLocation: GeoCodingLocation | null;
@@ -36,6 +38,7 @@ export const initialAuthState: AuthState = {
   isFormData: false,
   profile: {},
   profileLoading: false,
+  profileLoadFailed: false,
   deviceId: null,
   leagueLocalSteps: 0,
   geoCodingLocation: null,
@@ -73,14 +76,21 @@ export const authSlice = createSlice({
         s.orderPlacedModal = false;
         s.isAnotherModalOpen = false;
         s.profile = {};
+        s.profileLoadFailed = false;
         s.leagueLocalSteps = 0;
         s.geoCodingLocation = null;
       })
       .addCase(fetchProfile.pending, (s) => void (s.profileLoading = true))
-      .addCase(fetchProfile.rejected, (s) => void (s.profileLoading = false))
+      .addCase(fetchProfile.rejected, (s) => {
+        s.profileLoading = false;
+        s.profileLoadFailed = true;
+      })
       .addCase(fetchProfile.fulfilled, (s, { payload }) => {
         s.profileLoading = false;
-        if (payload !== undefined && payload !== null && !s.logoutModal) s.profile = payload as UserProfile;
+        // Only a record is a profile: a reply whose data is text or a list keeps the one held.
+        const isProfile = typeof payload === 'object' && payload !== null && !Array.isArray(payload);
+        s.profileLoadFailed = !isProfile;
+        if (isProfile && !s.logoutModal) s.profile = payload as UserProfile;
       });
   },
 });

@@ -1,0 +1,61 @@
+// The favourite-club pop-up on Home for an account that asks for a club:
+// a search that hides "None", a choice that is sent, and no second offer;
+// then in Arabic, where "None" closes it and nothing is sent.
+export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
+
+const SARA = 'token-user-2';
+
+export async function run(ctx) {
+  const { page, url, control, assert, waitFor, waitForRequests, hasApp, screenshot } = ctx;
+  assert(hasApp, 'the web app is exported (dist/)');
+  await ctx.signIn(SARA);
+  await page.goto(url);
+
+  await page.getByTestId('club.modal').waitFor({ timeout: 30_000 });
+  await page.getByTestId('club.row.none').waitFor();
+  await page.getByTestId('club.row.20').waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
+  await screenshot('en');
+  await page.getByTestId('club.search.input').fill('HAWK');
+  await page.getByTestId('club.row.none').waitFor({ state: 'detached' });
+  assert((await page.locator('[data-testid^="club.row."]').count()) === 1, 'one club matches');
+  await control('requests', undefined, 'DELETE');
+  await page.getByTestId('club.row.2').click();
+  await page.getByTestId('club.modal').waitFor({ state: 'detached' });
+  const [sent] = await waitForRequests('ADD_USER_CLUB');
+  const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
+  assert(body?.clubId === 2, `the club's id is sent (${JSON.stringify(body)})`);
+  assert((await control('state')).accounts[1].profile.footballClub?.name === 'Desert Hawks', 'the server keeps the club');
+
+  // Offered once: a fresh start does not bring it back.
+  await control('requests', undefined, 'DELETE');
+  await page.reload();
+  await page.getByTestId('home.top').waitFor({ timeout: 30_000 });
+  await waitForRequests('GET_PROFILE');
+  await new Promise((done) => setTimeout(done, 500));
+  assert((await page.getByTestId('club.modal').count()) === 0, 'no second offer');
+
+  // Arabic, after a logout would have cleared the marker: "None" only closes.
+  await control('account', { token: SARA, profile: { footballClub: null, selectFootballClub: true } });
+  await page.evaluate(() => {
+    window.localStorage.removeItem('clubModalShown');
+    window.localStorage.setItem('app_locale', 'ar');
+  });
+  await page.reload();
+  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
+    timeout: 25_000,
+    what: 'right-to-left layout',
+  });
+  await page.getByTestId('club.modal').waitFor({ timeout: 30_000 });
+  await page.getByTestId('club.row.1').waitFor();
+  const search = await page.getByTestId('club.search.input').boundingBox();
+  const none = await page.getByTestId('club.row.none').textContent();
+  assert(none === 'لا شيء', `the None row reads in Arabic (${none})`);
+  assert(search && search.width > 200, 'the search field spans the card');
+  await screenshot('ar');
+  await control('requests', undefined, 'DELETE');
+  await page.getByTestId('club.row.none').click();
+  await page.getByTestId('club.modal').waitFor({ state: 'detached' });
+  await new Promise((done) => setTimeout(done, 300));
+  assert((await control('requests?endpoint=ADD_USER_CLUB')).requests.length === 0, 'None sends nothing');
+  assert((await page.evaluate(() => window.localStorage.getItem('clubModalShown'))) === 'true', 'the offer is remembered');
+}

@@ -1,0 +1,10 @@
+export { Banner, type BannerProps } from './Banner';
+export { bannerDelaySeconds, drawableBanners, nextBannerPage, DEFAULT_BANNER_SECONDS } from './bannerRules';
+export { COUNTDOWN_TICK_MS, CountdownComponent, type CountdownComponentProps } from './CountdownComponent';
+export { TIMES_UP, countdownTick, formatCountdown, nextLocalMidnight } from './countdown';
+export { EmptyListComponent, type EmptyListComponentProps } from './EmptyListComponent';
+export { FollowersComponent, followersView, type FollowersComponentProps } from './FollowersComponent';
+export { HorizontalLine, type HorizontalLineProps } from './HorizontalLine';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { ResultButton, type ResultButtonProps } from './ResultButton';
+export { WinDrawComponent, type WinDrawComponentProps } from './WinDrawComponent';

@@ -1,0 +1,16 @@
+// Every pop-up of the app under its name, so screens take them from one place.
+export { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, ResultModal, WonModal } from '../popups';
+export { UpdateModal } from '../UpdateModal';
+export { ClubSelectionModal, type ClubSelectionModalProps } from './ClubSelectionModal';
+export {
+  AdsModal,
+  ClubSelection,
+  CoinResultModal,
+  DeleteAccountModal,
+  EventInfoModal,
+  GiftsModal,
+  LogoutModal,
+  OrderPlacedModal,
+  PasswordModal,
+  ZonesModal,
+} from './pending';

@@ -1,0 +1,25 @@
+import React from 'react';
+import { View } from 'react-native';
+
+// Pop-ups whose own screens are still to be built: each stands under its final
+// name and draws an empty box a test can find while its owner shows it.
+type PendingProps = Readonly<{ visible?: boolean; modalVisible?: boolean; isVisible?: boolean } & Record<string, unknown>>;
+
+function pending(name: string) {
+  function PendingModal({ visible, modalVisible, isVisible }: PendingProps) {
+    return visible || modalVisible || isVisible ? <View testID={`placeholder-${name}`} /> : null;
+  }
+  PendingModal.displayName = name;
+  return PendingModal;
+}
+
+export const AdsModal = pending('AdsModal');
+export const ClubSelection = pending('ClubSelection');
+export const CoinResultModal = pending('CoinResultModal');
+export const DeleteAccountModal = pending('DeleteAccountModal');
+export const EventInfoModal = pending('EventInfoModal');
+export const GiftsModal = pending('GiftsModal');
+export const LogoutModal = pending('LogoutModal');
+export const OrderPlacedModal = pending('OrderPlacedModal');
+export const PasswordModal = pending('PasswordModal');
+export const ZonesModal = pending('ZonesModal');
