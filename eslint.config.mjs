@@ -53,6 +53,16 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**', 'bench/**'],
-    languageOptions: { globals: { window: 'readonly', document: 'readonly', EventSource: 'readonly', localStorage: 'readonly' } },
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        EventSource: 'readonly',
+        localStorage: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+        performance: 'readonly',
+      },
+    },
   },
 );
