@@ -21,7 +21,7 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'e2e/output/', 'babel.config.js', 'jest.config.js', 'jest/dynamicImport.js', 'metro.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', '.tmp/', 'e2e/output/', 'babel.config.js', 'jest.config.js', 'jest/dynamicImport.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -59,6 +59,7 @@ export default tseslint.config(
         document: 'readonly',
         EventSource: 'readonly',
         localStorage: 'readonly',
+        sessionStorage: 'readonly',
         MutationObserver: 'readonly',
         requestAnimationFrame: 'readonly',
         performance: 'readonly',

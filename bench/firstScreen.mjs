@@ -5,23 +5,32 @@
 import { launchBrowser, openPage } from '../e2e/lib.mjs';
 
 // Runs in the page before its scripts. A text counts once it is in the
-// document under #root and a frame has been drawn with it.
+// document under #root and a frame has been drawn with it. The marks of the
+// first document are kept in the tab's session storage, so that the reload
+// a first start makes (for the layout direction) neither loses nor replaces them.
 function installMarks({ screenSelector }) {
-  const noted = new Set();
+  const KEY = 'benchMarks';
+  if (sessionStorage.getItem(KEY) !== null) return;
+  const marks = {};
+  sessionStorage.setItem(KEY, JSON.stringify(marks));
   const note = (name) => {
-    if (noted.has(name)) return;
-    noted.add(name);
-    requestAnimationFrame(() => window.__benchMark(name, performance.now()));
+    if (name in marks) return;
+    marks[name] = null;
+    requestAnimationFrame(() => {
+      marks[name] = Math.round(performance.now());
+      sessionStorage.setItem(KEY, JSON.stringify(marks));
+    });
   };
   const hasText = (el) => el !== null && /\S/.test(el.textContent ?? '');
-  const check = () => {
-    if (!noted.has('firstText') && hasText(document.getElementById('root'))) note('firstText');
-    if (!noted.has('screenText') && [...document.querySelectorAll(screenSelector)].some(hasText)) note('screenText');
-    if (noted.size === 2) observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => {
+    if (!('firstText' in marks) && hasText(document.getElementById('root'))) note('firstText');
+    if (!('screenText' in marks) && [...document.querySelectorAll(screenSelector)].some(hasText)) note('screenText');
+    if ('firstText' in marks && 'screenText' in marks) observer.disconnect();
+  });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Opens `url` once in a fresh context; resolves to { firstText, screenText }
@@ -30,22 +39,23 @@ function installMarks({ screenSelector }) {
 export async function measureLoad(browser, url, screenSelector, { timeout = 30_000 } = {}) {
   const { context, page } = await openPage(browser);
   try {
-    const marks = {};
-    let done;
-    const complete = new Promise((resolve) => (done = resolve));
-    // The first document's marks count; a restart's reload is a later one.
-    await context.exposeFunction('__benchMark', (name, ms) => {
-      if (marks[name] === undefined) marks[name] = Math.round(ms);
-      if (marks.firstText !== undefined && marks.screenText !== undefined) done();
-    });
     await context.addInitScript(installMarks, { screenSelector });
     await page.goto(url, { waitUntil: 'commit' });
-    let timer;
-    const timedOut = new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`no first screen text at ${url} within ${timeout} ms (${JSON.stringify(marks)})`)), timeout);
-    });
-    await Promise.race([complete, timedOut]).finally(() => clearTimeout(timer));
-    return marks;
+    // Asking the page for its marks while it loads slows it down: wait for
+    // the first screen the way the browser tests do, then read them.
+    await page.waitForSelector(screenSelector, { timeout });
+    const end = Date.now() + timeout;
+    let marks = {};
+    while (Date.now() < end) {
+      try {
+        marks = JSON.parse((await page.evaluate(() => sessionStorage.getItem('benchMarks'))) ?? '{}');
+      } catch {
+        // The page is between documents; ask again.
+      }
+      if (Number.isFinite(marks.firstText) && Number.isFinite(marks.screenText)) return marks;
+      await sleep(25);
+    }
+    throw new Error(`no first screen text at ${url} within ${timeout} ms (${JSON.stringify(marks)})`);
   } finally {
     await context.close();
   }

@@ -2,7 +2,7 @@
 // so that no screen has to handle a lost session, a suspended account, a
 // disabled corporate account or a missing network itself. Screens still get
 // every result and handle their own cases on top.
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../sheets/sheetManager';
 
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';

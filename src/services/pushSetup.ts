@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../sheets/sheetManager';
 
 import { getIsCorporate } from '../api/storage';
 import { resetChallenges, setCreateModal, updateChallengeId, updateResultModal } from '../store/slices/challengeSlice';

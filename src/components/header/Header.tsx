@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../sheets/sheetManager';
 
 import { AssetImage, icons, type IconKey } from '../../assets';
 import { useTranslate } from '../../localization';

@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'rea
 
 import type { Asset } from '../../assets';
 import { AssetImage } from '../../assets';
-import { Text } from '../../components';
+import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import { useAppTheme } from '../../theme';
 

@@ -1,0 +1,62 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
+import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
+
+import { SHEET_IDS, type SheetId } from './ids';
+
+/** Registers every sheet; the sheets' bundle comes with the first one opened. */
+function loadSheets(): Promise<void> {
+  return import('./registry').then((registry) => registry.registerSheets());
+}
+
+/**
+ * The bottom-sheet host. Until a sheet is first opened no sheet is
+ * registered and the sheets' code is not loaded: the first `SheetManager.show`
+ * of a sheet id is held here, the sheets load and register, the sheet host
+ * draws them, and the held call is handed on with its payload. Its promise
+ * then settles when the sheet closes, as any other. A sheet closed while it
+ * loads never shows, and its callers get the close.
+ */
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  // The calls held while the sheets load: the id and the call's own arguments.
+  const held = useRef(new Map<SheetId, unknown[]>());
+
+  useEffect(() => {
+    if (loaded) {
+      // The sheets subscribed to their calls in this commit, before this effect.
+      for (const [id, args] of held.current) actionSheetEventManager.publish(`show_wrap_${id}`, ...args);
+      held.current.clear();
+      return undefined;
+    }
+    let loading = false;
+    const subscriptions = SHEET_IDS.flatMap((id) => [
+      // An unregistered sheet's show is published under this name.
+      actionSheetEventManager.subscribe(`show_${id}`, (...args: unknown[]) => {
+        held.current.set(id, args);
+        if (loading) return;
+        loading = true;
+        loadSheets().then(
+          () => setLoaded(true),
+          () => {
+            // Nothing opens; the next show tries again.
+            loading = false;
+            held.current.clear();
+          },
+        );
+      }),
+      actionSheetEventManager.subscribe(`hide_wrap_${id}`, (data: unknown, context?: string) => {
+        if (held.current.delete(id)) actionSheetEventManager.publish(`onclose_${id}`, data, context ?? 'global');
+      }),
+    ]);
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }, [loaded]);
+
+  // The provider draws the registered sheets after the app, above it.
+  return (
+    <>
+      {children}
+      {loaded ? <SheetProvider context="global" /> : null}
+    </>
+  );
+}
