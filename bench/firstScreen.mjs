@@ -41,8 +41,8 @@ export async function measureLoad(browser, url, screenSelector, { timeout = 30_0
   try {
     await context.addInitScript(installMarks, { screenSelector });
     await page.goto(url, { waitUntil: 'commit' });
-    // Asking the page for its marks while it loads slows it down: wait for
-    // the first screen the way the browser tests do, then read them.
+    // Polling the page while it loads would weigh on what is measured: wait
+    // for the first screen the way the browser tests do, then read the marks.
     await page.waitForSelector(screenSelector, { timeout });
     const end = Date.now() + timeout;
     let marks = {};

@@ -10,12 +10,13 @@ function loadSheets(): Promise<void> {
 }
 
 /**
- * The bottom-sheet host. Until a sheet is first opened no sheet is
- * registered and the sheets' code is not loaded: the first `SheetManager.show`
- * of a sheet id is held here, the sheets load and register, the sheet host
- * draws them, and the held call is handed on with its payload. Its promise
- * then settles when the sheet closes, as any other. A sheet closed while it
- * loads never shows, and its callers get the close.
+ * The bottom-sheet host: the sheet library's provider around the app. Until a
+ * sheet is first opened no sheet is registered and the sheets' code is not
+ * loaded: the first `SheetManager.show` of a sheet id is held here, the sheets
+ * load and register, the provider draws them, and the held call is handed on
+ * with its payload. Its promise then settles when the sheet closes, as any
+ * other. A sheet closed while it loads never shows, and its callers get the
+ * close.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
@@ -24,7 +25,9 @@ export function SheetHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (loaded) {
-      // The sheets subscribed to their calls in this commit, before this effect.
+      // Registering and this state change came in one turn, so the provider
+      // drew the sheets in this commit, and they subscribed to their calls in
+      // effects that ran before this one.
       for (const [id, args] of held.current) actionSheetEventManager.publish(`show_wrap_${id}`, ...args);
       held.current.clear();
       return undefined;
@@ -52,11 +55,5 @@ export function SheetHost({ children }: { children: ReactNode }) {
     return () => subscriptions.forEach((s) => s.unsubscribe());
   }, [loaded]);
 
-  // The provider draws the registered sheets after the app, above it.
-  return (
-    <>
-      {children}
-      {loaded ? <SheetProvider context="global" /> : null}
-    </>
-  );
+  return <SheetProvider context="global">{children}</SheetProvider>;
 }
