@@ -59,6 +59,7 @@ const LAZY_FORM_PATTERNS = [
   { regex: '(^|/)(api/hub(/index)?|hub/signalRService)$', message: 'Outside the screens, reach the hub through api/hub/hubHandle.' },
   { regex: '(^|/)(assets/flags(/index)?|assets/catalogues)$', message: 'Flags load on first draw: use useFlags from assets.' },
   { regex: '(^|/)GlobalPopups$', message: 'The pop-ups load with the first one raised (app/PopupLayer).' },
+  { regex: '(^|/)services/utils(/index)?$', message: 'Import the utility module itself: the utilities\u2019 index brings the step signature\u2019s RSA library.' },
 ];
 // The light or lazy forms themselves.
 const LAZY_FORM_FILES = [
