@@ -56,11 +56,11 @@ function loadTable(language: CatalogueLanguage): Promise<void> {
   let load: Promise<void>;
   try {
     const table = loadBuiltInTable(language);
-    if (!(table instanceof Promise)) {
-      addTable(language, table);
+    if (typeof (table as Partial<PromiseLike<TextTable>>).then !== 'function') {
+      addTable(language, table as TextTable);
       load = Promise.resolve();
     } else {
-      load = table.then(
+      load = Promise.resolve(table).then(
         (loaded) => addTable(language, loaded),
         () => void tableLoads.delete(language),
       );

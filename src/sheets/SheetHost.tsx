@@ -4,10 +4,8 @@ import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 
 import { SHEET_IDS, type SheetId } from './ids';
 
-/** Registers every sheet; the sheets' bundle comes with the first one opened. */
-function loadSheets(): Promise<void> {
-  return import('./registry').then((registry) => registry.registerSheets());
-}
+// The sheets' bundle, fetched with the first sheet opened.
+const loadRegistry = () => import('./registry');
 
 /**
  * The bottom-sheet host: the sheet library's provider around the app. Until a
@@ -25,7 +23,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (loaded) {
-      // Registering and this state change came in one turn, so the provider
+      // Registering and this state change came in one call, so the provider
       // drew the sheets in this commit, and they subscribed to their calls in
       // effects that ran before this one.
       for (const [id, args] of held.current) actionSheetEventManager.publish(`show_wrap_${id}`, ...args);
@@ -39,8 +37,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
         held.current.set(id, args);
         if (loading) return;
         loading = true;
-        loadSheets().then(
-          () => setLoaded(true),
+        loadRegistry().then(
+          (registry) => {
+            registry.registerSheets();
+            setLoaded(true);
+          },
           () => {
             // Nothing opens; the next show tries again.
             loading = false;
