@@ -10,7 +10,18 @@ import tseslint from 'typescript-eslint';
 const SCREEN_AREAS = ['accounts', 'home', 'versus', 'events', 'social', 'entity-events', 'store', 'gates'];
 const layerZones = [
   { target: ['./src/!(app)/**/*', './stand-in/**/*', './jest/**/*', './e2e/**/*', './bench/**/*'], from: './src/app', message: 'Only app/ may import app/.' },
-  { target: ['./src/!(app|screens)/**/*', './stand-in/**/*', './jest/**/*'], from: './src/screens', message: 'Screens are reached through the route table in app/.' },
+  {
+    target: [
+      './src/!(app|screens)/**/*',
+      './src/app/*',
+      './src/app/!(navigation)/**/*',
+      './src/app/navigation/!(screens|BottomTabs|VersusTabs).*',
+      './stand-in/**/*',
+      './jest/**/*',
+    ],
+    from: './src/screens',
+    message: 'Screens are reached through the route table in app/navigation (screens, BottomTabs, VersusTabs).',
+  },
   ...SCREEN_AREAS.map((area) => ({
     target: `./src/screens/${area}/**/*`,
     from: './src/screens',
@@ -20,8 +31,57 @@ const layerZones = [
   { target: './src/services/platform/**/*', from: './src', except: ['./services/platform', './config'], message: 'platform/ imports nothing of the app but config/.' },
 ];
 
+// Code outside the screens may be loaded by the first bundle (or by two lazy
+// bundles, which puts it in the shared bundle that loads at start too): it
+// reaches the large libraries only through their light or lazy forms.
+const LAZY_FORMS = [
+  { name: 'react-native-svg', message: 'Draw through assets/lazyViews (SvgXml), which loads the library on first draw.' },
+  { name: 'expo-image', message: 'Draw through assets/lazyViews (ExpoImage), which loads the library on first draw.' },
+  { name: 'react-native-actions-sheet', message: 'Open sheets through sheets/sheetManager; a sheet view lives in sheets/ and registers in sheets/registry.' },
+  { name: 'react-native-reanimated', message: 'Animations belong to the screens and sheet views that use them.' },
+  { name: 'react-native-gesture-handler', message: 'The gesture root is components/GestureRoot; gestures belong to their screens and sheet views.' },
+  { name: '@microsoft/signalr', message: 'The hub client is api/hub/signalRService, for screens; others use api/hub/hubHandle.' },
+  { name: 'react-native-paper', message: 'Take the provider and theme from theme/paperKit and components from components/paperComponents (add one there).' },
+  { name: '@expo/vector-icons', message: 'Import an icon set by its own module; sets other than MaterialCommunityIcons through assets/lazyViews.' },
+  { name: '@react-navigation/material-top-tabs', message: 'The challenges pages load with their tab (app/navigation/VersusTabs).' },
+  { name: 'react-native-maps', message: 'Maps belong to their screens.' },
+  { name: 'react-native-gifted-chat', message: 'The chat view belongs to its screen.' },
+  { name: 'jsencrypt', message: 'The step signature is services/utils/stepSignature.' },
+  { name: 'node-forge', message: 'The step signature is services/utils/stepSignature.' },
+];
+const LAZY_FORM_PATTERNS = [
+  {
+    group: ['@expo/vector-icons/*', '!@expo/vector-icons/MaterialCommunityIcons'],
+    message: 'Icon sets other than the kit\u2019s own load on first draw: add the set to assets/lazyViews.',
+  },
+  { group: ['react-native-paper/*'], message: 'Deep modules of the kit are named in theme/paperKit.web and components/paperComponents.web only.' },
+  { regex: '(^|/)sheets/registry$', message: 'Sheets register when the first one opens (sheets/SheetHost).' },
+  { regex: '(^|/)(api/hub(/index)?|hub/signalRService)$', message: 'Outside the screens, reach the hub through api/hub/hubHandle.' },
+  { regex: '(^|/)(assets/flags(/index)?|assets/catalogues)$', message: 'Flags load on first draw: use useFlags from assets.' },
+  { regex: '(^|/)GlobalPopups$', message: 'The pop-ups load with the first one raised (app/PopupLayer).' },
+  { regex: '(^|/)services/utils(/index)?$', message: 'Import the utility module itself: the utilities\u2019 index brings the step signature\u2019s RSA library.' },
+];
+// The light or lazy forms themselves.
+const LAZY_FORM_FILES = [
+  'src/assets/lazyViews.tsx',
+  'src/assets/flagCatalogue.ts',
+  'src/assets/catalogues.ts',
+  'src/components/GestureRoot.tsx',
+  'src/components/GestureRoot.web.tsx',
+  'src/components/paperComponents.ts',
+  'src/components/paperComponents.web.ts',
+  'src/theme/paperKit.ts',
+  'src/theme/paperKit.web.ts',
+  'src/sheets/**',
+  'src/api/hub/**',
+  'src/app/PopupLayer.tsx',
+  'src/app/navigation/VersusTabs.tsx',
+  'src/services/utils/stepSignature.ts',
+  'src/types/**',
+];
+
 export default tseslint.config(
-  { ignores: ['node_modules/', '.tmp/', 'dist/', 'dist-native/', '.expo/', 'e2e/output/', 'babel.config.js', 'jest.config.js', 'jest/dynamicImport.js', 'metro.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', '.tmp/', 'e2e/output/', 'babel.config.js', 'jest.config.js', 'jest/dynamicImport.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -48,11 +108,39 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**', '**/*.test.{ts,tsx}', ...LAZY_FORM_FILES],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: LAZY_FORMS.map((p) => ({ ...p, allowTypeImports: true })),
+          patterns: LAZY_FORM_PATTERNS.map((p) => ({ ...p, allowTypeImports: true })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'stand-in/**', 'e2e/**', 'bench/**', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly', setInterval: 'readonly', clearInterval: 'readonly' } },
   },
   {
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+  },
+  {
     files: ['e2e/**', 'bench/**'],
-    languageOptions: { globals: { window: 'readonly', document: 'readonly', EventSource: 'readonly', localStorage: 'readonly' } },
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        EventSource: 'readonly',
+        localStorage: 'readonly',
+        sessionStorage: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+        performance: 'readonly',
+      },
+    },
   },
 );

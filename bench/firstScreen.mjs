@@ -1,28 +1,97 @@
-// Time from opening the exported app in Chromium to its first screen (the
-// splash drawn), each load in a fresh context after the one-time restart
-// that the first start makes for the layout direction.
-import { join } from 'node:path';
+// Start-up times in Chromium, as a new user meets them: each load in a fresh
+// browser context (empty storage, empty cache). The page itself notes, from
+// the start of its navigation, the frame in which the first text appears in
+// the app's root and the frame in which the first screen's own text does.
+import { launchBrowser, openPage } from '../e2e/lib.mjs';
 
-import { launchBrowser, openPage, ROOT, startStandIn } from '../e2e/lib.mjs';
+// Runs in the page before its scripts. A text counts once it is in the
+// document under #root and a frame has been drawn with it. The marks of the
+// first document are kept in the tab's session storage, so that the reload
+// a first start makes (for the layout direction) neither loses nor replaces them.
+function installMarks({ screenSelector }) {
+  const KEY = 'benchMarks';
+  if (sessionStorage.getItem(KEY) !== null) return;
+  const marks = {};
+  sessionStorage.setItem(KEY, JSON.stringify(marks));
+  const note = (name) => {
+    if (name in marks) return;
+    marks[name] = null;
+    requestAnimationFrame(() => {
+      marks[name] = Math.round(performance.now());
+      sessionStorage.setItem(KEY, JSON.stringify(marks));
+    });
+  };
+  const hasText = (el) => el !== null && /\S/.test(el.textContent ?? '');
+  const observer = new MutationObserver(() => {
+    if (!('firstText' in marks) && hasText(document.getElementById('root'))) note('firstText');
+    if (!('screenText' in marks) && [...document.querySelectorAll(screenSelector)].some(hasText)) note('screenText');
+    if ('firstText' in marks && 'screenText' in marks) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
 
-export async function measureFirstScreen(loads) {
-  const standIn = await startStandIn({ port: 0, staticDir: join(ROOT, 'dist') });
-  const browser = await launchBrowser();
-  const times = [];
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens `url` once in a fresh context; resolves to { firstText, screenText }
+ * in ms from the start of navigation.
+ */
+export async function measureLoad(browser, url, screenSelector, { timeout = 30_000 } = {}) {
+  const { context, page } = await openPage(browser);
   try {
-    for (let i = 0; i < loads; i += 1) {
-      const { context, page } = await openPage(browser);
-      // The direction is already set, as on every start after the first.
-      await context.addInitScript(() => window.localStorage.setItem('appRTL', 'false'));
-      const started = Date.now();
-      await page.goto(standIn.url);
-      await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-      times.push(Date.now() - started);
-      await context.close();
+    await context.addInitScript(installMarks, { screenSelector });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Polling the page while it loads would weigh on what is measured: wait
+    // for the first screen the way the browser tests do, then read the marks.
+    await page.waitForSelector(screenSelector, { timeout });
+    const end = Date.now() + timeout;
+    let marks = {};
+    while (Date.now() < end) {
+      try {
+        marks = JSON.parse((await page.evaluate(() => sessionStorage.getItem('benchMarks'))) ?? '{}');
+      } catch {
+        // The page is between documents; ask again.
+      }
+      if (Number.isFinite(marks.firstText) && Number.isFinite(marks.screenText)) return marks;
+      await sleep(25);
+    }
+    throw new Error(`no first screen text at ${url} within ${timeout} ms (${JSON.stringify(marks)})`);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Loads the app and the reference in turn: one warm-up pair that is not
+ * counted, then `pairs` pairs, the order inside a pair alternating so that a
+ * drift of the machine weighs on both alike.
+ */
+export async function measurePairs({ app, reference, pairs }) {
+  const browser = await launchBrowser();
+  const rows = [];
+  try {
+    for (let i = 0; i <= pairs; i += 1) {
+      const order = i % 2 === 0 ? [app, reference] : [reference, app];
+      const got = {};
+      for (const side of order) got[side.name] = await measureLoad(browser, side.url, side.screenSelector);
+      if (i > 0) rows.push(got);
     }
   } finally {
     await browser.close();
-    await standIn.close();
   }
-  return times;
+  const summary = {};
+  for (const mark of ['firstText', 'screenText']) {
+    summary[mark] = {
+      app: median(rows.map((r) => r[app.name][mark])),
+      reference: median(rows.map((r) => r[reference.name][mark])),
+      ratio: median(rows.map((r) => r[app.name][mark] / r[reference.name][mark])),
+    };
+  }
+  return { rows, summary };
 }

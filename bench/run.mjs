@@ -1,18 +1,41 @@
-// Prints the app's size and start-up figures: the web entry bundle (raw and
-// gzip), the Android Hermes bundle, the step listener's cost per reading, and the median time from opening the app
-// in Chromium to its first screen. Needs `dist/` and `dist-native/` (npm test
-// makes both; or run the two export scripts first).
+// The app's size and start-up figures beside those of the reference app (the
+// bare stack, built here from the same packages): the web entry, the time to
+// the first text and to the first screen's own text in Chromium, the Android
+// Hermes bundle, and the step listener's cost per reading.
+// Needs `dist/` and `dist-native/` (npm test makes both). The stand-in serves
+// the app on STANDIN_PORT (8090 unless set), the address the export was built
+// for. BENCH_PAIRS sets the number of measured pairs (at least 7, 9 unless set).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+import { ROOT, startStandIn } from '../e2e/lib.mjs';
+import { entryBreakdown } from './breakdown.mjs';
+import { measurePairs } from './firstScreen.mjs';
+import { buildReference, REFERENCE_TEXT_ID } from './reference.mjs';
+import { measureStepListener } from './stepListener.mjs';
 
-function webEntry() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const src = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]).find((s) => s.includes('/_expo/'));
-  if (!src) throw new Error('no entry script in dist/index.html');
-  return join('dist', decodeURIComponent(src.replace(/^\//, '')));
+// The text of the app's first screen: the splash, or the onboarding when the splash shows none.
+const APP_SCREEN_SELECTOR = '[data-testid="splash"], [data-testid^="onboarding"], [data-testid="placeholder-Onboarding"]';
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
+
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+/** Every script index.html loads before the first screen: raw and gzip bytes. */
+export function entrySize(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dist, decodeURIComponent(m[1].replace(/^\//, ''))));
+  if (scripts.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const code = readFileSync(file);
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { files: scripts.length, raw, gzip };
 }
 
 function files(dir, test) {
@@ -22,27 +45,62 @@ function files(dir, test) {
     .filter((f) => statSync(f).isFile() && test(f));
 }
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run export:web` first');
+const dist = join(ROOT, 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('dist/ is missing: run `npm test` or `npm run export:web` first');
   process.exit(1);
 }
-const entry = readFileSync(webEntry());
-console.log(`web entry bundle: ${kb(entry.length)} raw, ${kb(gzipSync(entry).length)} gzip`);
-const chunks = files('dist/_expo/static/js/web', (f) => f.endsWith('.js'));
-console.log(`web bundles: ${chunks.length} files, ${kb(chunks.reduce((n, f) => n + statSync(f).size, 0))} raw in all`);
 
-const hbc = files('dist-native/_expo/static/js/android', (f) => f.endsWith('.hbc') || f.endsWith('.js'));
-if (hbc.length) console.log(`android hermes bundle: ${kb(hbc.reduce((n, f) => n + statSync(f).size, 0))}`);
-else console.log('android hermes bundle: dist-native/ missing (run `npm run export:android`)');
+console.log('building the reference app ...');
+const reference = await buildReference();
+try {
+  const appEntry = entrySize(dist);
+  const refEntry = entrySize(reference.dist);
+  const chunks = files(join(dist, '_expo/static/js/web'), (f) => f.endsWith('.js'));
+  console.log(`web bundles: ${chunks.length} files, ${kB(chunks.reduce((n, f) => n + statSync(f).size, 0))} raw in all`);
+  const largest = entryBreakdown(dist).slice(0, 12);
+  if (largest.length) console.log(`largest in the app's entry: ${largest.map(([name, n]) => `${name} ${kB(n)}`).join(', ')}`);
 
-const { measureStepListener } = await import('./stepListener.mjs');
-const listener = await measureStepListener();
-console.log(
-  `step listener: ${listener.readings} readings of one day, ${((listener.elapsedMs * 1000) / listener.readings).toFixed(1)} µs per reading, ` +
-    `${(listener.writes / listener.readings).toFixed(3)} record writes per reading`,
-);
+  const listener = await measureStepListener();
+  console.log(
+    `step listener: ${listener.readings} readings of one day, ${((listener.elapsedMs * 1000) / listener.readings).toFixed(1)} µs per reading, ` +
+      `${(listener.writes / listener.readings).toFixed(3)} record writes per reading`,
+  );
 
-const { measureFirstScreen } = await import('./firstScreen.mjs');
-const times = await measureFirstScreen(7);
-const sorted = [...times].sort((a, b) => a - b);
-console.log(`time to first screen in chromium: median ${sorted[Math.floor(sorted.length / 2)]} ms over ${times.length} loads`);
+  const appServer = await startStandIn({ port: Number(process.env.STANDIN_PORT ?? 8090), staticDir: dist });
+  const refServer = await startStandIn({ port: 0, staticDir: reference.dist });
+  let times;
+  try {
+    times = await measurePairs({
+      app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
+      reference: { name: 'reference', url: refServer.url, screenSelector: `[data-testid="${REFERENCE_TEXT_ID}"]` },
+      pairs: PAIRS,
+    });
+  } finally {
+    await appServer.close();
+    await refServer.close();
+  }
+
+  const hbc = files(join(ROOT, 'dist-native/_expo/static/js/android'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const { firstText, screenText } = times.summary;
+  console.log('');
+  console.log(
+    `web entry: app ${kB(appEntry.raw)} raw, ${kB(appEntry.gzip)} gzip (${appEntry.files} scripts); ` +
+      `reference ${kB(refEntry.raw)} raw, ${kB(refEntry.gzip)} gzip (${refEntry.files}); gzip ratio ${(appEntry.gzip / refEntry.gzip).toFixed(2)}`,
+  );
+  console.log(
+    `first text: app ${ms(firstText.app)}, reference ${ms(firstText.reference)} (medians); ` +
+      `median per-pair ratio ${firstText.ratio.toFixed(2)} over ${times.rows.length} pairs`,
+  );
+  console.log(
+    `first screen's own text: app ${ms(screenText.app)}, reference ${ms(screenText.reference)} (medians); ` +
+      `median per-pair ratio ${screenText.ratio.toFixed(2)}`,
+  );
+  console.log(
+    hbc.length
+      ? `android hermes bundle: ${MB(hbc.reduce((n, f) => n + statSync(f).size, 0))}`
+      : 'android hermes bundle: dist-native/ missing (run `npm run export:android`)',
+  );
+} finally {
+  reference.cleanUp();
+}

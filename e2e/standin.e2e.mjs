@@ -65,6 +65,8 @@ export async function run({ url, page, config, control, assert, waitForDeviceCli
   }
 
   if (hasApp) {
+    // The direction stored, so that a first start's reload cannot race the next navigation.
+    await page.context().addInitScript(() => window.localStorage.setItem('appRTL', 'false'));
     for (const path of ['', 'settings']) {
       const reply = await page.goto(`${url}${path}`);
       assert(reply?.status() === 200, `GET /${path} gives the web app`);

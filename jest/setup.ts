@@ -27,3 +27,17 @@ jest.mock('../src/services/platform/permissions', () => jest.requireActual('../s
 jest.mock('../src/services/platform/location', () => jest.requireActual('../src/services/platform/location.double'));
 jest.mock('../src/services/platform/appLinks', () => jest.requireActual('../src/services/platform/appLinks.double'));
 jest.mock('../src/services/platform/identity', () => jest.requireActual('../src/services/platform/identity.double'));
+
+// The large picture libraries load on first use in the app; tests draw them at once.
+jest.mock('../src/assets/lazyViews', () => ({
+  SvgXml: jest.requireActual('react-native-svg').SvgXml,
+  ExpoImage: jest.requireActual('expo-image').Image,
+  FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
+}));
+// Both text tables at hand, as if loaded (the app loads the one of its language).
+jest.mock('../src/localization/tables', () => jest.requireActual('../src/localization/tables.double'));
+// The flags catalogue loads on first use in the app; tests have it at once.
+jest.mock('../src/assets/flagCatalogue', () => {
+  const { flags } = jest.requireActual('../src/assets/flags');
+  return { loadFlags: () => Promise.resolve(flags), useFlags: () => flags };
+});

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: types, lint, unit tests, the web export and its browser tests,
-# and the Android bundle export.
+# Every test: types, lint, unit tests, the web export with the check of its
+# entry bundle and its browser tests, and the Android bundle export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
@@ -12,6 +12,8 @@ EXPO_PUBLIC_BASE_URL= step npx jest --ci
 # EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
 # STANDIN_PORT moves the browser tests' stand-in (and the app's server address) off 8090.
 if [ -n "${STANDIN_PORT:-}" ]; then export EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${STANDIN_PORT}/"; fi
-EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear
+# Source maps let the entry check (and npm run bench) name the modules of each bundle.
+EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear --source-maps
+step node scripts/checkEntry.mjs dist
 step node e2e/run.mjs
 step npx expo export --platform android --output-dir dist-native --clear

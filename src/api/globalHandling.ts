@@ -2,7 +2,6 @@
 // so that no screen has to handle a lost session, a suspended account, a
 // disabled corporate account or a missing network itself. Screens still get
 // every result and handle their own cases on top.
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
@@ -11,6 +10,7 @@ import { StepcounterIosAndroid } from '../services/device';
 import { getCurrentRoute, reset } from '../services/navigation';
 import { resetUnauthorizedUser, updateModalState } from '../services/session';
 import { ErrorMsgSnakBar } from '../services/snackbars';
+import { SheetManager } from '../sheets/sheetManager';
 import type { ApiError } from './apiError';
 import type { ApiResponse } from './records';
 import { ServerStatusCode } from './statusCodes';

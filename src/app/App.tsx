@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SheetProvider } from 'react-native-actions-sheet';
 
 import { useFetchTranslationsMutation } from '../api/localization';
 import { AlertHost, SnackbarHost } from '../components/alert';
+import { GestureRoot } from '../components/GestureRoot';
 import { Config } from '../config';
-import { i18n, initCatalogue, installServerBundle } from '../localization';
+import { initCatalogue, installServerBundle, setCatalogueLanguage } from '../localization';
 import { getDeviceHsm } from '../services/device';
 import { getAppLocaleForUrls, setI18nConfig } from '../services/locale';
 import * as Nav from '../services/navigation';
@@ -17,27 +16,28 @@ import { googleSignIn } from '../services/platform/identity';
 import { huaweiMaps } from '../services/platform/huaweiMaps';
 import { onLocaleChange } from '../services/platform/localeEvents';
 import { appPushRoutingDeps, configOneSignal, installPushHandlers } from '../services/pushSetup';
-import { registerSheets } from '../sheets/registry';
+import { SheetHost } from '../sheets/SheetHost';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setAdsConfig, setAppConfig, setAuthenticationConfigs, setDeviceId } from '../store/slices/authSlice';
 import { updateDimesions } from '../store/slices/dimensionsSlice';
 import { updateAppLocale, updateLanguageList, updateOnboardingData } from '../store/slices/localizeSlice';
 import { loadAppFonts, PaletteThemeProvider } from '../theme';
 import { createLinkOpener, getInitialURL, pushLinks, sharedLinkOpener } from './firstScreen';
-import { GlobalPopups } from './GlobalPopups';
 import { applyRemoteGates, checkForUpdates, MAINTENANCE_REPEAT_MS } from './gates';
 import { AppNavigationContainer } from './navigation';
+import { preloadStartScreens } from './navigation/screens';
+import { PopupLayer } from './PopupLayer';
 import { runSteps } from './startup';
 import { applyTextBundleReply } from './textBundle';
 
 // Text views never scale by the system font size themselves (each sets
 // allowFontScaling off): the text styles apply the font scale once.
-// The geocoder, the text catalogue and every sheet id are ready before the
-// first screen shows; fonts load alongside.
+// The geocoder and the text catalogue are ready before the first screen
+// shows; fonts load alongside (texts show in a fallback face until they
+// arrive). Sheets register when the first one opens (see SheetHost).
 loadAppFonts().catch(() => undefined);
 geocoder.init(Config.GOOGLE_MAPS_API_KEY, { language: 'en' });
 initCatalogue();
-registerSheets();
 
 export default function App() {
   const dispatch = useAppDispatch();
@@ -65,7 +65,8 @@ export default function App() {
     [dispatch],
   );
 
-  const handleLocalizationChange = useCallback(() => setI18nConfig(i18n), []);
+  // The language switch waits for its table.
+  const handleLocalizationChange = useCallback(() => setI18nConfig({ changeLanguage: setCatalogueLanguage }), []);
 
   const firstCall = useCallback(async () => {
     await runSteps([
@@ -159,17 +160,27 @@ export default function App() {
   // 9. Push handlers: tapped and foreground notifications become pop-ups or links.
   useEffect(() => installPushHandlers(appPushRoutingDeps(pushLinks)), []);
 
+  // The screens the splash can lead to are fetched once it has been drawn.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadStartScreens, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PaletteThemeProvider>
-        <SheetProvider context="global">
+        <SheetHost>
           <AppNavigationContainer />
-          <GlobalPopups />
+          <PopupLayer />
           <SnackbarHost />
           <AlertHost />
-        </SheetProvider>
+        </SheetHost>
       </PaletteThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

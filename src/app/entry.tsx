@@ -1,11 +1,14 @@
+import './startTexts';
+
 import React from 'react';
-import { LogBox } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
+import { useCatalogueReady } from '../localization';
 import { store } from '../store';
-import { firstTheme } from '../theme';
+import { Colors, firstTheme } from '../theme';
+import { PaperProvider } from '../theme/paperKit';
 import App from './App';
 import { registerRoot } from './register';
 import { installTestHooks } from './testHooks';
@@ -19,14 +22,17 @@ enableScreens(true);
 enableFreeze(true);
 
 export function Root() {
+  // The app draws once the texts of this run are in; until then the
+  // backdrop the navigation shows first.
+  const textsReady = useCatalogueReady();
   return (
     <Provider store={store}>
-      <PaperProvider theme={firstTheme}>
-        <App />
-      </PaperProvider>
+      <PaperProvider theme={firstTheme}>{textsReady ? <App /> : <View style={styles.backdrop} />}</PaperProvider>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: Colors.Primary } });
 
 installTestHooks();
 registerRoot(appRecord.name, Root);

@@ -1,9 +1,10 @@
 import { Config } from '../config';
 import { hideAlert, showAlert } from '../services/alerts';
 import * as Nav from '../services/navigation';
+import { SheetManager, type SheetId } from '../sheets/sheetManager';
 
 // A build made for the browser tests hands the page a few service calls, so a
-// test can open any route or an alert the way the app's own code does.
+// test can open any route, alert or sheet the way the app's own code does.
 export function installTestHooks(target: Record<string, unknown> | undefined = globalThis as Record<string, unknown>) {
   if (!Config.TEST_HOOKS || !target) return;
   target.__appTest = {
@@ -14,5 +15,7 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     currentRoute: () => Nav.getCurrentRoute()?.name ?? null,
     showAlert,
     hideAlert,
+    showSheet: (id: SheetId, payload?: unknown) => void SheetManager.show(id, { payload } as never),
+    hideSheet: (id: SheetId) => void SheetManager.hide(id),
   };
 }

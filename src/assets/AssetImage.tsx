@@ -1,9 +1,9 @@
-import { Image as ExpoImage } from 'expo-image';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { layoutDirection } from '../services/platform/layoutDirection';
+import { ExpoImage, FontAwesome, SvgXml } from './lazyViews';
 import { tintSvg } from './svgText';
 import type { Asset, GlyphSet } from './types';
 
@@ -11,10 +11,11 @@ const DEFAULT_GLYPH_SIZE = 24;
 
 type GlyphComponent = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
 
-// Icon sets are loaded one by one, and only when a glyph of theirs is drawn.
-const glyphSets: Record<GlyphSet, () => GlyphComponent> = {
-  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons').default,
-  FontAwesome: () => require('@expo/vector-icons/FontAwesome').default,
+// The component kit draws its own icons from the first set, so it is always
+// at hand; any other set loads the first time a glyph of it is drawn.
+const glyphSets: Record<GlyphSet, GlyphComponent> = {
+  MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphComponent,
+  FontAwesome,
 };
 
 export interface AssetImageProps {
@@ -56,7 +57,7 @@ export function AssetImage({
   if (source.kind === 'glyph') {
     const flat = StyleSheet.flatten(style) ?? {};
     const glyphSize = typeof flat.width === 'number' ? flat.width : (size ?? DEFAULT_GLYPH_SIZE);
-    const Glyph = glyphSets[source.set]();
+    const Glyph = glyphSets[source.set];
     return (
       <Glyph
         {...a11y}

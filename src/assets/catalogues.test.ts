@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { coinTierAsset, flagBadgeAsset, flags, getAsset, icons, images, videos } from '.';
+import { coinTierAsset, icons, images, videos } from '.';
+import { flagBadgeAsset, flags, getAsset } from './catalogues';
 import type { GlyphAsset } from './types';
 
 const words = (text: string) => text.trim().split(/[\s,]+/);

@@ -1,10 +1,12 @@
-import { flags } from './flags';
-import { icons } from './icons';
 import { images } from './images';
-import type { Asset, Catalogue, CatalogueName } from './types';
-import { videos } from './videos';
+import type { Asset } from './types';
 
-export { flags, icons, images, videos };
+// The flags are not here: they load when first drawn (`useFlags`), or come
+// with `./catalogues` where a screen needs them all at once.
+export { icons } from './icons';
+export { images };
+export { videos } from './videos';
+export { loadFlags, useFlags } from './flagCatalogue';
 export type { FlagKey } from './flags';
 export type { IconKey } from './icons';
 export type { ImageKey } from './images';
@@ -12,22 +14,6 @@ export type { VideoKey } from './videos';
 export type { Asset, Catalogue, CatalogueName, GlyphAsset, ImageFileAsset, SvgAsset, VideoAsset } from './types';
 export { AssetImage, type AssetImageProps } from './AssetImage';
 export { assetImageSource, resolveAssetUri } from './resolve';
-
-export const catalogues: Readonly<Record<CatalogueName, Catalogue>> = Object.freeze({ icons, images, videos, flags });
-
-/** The entry `key` of `catalogue`, or undefined: a missing key gives no picture. */
-export function getAsset(catalogue: CatalogueName, key: string | null | undefined): Asset | undefined {
-  if (typeof key !== 'string') return undefined;
-  return catalogues[catalogue]?.get(key);
-}
-
-/**
- * The picture of a flag badge: the country's flag, or `Globe` when no code is
- * given or the code has no flag (the badge's default picture).
- */
-export function flagBadgeAsset(countryCode: string | null | undefined): Asset | undefined {
-  return (countryCode ? flags.get(countryCode) : undefined) ?? icons.get('Globe');
-}
 
 /** Coin tier pictures by coin type: 1 gold, 2 silver, 3 bronze. */
 export const coinTierKeys = Object.freeze(['coinsGD', 'coinsSR', 'coinsBr'] as const);

@@ -1,17 +1,41 @@
 import { ar } from './ar';
 import { en } from './en';
 
+import type { CatalogueLanguage, TableSource, TextTable } from './tables';
+
 type Catalogue = typeof import('./index');
 
-// Each test gets a catalogue of its own, as a fresh app start would.
-function load(rtl: boolean): Catalogue {
+// Each test gets a catalogue of its own, as a fresh app start would. Tables
+// come from the test source (at hand at once) unless one is given.
+function load(rtl: boolean, source?: TableSource): Catalogue {
   let catalogue: Catalogue | undefined;
   jest.isolateModules(() => {
+    jest.doMock('./tables', () => (source ? { loadBuiltInTable: source } : jest.requireActual('./tables.double')));
     catalogue = require('./index') as Catalogue;
   });
   if (!catalogue) throw new Error('catalogue did not load');
   catalogue.initCatalogue({ rtl });
   return catalogue;
+}
+
+// A table source whose tables arrive when the test says.
+function slowSource() {
+  const asked: CatalogueLanguage[] = [];
+  const pending = new Map<CatalogueLanguage, { resolve: (t: TextTable) => void; reject: (e: Error) => void }>();
+  const source: TableSource = (language) =>
+    new Promise<TextTable>((resolve, reject) => {
+      asked.push(language);
+      pending.set(language, { resolve, reject });
+    });
+  const arrive = async (language: CatalogueLanguage) => {
+    pending.get(language)?.resolve(language === 'ar' ? ar : en);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  const fail = async (language: CatalogueLanguage) => {
+    pending.get(language)?.reject(new Error('offline'));
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { source, asked, arrive, fail };
 }
 
 function languagesHeld(catalogue: Catalogue): string[] {
@@ -28,11 +52,11 @@ describe('setting up the catalogue', () => {
   it.each([
     [false, 'en', 'Ok'],
     [true, 'ar', ar.popup_btn_ok],
-  ])('with a right-to-left layout %s starts in %s', (rtl, language, text) => {
+  ])('with a right-to-left layout %s starts in %s, holding that table only', (rtl, language, text) => {
     const catalogue = load(rtl);
     expect(catalogue.currentLanguage()).toBe(language);
     expect(catalogue.translate('popup_btn_ok')).toBe(text);
-    expect(languagesHeld(catalogue)).toEqual(['ar', 'en']);
+    expect(languagesHeld(catalogue)).toEqual([language]);
   });
 
   it('runs once: a second call changes neither language nor tables', () => {
@@ -44,9 +68,58 @@ describe('setting up the catalogue', () => {
   it('offers Arabic and English, in that order', () => {
     const catalogue = load(false);
     expect(catalogue.builtInLanguages).toEqual(['ar', 'en']);
-    expect(Object.keys(catalogue.defaultTranslations)).toEqual(['ar', 'en']);
-    expect(catalogue.defaultTranslations.ar.popup_btn_ok).toBe(ar.popup_btn_ok);
-    expect(catalogue.defaultTranslations.en.popup_btn_ok).toBe(en.popup_btn_ok);
+  });
+});
+
+describe('loading the tables', () => {
+  it('fetches the table of its language only, and is ready once it is in', async () => {
+    const tables = slowSource();
+    const catalogue = load(true, tables.source);
+    let ready = false;
+    void catalogue.catalogueReady().then(() => (ready = true));
+    expect(tables.asked).toEqual(['ar']);
+    expect(catalogue.translate('popup_btn_ok')).toBe('popup_btn_ok');
+    await tables.arrive('ar');
+    expect(ready).toBe(true);
+    expect(catalogue.translate('popup_btn_ok')).toBe(ar.popup_btn_ok);
+    expect(languagesHeld(catalogue)).toEqual(['ar']);
+  });
+
+  it('switches language once the other table is in', async () => {
+    const tables = slowSource();
+    const catalogue = load(false, tables.source);
+    await tables.arrive('en');
+    const switched = catalogue.setCatalogueLanguage('ar');
+    expect(catalogue.currentLanguage()).toBe('en');
+    await tables.arrive('ar');
+    await switched;
+    expect(catalogue.currentLanguage()).toBe('ar');
+    expect(catalogue.translate('home_title')).toBe(ar.home_title);
+    expect(tables.asked).toEqual(['en', 'ar']);
+  });
+
+  it('keeps a server bundle that came before the table', async () => {
+    const tables = slowSource();
+    const catalogue = load(true, tables.source);
+    catalogue.installServerBundle(BUNDLE);
+    await tables.arrive('ar');
+    expect(languagesHeld(catalogue)).toEqual(['ar']);
+    expect(catalogue.translate('home_title')).toBe('Bundle home');
+    expect(catalogue.translate('popup_btn_ok')).toBe('popup_btn_ok');
+  });
+
+  it('is ready with keys showing when its table cannot be fetched, and asks again on a switch', async () => {
+    const tables = slowSource();
+    const catalogue = load(false, tables.source);
+    const ready = catalogue.catalogueReady();
+    await tables.fail('en');
+    await expect(ready).resolves.toBeUndefined();
+    expect(catalogue.translate('popup_btn_ok')).toBe('popup_btn_ok');
+    const switched = catalogue.setCatalogueLanguage('en');
+    await tables.arrive('en');
+    await switched;
+    expect(tables.asked).toEqual(['en', 'en']);
+    expect(catalogue.translate('popup_btn_ok')).toBe('Ok');
   });
 });
 
@@ -164,7 +237,7 @@ describe('installing the server bundle', () => {
   it.each([null, ['home_title'], 'home_title'])('ignores a bundle that is no object (%p)', (bundle) => {
     const catalogue = load(false);
     expect(catalogue.installServerBundle(bundle as unknown as Record<string, unknown>)).toBe(false);
-    expect(languagesHeld(catalogue)).toEqual(['ar', 'en']);
+    expect(languagesHeld(catalogue)).toEqual(['en']);
     expect(catalogue.translate('popup_btn_ok')).toBe('Ok');
   });
 });

@@ -1,22 +1,18 @@
 import i18next, { type TOptions } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { layoutDirection } from '../services/platform/layoutDirection';
-import { ar } from './ar';
-import { en, type TextKey } from './en';
+import type { TextKey } from './en';
+import { loadBuiltInTable, type CatalogueLanguage, type TextTable } from './tables';
 
-export type { TextKey };
-export type CatalogueLanguage = 'en' | 'ar';
-export type TextTable = Readonly<Record<string, unknown>>;
+export type { CatalogueLanguage, TextKey, TextTable };
 
 const NAMESPACE = 'translation';
 const FALLBACK: CatalogueLanguage = 'en';
 
 // The offered languages, Arabic first: the locale set-up matches the device's
-// preferred languages against these keys.
-export const defaultTranslations = Object.freeze({ ar, en });
-export const builtInLanguages = Object.freeze(Object.keys(defaultTranslations)) as readonly CatalogueLanguage[];
+// preferred languages against these.
+export const builtInLanguages: readonly CatalogueLanguage[] = Object.freeze(['ar', 'en'] as const);
 
 // The one catalogue of the app.
 export const i18n = i18next.createInstance();
@@ -25,20 +21,75 @@ export const i18n = i18next.createInstance();
 // brings the catalogue back to it.
 let languageAtLoad: CatalogueLanguage = FALLBACK;
 
-// Sets the catalogue up with the built-in tables. Runs once: later calls
-// (and calls after a bundle was installed) change nothing. The language
-// follows the layout direction of this run, which the previous run's locale
-// set-up forced, so it is Arabic exactly when the layout is right to left.
+// Set once a server bundle has replaced the built-in tables: a table that
+// arrives later is not put back.
+let bundleInstalled = false;
+const tableLoads = new Map<CatalogueLanguage, Promise<void>>();
+
+// Counts the catalogue's changes; views read it to know when to redraw.
+let revision = 0;
+const watchers = new Set<() => void>();
+
+function bumpRevision(): void {
+  revision += 1;
+  watchers.forEach((watcher) => watcher());
+}
+
+function watchCatalogue(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
+
+const currentRevision = () => revision;
+
+function addTable(language: CatalogueLanguage, table: TextTable): void {
+  // A copy: the tables themselves are frozen constants.
+  if (!bundleInstalled) i18n.addResourceBundle(language, NAMESPACE, { ...table }, false, true);
+}
+
+// Loads a built-in table once; a table already at hand is added at once. A
+// table that cannot be fetched leaves its keys showing, and is tried again
+// on the next request for it.
+function loadTable(language: CatalogueLanguage): Promise<void> {
+  const known = tableLoads.get(language);
+  if (known) return known;
+  let load: Promise<void>;
+  try {
+    const table = loadBuiltInTable(language);
+    if (typeof (table as Partial<PromiseLike<TextTable>>).then !== 'function') {
+      addTable(language, table as TextTable);
+      load = Promise.resolve();
+    } else {
+      load = Promise.resolve(table).then(
+        (loaded) => addTable(language, loaded),
+        () => void tableLoads.delete(language),
+      );
+    }
+  } catch {
+    return Promise.resolve();
+  }
+  tableLoads.set(language, load);
+  return load;
+}
+
+function builtInFor(language: string): CatalogueLanguage {
+  return isArabic(language) ? 'ar' : FALLBACK;
+}
+
+// Sets the catalogue up and loads the built-in table of the language chosen
+// at load. Runs once: later calls (and calls after a bundle was installed)
+// change nothing. The language follows the layout direction of this run,
+// which the previous run's locale set-up forced, so it is Arabic exactly when
+// the layout is right to left.
 export function initCatalogue(options: { rtl?: boolean } = {}): void {
   if (i18n.isInitialized) return;
   languageAtLoad = (options.rtl ?? layoutDirection.isRTL) ? 'ar' : 'en';
-  void i18n.use(initReactI18next).init({
-    // Copies: the tables themselves are frozen constants.
-    resources: { en: { [NAMESPACE]: { ...en } }, ar: { [NAMESPACE]: { ...ar } } },
+  void i18n.init({
+    resources: {},
     lng: languageAtLoad,
     fallbackLng: FALLBACK,
     defaultNS: NAMESPACE,
-    // Every table is in memory, so set-up finishes before the first draw.
+    // No backend: set-up finishes at once, and tables are added as they arrive.
     initAsync: false,
     // Keys are flat and matched whole. Without this a server message with a
     // colon or a full stop would be read as a namespace or a path.
@@ -47,10 +98,38 @@ export function initCatalogue(options: { rtl?: boolean } = {}): void {
     // An empty text is a text: it shows as nothing and does not fall back.
     returnEmptyString: true,
     interpolation: { escapeValue: false },
-    // Views never wait for texts; they redraw on a language switch and when
-    // a bundle replaces the tables.
-    react: { useSuspense: false, bindI18nStore: 'added removed' },
   });
+  // Views never wait for texts; they redraw on a language switch and when a
+  // table or a bundle is added or removed (see useTranslate).
+  i18n.on('languageChanged', bumpRevision);
+  i18n.store.on('added', bumpRevision);
+  i18n.store.on('removed', bumpRevision);
+  void loadTable(languageAtLoad);
+}
+
+/** Settles once the table of the language chosen at load is in (or could not be fetched). */
+export function catalogueReady(): Promise<void> {
+  initCatalogue();
+  return loadTable(languageAtLoad).catch(() => undefined);
+}
+
+function hasTableOfLoad(): boolean {
+  return bundleInstalled || i18n.hasResourceBundle(languageAtLoad, NAMESPACE);
+}
+
+/** False until the first table is in; the root view draws the app from then on. */
+export function useCatalogueReady(): boolean {
+  initCatalogue();
+  const [ready, setReady] = useState(hasTableOfLoad);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void catalogueReady().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 function isArabic(language: string | undefined): boolean {
@@ -64,9 +143,11 @@ export function currentLanguage(): CatalogueLanguage {
   return isArabic(i18n.language) ? 'ar' : 'en';
 }
 
-// Switches the current language; views bound to the catalogue redraw.
+// Switches the current language once its table (English for a language
+// without one) is in; views bound to the catalogue redraw.
 export async function setCatalogueLanguage(language: string): Promise<void> {
   initCatalogue();
+  await loadTable(builtInFor(language)).catch(() => undefined);
   await i18n.changeLanguage(language);
 }
 
@@ -89,14 +170,14 @@ export function translate(key: string, options?: TOptions): string {
   return lookup(i18n.t as Lookup, key, options);
 }
 
-const BINDING = { i18n };
-
 // The lookup for views: a component using it redraws whenever the language
-// changes or a bundle is installed (`t` changes identity on each).
+// changes, a table arrives or a bundle is installed (the lookup changes
+// identity on each). Changes made in one turn give one redraw.
 export function useTranslate(): (key: string, options?: TOptions) => string {
   initCatalogue();
-  const { t } = useTranslation(NAMESPACE, BINDING);
-  return useCallback((key: string, options?: TOptions) => lookup(t as Lookup, key, options), [t]);
+  const seen = useSyncExternalStore(watchCatalogue, currentRevision, currentRevision);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: string, options?: TOptions) => lookup(i18n.t as Lookup, key, options), [seen]);
 }
 
 function isTable(value: unknown): value is TextTable {
@@ -104,8 +185,9 @@ function isTable(value: unknown): value is TextTable {
 }
 
 // Installs the server's text bundle as the catalogue's only table, for the
-// rest of the run: under "ar" when Arabic is current, else under "en". Both
-// built-in tables are dropped, so a key the bundle lacks shows as the key.
+// rest of the run: under "ar" when Arabic is current, else under "en". The
+// built-in tables are dropped (and one still on its way is not added), so a
+// key the bundle lacks shows as the key.
 // The current language returns to the one chosen at load. Tables are emptied
 // and refilled in one turn, so no view draws with them empty. Returns false,
 // changing nothing, when the bundle is not an object.
@@ -113,6 +195,7 @@ export function installServerBundle(allcontent: Record<string, unknown>): boolea
   initCatalogue();
   if (!isTable(allcontent)) return false;
   const target: CatalogueLanguage = currentLanguage() === 'ar' ? 'ar' : 'en';
+  bundleInstalled = true;
   const data = i18n.store.data;
   for (const language of Object.keys(data)) {
     for (const namespace of Object.keys(data[language] ?? {})) i18n.removeResourceBundle(language, namespace);

@@ -13,10 +13,12 @@ export interface LocaleResult {
 // Languages of the built-in text tables.
 const BUILT_IN = ['ar', 'en'] as const;
 
-// Read once when the utilities load.
-const deviceRegion: string | null = getLocales()[0]?.regionCode ?? null;
+// Read once, on first use (the device's locale data is slow to reach, and
+// the first screen needs none of it).
+let deviceRegion: string | null | undefined;
 
 function withRegion(language: string): string {
+  if (deviceRegion === undefined) deviceRegion = getLocales()[0]?.regionCode ?? null;
   return `${language}-${deviceRegion ?? 'SA'}`;
 }
 

@@ -3,7 +3,7 @@
 // LocationPermission, then the tabs.
 import type { GeoCodingLocation } from '../api/records';
 import { readMarker, StorageKeys } from '../api/storage';
-import { icons } from '../assets';
+import { icons } from '../assets/icons';
 import { updateGeoCodingLocation } from '../store/slices/authActions';
 import { storeDispatch } from '../store/storeRef';
 import { hideAlert, showAlert } from './alerts';

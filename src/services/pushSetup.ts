@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { getIsCorporate } from '../api/storage';
+import { SheetManager } from '../sheets/sheetManager';
 import { resetChallenges, setCreateModal, updateChallengeId, updateResultModal } from '../store/slices/challengeSlice';
 import { fetchProfile } from '../store/slices/fetchProfile';
 import { storeDispatch } from '../store/storeRef';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
-import { signalRService } from '../api/hub';
+import { stopHubConnection } from '../api/hub/hubHandle';
 import { storeDispatch } from '../store/storeRef';
 import {
   resetAuthSlice,
@@ -48,7 +48,7 @@ export async function resetUnauthorizedUser(reason: SessionReason = ''): Promise
   let googleSignedIn = false;
   await attempt('google', async () => (googleSignedIn = await googleSignIn.hasPreviousSignIn()));
   await attempt('steps', resetStorageSteps);
-  await attempt('hub', () => signalRService.stopConnection());
+  await attempt('hub', stopHubConnection);
   if (!(await attempt('storage', removeAuthToken))) {
     // Piece by piece, so that one failing removal keeps none of the others from running.
     await attempt('corporate mode', removeThemeConfigs);

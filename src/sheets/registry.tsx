@@ -1,27 +1,12 @@
+// The sheets' own bundle: the sheet view and every sheet, registered by id.
+// Only SheetHost imports this, the first time a sheet opens.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
-// Every bottom sheet of the app, registered by id in this order.
-export const SHEET_IDS = [
-  'ProfileSheet',
-  'LanguageSheet',
-  'CoinsSheet',
-  'CitySheet',
-  'CameraOptionsSheet',
-  'StoreFilterSheet',
-  'CountrySheet',
-  'PhoneSheet',
-  'TypeSheet',
-  'GenderSheet',
-  'HourSheet',
-  'FollowerFilterSheet',
-  'InstituteSheet',
-  'ChapterSheet',
-  'TypeFilterSheet',
-] as const;
+import { SHEET_IDS, type SheetId } from './ids';
 
-export type SheetId = (typeof SHEET_IDS)[number];
+export { SHEET_IDS, type SheetId };
 
 // Until a sheet's own view is built it opens as a plain sheet naming its id.
 function PendingSheet(props: SheetProps) {

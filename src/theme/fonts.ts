@@ -12,7 +12,7 @@ export type FontFamilies = Readonly<Record<FontRole, string>>;
 const POPPINS: FontFamilies = { Regular: 'Poppins-Regular', Medium: 'Poppins-Medium' };
 const TAJAWAL: FontFamilies = { Regular: 'Tajawal-Regular', Medium: 'Tajawal-Medium' };
 
-const fontFiles: Readonly<Record<string, Font.FontSource>> = {
+const fontFiles: Readonly<Record<string, number>> = {
   'Poppins-Regular': Poppins_400Regular,
   'Poppins-Medium': Poppins_500Medium,
   'Tajawal-Regular': Tajawal_400Regular,
@@ -32,7 +32,8 @@ export function fontsToLoad(isRTL: boolean): Record<string, Font.FontSource> {
   const map: Record<string, Font.FontSource> = {};
   for (const family of families) {
     const file = fontFiles[family];
-    if (file !== undefined) map[family] = file;
+    // Texts show at once in a fallback face and switch when the file arrives.
+    if (file !== undefined) map[family] = { uri: file, display: Font.FontDisplay.SWAP };
   }
   return map;
 }

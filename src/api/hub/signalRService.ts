@@ -10,6 +10,7 @@ import {
 import { Config } from '../../config';
 import { ErrorMsgSnakBar } from '../../services/snackbars';
 import { storeState } from '../../store/storeRef';
+import { registerHubClient } from './hubHandle';
 import {
   type AvailableCoinsMessage,
   type CollectCoinRecord,
@@ -187,3 +188,4 @@ export class SignalRService {
 }
 
 export const signalRService = new SignalRService();
+registerHubClient(signalRService);

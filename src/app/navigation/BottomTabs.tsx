@@ -4,12 +4,12 @@ import React from 'react';
 import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../services/navigation/routes';
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
-import { VersusTabs } from './VersusTabs';
 
 const tabs: Readonly<Record<TabRouteName, ScreenComponent>> = {
   Home: lazyScreen(() => import('../../screens/home/Home')),
   LeaderBoard: lazyScreen(() => import('../../screens/social/LeaderBoard')),
-  VersusTabs,
+  // The swipeable pages come with their own bundle the first time the tab opens.
+  VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => ({ default: m.VersusTabs }))),
   Events: lazyScreen(() => import('../../screens/events/Events')),
   Store: lazyScreen(() => import('../../screens/store/Store')),
 };

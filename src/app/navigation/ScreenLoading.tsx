@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
@@ -15,9 +15,34 @@ export function ScreenLoading() {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** A screen whose code loads the first time it is drawn. */
-export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {
-  return React.lazy(load);
+/** A screen whose code loads the first time it is drawn, or earlier through `preload`. */
+export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
+
+/**
+ * A screen whose code loads the first time it is drawn. `preload` fetches it
+ * ahead; a screen already loaded draws at once, without the loading view.
+ */
+export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreen {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // A failed fetch may be tried again on the next draw.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = React.lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: object) {
+    // Chosen once per mount, so a screen never swaps its component under its own state.
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  }
+  return Object.assign(Screen, { preload });
 }
 
 /** Every navigator draws its screens through this, so lazy screens can load. */

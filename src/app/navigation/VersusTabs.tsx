@@ -1,11 +1,12 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from '../../services/navigation/routes';
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
-import { renderVersusTabBar, tabButtonTestID } from './tabBars';
+import { CustomTabBar } from './CustomTabBar';
+import { tabButtonTestID } from './tabButtonIds';
 
 const pages: Readonly<Record<VersusTabsRouteName, ScreenComponent>> = {
   Trending: lazyScreen(() => import('../../screens/versus/Trending')),
@@ -14,6 +15,10 @@ const pages: Readonly<Record<VersusTabsRouteName, ScreenComponent>> = {
 };
 
 const TopTab = createMaterialTopTabNavigator<VersusTabsParamList>();
+
+function renderVersusTabBar(props: MaterialTopTabBarProps) {
+  return <CustomTabBar {...props} />;
+}
 
 // The challenges tab: three swipeable pages under one bar. Each page is made
 // the first time it is focused; back presses are left to the root stack.

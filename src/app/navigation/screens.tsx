@@ -1,21 +1,27 @@
-// The screen of every root-stack route, in the order of registration. The
-// first screens a start can show are in the entry bundle; every other screen
-// loads on first use, in a bundle of its own on web.
+// The screen of every root-stack route, in the order of registration. Only
+// the splash (the first screen of every start) and the tab navigator (whose
+// first tab must be in place the moment a start resets to it, so that the
+// browser address names it) are in the entry bundle; every screen loads on
+// first use, in a bundle of its own on web, and the screens a start can lead
+// to are fetched while the splash shows.
 import SplashScreen from '../../screens/accounts/SplashScreen';
-import LocationPermission from '../../screens/home/LocationPermission';
-import NotificationPermission from '../../screens/home/NotificationPermission';
-import HealthPermission from '../../screens/home/HealthPermission';
-import { BottomTabs } from './BottomTabs';
 import type { RootRouteName } from '../../services/navigation/routes';
-import { lazyScreen, type ScreenComponent } from './ScreenLoading';
+import { BottomTabs } from './BottomTabs';
+import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoading';
 
 // One bundle for the three e-mail sign-in screens (see signInScreens).
 const signInScreens = () => import('../../screens/accounts/signInScreens');
 
+const Onboarding = lazyScreen(() => import('../../screens/accounts/Onboarding'));
+const Login = lazyScreen(() => signInScreens().then((m) => ({ default: m.Login })));
+const LocationPermission = lazyScreen(() => import('../../screens/home/LocationPermission'));
+const NotificationPermission = lazyScreen(() => import('../../screens/home/NotificationPermission'));
+const HealthPermission = lazyScreen(() => import('../../screens/home/HealthPermission'));
+
 export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   SplashScreen,
-  Onboarding: lazyScreen(() => import('../../screens/accounts/Onboarding')),
-  Login: lazyScreen(() => signInScreens().then((m) => ({ default: m.Login }))),
+  Onboarding,
+  Login,
   ForgetPassword: lazyScreen(() => signInScreens().then((m) => ({ default: m.ForgetPassword }))),
   Signup: lazyScreen(() => signInScreens().then((m) => ({ default: m.Signup }))),
   Signup_Step1: lazyScreen(() => import('../../screens/accounts/Step1')),
@@ -93,3 +99,11 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   AllRankings: lazyScreen(() => import('../../screens/entity-events/AllRanking')),
   CorporateRegistration: lazyScreen(() => import('../../screens/accounts/CorporateRegistration')),
 };
+
+// Where the decision at start can lead: fetched ahead so that leaving the
+// splash shows no loading view.
+const startScreens: readonly LazyScreen[] = [Onboarding, Login, NotificationPermission, LocationPermission, HealthPermission];
+
+export function preloadStartScreens(): void {
+  for (const screen of startScreens) screen.preload().catch(() => undefined);
+}

@@ -1,17 +1,12 @@
-// The bars the two tab navigators draw, with a test id per button.
+// The bottom bar the tab navigator draws, with a test id per button. (The
+// challenges pages draw their bar in VersusTabs, whose bundle holds it.)
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
 import { CustomBottomTab } from './CustomBottomTab';
-import { CustomTabBar } from './CustomTabBar';
+
+export { tabButtonTestID } from './tabButtonIds';
 
 export function renderBottomTabBar(props: BottomTabBarProps) {
   return <CustomBottomTab {...props} />;
 }
-
-export function renderVersusTabBar(props: MaterialTopTabBarProps) {
-  return <CustomTabBar {...props} />;
-}
-
-export const tabButtonTestID = (routeName: string) => `tab-${routeName}`;

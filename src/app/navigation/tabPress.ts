@@ -1,7 +1,7 @@
 // What a press on either tab bar does, apart from the views.
 import { Keyboard } from 'react-native';
 
-import { ctaClicked } from '../../components/header/headerServices';
+import { ctaClicked } from '../../services/analyticsEvents';
 import { screenNameFor } from '../../services/navigation/screenNames';
 
 export interface TabRouteRef {

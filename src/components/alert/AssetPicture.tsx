@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AssetImage } from '../../assets/AssetImage';
+import { SvgXml } from '../../assets/lazyViews';
 import type { Asset } from '../../assets/types';
 
 interface AssetPictureProps {

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ExpoImage } from '../../assets/lazyViews';
 import { getIsCorporate, removeThemeConfigs } from '../../api/storage';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';

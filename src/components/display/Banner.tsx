@@ -1,7 +1,7 @@
-import { Image as ExpoImage } from 'expo-image';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ExpoImage } from '../../assets/lazyViews';
 import type { BannerItem } from '../../api/records';
 import { useTranslate } from '../../localization';
 import { openAppOrWebLink } from '../../services/openLink';

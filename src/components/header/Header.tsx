@@ -1,10 +1,10 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { AssetImage, icons, type IconKey } from '../../assets';
 import { useTranslate } from '../../localization';
 import { getCurrentRoute, goBack, navigate } from '../../services/navigation';
+import { SheetManager } from '../../sheets/sheetManager';
 import { useAppSelector } from '../../store/hooks';
 import { Constants, useAppTheme } from '../../theme';
 import { FlipAnimation } from '../widgets/FlipAnimation';

@@ -1,7 +1,7 @@
-import { Image as ExpoImage } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { ExpoImage } from '../../assets/lazyViews';
 import { useGetClubsListingQuery } from '../../api/events';
 import type { FootballClub } from '../../api/records';
 import { AssetImage, icons, images } from '../../assets';

@@ -1,8 +1,8 @@
-import { Image as ExpoImage } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AssetImage, icons } from '../../assets';
+import { ExpoImage } from '../../assets/lazyViews';
 import { useTranslate } from '../../localization';
 import { navigate } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';

@@ -1,8 +1,8 @@
-import { Image as ExpoImage } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, flags, icons, type Asset } from '../../assets';
+import { AssetImage, icons, useFlags, type Asset, type Catalogue } from '../../assets';
+import { ExpoImage } from '../../assets/lazyViews';
 import { useAppTheme } from '../../theme';
 
 export interface FlagProps {
@@ -11,15 +11,15 @@ export interface FlagProps {
   testID?: string;
 }
 
-/** The country's flag, or undefined when no code is given or the table lacks it. */
-export function flagAssetFor(iso: string | null | undefined): Asset | undefined {
-  return typeof iso === 'string' && iso !== '' ? flags.get(iso) : undefined;
+/** The country's flag, or undefined when no code is given, the table lacks it or the flags are still loading. */
+export function flagAssetFor(iso: string | null | undefined, flags: Catalogue | null): Asset | undefined {
+  return flags && typeof iso === 'string' && iso !== '' ? flags.get(iso) : undefined;
 }
 
 /** Country badge; the globe stands in for an empty or unknown code and while the flag loads. */
 export function Flag({ iso, relative = false, testID = 'flag' }: FlagProps) {
   const { theme } = useAppTheme();
-  const asset = flagAssetFor(iso);
+  const asset = flagAssetFor(iso, useFlags());
   const [loadedIso, setLoadedIso] = useState<string | null>(null);
   // Only a packaged file loads; a drawing shows at once.
   const showGlobe = !asset || (asset.kind === 'image' && loadedIso !== iso);

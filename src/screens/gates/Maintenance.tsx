@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AssetImage, images } from '../../assets';
-import { Text } from '../../components';
+import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import { GateFrame } from './GateFrame';
 

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, Linking, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import type { UserProfile } from '../../api/records';
 import { AssetImage, icons } from '../../assets';
-import { Text } from '../../components';
+import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import * as Nav from '../../services/navigation';
 import { isServerDateTimeSame } from '../../services/utils/clock';
-import { SHEET_IDS, type SheetId } from '../../sheets/registry';
+import { SHEET_IDS, SheetManager, type SheetId } from '../../sheets/sheetManager';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfile } from '../../store/slices/authSlice';
 import { useAppTheme } from '../../theme';

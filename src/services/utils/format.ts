@@ -110,7 +110,11 @@ export function formatNumberWithK(n: number | string | null | undefined): string
   return `${tenths / 10}k`;
 }
 
-const threeDigits = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 });
+// Made on first use: building a number format is slow, and start-up needs none.
+let threeDigitsFormat: Intl.NumberFormat | undefined;
+const threeDigits = {
+  format: (n: number) => (threeDigitsFormat ??= new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 })).format(n),
+};
 
 // 12345 -> "12,300". Anything that is no number comes back as it was given.
 export function countFormatter(n: number | string): string;

@@ -1,0 +1,18 @@
+// The hub client loads with the screens that use it (the coin hunt, the step
+// tracking); what the rest of the app needs of it goes through here. Without
+// a loaded client there is no connection to end.
+interface HubClient {
+  stopConnection(): Promise<void>;
+}
+
+let client: HubClient | null = null;
+
+/** The hub client hands itself in when its module loads. */
+export function registerHubClient(loaded: HubClient): void {
+  client = loaded;
+}
+
+/** Ends the hub connection, when a client has been loaded. */
+export async function stopHubConnection(): Promise<void> {
+  await client?.stopConnection();
+}

@@ -1,0 +1,2 @@
+// The test id of a tab button, in both tab bars.
+export const tabButtonTestID = (routeName: string) => `tab-${routeName}`;
