@@ -5,29 +5,46 @@
 import { launchBrowser, openPage } from '../e2e/lib.mjs';
 
 // Runs in the page before its scripts. A text counts once it is in the
-// document under #root and a frame has been drawn with it. The marks of the
-// first document are kept in the tab's session storage, so that the reload
-// a first start makes (for the layout direction) neither loses nor replaces them.
+// document under #root and a frame has been drawn with it. The marks live in
+// the tab's session storage and count from the first document's navigation,
+// so the reload a first start makes (for the layout direction) neither loses
+// nor replaces a mark, and a mark the first document did not reach is taken
+// in the next one.
 function installMarks({ screenSelector }) {
   const KEY = 'benchMarks';
-  if (sessionStorage.getItem(KEY) !== null) return;
-  const marks = {};
+  const ORIGIN_KEY = 'benchOrigin';
+  if (sessionStorage.getItem(ORIGIN_KEY) === null) sessionStorage.setItem(ORIGIN_KEY, String(performance.timeOrigin));
+  const origin = Number(sessionStorage.getItem(ORIGIN_KEY));
+  const marks = JSON.parse(sessionStorage.getItem(KEY) ?? '{}');
+  for (const name of Object.keys(marks)) if (marks[name] === null) delete marks[name];
+  if ('firstText' in marks && 'screenText' in marks) return;
   sessionStorage.setItem(KEY, JSON.stringify(marks));
   const note = (name) => {
     if (name in marks) return;
     marks[name] = null;
     requestAnimationFrame(() => {
-      marks[name] = Math.round(performance.now());
+      marks[name] = Math.round(performance.timeOrigin + performance.now() - origin);
       sessionStorage.setItem(KEY, JSON.stringify(marks));
     });
   };
-  const hasText = (el) => el !== null && /\S/.test(el.textContent ?? '');
-  const observer = new MutationObserver(() => {
-    if (!('firstText' in marks) && hasText(document.getElementById('root'))) note('firstText');
-    if (!('screenText' in marks) && [...document.querySelectorAll(screenSelector)].some(hasText)) note('screenText');
+  // A screen that shows a picture and no text (the splash) counts once its
+  // picture is decoded: that is when the user first sees it.
+  const drawnPicture = (el) => [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+  const hasContent = (el) => el !== null && (/\S/.test(el.textContent ?? '') || drawnPicture(el));
+  const check = () => {
+    if (!('firstText' in marks) && hasContent(document.getElementById('root'))) note('firstText');
+    if (!('screenText' in marks) && [...document.querySelectorAll(screenSelector)].some(hasContent)) note('screenText');
     if ('firstText' in marks && 'screenText' in marks) observer.disconnect();
-  });
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // A picture's decoding changes no node and the image library may load it
+  // off the document: look again each frame until both marks are taken.
+  const everyFrame = () => {
+    check();
+    if (!('firstText' in marks && 'screenText' in marks)) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

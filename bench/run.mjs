@@ -89,11 +89,11 @@ try {
       `reference ${kB(refEntry.raw)} raw, ${kB(refEntry.gzip)} gzip (${refEntry.files}); gzip ratio ${(appEntry.gzip / refEntry.gzip).toFixed(2)}`,
   );
   console.log(
-    `first text: app ${ms(firstText.app)}, reference ${ms(firstText.reference)} (medians); ` +
+    `first text or picture: app ${ms(firstText.app)}, reference ${ms(firstText.reference)} (medians); ` +
       `median per-pair ratio ${firstText.ratio.toFixed(2)} over ${times.rows.length} pairs`,
   );
   console.log(
-    `first screen's own text: app ${ms(screenText.app)}, reference ${ms(screenText.reference)} (medians); ` +
+    `first screen drawn (splash picture or onboarding text): app ${ms(screenText.app)}, reference ${ms(screenText.reference)} (medians); ` +
       `median per-pair ratio ${screenText.ratio.toFixed(2)}`,
   );
   console.log(

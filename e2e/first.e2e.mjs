@@ -42,7 +42,8 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
   let loads = 0;
   page.on('load', () => (loads += 1));
   await page.goto(url);
-  await waitFor(() => loads >= 2, { timeout: 20_000, what: 'the restart after the first locale set-up' });
+  await waitFor(() => page.evaluate(() => window.localStorage.getItem('appRTL')), { timeout: 20_000, what: 'the stored direction' });
+  assert(loads === 1, `an English first start loads once (${loads})`);
   assert(await page.evaluate(() => Boolean(window.__appTest)), 'the build has the test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
   await page.getByTestId('splash').waitFor({ timeout: 20_000 });
   const splashSeen = Date.now();

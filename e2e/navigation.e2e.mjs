@@ -12,8 +12,9 @@ export async function run({ page, url, signIn, assert, waitFor, hasApp }) {
   let loads = 0;
   page.on('load', () => (loads += 1));
   await page.goto(url);
-  // The first start sets the layout direction and restarts once.
-  await waitFor(() => loads >= 2, { timeout: 20_000, what: 'the restart after the first locale set-up' });
+  // An English first start stores its direction, already in effect: no restart.
+  await waitFor(() => page.evaluate(() => window.localStorage.getItem('appRTL')), { timeout: 20_000, what: 'the stored direction' });
+  assert(loads === 1, `an English first start loads once (${loads})`);
   assert(await page.evaluate(() => Boolean(window.__appTest)), 'the build has the test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
   await page.getByTestId('tab-Home').waitFor({ timeout: 20_000 });
 

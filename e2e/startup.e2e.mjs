@@ -13,8 +13,9 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
   page.on('load', () => (loads += 1));
 
   await page.goto(url);
-  // The first start applies the layout direction and restarts once.
-  await waitFor(() => loads >= 2, { timeout: 20_000, what: 'the restart after the first locale set-up' });
+  // An English first start stores its direction, already in effect: no restart.
+  await waitFor(() => page.evaluate(() => window.localStorage.getItem('appRTL')), { timeout: 20_000, what: 'the stored direction' });
+  assert(loads === 1, `an English first start loads once (${loads})`);
   await page.getByTestId('splash').waitFor({ timeout: 20_000 });
   await waitFor(() => remoteReads.length > 0, { timeout: 10_000, what: 'a remote-configuration read' });
 

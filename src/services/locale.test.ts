@@ -17,12 +17,12 @@ jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 const interop = <T,>(m: { default?: T } & T): T => m.default ?? m;
 
 // A fresh start of the app: the device's region is read when the utilities load.
-async function start(locales: Locale[], stored: Record<string, string> = {}): Promise<Modules> {
+async function start(locales: Locale[], stored: Record<string, string> = {}, laidOutRTL = false): Promise<Modules> {
   mockLocales = locales;
   let modules: Modules | undefined;
   const forceRTL = jest.fn();
   jest.isolateModules(() => {
-    jest.doMock('./platform/layoutDirection', () => ({ layoutDirection: { isRTL: false, forceRTL } }));
+    jest.doMock('./platform/layoutDirection', () => ({ layoutDirection: { isRTL: laidOutRTL, forceRTL } }));
     modules = {
       locale: require('./locale'),
       storage: interop(require('@react-native-async-storage/async-storage')),
@@ -84,17 +84,20 @@ describe('getAppLocaleForUrls', () => {
 });
 
 describe('setI18nConfig', () => {
-  it('the first start stores the direction and restarts once; the next start does not', async () => {
-    const first = await start(device(['en', 'SA']));
+  it.each<[string, Locale[], boolean, number]>([
+    ['an English first start, already left to right, stores the direction and goes on', device(['en', 'SA']), false, 0],
+    ['an Arabic first start, laid out left to right, restarts once', device(['ar', 'SA']), true, 1],
+  ])('%s; the next start does not restart', async (_name, locales, rtl, restarts) => {
+    const first = await start(locales);
     const i18n = catalogue();
     expect(await first.locale.setI18nConfig(i18n)).toBe(true);
-    expect(await first.storage.getItem('appRTL')).toBe('false');
-    expect(first.forceRTL).toHaveBeenCalledWith(false);
-    expect(i18n.changeLanguage).toHaveBeenCalledWith('en');
-    expect(first.push.state.language).toBe('en');
-    expect(first.restart.restarts).toBe(1);
+    expect(await first.storage.getItem('appRTL')).toBe(String(rtl));
+    expect(first.forceRTL).toHaveBeenCalledWith(rtl);
+    expect(i18n.changeLanguage).toHaveBeenCalledWith(rtl ? 'ar' : 'en');
+    expect(first.push.state.language).toBe(rtl ? 'ar' : 'en');
+    expect(first.restart.restarts).toBe(restarts);
 
-    const second = await start(device(['en', 'SA']), await storedOf(first));
+    const second = await start(locales, await storedOf(first), rtl);
     second.restart.reset();
     await second.locale.setI18nConfig(catalogue());
     expect(second.restart.restarts).toBe(0);
@@ -104,9 +107,9 @@ describe('setI18nConfig', () => {
     ['Arabic chosen while laid out left to right', { appRTL: 'false', app_locale: 'ar' }, device(['en', 'US']), 'ar', true, true],
     ['Arabic device, already right to left', { appRTL: 'true' }, device(['ar', 'SA']), 'ar', true, false],
     ['English chosen while laid out right to left', { appRTL: 'true', app_locale: 'en' }, device(['ar', 'SA']), 'en', false, true],
-    ['an unreadable stored direction', { appRTL: 'yes' }, device(['en', 'SA']), 'en', false, true],
+    ['an unreadable stored direction, the wanted one in effect', { appRTL: 'yes' }, device(['en', 'SA']), 'en', false, false],
   ])('%s', async (_name, stored, locales, language, rtl, restarts) => {
-    const modules = await start(locales, stored);
+    const modules = await start(locales, stored, stored.appRTL === 'true');
     modules.restart.reset();
     const i18n = catalogue();
     await modules.locale.setI18nConfig(i18n);

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getAppLocale, getAppRTL, getLocaleForUrls, setAppRTL, setLocaleForUrls } from '../api/storage';
+import { getAppLocale, getLocaleForUrls, setAppRTL, setLocaleForUrls } from '../api/storage';
 import { appRestart } from './platform/appRestart';
 import { layoutDirection } from './platform/layoutDirection';
 import { push } from './platform/push';
@@ -53,8 +53,9 @@ interface Catalogue {
   changeLanguage(language: string): unknown;
 }
 
-// Applies the language and its direction. A direction other than the stored
-// one (or none stored, as on the first start) needs a restart to take effect.
+// Applies the language and its direction. A direction other than the one the
+// running app lays out needs a restart to take effect; a first start whose
+// direction is already in effect has nothing to restart for.
 export async function setI18nConfig(catalogue: Catalogue): Promise<boolean> {
   let locale: LocaleResult;
   try {
@@ -63,11 +64,10 @@ export async function setI18nConfig(catalogue: Catalogue): Promise<boolean> {
     locale = { languageCode: withRegion('en'), isRTL: false };
   }
   const language = locale.languageCode.slice(0, 2);
-  const stored = await getAppRTL();
   await setAppRTL(locale.isRTL);
   layoutDirection.forceRTL(locale.isRTL);
   push.setLanguage(language);
   await catalogue.changeLanguage(language);
-  if (stored !== locale.isRTL) await appRestart.restart();
+  if (layoutDirection.isRTL !== locale.isRTL) await appRestart.restart();
   return true;
 }

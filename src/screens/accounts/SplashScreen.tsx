@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AssetImage, videos } from '../../assets';
+import { videos } from '../../assets';
 import { updateTheme } from '../../services/corporateTheme';
 import { statusBar } from '../../services/viewHelpers';
 import { Colors, useAppTheme } from '../../theme';
@@ -10,6 +10,7 @@ import { Colors, useAppTheme } from '../../theme';
 // first screen. It applies the stored profile mode's theme once.
 export default function SplashScreen() {
   const { replaceTheme } = useAppTheme();
+  const splash = videos.get('Splash');
 
   useEffect(() => {
     updateTheme(replaceTheme).catch(() => undefined);
@@ -20,7 +21,10 @@ export default function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
       {statusBar('light-content', 'transparent', true)}
-      <AssetImage source={videos.get('Splash')} style={styles.animation} contentFit="cover" testID="splash.animation" />
+      {/* The platform's own image view: the first picture of a start must not wait for the image library. */}
+      {splash?.kind === 'image' ? (
+        <Image source={splash.source} style={styles.animation} resizeMode="center" testID="splash.animation" />
+      ) : null}
     </View>
   );
 }
