@@ -793,6 +793,14 @@ const table: Record<TextKey, string> = {
   social_chooser_empty: 'لا توجد حسابات للاختيار',
   social_chooser_cancel: 'إلغاء',
 
+  // Profile creation: the date field, the code cells, the dialling code
+  date_picker_open_label: 'اختر تاريخاً',
+  date_picker_confirm: 'تأكيد',
+  date_picker_cancel: 'إلغاء',
+  otp_code_label: 'رمز التحقق',
+  phone_code_label: 'رمز الاتصال',
+  corporate_steps_not_saved: 'تعذر حفظ خطواتك بعد. تحقق من اتصالك ثم اضغط تحقق مرة أخرى.',
+
   // Home dashboard
   home_wallet_sar: 'ر.س',
   home_profile_error: 'تعذّر تحميل ملفك الشخصي.',

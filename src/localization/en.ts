@@ -795,6 +795,14 @@ export const en = Object.freeze({
   social_chooser_empty: 'No accounts to choose from',
   social_chooser_cancel: 'Cancel',
 
+  // Profile creation: the date field, the code cells, the dialling code
+  date_picker_open_label: 'Choose a date',
+  date_picker_confirm: 'Confirm',
+  date_picker_cancel: 'Cancel',
+  otp_code_label: 'Verification code',
+  phone_code_label: 'Dialling code',
+  corporate_steps_not_saved: 'Your steps could not be saved yet. Check your connection and press Verify again.',
+
   // Home dashboard
   home_wallet_sar: 'SAR',
   home_profile_error: 'Your profile could not be loaded.',

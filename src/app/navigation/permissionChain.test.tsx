@@ -38,7 +38,7 @@ describe('permission pages', () => {
   it('walk the chain page by page to the tabs', async () => {
     await openAt('HealthPermission');
     expect(screen.getByText('Physical Activity')).toBeTruthy();
-    expect(screen.getByLabelText('Continue')).toBeTruthy();
+    expect(screen.getByLabelText('Allow Access')).toBeTruthy();
 
     await pressContinue('health-permission');
     expect(Nav.getCurrentRoute()?.name).toBe('NotificationPermission');
