@@ -151,7 +151,7 @@ export const SheetRow = memo(function SheetRow({ onPress, testID, accessibilityL
 
 const styles = StyleSheet.create({
   container: { borderTopStartRadius: 16, borderTopEndRadius: 16 },
-  body: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 8 },
   title: { flex: 1, textTransform: 'capitalize' },

@@ -109,7 +109,8 @@ describe('look-up lists', () => {
   });
 
   it("an event's levels, institutes and chapters are its institutes'", async () => {
-    expect((await call(`${Config.GET_FILTER_TYPES}eventId=14`)).data).toEqual(['public_school', 'international_school']);
+    expect((await call(`${Config.GET_FILTER_TYPES}eventId=14`)).data).toEqual(['Primary', 'Intermediate', 'Secondary', 'IB Diploma']);
+    expect((await call(`${Config.GET_FILTER_TYPES}eventId=15`)).data).toEqual([]);
     expect((await call(`${Config.GET_ENTITIES_INSTITUTE}eventId=13`)).data).toEqual(['King Saud University', 'Prince Sultan University']);
     expect((await call(`${Config.GET_ENTITIES_CHAPTER}eventId=14`)).data).toEqual(['Riyadh Chapter', 'Jeddah Chapter']);
   });

@@ -53,10 +53,10 @@ export const CustomCheckbox = memo(function CustomCheckbox({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 0.4, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },
   pressed: { opacity: 0 },
-  label: { marginStart: 2, top: Platform.OS === 'android' ? 1 : 0 },
+  label: { top: Platform.OS === 'android' ? 1 : 0 },
   disabled: { opacity: 0.5 },
 });

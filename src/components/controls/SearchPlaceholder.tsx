@@ -18,7 +18,7 @@ export const SearchPlaceholder = memo(function SearchPlaceholder({ containerStyl
   const rtl = layoutDirection.isRTL;
   return (
     <View style={[styles.box, { borderColor: theme.Primary, backgroundColor: theme.WhiteLilac }, containerStyle]}>
-      <AssetImage source={icons.get('Search')} size={18} tintColor={theme.Primary} style={styles.icon} />
+      <AssetImage source={icons.get('Search')} size={18} tintColor={theme.Primary} />
       <TextInput
         accessibilityLabel={typeof input.placeholder === 'string' ? input.placeholder : undefined}
         {...input}
@@ -35,7 +35,7 @@ export const SearchPlaceholder = memo(function SearchPlaceholder({ containerStyl
 });
 
 const styles = StyleSheet.create({
-  box: { height: 45, marginHorizontal: 20, borderRadius: 6, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  icon: { marginEnd: 10 },
+  // The gap between icon and text holds in either direction.
+  box: { height: 45, marginHorizontal: 20, borderRadius: 6, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 10 },
   input: { flex: 1, height: 45 },
 });

@@ -46,6 +46,9 @@ export function shownDate(date: Date, format: string, mode: string): string {
   return date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
+/** Kept left to right inside right-to-left text, so "10-May-1990" never reads "May-1990-10". */
+export const leftToRight = (text: string): string => `\u2066${text}\u2069`;
+
 /** A date as the server takes it: the instant in UTC, to the millisecond, with the letter Z. */
 export function utcInstant(date: Date): string {
   return dayjs(date).toISOString();

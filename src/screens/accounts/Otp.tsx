@@ -167,7 +167,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
 
 const styles = StyleSheet.create({
   body: { marginHorizontal: 30, gap: 14 },
-  email: { marginTop: -8, writingDirection: 'ltr' },
+  email: { marginTop: -8 },
   verify: { marginTop: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   bottomText: { flex: 1 },

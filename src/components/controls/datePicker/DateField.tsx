@@ -5,7 +5,7 @@ import { useTranslate } from '../../../localization';
 import { layoutDirection } from '../../../services/platform/layoutDirection';
 import { useAppSelector } from '../../../store/hooks';
 import { Fonts, useAppTheme } from '../../../theme';
-import { ageLimitOf, earliestDate, shownDate, wheelStart } from '../dateRules';
+import { ageLimitOf, earliestDate, leftToRight, shownDate, wheelStart } from '../dateRules';
 import { Error } from '../Error';
 import { Text } from '../Text';
 
@@ -77,6 +77,7 @@ export function DateField({
   const { theme } = useAppTheme();
   const t = useTranslate();
   const text = held ? shownDate(held, format, mode) : placeholder;
+  const shown = held && layoutDirection.isRTL ? leftToRight(text) : text;
   return (
     <View style={styles.block}>
       <Pressable
@@ -91,7 +92,7 @@ export function DateField({
           numberOfLines={1}
           testID={`${testID}-text`}
         >
-          {text}
+          {shown}
         </Text>
       </Pressable>
       {error !== '' ? <Error error={error} style={styles.error} testID={`${testID}-error`} /> : null}
