@@ -142,7 +142,7 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
   );
 }
 
-async function stepTwo({ page, waitFor, waitForRequests, assert, screenshot }, lang) {
+async function stepTwo({ page, waitForRequests, assert, screenshot }, lang) {
   const t = TEXTS[lang];
   await page.getByTestId('signup-step2.screen').waitFor();
   await settle(400);
