@@ -152,7 +152,7 @@ const table: Record<TextKey, string> = {
   health_permission_title_ios: 'النشاط البدني',
   health_permission_desc_ios: 'اسمح بالوصول إلى بيانات الحركة واللياقة البدنية وتطبيق صحتي لنتمكن من احتساب خطواتك وتسجيل نشاطك اليومي.',
   location_permission_title: 'الموقع',
-  location_permission_desc: 'اسمح بالوصول إلى موقعك لتُسجَّل خطواتك وتُربط بالفعاليات القريبة منك.',
+  location_permission_desc: 'اسمح بالوصول إلى موقعك لتُحتسب خطواتك بدقة أكبر. ويُستخدم موقعك أيضاً في الخلفية لمتابعة احتساب خطواتك.',
   notification_permission_title: 'الإشعارات',
   notification_permission_desc: 'اسمح بالإشعارات لتصلك التحديات والنتائج والمستويات الجديدة، ولتستمر خطواتك في التسجيل في الخلفية.',
   health_permission_title_android: 'النشاط البدني',

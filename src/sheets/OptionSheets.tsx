@@ -55,10 +55,9 @@ export function HourSheet({ payload }: SheetViewProps<'HourSheet'>) {
   }, [numbers]);
 
   return (
+    // Only the dimming and the handle's colour are its own; the rest is the host's default.
     <ActionSheet
       id="HourSheet"
-      isModal={false}
-      gestureEnabled={false}
       defaultOverlayOpacity={0.5}
       indicatorStyle={{ backgroundColor: theme.White }}
       containerStyle={{ backgroundColor: theme.White }}
