@@ -41,3 +41,11 @@ jest.mock('../src/assets/flagCatalogue', () => {
   const { flags } = jest.requireActual('../src/assets/flags');
   return { loadFlags: () => Promise.resolve(flags), useFlags: () => flags };
 });
+
+// The platform date wheel has no JS fallback: a plain view that keeps its props, and Android's dialog as a spy.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Picker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});

@@ -1,19 +1,21 @@
 import forge from 'node-forge';
 
 import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } from '../src/api/records';
+import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { verifyToken } from './identity';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import type { StandInState } from './state';
-import { personById } from './users';
+import { COUNTRIES } from './shop';
+import { people, personById } from './users';
 import { startChallenge } from './versus';
 import { bodyRecord, perState, say } from './world';
 
 // Accounts and sign-in, the profile, the step post with its signature, the
 // activity statistics and one-to-one challenge requests.
 
-export const ACCOUNT_OTP = '1234';
+export const ACCOUNT_OTP = CODE;
 export const SOCIAL_SIGN_IN_ACCOUNT = 1027;
 export const CLOCK_OUT_OF_STEP = 1059;
 // A running challenge, in the reply to an accepted request.
@@ -186,7 +188,10 @@ export function register({ state, body, lang }: RestContext) {
   if (accounts(state).credentials.some((c) => sameEmail(c.email, address))) {
     return fail(400, say(lang, 'This e-mail is already registered', 'هذا البريد مسجل مسبقاً'));
   }
-  return ok(loginResult(state, createAccount(state, address, password, null)), say(lang, 'Account created', 'تم إنشاء الحساب'));
+  const created = createAccount(state, address, password, null);
+  // The address is confirmed with a code mailed at once.
+  issueCode(state, emailCodeKey(created.userId));
+  return ok(loginResult(state, created), say(lang, 'Account created', 'تم إنشاء الحساب'));
 }
 
 export function login({ state, body, lang }: RestContext) {
@@ -231,16 +236,21 @@ export function forgotPassword({ state, query, lang }: RestContext) {
   return ok(null, say(lang, 'A reset link was sent to your e-mail', 'تم إرسال رابط إعادة التعيين إلى بريدك'));
 }
 
+const emailCodeKey = (userId: number) => `email:${userId}`;
+
 export function getOtp({ state, account, lang }: Ctx) {
   const c = credentialOf(state, account);
   if (c?.status.isEmailVerified) return fail(400, say(lang, 'Your e-mail is already verified', 'تم التحقق من بريدك مسبقاً'));
+  issueCode(state, emailCodeKey(uid(account)));
   return ok(null, say(lang, 'Code has been sent to your e-mail', 'تم إرسال الرمز إلى بريدك'));
 }
 
 export function verifyOtp({ state, account, body, lang }: Ctx) {
   const c = credentialOf(state, account);
   if (!c) return fail(400, say(lang, 'No account to verify', 'لا يوجد حساب للتحقق'));
-  if (String(bodyRecord(body).otp ?? '') !== ACCOUNT_OTP) return fail(400, say(lang, 'The code is not correct', 'الرمز غير صحيح'));
+  const refusal = codeRefusal(checkCode(state, emailCodeKey(c.userId), bodyRecord(body).otp), lang);
+  if (refusal) return refusal;
+  spendCode(state, emailCodeKey(c.userId));
   c.status.isEmailVerified = true;
   return ok(
     { isStepOneCompleted: c.status.isStepOneCompleted, isStepTwoCompleted: c.status.isStepTwoCompleted },
@@ -256,12 +266,67 @@ export function deviceAuth({ query, lang }: RestContext) {
 
 // --- Profile ---
 
+// Mobile numbers by country: the national digits after the dialling code, and how they start.
+interface MobileRule {
+  digits: readonly number[];
+  starts?: RegExp;
+}
+const MOBILE_RULES: Readonly<Record<string, MobileRule>> = {
+  SA: { digits: [9], starts: /^5/ },
+  AE: { digits: [9], starts: /^5/ },
+  EG: { digits: [10], starts: /^1/ },
+  KW: { digits: [8], starts: /^[569]/ },
+  JO: { digits: [9], starts: /^7/ },
+  BH: { digits: [8], starts: /^3/ },
+  QA: { digits: [8], starts: /^[3567]/ },
+  OM: { digits: [8], starts: /^[79]/ },
+};
+const ANY_MOBILE: MobileRule = { digits: [6, 7, 8, 9, 10, 11, 12] };
+
+const FULL_NAME = /^[A-Za-z\s\u0600-\u06FF]{2,50}$/;
+const NICKNAME = /^[A-Za-z0-9_\u0600-\u06FF]{3,30}$/;
+
+/** Why a phone number is refused for its country; null for a number the rules take. */
+function mobileProblem(phoneNumber: string, countryCode: string): 'format' | 'country' | null {
+  const country = COUNTRIES.find((c) => c.iso2Code === countryCode);
+  if (!country) return 'format';
+  const match = /^\+(\d+)$/.exec(phoneNumber);
+  if (!match || !match[1]!.startsWith(country.phoneCode)) return 'format';
+  const national = match[1]!.slice(country.phoneCode.length);
+  const rule = MOBILE_RULES[countryCode] ?? ANY_MOBILE;
+  if (!rule.digits.includes(national.length) || (rule.starts && !rule.starts.test(national))) return 'country';
+  return null;
+}
+
+const sameText = (a: string, b: string) => a.toLocaleLowerCase() === b.toLocaleLowerCase();
+
+function nicknameTaken(state: StandInState, nickname: string, me: Account): boolean {
+  return (
+    state.accounts.some((a) => a !== me && sameText(a.profile.nickname, nickname)) ||
+    people(state).some((p) => Number(p.id) !== uid(me) && sameText(p.nickname, nickname))
+  );
+}
+
 export function createProfile({ state, account, body, lang }: Ctx) {
   const { fullName, phoneNumber, nickname, gender, countryCode } = bodyRecord(body);
-  if (!text(fullName) || !text(nickname) || !/^\+\d{6,15}$/.test(text(phoneNumber)) || (gender !== 1 && gender !== 2) || !/^[A-Za-z]{2}$/.test(text(countryCode))) {
-    return fail(400, say(lang, 'Please fill in every field', 'يرجى تعبئة جميع الحقول'));
+  const name = text(fullName);
+  const nick = text(nickname);
+  const phone = text(phoneNumber);
+  const code = text(countryCode).toUpperCase();
+  if (!FULL_NAME.test(name)) return fail(400, say(lang, 'Full Name is invalid', 'الاسم الكامل غير صالح'));
+  if (!NICKNAME.test(nick)) return fail(400, say(lang, 'Nick Name is invalid', 'الاسم المستعار غير صالح'));
+  if (gender !== 1 && gender !== 2) return fail(400, say(lang, 'Choose your gender', 'اختر الجنس'));
+  const problem = mobileProblem(phone, code);
+  if (problem === 'format') return fail(400, say(lang, 'Please enter a valid mobile number', 'يرجى إدخال رقم جوال صحيح'));
+  if (problem === 'country') {
+    const country = COUNTRIES.find((c) => c.iso2Code === code)?.name ?? code;
+    return fail(400, say(lang, `This is not a valid mobile number in ${country}`, 'هذا ليس رقم جوال صالحاً في هذه الدولة'));
   }
-  Object.assign(account.profile, { fullName: text(fullName), nickname: text(nickname), phoneNumber: text(phoneNumber), gender, country: text(countryCode).toUpperCase() });
+  if (nicknameTaken(state, nick, account)) return fail(400, say(lang, 'This nick name is already taken', 'هذا الاسم المستعار مستخدم بالفعل'));
+  if (state.accounts.some((a) => a !== account && a.profile.phoneNumber === phone)) {
+    return fail(400, say(lang, 'This mobile number is already registered', 'رقم الجوال هذا مسجل مسبقاً'));
+  }
+  Object.assign(account.profile, { fullName: name, nickname: nick, phoneNumber: phone, gender, country: code });
   const c = credentialOf(state, account);
   if (c) c.status.isStepOneCompleted = true;
   return ok(null, say(lang, 'Profile created', 'تم إنشاء الملف الشخصي'));

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { setStepPostSwitches, stepPostState } from './accounts';
 import type { CoinHub } from './coinHub';
+import { expireCodes } from './codes';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
 import type { Lang } from './fixtures';
@@ -152,6 +153,8 @@ export const controls: Record<string, ControlHandler> = {
   },
   'GET geocode': ({ state }) => geocodeState(state),
   'GET step-post': ({ state }) => stepPostState(state),
+  // Every one-time code sent so far runs out.
+  'POST codes-expire': ({ state }) => expireCodes(state),
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);
     if (typeof switches === 'string') throw bad(switches);

@@ -426,3 +426,8 @@ export function coinResult({ state, account, query }: Ctx) {
   }));
   return { myRank: rows.find((r) => r.id === me), otherUsersRank: rows.filter((r) => r.id !== me && r.name.toLowerCase().includes(text)) };
 }
+
+/** The institutes of an event (every event's when none is named): the picker sheets' look-ups. */
+export function eventInstitutes(eventId: number | null): { name: string; cityId: number; type: string }[] {
+  return ENTITIES.filter((x) => eventId === null || x.events.includes(eventId)).map(({ name, cityId, type }) => ({ name, cityId, type }));
+}

@@ -4,6 +4,7 @@ import type { Route } from './router';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as events from './events';
 import * as home from './home';
+import * as lookups from './lookups';
 import * as shop from './shop';
 import type { StandInState } from './state';
 import * as users from './users';
@@ -112,12 +113,12 @@ export const routes: Route[] = [
   { method: 'GET', endpoint: 'ORDER_LISTING', auth: true, handler: shop.orderListing },
   { method: 'GET', endpoint: 'ORDER_DETAILS', auth: true, handler: shop.orderDetails },
   { method: 'POST', endpoint: 'WISHLIST_ITEM', auth: true, handler: shop.postWishlistItem },
-  { method: 'GET', endpoint: 'GET_CITIES', handler: shop.getCities },
-  { method: 'GET', endpoint: 'GET_COUNTRIES', handler: shop.getCountries },
-  { method: 'GET', endpoint: 'GET_SCHOOL_TYPES', handler: shop.schoolTypes },
-  { method: 'GET', endpoint: 'GET_FILTER_TYPES', handler: shop.filterTypes },
-  { method: 'GET', endpoint: 'GET_ENTITIES_INSTITUTE', handler: shop.institutes },
-  { method: 'GET', endpoint: 'GET_ENTITIES_CHAPTER', handler: shop.chapters },
+  { method: 'GET', endpoint: 'GET_CITIES', handler: lookups.getCities },
+  { method: 'GET', endpoint: 'GET_COUNTRIES', handler: lookups.getCountries },
+  { method: 'GET', endpoint: 'GET_SCHOOL_TYPES', handler: lookups.schoolTypes },
+  { method: 'GET', endpoint: 'GET_FILTER_TYPES', handler: lookups.filterTypes },
+  { method: 'GET', endpoint: 'GET_ENTITIES_INSTITUTE', handler: lookups.institutes },
+  { method: 'GET', endpoint: 'GET_ENTITIES_CHAPTER', handler: lookups.chapters },
 ];
 
 export function translationBundle(state: StandInState, lang: Lang) {

@@ -16,6 +16,41 @@ export const COUNTRIES = [
   { id: 6, name: 'Bahrain', iso2Code: 'BH', phoneCode: '973' },
   { id: 7, name: 'Qatar', iso2Code: 'QA', phoneCode: '974' },
   { id: 8, name: 'Oman', iso2Code: 'OM', phoneCode: '968' },
+  { id: 9, name: 'Iraq', iso2Code: 'IQ', phoneCode: '964' },
+  { id: 10, name: 'Lebanon', iso2Code: 'LB', phoneCode: '961' },
+  { id: 11, name: 'Syria', iso2Code: 'SY', phoneCode: '963' },
+  { id: 12, name: 'Yemen', iso2Code: 'YE', phoneCode: '967' },
+  { id: 13, name: 'Palestine', iso2Code: 'PS', phoneCode: '970' },
+  { id: 14, name: 'Morocco', iso2Code: 'MA', phoneCode: '212' },
+  { id: 15, name: 'Algeria', iso2Code: 'DZ', phoneCode: '213' },
+  { id: 16, name: 'Tunisia', iso2Code: 'TN', phoneCode: '216' },
+  { id: 17, name: 'Libya', iso2Code: 'LY', phoneCode: '218' },
+  { id: 18, name: 'Sudan', iso2Code: 'SD', phoneCode: '249' },
+  { id: 19, name: 'Turkey', iso2Code: 'TR', phoneCode: '90' },
+  { id: 20, name: 'Pakistan', iso2Code: 'PK', phoneCode: '92' },
+  { id: 21, name: 'India', iso2Code: 'IN', phoneCode: '91' },
+  { id: 22, name: 'Bangladesh', iso2Code: 'BD', phoneCode: '880' },
+  { id: 23, name: 'Indonesia', iso2Code: 'ID', phoneCode: '62' },
+  { id: 24, name: 'Malaysia', iso2Code: 'MY', phoneCode: '60' },
+  { id: 25, name: 'Philippines', iso2Code: 'PH', phoneCode: '63' },
+  { id: 26, name: 'United Kingdom', iso2Code: 'GB', phoneCode: '44' },
+  { id: 27, name: 'United States', iso2Code: 'US', phoneCode: '1' },
+  { id: 28, name: 'Canada', iso2Code: 'CA', phoneCode: '1' },
+  { id: 29, name: 'France', iso2Code: 'FR', phoneCode: '33' },
+  { id: 30, name: 'Germany', iso2Code: 'DE', phoneCode: '49' },
+  { id: 31, name: 'Italy', iso2Code: 'IT', phoneCode: '39' },
+  { id: 32, name: 'Spain', iso2Code: 'ES', phoneCode: '34' },
+  { id: 33, name: 'Netherlands', iso2Code: 'NL', phoneCode: '31' },
+  { id: 34, name: 'Sweden', iso2Code: 'SE', phoneCode: '46' },
+  { id: 35, name: 'Nigeria', iso2Code: 'NG', phoneCode: '234' },
+  { id: 36, name: 'Kenya', iso2Code: 'KE', phoneCode: '254' },
+  { id: 37, name: 'South Africa', iso2Code: 'ZA', phoneCode: '27' },
+  { id: 38, name: 'Australia', iso2Code: 'AU', phoneCode: '61' },
+  { id: 39, name: 'China', iso2Code: 'CN', phoneCode: '86' },
+  { id: 40, name: 'Japan', iso2Code: 'JP', phoneCode: '81' },
+  { id: 41, name: 'South Korea', iso2Code: 'KR', phoneCode: '82' },
+  { id: 42, name: 'Brazil', iso2Code: 'BR', phoneCode: '55' },
+  { id: 43, name: 'Mexico', iso2Code: 'MX', phoneCode: '52' },
 ];
 
 export const CITIES = [
@@ -27,25 +62,24 @@ export const CITIES = [
   { id: 6, countryId: 3, name: 'Cairo' },
   { id: 7, countryId: 4, name: 'Kuwait City' },
   { id: 8, countryId: 5, name: 'Amman' },
+  { id: 9, countryId: 1, name: 'Mecca' },
+  { id: 10, countryId: 1, name: 'Medina' },
+  { id: 11, countryId: 1, name: 'Abha' },
+  { id: 12, countryId: 1, name: 'Tabuk' },
+  { id: 13, countryId: 2, name: 'Sharjah' },
+  { id: 14, countryId: 2, name: 'Ajman' },
+  { id: 15, countryId: 3, name: 'Alexandria' },
+  { id: 16, countryId: 3, name: 'Giza' },
+  { id: 17, countryId: 4, name: 'Hawalli' },
+  { id: 18, countryId: 5, name: 'Irbid' },
+  { id: 19, countryId: 6, name: 'Manama' },
+  { id: 20, countryId: 7, name: 'Doha' },
+  { id: 21, countryId: 8, name: 'Muscat' },
+  { id: 22, countryId: 8, name: 'Salalah' },
 ];
 
 export const countryById = (id: string | null) => (id ? (COUNTRIES.find((c) => String(c.id) === id) ?? null) : null);
 export const cityById = (id: string | null) => (id && id !== '0' ? (CITIES.find((c) => String(c.id) === id) ?? null) : null);
-
-export function getCountries({ query }: RestContext) {
-  return { countries: pageOf(COUNTRIES, query, 239) };
-}
-
-export function getCities({ query }: RestContext) {
-  const countryId = query.get('countryId');
-  return CITIES.filter((c) => String(c.countryId) === countryId).map(({ id, name }) => ({ id, name }));
-}
-
-// Texts of the entity-event filters; the app shows them through its text catalogue.
-export const schoolTypes = () => ['public_school', 'private_school', 'international_school'];
-export const filterTypes = () => ['university', 'school', 'institute'];
-export const institutes = () => ['King Saud University', 'Prince Sultan University', 'Riyadh Schools'];
-export const chapters = () => ['Riyadh Chapter', 'Jeddah Chapter', 'Eastern Chapter'];
 
 interface Product {
   id: number;

@@ -1,4 +1,5 @@
 import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, ReceivedGiftItem, TransactionItem } from '../src/api/records';
+import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
@@ -73,7 +74,7 @@ export function personById(state: StandInState, id: unknown): Person | null {
   return people(state).find((p) => p.id === n) ?? null;
 }
 
-export const CORPORATE_OTP = '1234';
+export const CORPORATE_OTP = CODE;
 
 interface SocialWorld {
   // Who follows whom: user id to the ids they follow.
@@ -230,10 +231,22 @@ export function postImpression({ state, account, body }: Ctx) {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+// Addresses of public mail services are nobody's work address.
+const PUBLIC_MAIL = new Set(['gmail.com', 'googlemail.com', 'yahoo.com', 'hotmail.com', 'outlook.com', 'live.com', 'icloud.com', 'aol.com', 'proton.me', 'protonmail.com', 'mail.com']);
+const corporateCodeKey = (userId: number) => `corporate:${userId}`;
+
 export function registerCorporate({ state, account, body, lang }: Ctx) {
   const { corporateEmail } = bodyRecord(body);
   if (typeof corporateEmail !== 'string' || !EMAIL.test(corporateEmail)) return fail(400, say(lang, 'Enter a valid corporate e-mail', 'أدخل بريداً إلكترونياً صالحاً للشركة'));
+  const domain = corporateEmail.split('@')[1]?.toLowerCase() ?? '';
+  if (PUBLIC_MAIL.has(domain) || corporateEmail.toLowerCase() === account.profile.email.toLowerCase()) {
+    return fail(400, say(lang, 'Please use your work e-mail address', 'يرجى استخدام بريد العمل الخاص بك'));
+  }
+  if (account.profile.corporateProfile?.corporateStatus === 1) {
+    return fail(400, say(lang, 'You already have a corporate account', 'لديك حساب شركة بالفعل'));
+  }
   social(state).corporatePending.set(accountId(account), corporateEmail);
+  issueCode(state, corporateCodeKey(accountId(account)));
   account.profile.corporateProfile = { corporateStatus: 3, status: 1, userCorporateEmail: corporateEmail, logoUrl: imageUrl(state.baseUrl, 'logo-corporate') };
   return ok(null, say(lang, 'A code was sent to your corporate e-mail', 'تم إرسال رمز إلى بريد الشركة'));
 }
@@ -242,7 +255,9 @@ export function verifyCorporate({ state, account, body, lang }: Ctx) {
   const { otp, corporateEmail } = bodyRecord(body);
   const pending = social(state).corporatePending.get(accountId(account));
   if (!pending || pending !== corporateEmail) return fail(400, say(lang, 'No code was requested for this e-mail', 'لم يُطلب رمز لهذا البريد'));
-  if (String(otp) !== CORPORATE_OTP) return fail(400, say(lang, 'The code is not correct', 'الرمز غير صحيح'));
+  const refusal = codeRefusal(checkCode(state, corporateCodeKey(accountId(account)), otp), lang);
+  if (refusal) return refusal;
+  spendCode(state, corporateCodeKey(accountId(account)));
   social(state).corporatePending.delete(accountId(account));
   if (account.profile.corporateProfile) account.profile.corporateProfile.corporateStatus = 1;
   return ok(null, say(lang, 'Corporate account verified', 'تم التحقق من حساب الشركة'));
@@ -251,6 +266,7 @@ export function verifyCorporate({ state, account, body, lang }: Ctx) {
 export function resendCorporate({ state, account, body, lang }: Ctx) {
   const { corporateEmail } = bodyRecord(body);
   if (social(state).corporatePending.get(accountId(account)) !== corporateEmail) return fail(400, say(lang, 'No code was requested for this e-mail', 'لم يُطلب رمز لهذا البريد'));
+  issueCode(state, corporateCodeKey(accountId(account)));
   return ok(null, say(lang, 'A new code was sent', 'تم إرسال رمز جديد'));
 }
 

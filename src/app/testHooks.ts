@@ -1,6 +1,7 @@
 import { Config } from '../config';
 import { hideAlert, showAlert } from '../services/alerts';
 import * as Nav from '../services/navigation';
+import { openSheet } from '../sheets/sheetCalls';
 import { SheetManager, type SheetId } from '../sheets/sheetManager';
 
 // A build made for the browser tests hands the page a few service calls, so a
@@ -17,5 +18,7 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     hideAlert,
     showSheet: (id: SheetId, payload?: unknown) => void SheetManager.show(id, { payload } as never),
     hideSheet: (id: SheetId) => void SheetManager.hide(id),
+    // The call as a screen makes it: settles with the sheet's result, or null without one.
+    openSheet: (id: SheetId, payload?: unknown) => openSheet(id, payload as never).then((result) => result ?? null),
   };
 }

@@ -6,6 +6,7 @@ export {
   AnimatedDropdown,
   AnimatedDropdownWhite,
   Button,
+  CustomCheckbox,
   CustomDropdown,
   Error,
   FooterButton,
@@ -13,7 +14,9 @@ export {
   InputField,
   InputFieldWhite,
   LineButton,
+  MyDatePicker,
   PhoneInputField,
+  SearchPlaceholder,
   Text,
 } from './controls';
 
@@ -50,9 +53,6 @@ export {
 
 // Still to be built: stand-ins under their final names.
 export {
-  CustomCheckBox,
   FlatlistPagination,
   FlatlistPaginationTwo,
-  MyDatePicker,
-  SearchPlaceholder,
 } from './placeholders';

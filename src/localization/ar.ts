@@ -152,7 +152,7 @@ const table: Record<TextKey, string> = {
   health_permission_title_ios: 'النشاط البدني',
   health_permission_desc_ios: 'اسمح بالوصول إلى بيانات الحركة واللياقة البدنية وتطبيق صحتي لنتمكن من احتساب خطواتك وتسجيل نشاطك اليومي.',
   location_permission_title: 'الموقع',
-  location_permission_desc: 'اسمح بالوصول إلى موقعك لتُسجَّل خطواتك وتُربط بالفعاليات القريبة منك.',
+  location_permission_desc: 'اسمح بالوصول إلى موقعك لتُحتسب خطواتك بدقة أكبر. ويُستخدم موقعك أيضاً في الخلفية لمتابعة احتساب خطواتك.',
   notification_permission_title: 'الإشعارات',
   notification_permission_desc: 'اسمح بالإشعارات لتصلك التحديات والنتائج والمستويات الجديدة، ولتستمر خطواتك في التسجيل في الخلفية.',
   health_permission_title_android: 'النشاط البدني',
@@ -792,6 +792,14 @@ const table: Record<TextKey, string> = {
   social_chooser_subtitle: 'اختر حساباً للمتابعة',
   social_chooser_empty: 'لا توجد حسابات للاختيار',
   social_chooser_cancel: 'إلغاء',
+
+  // Profile creation: the date field, the code cells, the dialling code
+  date_picker_open_label: 'اختر تاريخاً',
+  date_picker_confirm: 'تأكيد',
+  date_picker_cancel: 'إلغاء',
+  otp_code_label: 'رمز التحقق',
+  phone_code_label: 'رمز الاتصال',
+  corporate_steps_not_saved: 'تعذر حفظ خطواتك بعد. تحقق من اتصالك ثم اضغط تحقق مرة أخرى.',
 
   // Home dashboard
   home_wallet_sar: 'ر.س',

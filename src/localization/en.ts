@@ -154,7 +154,7 @@ export const en = Object.freeze({
   health_permission_title_ios: 'Physical Activity',
   health_permission_desc_ios: 'Allow access to Motion & Fitness and Apple Health so that we can count your steps and record your daily activity.',
   location_permission_title: 'Location',
-  location_permission_desc: 'Allow access to your location so that your steps are recorded and matched to the events around you.',
+  location_permission_desc: 'Allow access to your location so that your steps are tracked more closely. Your location is also used in the background to keep tracking your steps.',
   notification_permission_title: 'Notification',
   notification_permission_desc: 'Allow notifications to hear about challenges, results and new levels, and to keep your steps recording in the background.',
   health_permission_title_android: 'Physical Activity',
@@ -794,6 +794,14 @@ export const en = Object.freeze({
   social_chooser_subtitle: 'Choose an account to continue',
   social_chooser_empty: 'No accounts to choose from',
   social_chooser_cancel: 'Cancel',
+
+  // Profile creation: the date field, the code cells, the dialling code
+  date_picker_open_label: 'Choose a date',
+  date_picker_confirm: 'Confirm',
+  date_picker_cancel: 'Cancel',
+  otp_code_label: 'Verification code',
+  phone_code_label: 'Dialling code',
+  corporate_steps_not_saved: 'Your steps could not be saved yet. Check your connection and press Verify again.',
 
   // Home dashboard
   home_wallet_sar: 'SAR',

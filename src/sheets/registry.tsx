@@ -4,7 +4,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
+import { CitySheet } from './CitySheet';
+import { CountrySheet, PhoneSheet } from './CountrySheets';
+import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
 import { SHEET_IDS, type SheetId } from './ids';
+import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
 
 export { SHEET_IDS, type SheetId };
 
@@ -19,7 +23,20 @@ function PendingSheet(props: SheetProps) {
   );
 }
 
-const sheets: Partial<Record<SheetId, React.ComponentType<SheetProps>>> = {};
+export const sheets: Partial<Record<SheetId, React.ElementType>> = {
+  LanguageSheet,
+  CoinsSheet,
+  CitySheet,
+  CountrySheet,
+  PhoneSheet,
+  TypeSheet,
+  GenderSheet,
+  HourSheet,
+  FollowerFilterSheet,
+  InstituteSheet,
+  ChapterSheet,
+  TypeFilterSheet,
+};
 
 let registered = false;
 export function registerSheets(): void {

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import * as Alerts from '../../services/alerts';
 import * as Nav from '../../services/navigation';
 import { deviceInfo } from '../../services/platform/deviceInfo.double';
 import { permissions } from '../../services/platform/permissions.double';
@@ -38,7 +39,7 @@ describe('permission pages', () => {
   it('walk the chain page by page to the tabs', async () => {
     await openAt('HealthPermission');
     expect(screen.getByText('Physical Activity')).toBeTruthy();
-    expect(screen.getByLabelText('Continue')).toBeTruthy();
+    expect(screen.getByLabelText('Allow Access')).toBeTruthy();
 
     await pressContinue('health-permission');
     expect(Nav.getCurrentRoute()?.name).toBe('NotificationPermission');
@@ -53,11 +54,19 @@ describe('permission pages', () => {
     expect(Nav.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TabStack']);
   });
 
-  it('a Huawei-services device skips the notification page', async () => {
+  it('a Huawei-services device skips the notification page and is told about steps in the background', async () => {
+    const alert = jest.spyOn(Alerts, 'showAlert').mockImplementation(() => undefined);
     deviceInfo.set({ hms: true });
     await openAt('HealthPermission');
     await pressContinue('health-permission');
     expect(Nav.getCurrentRoute()?.name).toBe('LocationPermission');
+    // A refusal leads on all the same.
+    permissions.setRequest('location', 'denied');
+    await pressContinue('location-permission');
+    expect(Nav.getCurrentRoute()?.name).toBe('Home');
+    expect(permissions.calls).not.toContain('requestNotifications');
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ titleParam: 'steps_in_bg_title', description: 'app_launcher_msg' }));
+    alert.mockRestore();
   });
 
   it('without a step counter Continue goes straight to the tabs, asking nothing', async () => {
@@ -65,6 +74,14 @@ describe('permission pages', () => {
     await openAt('HealthPermission');
     await pressContinue('health-permission');
     expect(Nav.getCurrentRoute()?.name).toBe('Home');
+    expect(permissions.calls).not.toContain('request:activity');
+  });
+
+  it('a failing step-counter check stays on the page', async () => {
+    jest.spyOn(stepCounter, 'isSupported').mockRejectedValueOnce(new Error('module failed'));
+    await openAt('HealthPermission');
+    await pressContinue('health-permission');
+    expect(Nav.getCurrentRoute()?.name).toBe('HealthPermission');
     expect(permissions.calls).not.toContain('request:activity');
   });
 

@@ -9,7 +9,7 @@ import type { RootRouteName } from '../../services/navigation/routes';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoading';
 
-// One bundle for the three e-mail sign-in screens (see signInScreens).
+// One bundle for the screens of the sign-in road and their forms (see signInScreens).
 const signInScreens = () => import('../../screens/accounts/signInScreens');
 
 const Onboarding = lazyScreen(() => import('../../screens/accounts/Onboarding'));
@@ -24,8 +24,8 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   Login,
   ForgetPassword: lazyScreen(() => signInScreens().then((m) => ({ default: m.ForgetPassword }))),
   Signup: lazyScreen(() => signInScreens().then((m) => ({ default: m.Signup }))),
-  Signup_Step1: lazyScreen(() => import('../../screens/accounts/Step1')),
-  Signup_Step2: lazyScreen(() => import('../../screens/accounts/Step2')),
+  Signup_Step1: lazyScreen(() => signInScreens().then((m) => ({ default: m.Step1 }))),
+  Signup_Step2: lazyScreen(() => signInScreens().then((m) => ({ default: m.Step2 }))),
   TabStack: BottomTabs,
   CreateChallenge: lazyScreen(() => import('../../screens/versus/CreateChallenge')),
   LocationPermission,
@@ -92,12 +92,12 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   StudentRankings: lazyScreen(() => import('../../screens/entity-events/StudentRankings')),
   RoundResultSchool: lazyScreen(() => import('../../screens/entity-events/LeagueRoundResults')),
   SchoolResults: lazyScreen(() => import('../../screens/entity-events/SchoolResults')),
-  Otp: lazyScreen(() => import('../../screens/accounts/Otp')),
+  Otp: lazyScreen(() => signInScreens().then((m) => ({ default: m.Otp }))),
   Maintenance: lazyScreen(() => import('../../screens/gates/Maintenance')),
   OutDated: lazyScreen(() => import('../../screens/gates/OutDated')),
   Browser: lazyScreen(() => import('../../screens/accounts/Browser')),
   AllRankings: lazyScreen(() => import('../../screens/entity-events/AllRanking')),
-  CorporateRegistration: lazyScreen(() => import('../../screens/accounts/CorporateRegistration')),
+  CorporateRegistration: lazyScreen(() => signInScreens().then((m) => ({ default: m.CorporateRegistration }))),
 };
 
 // Where the decision at start can lead: fetched ahead so that leaving the

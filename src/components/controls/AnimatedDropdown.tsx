@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
@@ -9,6 +9,11 @@ import { useAppTheme } from '../../theme';
 import { Error } from './Error';
 import { SelectList, itemText } from './SelectList';
 import { Text } from './Text';
+
+// A browser resolves start and end as left and right whatever the layout
+// direction (the document's direction flips rows only), so in a right-to-left
+// browser the floating label is placed by its physical side.
+const LABEL_SIDE = Platform.OS === 'web' && layoutDirection.isRTL ? { right: 8 } : { start: 8 };
 
 /** `name` shows as the chosen value, `value` is stored and listed. */
 export interface DropdownItem {
@@ -81,7 +86,7 @@ export function AnimatedDropdown({
           <AssetImage source={icons.get('ArrowDown')} size={16} tintColor={theme.White} />
         </View>
         {chosen && labelText !== '' ? (
-          <View style={styles.floating} testID={`${testID}-label`} pointerEvents="none">
+          <View style={[styles.floating, LABEL_SIDE]} testID={`${testID}-label`} pointerEvents="none">
             {/* Black in its lower half only, so the tag hides the border line it sits on. */}
             <LinearGradient
               colors={['transparent', theme.Black]}
@@ -115,11 +120,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 12,
   },
-  value: { flex: 1 },
+  // The same space on both sides, so either direction reads alike.
+  value: { flex: 1, paddingHorizontal: 12 },
   arrowBox: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  floating: { position: 'absolute', top: -9, start: 8, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
+  floating: { position: 'absolute', top: -9, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
   floatingBack: { borderRadius: 4 },
   // Square upper corners, so the list reads as hanging from the field.
   list: { borderWidth: 0.5, borderBottomStartRadius: 6, borderBottomEndRadius: 6 },

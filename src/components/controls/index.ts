@@ -1,6 +1,7 @@
 export { AnimatedDropdown, type AnimatedDropdownProps, type DropdownItem } from './AnimatedDropdown';
 export { AnimatedDropdownWhite, type AnimatedDropdownWhiteProps, type DropdownWhiteItem } from './AnimatedDropdownWhite';
 export { Button, type ButtonProps } from './Button';
+export { CustomCheckbox, type CustomCheckboxProps } from './CustomCheckbox';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 export { Error, type ErrorProps } from './Error';
 export { createFocusRegistry, inputFieldRegistry, inputFieldWhiteRegistry, type FocusRegistry } from './focusRegistry';
@@ -8,7 +9,9 @@ export { FooterButton, type FooterButtonProps } from './FooterButton';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { InputField, InputFieldWhite, type InputFieldProps, type InputFieldWhiteProps } from './InputField';
 export { LineButton, type LineButtonProps } from './LineButton';
+export { MyDatePicker, type MyDatePickerProps } from './datePicker/MyDatePicker';
 export type { FieldIcon, FieldInputHandle } from './OutlinedField';
 export { PhoneInputField, type PhoneInputFieldProps } from './PhoneInputField';
 export { acceptsPhoneText } from './phoneFilter';
+export { SearchPlaceholder, type SearchPlaceholderProps } from './SearchPlaceholder';
 export { Text, type TextProps } from './Text';

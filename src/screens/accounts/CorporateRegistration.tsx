@@ -1,4 +1,94 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useMemo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { showErrorPopup } from '../../api/globalHandling';
+import { useCorporateRegistrationMutation } from '../../api/users';
+import { getRuleSets } from '../../api/validation';
+import { AssetImage, icons } from '../../assets';
+import { RegistrationFooter } from '../../components/auth/RegistrationFooter';
+import { Button } from '../../components/controls/Button';
+import { InputField } from '../../components/controls/InputField';
+import { Text } from '../../components/controls/Text';
+import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
+import { useTranslate } from '../../localization';
+import { goBack, navigate } from '../../services/navigation';
+import { useAppSelector } from '../../store/hooks';
+import { useAppTheme } from '../../theme';
+import { AuthFrame } from './signIn/AuthFrame';
+import { messageOf, replyOf } from './signIn/replies';
+import { useSignInForm } from './signIn/useSignInForm';
+
+const EMPTY_FORM = Object.freeze({ email: '' });
+
+/** The server's message of a failed call's body; empty when it sent none. */
+function bodyMessage(error: unknown): string {
+  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+export default function CorporateRegistration() {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).emailSchema, [authenticationConfigs]);
+  const form = useSignInForm(schema, EMPTY_FORM);
+  const [register] = useCorporateRegistrationMutation();
+  const [busy, setBusy] = useState(false);
+
+  const onSubmit = form.submit(async ({ email }) => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const outcome = await register({ corporateEmail: email });
+    setBusy(false);
+    const reply = replyOf(outcome);
+    if (reply?.status === true) navigate('Otp', { email, isForCorporate: true });
+    else if (reply) showErrorPopup(messageOf(reply));
+    else showErrorPopup(bodyMessage(outcome.error));
+  });
+
+  return (
+    <AuthFrame id="corporate-registration" loading={busy}>
+      <View style={styles.top}>
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          testID="corporate-registration.back.button"
+          accessibilityRole="button"
+          accessibilityLabel={t('home_title')}
+          hitSlop={8}
+        >
+          <AssetImage source={icons.get('Back_arrow')} size={24} tintColor={theme.White} />
+          <Text typoGraphy="H4" color="PrimaryText">
+            {t('home_title')}
+          </Text>
+        </Pressable>
+      </View>
+      <RegistrationTopBar title="signup_title_txt" marginBottom={10} />
+      <View style={styles.form}>
+        <InputField
+          field="corporate-email"
+          label="login_email_field_label"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          returnKeyLabel="Next"
+          value={form.values.email}
+          onChangeText={form.change('email')}
+          error={form.errorOf('email')}
+          testID="corporate-registration.email.input"
+        />
+        <Button title="corporate_registration_txt" onPress={onSubmit} style={styles.submit} testID="corporate-registration.submit.button" />
+        <RegistrationFooter />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 12, start: 20, end: 20, zIndex: 2 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  form: { marginHorizontal: 30, gap: 12 },
+  submit: { marginTop: 8 },
+});

@@ -1,4 +1,197 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useCreateProfileMutation } from '../../api/auth';
+import { showErrorPopup } from '../../api/globalHandling';
+import { getRuleSets } from '../../api/validation';
+import { Button } from '../../components/controls/Button';
+import { Error } from '../../components/controls/Error';
+import { inputFieldRegistry } from '../../components/controls/focusRegistry';
+import { InputField } from '../../components/controls/InputField';
+import { LineButton } from '../../components/controls/LineButton';
+import type { FieldInputHandle } from '../../components/controls/OutlinedField';
+import { PhoneInputField } from '../../components/controls/PhoneInputField';
+import { Text } from '../../components/controls/Text';
+import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
+import { useTranslate } from '../../localization';
+import { ctaClickedWithScreen } from '../../services/analyticsEvents';
+import { replace } from '../../services/navigation';
+import type { ScreenProps } from '../../services/navigation/routes';
+import { openSheet } from '../../sheets/sheetCalls';
+import { SET_GENDER, SET_IS_LOADING } from '../../store/actionNames';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { signupReducer } from '../../store/reducers';
+import { signupStep1Start } from '../../store/reducers/startingRecords';
+import { useAppTheme } from '../../theme';
+import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults, trimmedText } from './profileSteps/stepBodies';
+import { AuthFrame } from './signIn/AuthFrame';
+import { failureText, messageOf, replyOf } from './signIn/replies';
+import { useSignInForm } from './signIn/useSignInForm';
+
+const GENDERS = [
+  { code: 1, title: 'step_one_button_male', id: 'male' },
+  { code: 2, title: 'step_one_button_female', id: 'female' },
+] as const;
+
+const MOBILE_FIELD = 'signup-mobile';
+const SELECTED_FILL = 'rgba(125, 189, 191, 0.1)';
+
+export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const store = useAppStore();
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const standInCode = useAppSelector((s) => s.localize.countryCode);
+  const [state, dispatch] = useReducer(signupReducer, undefined, signupStep1Start);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep1Schema, [authenticationConfigs]);
+  const [defaults] = useState(() => step1Defaults(route.params?.socialPayload));
+  const form = useSignInForm(schema, defaults, { untouchWhenEmpty: false });
+  const [createProfile] = useCreateProfileMutation();
+  const [dialCode, setDialCode] = useState('');
+  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
+  // A dialling code with a sign in it, found at submit.
+  const [phoneError, setPhoneError] = useState('');
+  const phoneRef = useRef<FieldInputHandle>(null);
+  const gender = state.gender ?? 1;
+  const busy = state.isLoading === true;
+  const shownCode = (dialCode || standInCode || '966').replace(/^\+/, '');
+
+  // The nickname's return key moves on to the mobile field.
+  useEffect(() => inputFieldRegistry.register(MOBILE_FIELD, { focus: () => phoneRef.current?.focus() }), []);
+
+  const sheetHandler = async () => {
+    Keyboard.dismiss();
+    const picked = await openSheet('PhoneSheet');
+    const country = picked?.country;
+    if (!country) return;
+    setDialCode(String(country.phoneCode ?? ''));
+    setCountryCode(typeof country.iso2Code === 'string' ? country.iso2Code : DEFAULT_COUNTRY_CODE);
+    setPhoneError('');
+  };
+
+  const onNext = form.submit(async (values) => {
+    Keyboard.dismiss();
+    const body = createProfileBody(values, gender, dialCode || standInCode, countryCode);
+    if (!body) {
+      setPhoneError('mobile_rc_vd_error');
+      return;
+    }
+    ctaClickedWithScreen('next');
+    dispatch({ type: SET_IS_LOADING, payload: true });
+    const outcome = await createProfile({ token: store.getState().auth.authToken, payload: body });
+    dispatch({ type: SET_IS_LOADING, payload: false });
+    const reply = replyOf(outcome);
+    if (!reply) {
+      const text = failureText(outcome);
+      if (text !== null) showErrorPopup(text);
+      return;
+    }
+    if (reply.status === true) replace('Signup_Step2');
+    else if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+  });
+
+  const mobileError = phoneError || form.errorOf('mobile');
+
+  return (
+    <AuthFrame id="signup-step1" loading={busy}>
+      <RegistrationTopBar title="steps_title_txt" />
+      <View style={styles.form}>
+        <View style={styles.genders}>
+          {GENDERS.map((option) => {
+            const selected = option.code === gender;
+            return (
+              <LineButton
+                key={option.code}
+                title={option.title}
+                height={38}
+                typoGraphy="H4"
+                color={selected ? 'Primary' : 'PrimaryText'}
+                onPress={() => dispatch({ type: SET_GENDER, payload: option.code })}
+                accessibilityState={{ selected }}
+                style={[
+                  styles.gender,
+                  selected
+                    ? { borderColor: theme.Primary, backgroundColor: SELECTED_FILL }
+                    : { borderColor: theme.White, backgroundColor: theme.Black },
+                ]}
+                testID={`signup-step1.${option.id}.button`}
+              />
+            );
+          })}
+        </View>
+        <InputField
+          field="signup-fullname"
+          onChangeFocus="signup-nickname"
+          label="step_one_field_fullname"
+          autoCapitalize="none"
+          maxLength={20}
+          returnKeyType="next"
+          value={form.values.fullName}
+          onChangeText={form.change('fullName')}
+          onBlur={() => form.touch('fullName')}
+          error={form.errorOf('fullName')}
+          testID="signup-step1.fullname.input"
+        />
+        <InputField
+          field="signup-nickname"
+          onChangeFocus={MOBILE_FIELD}
+          label="step_one_field_nickname"
+          autoCapitalize="none"
+          maxLength={20}
+          returnKeyType="next"
+          value={form.values.nickName}
+          onChangeText={form.change('nickName', trimmedText)}
+          onBlur={() => form.touch('nickName')}
+          error={form.errorOf('nickName')}
+          testID="signup-step1.nickname.input"
+        />
+        <View>
+          <View style={styles.phoneRow}>
+            <Pressable
+              onPress={() => void sheetHandler()}
+              style={[styles.code, { borderColor: theme.White }]}
+              testID="signup-step1.code.button"
+              accessibilityRole="button"
+              accessibilityLabel={`${t('phone_code_label')} +${shownCode}`}
+            >
+              <Text typoGraphy="H4" color="White" style={styles.codeText} testID="signup-step1.code.text">
+                {`+${shownCode}`}
+              </Text>
+            </Pressable>
+            <View style={styles.mobile}>
+              <PhoneInputField
+                phoneRef={phoneRef}
+                label="step_one_field_mobile"
+                placeholder="xxxxxxxxx"
+                keyboardType="number-pad"
+                maxLength={15}
+                returnKeyType="done"
+                value={form.values.mobile}
+                onChangeText={(text) => {
+                  setPhoneError('');
+                  form.change('mobile')(text);
+                }}
+                onBlur={() => form.touch('mobile')}
+                onSubmit={onNext}
+                testID="signup-step1.mobile.input"
+              />
+            </View>
+          </View>
+          {mobileError !== '' ? <Error error={mobileError} testID="signup-step1.mobile.input-error" /> : null}
+        </View>
+        <Button title="step_one_button_next" onPress={onNext} style={styles.submit} testID="signup-step1.next.button" />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 30, gap: 12 },
+  genders: { flexDirection: 'row', gap: 12 },
+  gender: { flex: 1 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  code: { height: 50, minWidth: 72, borderWidth: 0.5, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginBottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  codeText: { writingDirection: 'ltr' },
+  mobile: { flex: 1 },
+  submit: { marginTop: 8 },
+});

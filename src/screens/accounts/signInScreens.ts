@@ -1,5 +1,10 @@
-// The e-mail sign-in screens share their forms, rules and footer, so the
-// route table loads them as one bundle: opening one of them brings the others.
+// The screens of the sign-in road share their forms, fields, rules and
+// footer, so the route table loads them as one bundle: opening one of them
+// brings the others (and the form fields stay out of the start's code).
+export { default as CorporateRegistration } from './CorporateRegistration';
 export { default as ForgetPassword } from './ForgetPassword';
 export { default as Login } from './Login';
+export { default as Otp } from './Otp';
 export { default as Signup } from './Signup';
+export { default as Step1 } from './Step1';
+export { default as Step2 } from './Step2';

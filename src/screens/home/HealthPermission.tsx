@@ -12,13 +12,14 @@ const TEXTS =
     ? { title: 'health_permission_title_ios', description: 'health_permission_desc_ios' }
     : { title: 'health_permission_title_android', description: 'health_permission_desc_android' };
 
-// First page of the chain. Without a step counter there is nothing to ask.
+// First page of the chain. Without a step counter there is nothing to ask;
+// a check that fails leaves the user here to press again.
 export async function continueFromHealth(): Promise<void> {
   let supported: boolean;
   try {
     supported = await StepcounterIosAndroid.isSupported();
   } catch {
-    supported = false;
+    return;
   }
   if (supported) {
     await requestPhyicalActivityPerm();

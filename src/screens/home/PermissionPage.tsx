@@ -1,12 +1,44 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { Asset } from '../../assets';
 import { AssetImage } from '../../assets';
+import { Button } from '../../components/controls/Button';
 import { Text } from '../../components/controls/Text';
+import { VideoBackground } from '../../components/widgets/VideoBackground';
 import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { statusBar } from '../../services/viewHelpers';
+
+export interface PermissionViewContentProps {
+  iconSource: Asset | undefined;
+  /** Text keys; a missing one counts as the empty key. */
+  titleText?: string;
+  descriptionText?: string;
+  continuePress: () => void;
+  /** Names the button's test id: `<id>-continue`. */
+  id: string;
+  busy?: boolean;
+}
+
+/** The body of each permission page: the picture, what is asked and why, and the button. */
+export function PermissionViewContent({ iconSource, titleText = '', descriptionText = '', continuePress, id, busy = false }: PermissionViewContentProps) {
+  const t = useTranslate();
+  return (
+    <View style={styles.column}>
+      <View style={styles.upper}>
+        <AssetImage source={iconSource} size={72} testID={`${id}-picture`} />
+        <Text typoGraphy="H1" color="PrimaryText" style={styles.title} testID={`${id}-title`}>
+          {t(titleText)}
+        </Text>
+        <Text typoGraphy="H3" color="PrimaryText" style={styles.description} testID={`${id}-description`}>
+          {t(descriptionText)}
+        </Text>
+      </View>
+      <Button title="allow_btn" onPress={continuePress} loader={busy} style={styles.button} testID={`${id}-continue`} />
+    </View>
+  );
+}
 
 export interface PermissionPageProps {
   /** Names the page's test ids: `<id>-page`, `<id>-continue`. */
@@ -17,13 +49,12 @@ export interface PermissionPageProps {
   onContinue: () => Promise<unknown>;
 }
 
-/** One page of the permission chain: a picture, what is asked and why, and Continue. */
+/** One page of the permission chain, over the sign-in video; the system back button does nothing here. */
 export function PermissionPage({ id, picture, title, description, onContinue }: PermissionPageProps) {
-  const t = useTranslate();
-  const { theme } = useAppTheme();
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
 
-  // The chain is left only forwards: the system back button does nothing here.
+  // The chain is left only forwards.
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -32,48 +63,39 @@ export function PermissionPage({ id, picture, title, description, onContinue }: 
   );
 
   const press = useCallback(() => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     onContinue()
       .catch(() => undefined)
-      .finally(() => setBusy(false));
-  }, [busy, onContinue]);
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  }, [onContinue]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.White }]} testID={`${id}-page`}>
-      <View style={styles.body}>
-        <AssetImage source={picture} size={180} />
-        <Text typoGraphy="H1" color="CodGrey" style={styles.title}>
-          {t(title)}
-        </Text>
-        <Text typoGraphy="H3" color="text" style={styles.description}>
-          {t(description)}
-        </Text>
-      </View>
-      <Pressable
-        testID={`${id}-continue`}
-        accessibilityRole="button"
-        accessibilityLabel={t('continue_btn')}
-        accessibilityState={{ busy }}
-        onPress={press}
-        style={[styles.button, { backgroundColor: theme.Primary }]}
-      >
-        {busy ? (
-          <ActivityIndicator color={theme.PrimaryText} />
-        ) : (
-          <Text typoGraphy="H3" color="PrimaryText">
-            {t('continue_btn')}
-          </Text>
-        )}
-      </Pressable>
+    <View style={styles.screen} testID={`${id}-page`}>
+      {statusBar('light-content', 'transparent', true)}
+      <VideoBackground>
+        <PermissionViewContent
+          id={id}
+          iconSource={picture}
+          titleText={title}
+          descriptionText={description}
+          continuePress={press}
+          busy={busy}
+        />
+      </VideoBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { textAlign: 'center', marginTop: 24 },
-  description: { textAlign: 'center' },
-  button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  column: { flex: 1 },
+  upper: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 25 },
+  title: { marginTop: 10 },
+  description: { marginTop: 5 },
+  button: { marginVertical: 15, marginHorizontal: 25 },
 });

@@ -3,9 +3,10 @@
 // merge, the request and the switch load on their first use.
 import { getIsCorporate } from '../../api/storage';
 import { Colors } from '../../theme/colors';
+import type { ThemeFetchOutcome } from './themeService';
 import type { ThemeReplace } from './types';
 
-export type { ThemeReplace };
+export type { ThemeFetchOutcome, ThemeReplace };
 
 const service = () => import('./themeService');
 
@@ -24,6 +25,6 @@ export async function setTheme(replaceTheme: ThemeReplace): Promise<void> {
 }
 
 /** Fetches, applies and stores the corporate colour set; with `goHome`, switches into the corporate mode. */
-export async function fetchThemeData(replaceTheme: ThemeReplace, goHome: boolean, isCorporate: boolean): Promise<void> {
-  await (await service()).fetchThemeData(replaceTheme, goHome, isCorporate);
+export async function fetchThemeData(replaceTheme: ThemeReplace, goHome: boolean, isCorporate: boolean): Promise<ThemeFetchOutcome> {
+  return (await service()).fetchThemeData(replaceTheme, goHome, isCorporate);
 }

@@ -6,11 +6,16 @@ import { updateAppLocale } from '../../store/slices/localizeSlice';
 import { Colors } from '../../theme/colors';
 import * as Nav from '../navigation';
 import { secureToken } from '../platform/secureToken.double';
+import * as Settle from '../steps/deviceSettle';
 import { fetchThemeData, setTheme, updateTheme } from './themeService';
 import * as LightService from './index';
 
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), reset: jest.fn() }));
 const nav = Nav as jest.Mocked<typeof Nav>;
+jest.mock('../steps/deviceSettle', () => ({
+  settleRecordAndClearProfile: jest.fn(jest.requireActual('../steps/deviceSettle').settleRecordAndClearProfile),
+}));
+const settle = Settle.settleRecordAndClearProfile as jest.MockedFunction<typeof Settle.settleRecordAndClearProfile>;
 
 const fetchMock = jest.fn();
 const reply = (body: unknown) => Promise.resolve({ json: () => Promise.resolve(body) });
@@ -59,6 +64,19 @@ describe('fetchThemeData', () => {
     expect(nav.reset).toHaveBeenCalledWith('TabStack');
   });
 
+  it('with go-home and steps the server did not take, switches nothing and keeps the record', async () => {
+    const record = [{ userId: 7, steps: 900, timestamp: new Date().toISOString(), timeSync: null }];
+    await AsyncStorage.setItem('SQLSteps', JSON.stringify(record));
+    settle.mockResolvedValueOnce('kept');
+    fetchMock.mockReturnValue(reply({ data: THEME }));
+    await expect(fetchThemeData(replaceTheme, true, true)).resolves.toBe('stepsNotSaved');
+    expect(applied).toEqual([]);
+    expect(await AsyncStorage.getItem('is_corporate')).toBeNull();
+    expect(await AsyncStorage.getItem('theme_data')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('SQLSteps')) ?? '[]')).toEqual(record);
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
   it('sends nothing without a stored session', async () => {
     secureToken.reset();
     await fetchThemeData(replaceTheme, true, true);
@@ -77,7 +95,7 @@ describe('fetchThemeData', () => {
   ])('changes nothing for %s, and does not go home', async (_case, answer) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetchMock.mockImplementation(answer);
-    await expect(fetchThemeData(replaceTheme, true, true)).resolves.toBeUndefined();
+    await expect(fetchThemeData(replaceTheme, true, true)).resolves.toBe('none');
     expect(applied).toEqual([]);
     expect(await AsyncStorage.getItem('theme_data')).toBeNull();
     expect(await AsyncStorage.getItem('is_corporate')).toBeNull();

@@ -9,7 +9,7 @@ import { storeDispatch, storeState } from '../../store/storeRef';
 import { Colors } from '../../theme/colors';
 import { getPlatformName } from '../device';
 import { reset } from '../navigation';
-import { resetStorageSteps } from '../session';
+import { settleRecordAndClearProfile } from '../steps/deviceSettle';
 import { getTimeZoneOffset } from '../utils/format';
 import { layOverPalette, mergeCorporateTheme } from './merge';
 import type { ThemeReplace } from './types';
@@ -20,14 +20,25 @@ function urlLocale(): string {
 }
 
 /**
+ * What a theme fetch came to: applied (and with go-home, switched into the
+ * corporate mode), nothing applied, or (go-home only) not switched because
+ * the day's steps could not be posted first.
+ */
+export type ThemeFetchOutcome = 'applied' | 'none' | 'stepsNotSaved';
+
+/**
  * Fetches the corporate colour set, applies and stores the merged theme, and
  * with `goHome` completes the switch into the corporate mode. A failure or a
  * reply without a colour set changes nothing further.
+ *
+ * The switch blanks the step record for the corporate profile. Steps the
+ * server has not yet taken are posted first, and the switch goes on only
+ * when they are taken (or there were none), so no counted step is lost.
  */
-export async function fetchThemeData(replaceTheme: ThemeReplace, goHome: boolean, isCorporate: boolean): Promise<void> {
+export async function fetchThemeData(replaceTheme: ThemeReplace, goHome: boolean, isCorporate: boolean): Promise<ThemeFetchOutcome> {
   try {
     const token = await getToken();
-    if (!token) return;
+    if (!token) return 'none';
     const reply = await fetch(`${Config.BASE_URL}${urlLocale()}${Config.GET_THEME}`, {
       method: 'GET',
       headers: {
@@ -41,16 +52,18 @@ export async function fetchThemeData(replaceTheme: ThemeReplace, goHome: boolean
     const body: unknown = await reply.json();
     const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
     const merged = mergeCorporateTheme(data);
-    if (!merged) return;
+    if (!merged) return 'none';
+    if (goHome && (await settleRecordAndClearProfile()) !== 'blanked') return 'stepsNotSaved';
     replaceTheme(merged);
     await setThemeData(merged);
     if (goHome) {
       await setIsCorporate(true);
-      await resetStorageSteps();
       reset('TabStack');
     }
+    return 'applied';
   } catch (error) {
     console.log('Error fetching Theme:', error);
+    return 'none';
   }
 }
 

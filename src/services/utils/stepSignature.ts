@@ -1,4 +1,3 @@
-import JSEncrypt from 'jsencrypt';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../../api/records';
@@ -17,6 +16,8 @@ export async function encryptSteps(steps: number, key?: string | null): Promise<
   // Without a key jsencrypt would make up a key pair of its own and "succeed".
   if (!publicKey) return undefined;
   try {
+    // Loaded on first use: more than one screen's code signs steps, and none needs it to start.
+    const { default: JSEncrypt } = await import('jsencrypt');
     const rsa = new JSEncrypt();
     rsa.setPublicKey(publicKey);
     const cipher = rsa.encrypt(String(steps));

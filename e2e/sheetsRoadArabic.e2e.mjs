@@ -1,0 +1,6 @@
+// The picker sheets in Arabic (see sheetsRoad.mjs).
+import { runSheetsRoad } from './sheetsRoad.mjs';
+
+export const name = 'picker sheets in Arabic: country, city asked anew for a new country, hour wheel, gender, language, filters';
+
+export const run = (ctx) => runSheetsRoad(ctx, 'ar');
