@@ -9,6 +9,7 @@ import { initCatalogue, installServerBundle, setCatalogueLanguage } from '../loc
 import { getDeviceHsm } from '../services/device';
 import { getAppLocaleForUrls, setI18nConfig } from '../services/locale';
 import * as Nav from '../services/navigation';
+import { DirectionRoot } from '../services/platform/directionRoot';
 import { crashReports, productAnalytics } from '../services/platform/analytics';
 import { deviceInfo } from '../services/platform/deviceInfo';
 import { geocoder } from '../services/platform/geocoder';
@@ -172,14 +173,16 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <PaletteThemeProvider>
-        <SheetHost>
-          <AppNavigationContainer />
-          <PopupLayer />
-          <SnackbarHost />
-          <AlertHost />
-        </SheetHost>
-      </PaletteThemeProvider>
+      <DirectionRoot>
+        <PaletteThemeProvider>
+          <SheetHost>
+            <AppNavigationContainer />
+            <PopupLayer />
+            <SnackbarHost />
+            <AlertHost />
+          </SheetHost>
+        </PaletteThemeProvider>
+      </DirectionRoot>
     </GestureRoot>
   );
 }
