@@ -33,6 +33,8 @@ jest.mock('../src/assets/lazyViews', () => ({
   SvgXml: jest.requireActual('react-native-svg').SvgXml,
   ExpoImage: jest.requireActual('expo-image').Image,
   FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
+  loadSvgKit: () => Promise.resolve(jest.requireActual('react-native-svg')),
+  useSvgKit: () => jest.requireActual('react-native-svg'),
 }));
 // Both text tables at hand, as if loaded (the app loads the one of its language).
 jest.mock('../src/localization/tables', () => jest.requireActual('../src/localization/tables.double'));
