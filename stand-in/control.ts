@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { setStepPostSwitches, stepPostState } from './accounts';
+import { adsState, setAds } from './ads';
 import type { CoinHub } from './coinHub';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
@@ -151,6 +152,12 @@ export const controls: Record<string, ControlHandler> = {
     return result;
   },
   'GET geocode': ({ state }) => geocodeState(state),
+  'POST ads': ({ state, body }) => {
+    const result = setAds(state, body);
+    if (typeof result === 'string') throw bad(result);
+    return result;
+  },
+  'GET ads': ({ state }) => adsState(state),
   'GET step-post': ({ state }) => stepPostState(state),
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);

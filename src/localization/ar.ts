@@ -802,6 +802,10 @@ const table: Record<TextKey, string> = {
   close_label: 'إغلاق',
   home_level_card_label: 'مستواك',
   home_wallet_label: 'محفظتك',
+
+  // Ads and paged lists
+  ads_label: 'افتح الإعلان',
+  list_end: 'وصلت إلى نهاية القائمة',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

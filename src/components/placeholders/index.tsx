@@ -16,7 +16,5 @@ function placeholder(name: string) {
 // The challenges tab bar's banner until that bar takes the carousel.
 export const Banner = placeholder('Banner');
 export const CustomCheckBox = placeholder('CustomCheckBox');
-export const FlatlistPagination = placeholder('FlatlistPagination');
-export const FlatlistPaginationTwo = placeholder('FlatlistPaginationTwo');
 export const MyDatePicker = placeholder('MyDatePicker');
 export const SearchPlaceholder = placeholder('SearchPlaceholder');
