@@ -43,3 +43,27 @@ jest.mock('../src/assets/flagCatalogue', () => {
   const { flags } = jest.requireActual('../src/assets/flags');
   return { loadFlags: () => Promise.resolve(flags), useFlags: () => flags };
 });
+// expo-video's native player is absent under jest: a player that records its calls.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const useVideoPlayer = (source: unknown) =>
+    React.useMemo(
+      () => ({
+        source,
+        loop: true,
+        playing: false,
+        play() {
+          this.playing = true;
+        },
+        pause() {
+          this.playing = false;
+        },
+        replaceAsync: () => Promise.resolve(),
+        addListener: () => ({ remove: () => undefined }),
+      }),
+      [source],
+    );
+  const VideoView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
+});

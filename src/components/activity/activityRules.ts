@@ -154,8 +154,5 @@ export const averageText = (averageSteps: unknown): string => convertToKiloMilli
 /** The profile card's kcal: the period's total cut to a whole number first. */
 export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(num(totalCaloriesSum)));
 
-/**
- * A figure with its Latin unit ("1 hr 16 m", "0.410 km") kept left to right
- * inside right-to-left text, where the parts would otherwise swap places.
- */
-export const leftToRight = (text: string, isRTL: boolean): string => (isRTL ? `\u2066${text}\u2069` : text);
+
+export { leftToRight } from '../../services/utils/format';

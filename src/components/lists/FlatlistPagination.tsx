@@ -30,7 +30,7 @@ export function FlatlistPagination<Row>({
   testID = 'paged-list',
   ...listProps
 }: FlatlistPaginationProps<Row>) {
-  const list = usePagedList<Row>(apiEndpoint, additionalQueryParams, { variant: 'pagination', refreshDelay: 100, refetchOnFocus: false });
+  const list = usePagedList<Row>(apiEndpoint, additionalQueryParams, { variant: 'pagination', refreshDelay: 100, refetchOnFocus: false, endThreshold: END_THRESHOLD, horizontal: listProps.horizontal === true });
   return (
     <>
       {list.isLoading ? <OverlayLoading /> : null}
@@ -43,8 +43,13 @@ export function FlatlistPagination<Row>({
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={10}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={list.onEndReached}
+        onScroll={(event) => {
+          list.onScroll(event);
+          listProps.onScroll?.(event);
+        }}
+        scrollEventThrottle={16}
         refreshControl={pullToRefresh(list.refreshing, list.onRefresh)}
         ListEmptyComponent={list.isLoading ? null : ListEmptyComponent}
         ListFooterComponent={<ListFooter loading={list.footerSpinner} atEnd={list.atEnd} testID={testID} />}
@@ -53,6 +58,8 @@ export function FlatlistPagination<Row>({
     </>
   );
 }
+
+const END_THRESHOLD = 0.1;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },

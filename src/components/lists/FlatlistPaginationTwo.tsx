@@ -39,7 +39,7 @@ function FlatlistPaginationTwoView<Row>({
   testID = 'paged-list',
   ...listProps
 }: FlatlistPaginationTwoProps<Row>) {
-  const list = usePagedList<Row>(apiEndpoint, additionalQueryParams, { variant: 'paginationTwo', refreshDelay: 200, refetchOnFocus: true });
+  const list = usePagedList<Row>(apiEndpoint, additionalQueryParams, { variant: 'paginationTwo', refreshDelay: 200, refetchOnFocus: true, endThreshold: END_THRESHOLD, horizontal: listProps.horizontal === true });
 
   // A failure shows in the alert; the rows stay as they were.
   const { error } = list;
@@ -69,8 +69,13 @@ function FlatlistPaginationTwoView<Row>({
         windowSize={10}
         updateCellsBatchingPeriod={10}
         decelerationRate="normal"
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={list.onEndReached}
+        onScroll={(event) => {
+          list.onScroll(event);
+          listProps.onScroll?.(event);
+        }}
+        scrollEventThrottle={16}
         refreshControl={pullToRefresh(list.refreshing, list.onRefresh)}
         ListEmptyComponent={list.isLoading ? null : listEmptyComponent}
         ListFooterComponent={<ListFooter loading={list.footerSpinner} atEnd={list.atEnd} testID={testID} />}
@@ -81,6 +86,8 @@ function FlatlistPaginationTwoView<Row>({
 
 /** A list of an offset-paged endpoint, ten rows a page, filling the space it is given; failures show in the alert. */
 export const FlatlistPaginationTwo = memo(FlatlistPaginationTwoView) as typeof FlatlistPaginationTwoView;
+
+const END_THRESHOLD = 0.5;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   canLoadMore,
@@ -33,11 +34,14 @@ export interface PagedListOptions {
   refreshDelay: number;
   /** Ask again every time the screen regains focus, not only at mount. */
   refetchOnFocus: boolean;
+  /** Share of the visible length from the end at which the next page is asked for. */
+  endThreshold: number;
+  horizontal?: boolean;
 }
 
 /** The paging machine wired to a list query: rows, the states to draw, and the user's actions. */
 export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string, unknown> | undefined, options: PagedListOptions) {
-  const { variant, refreshDelay, refetchOnFocus } = options;
+  const { variant, refreshDelay, refetchOnFocus, endThreshold, horizontal = false } = options;
   const key = paramsKey(params);
   const reducer = useMemo(() => pagingReducer<Row>(variant), [variant]);
   const [state, dispatch] = useReducer(reducer, key, initialPaging<Row>);
@@ -100,6 +104,17 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
   }, [refreshDelay]);
 
   const onEndReached = useCallback(() => dispatch({ type: 'endReached', inFlight: isFetching, firstLoad: isLoading }), [isFetching, isLoading]);
+  // The list view tells the end only once per content length, so a scroll to
+  // the end after a page it could not ask for yet is watched here too.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+      const left = (horizontal ? contentSize.width - Math.abs(contentOffset.x) : contentSize.height - contentOffset.y) - visible;
+      if (visible > 0 && left < endThreshold * visible) onEndReached();
+    },
+    [horizontal, endThreshold, onEndReached],
+  );
 
   return {
     rows: rowsOf(state),
@@ -113,5 +128,6 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
     canLoadMore: canLoadMore(state, isFetching, isLoading, variant),
     onRefresh,
     onEndReached,
+    onScroll,
   };
 }

@@ -5,7 +5,6 @@ import { useGetAdsQuery } from '../../../api/users';
 import { AdsModal } from '../../../components/modals/AdsModal';
 import type { ShownAd } from '../../../services/ads/adRules';
 import { filterSavedAds } from '../../../services/ads/savedAds';
-import { getCurrentRoute } from '../../../services/navigation';
 import { adsDismissalSeconds, adsEnabled } from '../../../services/remoteConfigService';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -45,7 +44,8 @@ export function AdsComponent() {
     };
   }, [data]);
 
-  const shown = due.length > 0 && !anotherModalOpen && isFocused && getCurrentRoute()?.name === 'Home' && show;
+  // Home is focused exactly while it is the current route.
+  const shown = due.length > 0 && !anotherModalOpen && isFocused && show;
   if (!shown) return null;
   return <AdsModal visible ads={due} skipableTime={adsDismissalSeconds(adsConfig)} onRequestClose={() => setShow(false)} />;
 }

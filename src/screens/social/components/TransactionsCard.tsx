@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AssetImage, icons, type Asset } from '../../../assets';
 import { Text } from '../../../components/controls/Text';
 import { useTranslate } from '../../../localization';
+import { layoutDirection } from '../../../services/platform/layoutDirection';
+import { leftToRight } from '../../../services/utils/format';
 import { useAppTheme } from '../../../theme';
 import { capitalizeWords } from '../transactionRows';
 
@@ -37,7 +39,7 @@ export const TransactionsCard = memo(function TransactionsCard({ name, result = 
       <View style={styles.points}>
         <AssetImage source={icons.get('Coin')} size={18} />
         <Text typoGraphy="H4" style={[styles.amount, { color: colour }]} testID={testID ? `${testID}.points` : undefined}>
-          {String(points)}
+          {leftToRight(String(points), layoutDirection.isRTL)}
         </Text>
       </View>
     </View>
