@@ -2,13 +2,11 @@
 // switching to the weekly tab while the server's count is behind the shown one
 // posts the day's steps, the daily tab does not; a pressed bar takes the
 // bubble. Then the same tabs in Arabic, right to left.
+import { shownSteps } from './lib.mjs';
+
 export const name = 'home activity: daily, weekly and monthly charts; the weekly tab posts the steps the server lacks';
 
 const text = (page, testID) => page.getByTestId(testID).first().textContent();
-const shownSteps = async (page) => {
-  const label = await page.getByTestId('home-steps').first().getAttribute('aria-label').catch(() => null);
-  return Number(/(\d+)\s*$/.exec(label ?? '')?.[1] ?? NaN);
-};
 
 async function showTab(ctx, tab, bars) {
   const { page, waitFor, waitForRequests, control } = ctx;

@@ -16,7 +16,7 @@ async function swipeTo(page, index) {
   await page.evaluate((i) => {
     const carousel = document.querySelector('[data-testid="ads.carousel"]');
     const width = carousel.clientWidth;
-    const rtl = getComputedStyle(carousel).direction === 'rtl';
+    const rtl = window.getComputedStyle(carousel).direction === 'rtl';
     carousel.scrollLeft = (rtl ? -1 : 1) * i * width;
   }, index);
 }
