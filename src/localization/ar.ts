@@ -805,6 +805,7 @@ const table: Record<TextKey, string> = {
 
   // Ads and paged lists
   ads_label: 'افتح الإعلان',
+  ads_dialog_label: 'الإعلانات',
   list_end: 'وصلت إلى نهاية القائمة',
 };
 

@@ -806,6 +806,7 @@ export const en = Object.freeze({
   home_wallet_label: 'Your wallet',
   // Ads and paged lists
   ads_label: 'Open the ad',
+  ads_dialog_label: 'Ads',
   list_end: 'You have reached the end',
 });
 

@@ -110,7 +110,15 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { height: height * 0.8, backgroundColor: theme.White }]} testID="ads.modal">
+        {/* The panel takes the focus the dialog keeps, so no ad is outlined as focused when it opens. */}
+        <View
+          style={[styles.panel, { height: height * 0.8, backgroundColor: theme.White }]}
+          focusable
+          role="dialog"
+          aria-modal
+          aria-label={t('ads_dialog_label')}
+          testID="ads.modal"
+        >
           <Pressable
             style={styles.close}
             disabled={!countdown.closable}
@@ -201,7 +209,7 @@ function AdPage({ ad, index, width, current, onPress }: AdPageProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
-  panel: { marginHorizontal: 20, borderRadius: 12, paddingVertical: 10, alignItems: 'center' },
+  panel: { marginHorizontal: 20, borderRadius: 12, paddingVertical: 10, alignItems: 'center', outlineWidth: 0 },
   close: { alignSelf: 'flex-end', width: 35, height: 35, alignItems: 'center', justifyContent: 'center', marginEnd: 6 },
   carousel: { flex: 1 },
   page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
