@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   figures: { width: 104, paddingEnd: 8 },
   label: { marginTop: 14 },
   kcal: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  unit: { marginStart: 4 },
+  unit: { marginHorizontal: 3 },
   chart: { flex: 1, height: CHART_HEIGHT },
   bars: { alignItems: 'flex-end', paddingEnd: 8 },
 });
