@@ -3,6 +3,7 @@
 // opens its page; a pull that posts the walked steps and fetches banners and
 // activity again; the disclaimer inside its days and not outside; then the
 // same dashboard in Arabic, right to left.
+import { shownSteps } from './lib.mjs';
 export const name = 'home dashboard: level, followers, banners, pull to refresh, disclaimer, English and Arabic';
 
 const text = (page, testID) => page.getByTestId(testID).first().textContent();
@@ -76,11 +77,11 @@ export async function run(ctx) {
 
   // Walk, then pull: the walked steps are posted, banners and activity fetched again.
   await waitForDeviceClients(1, { timeout: 15_000 });
-  const before = Number(await text(page, 'home-steps'));
+  const before = await shownSteps(page);
   await waitFor(
     async () => {
       await control('steps', { walk: 40 });
-      return Number(await text(page, 'home-steps')) > before;
+      return (await shownSteps(page)) > before;
     },
     { timeout: 20_000, interval: 300, what: 'the walked steps to show' },
   );

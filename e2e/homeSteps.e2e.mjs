@@ -4,6 +4,8 @@
 // server clock six minutes ahead sends the app to the clock screen.
 import forge from 'node-forge';
 
+import { shownSteps } from './lib.mjs';
+
 export const name = 'home steps: the quiet timer posts the walked count signed; a server clock out of step opens OutDated';
 
 const QUIET_MS = 3000;
@@ -21,7 +23,7 @@ export async function run(ctx) {
     timeout: 25_000,
     what: 'right-to-left layout',
   });
-  const shown = async () => Number((await page.getByTestId('home-steps').textContent().catch(() => '')) || NaN);
+  const shown = () => shownSteps(page);
   // The server's 4200 is shown once the profile has loaded.
   await waitFor(async () => (await shown()) === 4200, { timeout: 30_000, what: 'the server count shown' });
   await waitForDeviceClients(1, { timeout: 15_000 });

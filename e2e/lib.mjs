@@ -154,3 +154,9 @@ export function standInHelpers(control) {
       }),
   };
 }
+
+// The day's count Home shows: on screen in short form (4.20K), in full in its label.
+export async function shownSteps(page) {
+  const label = await page.getByTestId('home-steps').first().getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);
+  return Number(/(\d+)\s*$/.exec(label ?? '')?.[1] ?? NaN);
+}

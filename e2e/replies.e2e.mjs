@@ -2,6 +2,7 @@
 // profile and the banners, in Chromium: each reaches a signed-in Home, and
 // none may throw on the page, blank it, or send the user back and forth
 // between Home and the clock screen.
+import { shownSteps } from './lib.mjs';
 export const name = 'wrong profile and banner replies leave Home standing';
 
 const HEADERS = { 'content-type': 'application/json' };
@@ -101,7 +102,7 @@ export async function run({ page, url, config, control, signIn, assert, waitFor,
   await page.getByTestId('tab-Store').click();
   await page.getByTestId('tab-Home').click();
   await waitFor(async () => (await requestCount(control, 'GET_PROFILE')) > profiles, { what: 'a good profile read' });
-  await waitFor(async () => Number.isFinite(Number(await page.getByTestId('home-steps').textContent())), {
+  await waitFor(async () => Number.isFinite(await shownSteps(page)), {
     what: 'a count on Home',
   });
   await standing('a good reply');

@@ -3,9 +3,10 @@
 // signature the stand-in received decrypts to that count.
 import forge from 'node-forge';
 
+import { shownSteps } from './lib.mjs';
+
 export const name = 'step readings raise the count and a trip to the background posts it';
 
-const shownSteps = async (page) => Number((await page.getByTestId('home-steps').textContent().catch(() => '')) || NaN);
 
 export async function run({ page, setVisibility, url, signIn, control, standIn, assert, waitFor, waitForDeviceClients, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');

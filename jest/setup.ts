@@ -33,6 +33,8 @@ jest.mock('../src/assets/lazyViews', () => ({
   SvgXml: jest.requireActual('react-native-svg').SvgXml,
   ExpoImage: jest.requireActual('expo-image').Image,
   FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
+  loadSvgKit: () => Promise.resolve(jest.requireActual('react-native-svg')),
+  useSvgKit: () => jest.requireActual('react-native-svg'),
 }));
 // Both text tables at hand, as if loaded (the app loads the one of its language).
 jest.mock('../src/localization/tables', () => jest.requireActual('../src/localization/tables.double'));
@@ -48,4 +50,28 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const Picker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});
+// expo-video's native player is absent under jest: a player that records its calls.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const useVideoPlayer = (source: unknown) =>
+    React.useMemo(
+      () => ({
+        source,
+        loop: true,
+        playing: false,
+        play() {
+          this.playing = true;
+        },
+        pause() {
+          this.playing = false;
+        },
+        replaceAsync: () => Promise.resolve(),
+        addListener: () => ({ remove: () => undefined }),
+      }),
+      [source],
+    );
+  const VideoView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
 });

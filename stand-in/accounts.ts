@@ -459,7 +459,7 @@ export function stepDaysOf(state: StandInState, userId: number): Record<string, 
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const HOURS = ['6am', '9am', '12pm', '3pm', '6pm', '9pm'];
-const HOUR_SHARES = [0.1, 0.2, 0.15, 0.2, 0.25, 0.1];
+const HOUR_SHARES = [0.06, 0.27, 0.12, 0.17, 0.31, 0.07];
 // kcal per step and km/h of an average walk.
 const KCAL_PER_STEP = 0.04;
 const WALK_SPEED = 4.8;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { setStepPostSwitches, stepPostState } from './accounts';
+import { adsState, setAds } from './ads';
 import type { CoinHub } from './coinHub';
 import { expireCodes } from './codes';
 import type { DeviceChannel } from './device';
@@ -152,6 +153,12 @@ export const controls: Record<string, ControlHandler> = {
     return result;
   },
   'GET geocode': ({ state }) => geocodeState(state),
+  'POST ads': ({ state, body }) => {
+    const result = setAds(state, body);
+    if (typeof result === 'string') throw bad(result);
+    return result;
+  },
+  'GET ads': ({ state }) => adsState(state),
   'GET step-post': ({ state }) => stepPostState(state),
   // Every one-time code sent so far runs out.
   'POST codes-expire': ({ state }) => expireCodes(state),

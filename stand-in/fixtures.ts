@@ -170,6 +170,13 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     home_title: 'Home',
     english_title_text: 'English',
     arabic_title_text: 'العربية',
+    // The slots of the day's activity chart, which the server names itself.
+    '6am': '6 AM',
+    '9am': '9 AM',
+    '12pm': '12 PM',
+    '3pm': '3 PM',
+    '6pm': '6 PM',
+    '9pm': '9 PM',
   },
   ar: {
     popup_btn_ok: 'حسناً',
@@ -189,6 +196,12 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     home_title: 'الرئيسية',
     english_title_text: 'English',
     arabic_title_text: 'العربية',
+    '6am': '6 ص',
+    '9am': '9 ص',
+    '12pm': '12 م',
+    '3pm': '3 م',
+    '6pm': '6 م',
+    '9pm': '9 م',
   },
 };
 

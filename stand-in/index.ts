@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
 import { attachCoinHub, type CoinHub } from './coinHub';
 import { handleControl } from './control';
@@ -8,7 +10,7 @@ import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
 import { handleIdentity } from './identity';
-import { imageSvg, pageHtml } from './media';
+import { imageSvg, pageHtml, videoFile } from './media';
 import { reverseGeocode } from './home';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
@@ -19,6 +21,17 @@ import { serveStatic } from './static';
 // The stand-in of the app's servers: REST API, the coin-hunt hub, remote
 // configuration, the device channel, the control API for tests and the
 // exported web app, in one process on the loopback address.
+
+// The app's own clips, found from the project folder the stand-in runs in.
+async function sendVideo(res: ServerResponse, file: string): Promise<void> {
+  try {
+    const clip = await readFile(resolve(process.cwd(), 'src', 'assets', 'videos', file));
+    res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': clip.length, 'cache-control': 'no-store' });
+    res.end(clip);
+  } catch {
+    sendText(res, 404, 'not found');
+  }
+}
 
 export interface StandInOptions {
   port?: number;
@@ -104,6 +117,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const svg = img?.[1] ? imageSvg(img[1]) : null;
     if (svg) {
       sendText(res, 200, svg, 'image/svg+xml');
+      return;
+    }
+    const clip = /^\/__standin\/video\/([^/]+)\.mp4$/.exec(path);
+    const clipFile = clip?.[1] ? videoFile(clip[1]) : null;
+    if (clipFile) {
+      await sendVideo(res, clipFile);
       return;
     }
     const page = /^\/__standin\/page\/([^/]+)$/.exec(path);

@@ -33,3 +33,14 @@ export function pageHtml(name: string): string | null {
     `<title>${title}</title></head><body><h1>${title}</h1><p>Stand-in page.</p></body></html>`
   );
 }
+
+// Short clips of the app's own for the video ads: /__standin/video/NAME.mp4.
+const VIDEOS: Record<string, string> = {
+  'ad-morning-walk': 'Onboarding1.mp4',
+  'ad-city-run': 'Onboarding2.mp4',
+};
+
+/** The app asset a video address stands for, or null. */
+export function videoFile(name: string): string | null {
+  return Object.prototype.hasOwnProperty.call(VIDEOS, name) ? (VIDEOS[name] ?? null) : null;
+}

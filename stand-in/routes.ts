@@ -1,4 +1,5 @@
 import * as accounts from './accounts';
+import * as ads from './ads';
 import * as corporate from './corporate';
 import type { Route } from './router';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
@@ -81,8 +82,8 @@ export const routes: Route[] = [
   { method: 'PUT', endpoint: 'UPDATE_LOCALE', auth: true, handler: users.updateLocale },
   { method: 'POST', endpoint: 'REPORT_FRAUD', auth: true, handler: () => null },
   { method: 'POST', endpoint: 'MARK_COMPLETE_RESET_REQUEST', auth: true, handler: () => null },
-  { method: 'GET', endpoint: 'GET_ADS', auth: true, handler: users.getAds },
-  { method: 'POST', endpoint: 'POST_IMPRESSION', auth: true, handler: users.postImpression },
+  { method: 'GET', endpoint: 'GET_ADS', auth: true, handler: ads.getAds },
+  { method: 'POST', endpoint: 'POST_IMPRESSION', auth: true, handler: ads.postImpression },
   { method: 'POST', endpoint: 'REGISTER_CORPORATE', auth: true, handler: users.registerCorporate },
   { method: 'POST', endpoint: 'VERIFY_CORPORATE_OTP', auth: true, handler: users.verifyCorporate },
   { method: 'POST', endpoint: 'RESEND_CORPORATE_OTP', auth: true, handler: users.resendCorporate },

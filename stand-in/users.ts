@@ -84,7 +84,6 @@ interface SocialWorld {
   gifts: Map<number, ReceivedGiftItem[]>;
   // Corporate e-mail waiting for its code, per user.
   corporatePending: Map<number, string>;
-  impressions: { userId: number; adId: number; isClicked: boolean }[];
   locales: Map<number, string>;
 }
 
@@ -118,15 +117,25 @@ export const social = perState<SocialWorld>((state) => {
     transactions: new Map([
       [
         101,
+        // Fourteen rows: a full page, then a short one.
         [
-          { transactionTypeString: 'Level_Up', points: 20, timestamp: ago(90) },
-          { transactionTypeString: 'Challenge_Won', points: 40, timestamp: ago(DAY) },
-          { transactionTypeString: 'Gift_Sent', points: -15, timestamp: ago(2 * DAY) },
-          { transactionTypeString: 'Event_Registration', points: -50, timestamp: ago(3 * DAY) },
-          { transactionTypeString: 'Challenge_Draw', points: 0, timestamp: ago(4 * DAY) },
+          { transactionTypeString: 'LevelEarned', points: 20, timestamp: ago(90) },
+          { transactionTypeString: 'ChallengeEarned', points: 40, timestamp: ago(DAY) },
+          { transactionTypeString: 'GiftSent', points: -15, timestamp: ago(2 * DAY) },
+          { transactionTypeString: 'EventRegistrationFee', points: -50, timestamp: ago(3 * DAY) },
+          { transactionTypeString: 'Challenge', points: 0, timestamp: ago(4 * DAY) },
+          { transactionTypeString: 'GiftReceived', points: 10, timestamp: ago(5 * DAY) },
+          { transactionTypeString: 'LevelEarned', points: 20, timestamp: ago(6 * DAY) },
+          { transactionTypeString: 'ManualAdjustment', points: 25, timestamp: ago(8 * DAY) },
+          { transactionTypeString: 'ChallengeEarned', points: 30, timestamp: ago(9 * DAY) },
+          { transactionTypeString: 'GiftSent', points: -10, timestamp: ago(11 * DAY) },
+          { transactionTypeString: 'LevelEarned', points: 15, timestamp: ago(13 * DAY) },
+          { transactionTypeString: 'Migrated', points: 100, timestamp: ago(20 * DAY) },
+          { transactionTypeString: 'Cash', points: -40, timestamp: ago(24 * DAY) },
+          { transactionTypeString: 'LevelEarned', points: 10, timestamp: ago(30 * DAY) },
         ],
       ],
-      [102, [{ transactionTypeString: 'Level_Up', points: 40, timestamp: ago(120) }]],
+      [102, [{ transactionTypeString: 'LevelEarned', points: 40, timestamp: ago(120) }]],
     ]),
     gifts: new Map([
       [
@@ -139,7 +148,6 @@ export const social = perState<SocialWorld>((state) => {
       [102, []],
     ]),
     corporatePending: new Map(),
-    impressions: [],
     locales: new Map(),
   };
 });
@@ -211,22 +219,6 @@ export function updateLocale({ state, account, body, lang }: Ctx) {
   if (typeof locale !== 'string' || !/^[a-z]{2}-[A-Za-z]{2}$/.test(locale)) return fail(400, 'locale is required');
   social(state).locales.set(accountId(account), locale);
   return ok(null, say(lang, 'Language updated', 'تم تحديث اللغة'));
-}
-
-export function getAds({ state, query }: RestContext) {
-  const img = (name: string) => imageUrl(state.baseUrl, name);
-  const ads = [
-    { id: 1, sessionType: 1, adTimer: 0, adType: 1, adMediaUrl: img('ad-shoes'), adUrl: `${state.baseUrl}__standin/page/store-offers` },
-    { id: 2, sessionType: 2, adTimer: 3600, adType: 1, adMediaUrl: img('ad-league') },
-  ];
-  return pageOf(ads, query, 10);
-}
-
-export function postImpression({ state, account, body }: Ctx) {
-  const { adId, isClicked } = bodyRecord(body);
-  if (![1, 2].includes(Number(adId))) return fail(400, 'Unknown ad');
-  social(state).impressions.push({ userId: accountId(account), adId: Number(adId), isClicked: isClicked === true });
-  return null;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

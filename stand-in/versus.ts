@@ -159,7 +159,7 @@ export function sendGift({ state, account, body, lang }: Ctx) {
   const points = account.profile.points;
   if (points.availablePoints < gift.points) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
   points.availablePoints -= gift.points;
-  addTransaction(state, uid(account), 'Gift_Sent', -gift.points);
+  addTransaction(state, uid(account), 'GiftSent', -gift.points);
   addReceivedGift(state, receiver.id, {
     senderName: account.profile.fullName, giftName: gift.name, coins: gift.points, dateTime: state.now().toISOString(),
     giftImageUrl: gift.picture ? imageUrl(state.baseUrl, gift.picture) : '', senderImageUrl: account.profile.profilePictureUrl, senderId: uid(account), giftId: gift.id,

@@ -48,3 +48,32 @@ export function FontAwesome(props: GlyphProps) {
     </Suspense>
   );
 }
+
+export type SvgKit = typeof import('react-native-svg');
+
+// The drawing primitives (Svg, Rect, Path, Circle ...) for views that draw
+// their own shapes: one load of the library, shared with SvgXml above.
+let svgKit: SvgKit | null = null;
+let svgKitLoad: Promise<SvgKit> | null = null;
+
+/** Starts loading the drawing library; resolves with it. */
+export function loadSvgKit(): Promise<SvgKit> {
+  svgKitLoad ??= import('react-native-svg').then((m) => (svgKit = m));
+  return svgKitLoad;
+}
+
+/** The drawing library once loaded, null until then (the caller keeps the shape's place). */
+export function useSvgKit(): SvgKit | null {
+  const [kit, setKit] = React.useState<SvgKit | null>(svgKit);
+  React.useEffect(() => {
+    if (kit) return undefined;
+    let open = true;
+    loadSvgKit()
+      .then((m) => open && setKit(m))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [kit]);
+  return kit;
+}

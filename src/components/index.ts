@@ -51,8 +51,11 @@ export {
   WinDrawComponent,
 } from './display';
 
-// Still to be built: stand-ins under their final names.
-export {
-  FlatlistPagination,
-  FlatlistPaginationTwo,
-} from './placeholders';
+// Offset-paged lists.
+export { FlatlistPagination, FlatlistPaginationTwo } from './lists';
+
+// Activity statistics: the ring, the calorie chart and a profile's activity.
+export { Graph, ProfileActivityStats, ProgressRing, Stats } from './activity';
+
+// The carousel page dot.
+export { PaginationItem } from './Pagination';

@@ -810,6 +810,11 @@ const table: Record<TextKey, string> = {
   close_label: 'إغلاق',
   home_level_card_label: 'مستواك',
   home_wallet_label: 'محفظتك',
+
+  // Ads and paged lists
+  ads_label: 'افتح الإعلان',
+  ads_dialog_label: 'الإعلانات',
+  list_end: 'وصلت إلى نهاية القائمة',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

@@ -812,6 +812,10 @@ export const en = Object.freeze({
   close_label: 'Close',
   home_level_card_label: 'Your level',
   home_wallet_label: 'Your wallet',
+  // Ads and paged lists
+  ads_label: 'Open the ad',
+  ads_dialog_label: 'Ads',
+  list_end: 'You have reached the end',
 });
 
 export type TextKey = keyof typeof en;

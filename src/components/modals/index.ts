@@ -2,8 +2,8 @@
 export { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, ResultModal, WonModal } from '../popups';
 export { UpdateModal } from '../UpdateModal';
 export { ClubSelectionModal, type ClubSelectionModalProps } from './ClubSelectionModal';
+export { AdsModal, type AdsModalProps } from './AdsModal';
 export {
-  AdsModal,
   ClubSelection,
   CoinResultModal,
   DeleteAccountModal,

@@ -13,7 +13,6 @@ function pending(name: string) {
   return PendingModal;
 }
 
-export const AdsModal = pending('AdsModal');
 export const ClubSelection = pending('ClubSelection');
 export const CoinResultModal = pending('CoinResultModal');
 export const DeleteAccountModal = pending('DeleteAccountModal');

@@ -15,5 +15,3 @@ function placeholder(name: string) {
 
 // The challenges tab bar's banner until that bar takes the carousel.
 export const Banner = placeholder('Banner');
-export const FlatlistPagination = placeholder('FlatlistPagination');
-export const FlatlistPaginationTwo = placeholder('FlatlistPaginationTwo');

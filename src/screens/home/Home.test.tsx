@@ -58,6 +58,7 @@ async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Res
   if (url.includes(Config.GET_PROFILE)) return reply({ ...serverProfile, serverTimestamp: new Date().toISOString() });
   if (url.includes(Config.GET_BANNERS)) return reply([]);
   if (url.includes(Config.GET_CLUBS_LIST.split('?')[0]!)) return reply([{ id: 2, name: 'Desert Hawks', imageUrl: '' }]);
+  if (url.includes(Config.GET_ADS)) return reply([{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }]);
   return reply(null);
 }
 const sent = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
@@ -114,7 +115,8 @@ describe('Home', () => {
     expect(screen.getByTestId('home.level.text')).toHaveTextContent('Lvl 3');
     expect(screen.getByTestId('home.level.steps')).toHaveTextContent('Complete Level  |  1200/6000');
     expect(screen.getByTestId('home.followers-count')).toHaveTextContent('1.50K');
-    expect(screen.getByTestId('home-steps')).toHaveTextContent('4200');
+    expect(screen.getByTestId('home-steps')).toHaveTextContent('4.20K');
+    expect(screen.getByTestId('home-steps').props.accessibilityLabel).toBe('Total Steps 4200');
     expect(push.state.language).toBe('ar');
     expect(location.requests[0]).toEqual({ enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 });
     expect(store.getState().auth.geoCodingLocation).toEqual({ latitude: 24.7136, longitude: 46.6753, city: null, country: null });
@@ -174,18 +176,19 @@ describe('Home', () => {
 
   it('places the ads after the delay, and takes them away at the next profile change', async () => {
     const store = await open({ appConfig: { ShowAdsDuration: 30 }, adsConfig: { showAds: true } });
-    await waitFor(() => expect(screen.getByTestId('placeholder-AdsComponent')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('ads.modal')).toBeTruthy());
     act(() => {
       store.dispatch(updateUserProfile({ ...(store.getState().auth.profile as UserProfile), city: 'Jeddah' }));
     });
-    expect(screen.queryByTestId('placeholder-AdsComponent')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('placeholder-AdsComponent')).toBeTruthy());
+    expect(screen.queryByTestId('ads.modal')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('ads.modal')).toBeTruthy());
   });
 
   it('places no ads while the ads are off', async () => {
     await open({ appConfig: { ShowAdsDuration: 20 }, adsConfig: { showAds: false } });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
-    expect(screen.queryByTestId('placeholder-AdsComponent')).toBeNull();
+    expect(screen.queryByTestId('ads.modal')).toBeNull();
+    expect(sent(Config.GET_ADS)).toHaveLength(0);
   });
 
   it('opens the follower list and the transactions from their places', async () => {

@@ -178,3 +178,9 @@ export function formatTimeOffset(offsetMinutes: number): string {
 export function getTimeZoneOffset(at: Pick<Date, 'getTimezoneOffset'> = new Date()): string {
   return formatTimeOffset(-at.getTimezoneOffset());
 }
+
+/**
+ * A figure with a sign or a Latin unit ("-15", "1 hr 16 m", "0.410 km") kept
+ * left to right inside right-to-left text, where its parts would swap places.
+ */
+export const leftToRight = (text: string, isRTL: boolean): string => (isRTL ? `\u2066${text}\u2069` : text);

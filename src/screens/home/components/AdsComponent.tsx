@@ -1,7 +1,51 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-/** The ads' place on the dashboard; what it shows comes with the ads themselves. */
+import { useGetAdsQuery } from '../../../api/users';
+import { AdsModal } from '../../../components/modals/AdsModal';
+import type { ShownAd } from '../../../services/ads/adRules';
+import { filterSavedAds } from '../../../services/ads/savedAds';
+import { adsDismissalSeconds, adsEnabled } from '../../../services/remoteConfigService';
+import { useAppSelector } from '../../../store/hooks';
+
+const FIRST_PAGE = { limit: 10, offset: 0 } as const;
+
+/** Fetches the server's ads and shows the due ones over Home while nothing else is up. */
 export function AdsComponent() {
-  return <View testID="placeholder-AdsComponent" />;
+  const adsConfig = useAppSelector((s) => s.auth.adsConfig);
+  const anotherModalOpen = useAppSelector((s) => s.auth.isAnotherModalOpen);
+  const isFocused = useIsFocused();
+  const { data, refetch } = useGetAdsQuery(FIRST_PAGE);
+  const [due, setDue] = useState<ShownAd[]>([]);
+  const [show, setShow] = useState(() => adsEnabled(adsConfig));
+
+  // Asked for again each time Home gains focus; the mount has just asked.
+  const mounted = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (mounted.current) void refetch();
+      mounted.current = true;
+    }, [refetch]),
+  );
+
+  // A new list (an identical reply keeps its reference) is filtered afresh.
+  useEffect(() => {
+    if (data?.status !== true) return undefined;
+    let current = true;
+    filterSavedAds(data.data)
+      .then((list) => {
+        if (!current) return;
+        setDue(list);
+        setShow(true);
+      })
+      .catch(() => current && setShow(false));
+    return () => {
+      current = false;
+    };
+  }, [data]);
+
+  // Home is focused exactly while it is the current route.
+  const shown = due.length > 0 && !anotherModalOpen && isFocused && show;
+  if (!shown) return null;
+  return <AdsModal visible ads={due} skipableTime={adsDismissalSeconds(adsConfig)} onRequestClose={() => setShow(false)} />;
 }

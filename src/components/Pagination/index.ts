@@ -1,0 +1,1 @@
+export { PaginationItem, dotRange, type PaginationItemProps } from './PaginationItem';

@@ -1,0 +1,158 @@
+// How the activity panel and the profile statistics turn the profile and the
+// activity reply into what they show. Every field may be missing or of the
+// wrong type in a bad reply: each reader falls back to 0.
+import type { UserActivityData } from '../../api/records';
+import { calculateDistancePost, calculateSpeed } from '../../services/utils/stepMetrics';
+import { convertToKiloMillion, countFormatter } from '../../services/utils/format';
+
+export type ActivityTab = 'Daily' | 'Weekly' | 'Monthly';
+export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
+
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const periodOf = (tab: ActivityTab): ActivityPeriod =>
+  tab === 'Weekly' ? 'weekly' : tab === 'Monthly' ? 'monthly' : 'daily';
+
+/** The goal multiplier: a week asks seven days' goal, a month thirty. */
+export const goalMultiplier = (tab: ActivityTab): number => (tab === 'Weekly' ? 7 : tab === 'Monthly' ? 30 : 1);
+
+/** Steps into the current level: below the level's start the count stands as it is. */
+export function calculateGoalSteps(steps: number, previousLevelSteps: unknown): number {
+  const start = num(previousLevelSteps);
+  return previousLevelSteps !== undefined && previousLevelSteps !== null && steps >= start ? steps - start : steps;
+}
+
+/** Whole percent of the count over the goal, toward zero; 0 when there is no goal. */
+export function ringPercent(count: number, goal: number): number {
+  const share = (count / goal) * 100;
+  return Number.isFinite(share) ? Math.trunc(share) : 0;
+}
+
+/** Goals above 10000 are shortened (10.50K); up to it the plain number (10000). */
+export const goalText = (goal: number): string => (goal > 10000 ? (convertToKiloMillion(goal) ?? '0') : String(goal));
+
+/**
+ * "1 hr 16 m" for 75.5 minutes. The minutes are rounded before they are split,
+ * so 119.6 minutes read 2 hr 0 m and never 1 hr 60 m.
+ */
+export function timeText(minutes: unknown): string {
+  const total = Math.round(num(minutes));
+  return `${Math.floor(total / 60)} hr ${total % 60} m`;
+}
+
+/** Two decimals from 1 km up and for 0, three below (0.410 km). */
+export function distanceText(km: unknown): string {
+  const d = num(km);
+  return `${d.toFixed(d === 0 || d >= 1 ? 2 : 3)} km`;
+}
+
+/** Two decimals from 1 km/h up and for 0, four below (0.5000 km/h). */
+export function speedText(kmh: unknown): string {
+  const s = num(kmh);
+  return `${s.toFixed(s === 0 || s >= 1 ? 2 : 4)} km/h`;
+}
+
+export interface PeriodValues {
+  steps: number;
+  distance: number;
+  speed: number;
+  minutes: number;
+}
+
+/** "Daily" takes today's figures from Home; the other tabs those of the reply. */
+export function periodValues(tab: ActivityTab, shownSteps: number, height: unknown, data: Partial<UserActivityData> | undefined): PeriodValues {
+  if (tab === 'Daily') {
+    const h = typeof height === 'number' || typeof height === 'string' ? height : undefined;
+    return {
+      steps: shownSteps,
+      distance: calculateDistancePost(shownSteps, h),
+      speed: calculateSpeed(shownSteps, h),
+      minutes: shownSteps / 100,
+    };
+  }
+  return { steps: num(data?.stepCount), distance: num(data?.distance), speed: num(data?.speed), minutes: num(data?.totalSum) / 100 };
+}
+
+export interface RingFigures {
+  /** The number in the ring. */
+  count: number;
+  /** The goal under it: the level's steps times the tab's multiplier. */
+  goal: number;
+  percent: number;
+}
+
+/** The ring: on "Daily" the steps into the level, else the period's steps, against the goal. */
+export function ringFigures(tab: ActivityTab, shownSteps: number, levels: unknown, data: Partial<UserActivityData> | undefined): RingFigures {
+  const l = (typeof levels === 'object' && levels !== null ? levels : {}) as Record<string, unknown>;
+  const count = tab === 'Daily' ? calculateGoalSteps(shownSteps, l.previousLevelSteps) : num(data?.stepCount);
+  const goal = num(l.stepsRequired) * goalMultiplier(tab);
+  return { count, goal, percent: ringPercent(count, goal) };
+}
+
+/** The kcal figure of the statistics card: at most three significant digits, 0 when nothing comes out. */
+export const caloriesText = (kcal: unknown): string => countFormatter(num(kcal)) || '0';
+
+/**
+ * A bar's value from 0 to 100 (`minMaxTransformation`): the slot's kcal set
+ * between 2.5 % and 97.5 % of the period's total. No total gives 0.
+ */
+export function minMaxTransformation(calories: unknown, total: unknown): number {
+  const c = num(calories);
+  const t = num(total);
+  const low = (t * 0.05) / 2;
+  const high = t - low;
+  if (!(high > low)) return 0;
+  const clamped = Math.min(Math.max(c, low), high);
+  return ((clamped - low) / (high - low)) * 100;
+}
+
+/** The empty bar's stub, which a selected bar with no kcal fills completely. */
+export const BAR_STUB = 5;
+
+/**
+ * A bar's height in layout units and the height its fill grows to when it is
+ * selected. A bar with kcal too few to register keeps the stub, filled.
+ */
+export function barHeights(calories: unknown, value: number): { height: number; fill: number } {
+  if (num(calories) === 0) return { height: BAR_STUB, fill: 20 };
+  if (value <= 0) return { height: BAR_STUB, fill: BAR_STUB };
+  return { height: value, fill: value };
+}
+
+/** Whether a bar is near the end of the list, where its bubble reaches back toward the start. */
+export function bubbleTowardsStart(index: number, count: number): boolean {
+  if (count === 12) return index > count - 6;
+  if (count === 7) return index > count - 4;
+  return index > count - 3;
+}
+
+/** The bars of a reply, with anything that is not a bar left out. */
+export function graphBars(data: Partial<UserActivityData> | undefined): { title: string; caloriesCount: number }[] {
+  const graph = data?.graph;
+  if (!Array.isArray(graph)) return [];
+  return graph
+    .filter((bar): bar is NonNullable<typeof bar> => typeof bar === 'object' && bar !== null)
+    .map((bar) => ({ title: typeof bar.title === 'string' ? bar.title : '', caloriesCount: num(bar.caloriesCount) }));
+}
+
+export const totalStepsText = (steps: unknown): string => (num(steps) === 0 ? '0' : (convertToKiloMillion(num(steps)) ?? '0'));
+
+// --- The profile's ring: the user's average set against the total.
+
+/** Whole percent of average over total; 0 unless that is a number above 0. */
+export function profileRingPercent(averageSteps: unknown, totalSteps: unknown): number {
+  const share = num(averageSteps) / num(totalSteps);
+  return Number.isFinite(share) && share > 0 ? Math.trunc(share * 100) : 0;
+}
+
+/** The average with two decimals, shortened from a thousand up (1.23K). */
+export const averageText = (averageSteps: unknown): string => convertToKiloMillion(num(averageSteps).toFixed(2)) ?? '0.00';
+
+/** The profile card's kcal: the period's total cut to a whole number first. */
+export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(num(totalCaloriesSum)));
+
+
+export { leftToRight } from '../../services/utils/format';

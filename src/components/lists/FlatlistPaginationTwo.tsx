@@ -1,0 +1,94 @@
+import React, { memo, useEffect, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import { images } from '../../assets';
+import { hideAlert, showAlert } from '../../services/alerts';
+import { pullToRefresh } from '../../services/viewHelpers';
+import { OverlayLoading } from '../widgets/OverlayLoading';
+import { ListFooter } from './ListFooter';
+import { usePagedList, type ListQuery } from './usePagedList';
+
+export interface FlatlistPaginationTwoProps<Row> extends Omit<FlatListProps<Row>, 'data' | 'renderItem'> {
+  apiEndpoint: ListQuery;
+  additionalQueryParams?: Record<string, unknown>;
+  renderItem: ListRenderItem<Row>;
+  /** Shown when there are no rows; nothing without it. */
+  listEmptyComponent?: ReactElement | null;
+  /** The loading layer on the first load. */
+  isShowLoader?: boolean;
+  testID?: string;
+}
+
+/** The failure's own text when it has one (an unreachable network), else the server's message. */
+export function failureText(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { error: text, data } = error as { error?: unknown; data?: unknown };
+  if (typeof text === 'string' && text !== '') return text;
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+const keyOfPosition = (_row: unknown, index: number) => String(index);
+
+function FlatlistPaginationTwoView<Row>({
+  apiEndpoint,
+  additionalQueryParams,
+  renderItem,
+  listEmptyComponent = null,
+  isShowLoader = true,
+  testID = 'paged-list',
+  ...listProps
+}: FlatlistPaginationTwoProps<Row>) {
+  const list = usePagedList<Row>(apiEndpoint, additionalQueryParams, { variant: 'paginationTwo', refreshDelay: 200, refetchOnFocus: true, endThreshold: END_THRESHOLD, horizontal: listProps.horizontal === true });
+
+  // A failure shows in the alert; the rows stay as they were.
+  const { error } = list;
+  useEffect(() => {
+    const text = failureText(error);
+    if (text === null) return;
+    showAlert({
+      titleParam: 'error',
+      icon: images.get('Error'),
+      description: text,
+      showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
+    });
+  }, [error]);
+
+  return (
+    <View style={styles.container}>
+      {isShowLoader && list.isLoading ? <OverlayLoading /> : null}
+      <FlatList<Row>
+        {...listProps}
+        testID={testID}
+        data={list.rows}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={10}
+        updateCellsBatchingPeriod={10}
+        decelerationRate="normal"
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={list.onEndReached}
+        onScroll={(event) => {
+          list.onScroll(event);
+          listProps.onScroll?.(event);
+        }}
+        scrollEventThrottle={16}
+        refreshControl={pullToRefresh(list.refreshing, list.onRefresh)}
+        ListEmptyComponent={list.isLoading ? null : listEmptyComponent}
+        ListFooterComponent={<ListFooter loading={list.footerSpinner} atEnd={list.atEnd} testID={testID} />}
+      />
+    </View>
+  );
+}
+
+/** A list of an offset-paged endpoint, ten rows a page, filling the space it is given; failures show in the alert. */
+export const FlatlistPaginationTwo = memo(FlatlistPaginationTwoView) as typeof FlatlistPaginationTwoView;
+
+const END_THRESHOLD = 0.5;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(calendar);
+
+/** The text key of a transaction type: the type in lower case. */
+export const transactionKey = (type: unknown): string => (typeof type === 'string' ? type.toLowerCase() : '');
+
+/** Each word with a capital first letter: "extrareward" reads Extrareward. */
+export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+
+/** A UTC time in local time, as "Today at 2:30 PM", "Last Monday at 9:00 AM" or a date. */
+export function transactionTime(timestamp: unknown, now?: Date): string {
+  if (typeof timestamp !== 'string' || timestamp === '') return '';
+  const at = dayjs.utc(timestamp);
+  return at.isValid() ? at.local().calendar(now ? dayjs(now) : undefined) : '';
+}
+
+/** The balance of a reply; "0" without one. */
+export function balanceOf(reply: unknown): string {
+  const points = (reply as { data?: { points?: unknown } } | undefined)?.data?.points;
+  return typeof points === 'number' && Number.isFinite(points) ? String(points) : typeof points === 'string' && points !== '' ? points : '0';
+}
