@@ -6,6 +6,8 @@
 // them and the home screen turns to the corporate colours. Used by the English
 // and Arabic files.
 
+import { shownSteps } from './lib.mjs';
+
 const TEXTS = {
   en: { publicMail: 'Please use your work e-mail address', wrongCode: 'The code is not correct', notSaved: 'Your steps could not be saved yet' },
   ar: { publicMail: 'يرجى استخدام بريد العمل الخاص بك', wrongCode: 'الرمز غير صحيح', notSaved: 'تعذر حفظ خطواتك بعد' },
@@ -39,7 +41,7 @@ async function closeAlert(page, waitFor) {
 
 /** Walks on the device channel until the home screen shows more than the server's count; gives the count shown. */
 async function walk({ page, control, waitFor, waitForDeviceClients }) {
-  const shown = async () => Number((await page.getByTestId('home-steps').textContent().catch(() => '')) || NaN);
+  const shown = () => shownSteps(page);
   await waitFor(async () => (await shown()) === 4200, { timeout: 30_000, what: 'the server count shown' });
   await waitForDeviceClients(1, { timeout: 15_000 });
   await waitFor(

@@ -24,8 +24,12 @@ afterEach(() => {
   rendered.clear();
 });
 
+// The store's default batching waits for an animation frame, which jest runs
+// as a timer that can outlive the test; a microtask ends with the test.
+const testStore = () => createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+
 /** Renders under the app's own providers, each test with a store of its own. */
-export function renderWithProviders(ui: ReactElement, { store = createStore(), ...options }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { store = testStore(), ...options }: ProviderOptions = {}) {
   rendered.add(store);
   function Wrapper({ children }: { children: ReactNode }) {
     return (

@@ -70,6 +70,9 @@ describe('the ads pop-up', () => {
     acknowledge = true;
     renderWithProviders(<AdsModal visible ads={[first]} onRequestClose={jest.fn()} />);
     await waitFor(() => expect(impressions).toHaveLength(2));
+    // The acknowledged view now writes its record.
+    await settle();
+    expect((await readSavedAds()).map((r) => r.id)).toEqual([1]);
   });
 
   it('counts the close button down a second at a time, then closes', async () => {
