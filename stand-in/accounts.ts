@@ -4,12 +4,12 @@ import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } f
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { verifyToken } from './identity';
-import { imageUrl, type Account, type StoredProfile } from './fixtures';
+import { imageUrl, type Account, type Lang, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import type { StandInState } from './state';
 import { COUNTRIES } from './shop';
 import { people, personById } from './users';
-import { startChallenge } from './versus';
+import { balanceOf, MAX_STAKE, runningChallengeOf, startChallenge, stepsPosted } from './versus';
 import { bodyRecord, perState, say } from './world';
 
 // Accounts and sign-in, the profile, the step post with its signature, the
@@ -41,7 +41,7 @@ export interface ChallengeRequest {
   coins: number;
   // Seconds.
   duration: number;
-  answer: 'pending' | 'accepted' | 'declined';
+  answer: 'pending' | 'accepted' | 'declined' | 'withdrawn';
   // The running challenge once accepted.
   challengeId?: number;
 }
@@ -95,7 +95,7 @@ export const accounts = perState<AccountsWorld>((state) => {
     stepDays,
     requests: [
       // Waiting for the seeded users to answer.
-      { id: 501, challengerId: 104, opponentId: 101, coins: 20, duration: 3600, answer: 'pending' },
+      { id: 501, challengerId: 107, opponentId: 101, coins: 20, duration: 3600, answer: 'pending' },
       { id: 502, challengerId: 105, opponentId: 102, coins: 10, duration: 7200, answer: 'pending' },
     ],
     switches: { fraudSuspension: false, clockOutOfStep: false },
@@ -448,7 +448,10 @@ export function postSteps({ state, account, body, headers, lang }: Ctx) {
   days.set(day, total);
   const levels = account.profile.levels;
   levels.totalSteps += total - before;
-  if (day === dayOf(state.now(), offset)) levels.currentSteps = total;
+  if (day === dayOf(state.now(), offset)) {
+    levels.currentSteps = total;
+    stepsPosted(state, uid(account), total);
+  }
   return ok({ stepCount: total, isFraudSuspension: false }, say(lang, 'Steps saved', 'تم حفظ الخطوات'));
 }
 
@@ -500,6 +503,8 @@ export function userActivity({ state, account, suffix, query, headers, lang }: C
 
 // --- Challenge requests ---
 
+export const CHALLENGE_WITHDRAWN = 4;
+
 export function createChallenge({ state, account, body, lang }: Ctx) {
   const { opponentId, coins, timeInterval } = bodyRecord(body);
   const me = uid(account);
@@ -507,9 +512,12 @@ export function createChallenge({ state, account, body, lang }: Ctx) {
   if (!opponent || opponent.id === me) return fail(400, say(lang, 'Choose an opponent', 'اختر منافساً'));
   const stake = Number(coins);
   const seconds = Number(timeInterval);
-  if (!Number.isInteger(stake) || stake < 1) return fail(400, say(lang, 'Enter the coins at stake', 'أدخل عدد العملات'));
+  if (!Number.isInteger(stake) || stake < 1 || stake > MAX_STAKE) return fail(400, say(lang, 'Enter the coins at stake', 'أدخل عدد العملات'));
   if (stake > account.profile.points.availablePoints) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
-  if (!Number.isFinite(seconds) || seconds < 60) return fail(400, say(lang, 'A challenge lasts at least a minute', 'يجب أن يستمر التحدي دقيقة على الأقل'));
+  if (stake > balanceOf(state, opponent.id)) return fail(400, say(lang, 'Your opponent does not have enough coins', 'لا يملك منافسك عملات كافية'));
+  if (!Number.isFinite(seconds) || seconds < 60 || seconds > 7200) return fail(400, say(lang, 'A challenge lasts from a minute to two hours', 'يستمر التحدي من دقيقة إلى ساعتين'));
+  if (runningChallengeOf(state, me)) return fail(400, say(lang, 'You are already in a challenge', 'أنت في تحدٍ بالفعل'));
+  if (runningChallengeOf(state, opponent.id)) return fail(400, say(lang, 'Your opponent is already in a challenge', 'منافسك في تحدٍ بالفعل'));
   const world = accounts(state);
   const request: ChallengeRequest = { id: ++world.nextRequestId, challengerId: me, opponentId: opponent.id, coins: stake, duration: Math.round(seconds), answer: 'pending' };
   world.requests.push(request);
@@ -520,26 +528,95 @@ function accountOfUser(state: StandInState, userId: number): Account | null {
   return state.accounts.find((a) => Number(a.profile.userId) === userId) ?? null;
 }
 
-export function acceptChallenge({ state, account, body, lang }: Ctx) {
-  const { challengeId, accpetChallenge } = bodyRecord(body);
-  const request = accounts(state).requests.find((r) => r.id === Number(challengeId));
-  if (!request || request.opponentId !== uid(account)) return fail(400, say(lang, 'Challenge not found', 'التحدي غير موجود'));
-  if (request.answer !== 'pending') return fail(400, say(lang, 'This challenge was already answered', 'تم الرد على هذا التحدي مسبقاً'));
-  if (accpetChallenge !== true) {
+/** A challenge push to one account, through the device channel. */
+export type ChallengePushSender = (externalUserId: string, notification: Record<string, unknown>) => void;
+const pushSenders = new WeakMap<StandInState, ChallengePushSender>();
+
+export function bindChallengePushes(state: StandInState, send: ChallengePushSender): void {
+  pushSenders.set(state, send);
+}
+
+function challengePush(state: StandInState, request: ChallengeRequest, to: number, type: string, fromId: number): void {
+  const from = personById(state, fromId);
+  pushSenders.get(state)?.(String(to), {
+    title: 'Challenge',
+    body: type === 'challenge_request' ? 'You have a new challenge' : type === 'challenge_accepted' ? 'Your challenge was accepted' : 'Your challenge was declined',
+    additionalData: {
+      type,
+      obj: {
+        ChallengeId: request.id,
+        ChallengeDuration: request.duration,
+        ChallengePoints: request.coins,
+        FullName: from?.name ?? '',
+        Nickname: from?.nickname ?? '',
+        ProfilePictureUrl: from?.picture ?? '',
+        UserId: fromId,
+        CountryCode: from?.country ?? '',
+        DisplayProfile: -1,
+      },
+    },
+  });
+}
+
+export type AnswerResult = { status: number; challengeId: number } | { refused: string };
+
+/**
+ * The opponent's answer to a waiting request. Accepting starts the challenge
+ * under the request's id with both stakes held; the challenger hears of it
+ * by push when it is an account.
+ */
+export function answerRequest(state: StandInState, request: ChallengeRequest, accept: boolean, lang: Lang = 'en'): AnswerResult {
+  if (request.answer !== 'pending') return { refused: say(lang, 'This challenge was already answered', 'تم الرد على هذا التحدي مسبقاً') };
+  if (!accept) {
     request.answer = 'declined';
-    return ok({ status: CHALLENGE_DECLINED, challengeId: request.id }, say(lang, 'Challenge declined', 'تم رفض التحدي'));
+    challengePush(state, request, request.challengerId, 'challenge_decline', request.opponentId);
+    return { status: CHALLENGE_DECLINED, challengeId: request.id };
   }
-  if (account.profile.points.availablePoints < request.coins) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
-  const challenge = startChallenge(state, request.challengerId, request.opponentId, request.coins, request.duration);
+  if (balanceOf(state, request.opponentId) < request.coins) return { refused: say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية') };
+  if (balanceOf(state, request.challengerId) < request.coins) return { refused: say(lang, 'Your opponent does not have enough coins', 'لا يملك منافسك عملات كافية') };
+  if (runningChallengeOf(state, request.challengerId) || runningChallengeOf(state, request.opponentId)) {
+    return { refused: say(lang, 'Your opponent is already in a challenge', 'منافسك في تحدٍ بالفعل') };
+  }
+  const challenge = startChallenge(state, request.id, request.challengerId, request.opponentId, request.coins, request.duration);
   request.answer = 'accepted';
   request.challengeId = challenge.id;
-  for (const id of [request.challengerId, request.opponentId]) {
-    const side = accountOfUser(state, id);
-    if (!side) continue;
-    side.profile.challengeId = challenge.id;
-    side.profile.points.availablePoints = Math.max(0, side.profile.points.availablePoints - request.coins);
+  challengePush(state, request, request.challengerId, 'challenge_accepted', request.opponentId);
+  return { status: CHALLENGE_RUNNING, challengeId: challenge.id };
+}
+
+export function acceptChallenge({ state, account, body, lang }: Ctx) {
+  const { challengeId, accpetChallenge } = bodyRecord(body);
+  const me = uid(account);
+  const request = accounts(state).requests.find((r) => r.id === Number(challengeId));
+  if (!request || (request.opponentId !== me && request.challengerId !== me)) return fail(400, say(lang, 'Challenge not found', 'التحدي غير موجود'));
+  // The challenger's own answer can only withdraw a request still waiting.
+  if (request.challengerId === me) {
+    if (accpetChallenge === true) return fail(400, say(lang, 'Challenge not found', 'التحدي غير موجود'));
+    if (request.answer !== 'pending') return fail(400, say(lang, 'This challenge was already answered', 'تم الرد على هذا التحدي مسبقاً'));
+    request.answer = 'withdrawn';
+    return ok({ status: CHALLENGE_WITHDRAWN, challengeId: request.id }, say(lang, 'Challenge withdrawn', 'تم سحب التحدي'));
   }
-  return ok({ status: CHALLENGE_RUNNING, challengeId: challenge.id }, say(lang, 'Challenge accepted', 'تم قبول التحدي'));
+  const result = answerRequest(state, request, accpetChallenge === true, lang);
+  if ('refused' in result) return fail(400, result.refused);
+  return ok(result, result.status === CHALLENGE_RUNNING ? say(lang, 'Challenge accepted', 'تم قبول التحدي') : say(lang, 'Challenge declined', 'تم رفض التحدي'));
+}
+
+/** A seeded user challenges an account: the request waits, and the account hears of it by push. */
+export function requestFrom(state: StandInState, fromId: number, toId: number, coins: number, duration: number): ChallengeRequest | string {
+  if (!personById(state, fromId)) return `no user ${fromId}`;
+  if (!accountOfUser(state, toId)) return `no account ${toId}`;
+  const world = accounts(state);
+  const request: ChallengeRequest = { id: ++world.nextRequestId, challengerId: fromId, opponentId: toId, coins, duration, answer: 'pending' };
+  world.requests.push(request);
+  challengePush(state, request, toId, 'challenge_request', fromId);
+  return request;
+}
+
+/** The waiting request a control call answers: the one named, else the newest. */
+export function pendingRequest(state: StandInState, requestId: unknown): ChallengeRequest | null {
+  const pending = accounts(state).requests.filter((r) => r.answer === 'pending');
+  if (requestId !== undefined && requestId !== null) return pending.find((r) => r.id === Number(requestId)) ?? null;
+  return pending[pending.length - 1] ?? null;
 }
 
 // --- Control ---

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { setStepPostSwitches, stepPostState } from './accounts';
+import { answerRequest, pendingRequest, requestFrom, setStepPostSwitches, stepPostState } from './accounts';
 import { adsState, setAds } from './ads';
 import type { CoinHub } from './coinHub';
 import { expireCodes } from './codes';
@@ -10,6 +10,7 @@ import type { Lang } from './fixtures';
 import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
 import type { StandInState } from './state';
+import { controlledChallenge, endChallengeIn, versusState, walkOtherSide } from './versus';
 
 // The control API that tests drive: /__control/NAME. Bodies are JSON objects;
 // replies are JSON, with {error} and HTTP 400 for a body that makes no sense.
@@ -120,6 +121,50 @@ function dumpState({ state, device, coinHub }: ControlContext) {
   };
 }
 
+const wholeOr = (value: unknown, fallback: number, what: string): number => {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw bad(`${what} must be a whole number, 0 or more`);
+  return value;
+};
+
+// The other side of a versus challenge, played by the stand-in.
+function challengeAnswer({ state, body }: ControlContext) {
+  const { accept, requestId } = body;
+  if (typeof accept !== 'boolean') throw bad('accept must be a boolean');
+  const request = pendingRequest(state, requestId);
+  if (!request) throw new HttpError(404, 'no challenge request is waiting');
+  const result = answerRequest(state, request, accept);
+  if ('refused' in result) throw bad(result.refused);
+  return { request, ...result };
+}
+
+function challengeRequest({ state, body }: ControlContext) {
+  const { fromUserId, toUserId = 101, coins = 20, duration = 3600 } = body;
+  if (typeof fromUserId !== 'number' || typeof toUserId !== 'number') throw bad('fromUserId and toUserId must be user ids');
+  const request = requestFrom(state, fromUserId, toUserId, wholeOr(coins, 20, 'coins'), wholeOr(duration, 3600, 'duration'));
+  if (typeof request === 'string') throw bad(request);
+  return { request };
+}
+
+function challengeSteps({ state, body }: ControlContext) {
+  const { steps, challengeId, userId } = body;
+  const walk = wholeOr(steps, -1, 'steps');
+  if (walk < 0) throw bad('give steps');
+  const challenge = controlledChallenge(state, challengeId);
+  if (!challenge) throw new HttpError(404, 'no running challenge');
+  const side = walkOtherSide(state, challenge, walk, typeof userId === 'number' ? userId : undefined);
+  if (!side) throw bad('no such side');
+  return { challengeId: challenge.id, side: { id: side.id, steps: side.steps } };
+}
+
+function challengeEnd({ state, body }: ControlContext) {
+  const { challengeId, inSeconds, resultDelayMs } = body;
+  const challenge = controlledChallenge(state, challengeId);
+  if (!challenge) throw new HttpError(404, 'no running challenge');
+  endChallengeIn(state, challenge, wholeOr(inSeconds, 0, 'inSeconds'), resultDelayMs === undefined ? undefined : wholeOr(resultDelayMs, 0, 'resultDelayMs'));
+  return { challengeId: challenge.id, duration: challenge.duration };
+}
+
 export const controls: Record<string, ControlHandler> = {
   'POST reset': ({ state }) => {
     state.reset();
@@ -162,6 +207,11 @@ export const controls: Record<string, ControlHandler> = {
   'GET step-post': ({ state }) => stepPostState(state),
   // Every one-time code sent so far runs out.
   'POST codes-expire': ({ state }) => expireCodes(state),
+  'POST challenge-answer': challengeAnswer,
+  'POST challenge-request': challengeRequest,
+  'POST challenge-steps': challengeSteps,
+  'POST challenge-end': challengeEnd,
+  'GET versus': ({ state }) => versusState(state),
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);
     if (typeof switches === 'string') throw bad(switches);

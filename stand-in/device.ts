@@ -6,7 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // unreachable device would be.
 
 export type DeviceEvent =
-  | { kind: 'push'; tapped: boolean; notification: Record<string, unknown> }
+  // With `externalUserId` only a page signed in as that user shows it, as the push service delivers by user.
+  | { kind: 'push'; tapped: boolean; notification: Record<string, unknown>; externalUserId?: string }
   | { kind: 'steps'; walk: number };
 
 export interface DeviceChannel {

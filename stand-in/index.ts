@@ -15,8 +15,10 @@ import { reverseGeocode } from './home';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
+import { bindChallengePushes } from './accounts';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
+import { bindVersusPushes, stopVersus } from './versus';
 
 // The stand-in of the app's servers: REST API, the coin-hunt hub, remote
 // configuration, the device channel, the control API for tests and the
@@ -171,6 +173,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const url = `http://${host}:${port}/`;
   const ready = createState({ baseUrl: url });
   ready.onReset(() => coinHub.reset());
+  // Challenge answers and results reach the accounts' pages by push.
+  bindChallengePushes(ready, (externalUserId, notification) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }));
+  bindVersusPushes(ready, ({ externalUserId, notification }) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }));
   liveState = ready;
 
   return {
@@ -181,6 +186,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     coinHub,
     server,
     async close() {
+      stopVersus(ready);
       device.closeAll();
       await coinHub.close();
       await new Promise<void>((done) => {

@@ -3,6 +3,7 @@ import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
+import { crowd } from './crowd';
 import { cityById, COUNTRIES, countryById } from './shop';
 import type { StandInState } from './state';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
@@ -66,7 +67,7 @@ function personOfAccount(account: Account): Person {
 /** Everyone, the seeded accounts first, as they stand now. */
 export function people(state: StandInState): Person[] {
   const others = OTHERS.map(({ avatar, ...p }) => ({ ...p, picture: imageUrl(state.baseUrl, avatar) }));
-  return [...state.accounts.map(personOfAccount), ...others];
+  return [...state.accounts.map(personOfAccount), ...others, ...crowd(state.baseUrl)];
 }
 
 export function personById(state: StandInState, id: unknown): Person | null {

@@ -51,6 +51,9 @@ export {
   WinDrawComponent,
 } from './display';
 
+// The cards of versus challenges: an opponent, a running or finished challenge, a past result.
+export { LastChallengeCard, TrendingCard, VsCard } from './challenge';
+
 // Offset-paged lists.
 export { FlatlistPagination, FlatlistPaginationTwo } from './lists';
 

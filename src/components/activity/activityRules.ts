@@ -3,7 +3,7 @@
 // wrong type in a bad reply: each reader falls back to 0.
 import type { UserActivityData } from '../../api/records';
 import { calculateDistancePost, calculateSpeed } from '../../services/utils/stepMetrics';
-import { convertToKiloMillion, countFormatter } from '../../services/utils/format';
+import { convertToKiloMillion, threeSignificantDigits } from '../../services/utils/format';
 
 export type ActivityTab = 'Daily' | 'Weekly' | 'Monthly';
 export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
@@ -93,7 +93,7 @@ export function ringFigures(tab: ActivityTab, shownSteps: number, levels: unknow
 }
 
 /** The kcal figure of the statistics card: at most three significant digits, 0 when nothing comes out. */
-export const caloriesText = (kcal: unknown): string => countFormatter(num(kcal)) || '0';
+export const caloriesText = (kcal: unknown): string => threeSignificantDigits(num(kcal)) || '0';
 
 /**
  * A bar's value from 0 to 100 (`minMaxTransformation`): the slot's kcal set

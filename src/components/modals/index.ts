@@ -3,12 +3,12 @@ export { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, ResultModa
 export { UpdateModal } from '../UpdateModal';
 export { ClubSelectionModal, type ClubSelectionModalProps } from './ClubSelectionModal';
 export { AdsModal, type AdsModalProps } from './AdsModal';
+export { GiftsModal, type GiftsModalProps } from './GiftsModal';
 export {
   ClubSelection,
   CoinResultModal,
   DeleteAccountModal,
   EventInfoModal,
-  GiftsModal,
   LogoutModal,
   OrderPlacedModal,
   PasswordModal,

@@ -1,6 +1,7 @@
 import {
   convertToKiloMillion,
   countFormatter,
+  threeSignificantDigits,
   formatNumberWithK,
   daysHoursMinutesComparison,
   formatDateTime,
@@ -162,17 +163,26 @@ describe('number texts', () => {
 
   it.each<[number | string | null | undefined, string | null | undefined]>([
     [999, '999'],
-    [1234, '1,230'],
-    [1235, '1,240'],
-    [12345, '12,300'],
-    [0.12345, '0.123'],
-    [-1235, '-1,240'],
-    ['430.52', '431'],
+    [1234, '1,234'],
+    [12345, '12,345'],
+    [1234567, '1,234,567'],
+    [2.5, '2.5'],
+    [-1235, '-1,235'],
+    ['430.52', '430.52'],
     ['abc', 'abc'],
     ['', ''],
     [undefined, undefined],
-  ])('countFormatter(%p) is %p', (n, expected) => {
+  ])('countFormatter(%p) keeps every digit: %p', (n, expected) => {
     expect(countFormatter(n)).toBe(expected);
+  });
+
+  it.each<[number | string, string]>([
+    [1234, '1,230'],
+    [1235, '1,240'],
+    [0.12345, '0.123'],
+    ['430.52', '431'],
+  ])('threeSignificantDigits(%p) is %p', (n, expected) => {
+    expect(threeSignificantDigits(n)).toBe(expected);
   });
 
   it.each([

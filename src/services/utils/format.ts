@@ -111,20 +111,38 @@ export function formatNumberWithK(n: number | string | null | undefined): string
 }
 
 // Made on first use: building a number format is slow, and start-up needs none.
+let groupedFormat: Intl.NumberFormat | undefined;
 let threeDigitsFormat: Intl.NumberFormat | undefined;
+const grouped = {
+  format: (n: number) => (groupedFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })).format(n),
+};
 const threeDigits = {
   format: (n: number) => (threeDigitsFormat ??= new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 })).format(n),
 };
 
-// 12345 -> "12,300". Anything that is no number comes back as it was given.
-export function countFormatter(n: number | string): string;
-export function countFormatter(n: number | string | null | undefined): string | null | undefined;
-export function countFormatter(n: number | string | null | undefined): string | null | undefined {
-  if (typeof n === 'number') return threeDigits.format(n);
+function formatWith(format: { format(n: number): string }, n: number | string | null | undefined): string | null | undefined {
+  if (typeof n === 'number') return Number.isFinite(n) ? format.format(n) : String(n);
   if (n === null || n === undefined || n === '') return n;
   const value = Number(n);
   if (Number.isNaN(value)) return n;
-  return threeDigits.format(value) || n;
+  return format.format(value) || n;
+}
+
+// Coins, prices and balances: every digit of the whole part, grouped, and at
+// most two decimals (12345 -> "12,345", 2.5 -> "2.5"). Anything that is no
+// number comes back as it was given.
+export function countFormatter(n: number | string): string;
+export function countFormatter(n: number | string | null | undefined): string | null | undefined;
+export function countFormatter(n: number | string | null | undefined): string | null | undefined {
+  return formatWith(grouped, n);
+}
+
+// A short figure of three significant digits (12345 -> "12,300"), for values
+// where the size matters more than the last digit, such as calories.
+export function threeSignificantDigits(n: number | string): string;
+export function threeSignificantDigits(n: number | string | null | undefined): string | null | undefined;
+export function threeSignificantDigits(n: number | string | null | undefined): string | null | undefined {
+  return formatWith(threeDigits, n);
 }
 
 export function removeLeadingZeros(text: string | null | undefined): string | null {
