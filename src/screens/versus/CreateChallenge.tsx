@@ -1,4 +1,256 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useCreateChallengeMutation } from '../../api/auth';
+import type { RecordId } from '../../api/records';
+import { AssetImage, icons, images } from '../../assets';
+import { VsCard } from '../../components/challenge/VsCard';
+import { FooterButton } from '../../components/controls/FooterButton';
+import { Text } from '../../components/controls/Text';
+import { Header } from '../../components/header';
+import { ChallengeModal } from '../../components/popups/ChallengeModal';
+import { OverlayLoading } from '../../components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '../../localization';
+import { hideAlert, showAlert } from '../../services/alerts';
+import type { ScreenProps } from '../../services/navigation/routes';
+import { requestPushPermission } from '../../services/permissions';
+import { permissions } from '../../services/platform/permissions';
+import { ErrorMsgSnakBar } from '../../services/snackbars';
+import { openSheet } from '../../sheets/sheetCalls';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setCreateModal } from '../../store/slices/challengeSlice';
+import { Constants, useAppTheme } from '../../theme';
+import { messageOf, outcomeOf, showNotice } from './components/replies';
+import {
+  MAX_HOURS,
+  applyHourAnswer,
+  balanceOf,
+  decreaseStake,
+  increaseStake,
+  minimumStake,
+  stakeStep,
+  startRefusal,
+  timeInterval,
+  twoDigits,
+  type Duration,
+  type StakeChange,
+  type StakeContext,
+} from './versusRules';
+
+const HOURS = [0, 1, 2] as const;
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+
+/** Sets the stake and duration of a challenge against one opponent, and sends it. */
+export default function CreateChallenge({ navigation, route }: ScreenProps<'CreateChallenge'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const opponent = route.params?.opponentPayload ?? null;
+  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const own = useAppSelector((s) => balanceOf((s.auth.profile as { points?: { availablePoints?: unknown } } | null)?.points?.availablePoints) ?? 0);
+  const createModal = useAppSelector((s) => s.challenge.createModal);
+  const [createChallenge, creating] = useCreateChallengeMutation();
+  const minimum = minimumStake(appConfig);
+  const ctx: StakeContext = { minimum, step: stakeStep(appConfig), own, opponent: balanceOf(opponent?.points) };
+  const [stake, setStake] = useState(minimum);
+  const [duration, setDuration] = useState<Duration>({ hours: 1, minutes: 0, seconds: 0 });
+  const [createdId, setCreatedId] = useState<number | null>(null);
+
+  // The configuration may come after the screen: the stake never stays below its minimum.
+  useEffect(() => setStake((s) => (s < minimum ? minimum : s)), [minimum]);
+  useEffect(
+    () => () => {
+      dispatch(setCreateModal(false));
+    },
+    [dispatch],
+  );
+
+  const applyChange = (change: StakeChange) => {
+    if ('stake' in change) setStake(change.stake);
+    else if ('refusal' in change) showNotice(change.refusal);
+  };
+  const decrementCount = () => applyChange(decreaseStake(stake, ctx));
+  const incrementCount = () => applyChange(increaseStake(stake, ctx));
+
+  const sheetHandler = async (sheetName: 'Hours' | 'Minutes', data: readonly number[], selectedValue: number) => {
+    const answer = await openSheet('HourSheet', { sheetName, data, selectedValue });
+    setDuration((d) => applyHourAnswer(d, answer as never));
+  };
+  const onMinutes = () => {
+    if (duration.hours >= MAX_HOURS) showNotice('challenge_not_more_2');
+    else void sheetHandler('Minutes', MINUTES, duration.minutes);
+  };
+
+  const handleCloseAlert = () => {
+    hideAlert();
+    navigation.goBack();
+  };
+
+  const callCreateChallengeApi = async (opponentId: RecordId, seconds: number) => {
+    const outcome = outcomeOf(await createChallenge({ opponentId, coins: stake, timeInterval: seconds }));
+    if ('reply' in outcome && outcome.reply.status === true) {
+      const id = Number((outcome.reply.data as { id?: unknown } | null)?.id);
+      if (Number.isFinite(id) && id > 0) {
+        setCreatedId(id);
+        dispatch(setCreateModal(true));
+        return;
+      }
+    }
+    const text = 'reply' in outcome ? messageOf(outcome.reply) : outcome.failed;
+    showAlert({
+      titleParam: 'error',
+      icon: images.get('Error'),
+      description: text && text !== '' ? text : 'something_went_wrong',
+      showYesNoButton: [{ title: 'popup_btn_ok', onPress: handleCloseAlert }],
+    });
+  };
+
+  const checkPermission = async () => {
+    if (!opponent) return;
+    const allowed = await requestPushPermission();
+    if (allowed !== true) {
+      showAlert({
+        titleParam: 'title_permission',
+        icon: icons.get('Notification'),
+        description: 'notifi_settings',
+        showYesNoButton: [
+          { title: 'ch_req_cancel', onPress: hideAlert },
+          {
+            title: 'popup_btn_go_to_settings',
+            onPress: () => {
+              hideAlert();
+              void permissions.openSettings().catch(() => undefined);
+            },
+          },
+        ],
+      });
+      return;
+    }
+    const seconds = timeInterval(duration);
+    const refusal = startRefusal(stake, seconds, ctx);
+    if (refusal?.kind === 'snackbar') return ErrorMsgSnakBar(t(refusal.text));
+    if (refusal) return showNotice(refusal.text);
+    await callCreateChallengeApi(opponent.userId, seconds);
+  };
+
+  const stakeButton = (sign: '-' | '+', onPress: () => void) => (
+    <Pressable
+      testID={`create-challenge.${sign === '+' ? 'increase' : 'decrease'}.button`}
+      accessibilityRole="button"
+      accessibilityLabel={t(sign === '+' ? 'ch_stake_more_label' : 'ch_stake_less_label')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.sign, { borderColor: theme.Primary, opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text typoGraphy="H2" color="Primary">
+        {sign}
+      </Text>
+    </Pressable>
+  );
+
+  const getTimeView = () => (
+    <View style={[styles.box, { backgroundColor: theme.White }]}>
+      {(
+        [
+          ['ch_start_timer_hr', duration.hours, () => void sheetHandler('Hours', HOURS, duration.hours), 'hours'],
+          ['ch_start_timer_min', duration.minutes, onMinutes, 'minutes'],
+        ] as const
+      ).map(([label, value, onPress, id]) => (
+        <View key={id} style={styles.timeColumn}>
+          <Text typoGraphy="Body12" color="CodGrey">
+            {t(label)}
+          </Text>
+          <Pressable
+            testID={`create-challenge.${id}.button`}
+            accessibilityRole="button"
+            accessibilityLabel={`${t(label)} ${twoDigits(value)}`}
+            onPress={onPress}
+            style={[styles.timeValue, { borderColor: theme.BleachedSilk }]}
+          >
+            <Text typoGraphy="H2" color="Primary" testID={`create-challenge.${id}.value`}>
+              {twoDigits(value)}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <SafeAreaViewComponent testID="create-challenge">
+      <Header title="challenge" isBack isCoins />
+      <ScrollView contentContainerStyle={styles.content}>
+        {opponent ? (
+          <VsCard
+            height={110}
+            name={opponent.name}
+            online={opponent.online === true}
+            level={opponent.currentLevel}
+            points={opponent.points}
+            picture={opponent.profilePictureUrl}
+            country={opponent.countryCode}
+            userId={opponent.userId}
+            win={opponent.win}
+            lose={opponent.lose}
+            steps={opponent.steps}
+            showWinAndLose={false}
+            testID="create-challenge.opponent"
+          />
+        ) : null}
+        <Text typoGraphy="Body12" color="CodGrey" style={styles.note}>
+          <Text typoGraphy="Body12" color="Primary">{`${t('ch_start_note_title')} `}</Text>
+          {t('ch_start_note_body')}
+        </Text>
+
+        <View style={styles.label}>
+          <AssetImage source={icons.get('Coin')} size={18} />
+          <Text typoGraphy="H4" color="CodGrey" style={styles.labelText}>
+            {t('ch_start_bet_coins')}
+          </Text>
+        </View>
+        <View style={[styles.box, styles.stakeBox, { backgroundColor: theme.White }]}>
+          {stakeButton('-', decrementCount)}
+          <Text typoGraphy="H1" color="Primary" style={styles.stake} testID="create-challenge.stake">
+            {String(stake)}
+          </Text>
+          {stakeButton('+', incrementCount)}
+        </View>
+
+        <View style={styles.label}>
+          <AssetImage source={icons.get('challengeTimerClock')} size={18} />
+          <Text typoGraphy="H4" color="CodGrey" style={styles.labelText}>
+            {t('ch_start_timer')}
+          </Text>
+        </View>
+        {getTimeView()}
+      </ScrollView>
+      <FooterButton title="ch_start_btn" onPress={() => void checkPermission()} disabled={!opponent || creating.isLoading} testID="create-challenge.start.button" />
+      {creating.isLoading ? <OverlayLoading /> : null}
+      {createModal && opponent ? (
+        <ChallengeModal
+          visible
+          isRequest={false}
+          name={opponent.name}
+          online={opponent.online === true}
+          picture={opponent.profilePictureUrl}
+          flag={opponent.countryCode}
+          challengeId={createdId}
+          onRequestClose={() => dispatch(setCreateModal(false))}
+        />
+      ) : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12, paddingBottom: 40 },
+  note: { marginHorizontal: 16, marginTop: 12 },
+  label: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 20 },
+  labelText: { marginStart: 8 },
+  box: { marginHorizontal: 16, marginTop: 10, borderRadius: 8, paddingVertical: 14, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', ...Constants.SHADOW },
+  stakeBox: { justifyContent: 'space-between', paddingHorizontal: 20 },
+  sign: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  stake: { fontWeight: 'bold' },
+  timeColumn: { alignItems: 'center' },
+  timeValue: { marginTop: 8, minWidth: 70, borderWidth: 1, borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
+});

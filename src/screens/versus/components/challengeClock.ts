@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { countOf } from '../../../components/challenge/cardRules';
+import { getTimeDiffInSeconds } from '../../../services/utils/format';
+import type { Detail } from './ChallengeFace';
+
+export const TICK_MS = 1000;
+
+/** Seconds left of a challenge at `now`; none while it has not started (or the reply has no usable start). */
+export function secondsLeftOf(detail: Detail, now: Date = new Date()): number | null {
+  const start = detail?.startedAt;
+  if (typeof start !== 'string' || start === '') return null;
+  const left = getTimeDiffInSeconds(start, countOf(detail?.duration) ?? 0, now);
+  return Number.isFinite(left) ? left : null;
+}
+
+/** The shown countdown: set from each new detail, one second less every second. */
+export function useCountdown(detail: Detail): number {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    const left = secondsLeftOf(detail);
+    if (left !== null && left > 0) setSeconds(left);
+  }, [detail]);
+  useEffect(() => {
+    const timer = setInterval(() => setSeconds((s) => s - 1), TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return seconds;
+}
+
+/**
+ * Calls `onOver` when the detail's time is up, checked every second while
+ * `active`: once for each challenge, however many details arrive after it.
+ */
+export function useOnceWhenOver(detail: Detail, active: boolean, onOver: () => void): void {
+  const fired = useRef<unknown>(undefined);
+  const callback = useRef(onOver);
+  callback.current = onOver;
+  const key = detail?.challengeId;
+  useEffect(() => {
+    if (!active || !detail || secondsLeftOf(detail) === null) return undefined;
+    const check = () => {
+      if (fired.current === key) return true;
+      const left = secondsLeftOf(detail);
+      if (left === null || left > 0) return false;
+      fired.current = key;
+      callback.current();
+      return true;
+    };
+    if (check()) return undefined;
+    const timer = setInterval(() => {
+      if (check()) clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [active, detail, key]);
+}

@@ -1,0 +1,66 @@
+import React, { useCallback, useState } from 'react';
+
+import type { RecordId } from '../../../api/records';
+import { useSendGiftMutation, useSendLikeMutation } from '../../../api/versus';
+import { GiftsModal } from '../../../components/modals/GiftsModal';
+import { ServerStatusCode } from '../../../api/statusCodes';
+import { useAppDispatch } from '../../../store/hooks';
+import { fetchProfile } from '../../../store/slices/fetchProfile';
+import { messageOf, outcomeOf, showErrorAlert, showGiftSent } from './replies';
+
+// A refused like's code: the reply is a success with this code and a message.
+const LIKE_REFUSED = ServerStatusCode.LikeRefused;
+
+/**
+ * Likes and gifts of one challenge. A refusal or a failure shows its error and
+ * changes nothing else: the screen that shows the challenge stays as it is.
+ */
+export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId: RecordId | null | undefined, refetch: () => void) {
+  const dispatch = useAppDispatch();
+  const [sendLike, like] = useSendLikeMutation();
+  const [sendGift, gift] = useSendGiftMutation();
+  const [receiverId, setReceiverId] = useState<RecordId | null>(null);
+
+  const likeSide = useCallback(
+    async (userId: RecordId) => {
+      if (challengeId === null || challengeId === undefined || myId === null || myId === undefined) return;
+      const outcome = outcomeOf(await sendLike({ challengeId, userId, likedById: myId }));
+      if ('failed' in outcome) return showErrorAlert(outcome.failed);
+      const { reply } = outcome;
+      if (reply.status === true && Number(reply.statusCode) === LIKE_REFUSED) return showErrorAlert(messageOf(reply));
+      if (reply.status === true) return refetch();
+      return showErrorAlert(messageOf(reply));
+    },
+    [challengeId, myId, refetch, sendLike],
+  );
+
+  const pickGift = useCallback(
+    async (giftId: number) => {
+      const to = receiverId;
+      // The pop-up goes before the request.
+      setReceiverId(null);
+      if (to === null || myId === null || myId === undefined) return;
+      const outcome = outcomeOf(await sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId }));
+      if ('failed' in outcome) return showErrorAlert(outcome.failed);
+      if (outcome.reply.status === true) {
+        void dispatch(fetchProfile());
+        return showGiftSent();
+      }
+      return showErrorAlert(messageOf(outcome.reply));
+    },
+    [challengeId, dispatch, myId, receiverId, sendGift],
+  );
+
+  const closeGifts = useCallback(() => setReceiverId(null), []);
+
+  const giftModal =
+    receiverId !== null ? <GiftsModal visible onRequestClose={closeGifts} giftPress={(id) => void pickGift(id)} /> : null;
+
+  return {
+    like: (userId: RecordId) => void likeSide(userId),
+    openGift: setReceiverId,
+    closeGifts,
+    giftModal,
+    busy: like.isLoading || gift.isLoading,
+  };
+}
