@@ -815,6 +815,11 @@ const table: Record<TextKey, string> = {
   ads_label: 'افتح الإعلان',
   ads_dialog_label: 'الإعلانات',
   list_end: 'وصلت إلى نهاية القائمة',
+  // Versus screens
+  vs_card_challenge_label: 'تحدَّ هذا اللاعب',
+  ch_stake_more_label: 'عملات أكثر',
+  ch_stake_less_label: 'عملات أقل',
+  result_coins_suffix: ' عملة',
 };
 
 export const ar: Readonly<Record<TextKey, string>> = Object.freeze(table);

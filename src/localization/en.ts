@@ -816,6 +816,11 @@ export const en = Object.freeze({
   ads_label: 'Open the ad',
   ads_dialog_label: 'Ads',
   list_end: 'You have reached the end',
+  // Versus screens
+  vs_card_challenge_label: 'Challenge this player',
+  ch_stake_more_label: 'More coins',
+  ch_stake_less_label: 'Fewer coins',
+  result_coins_suffix: ' coins',
 });
 
 export type TextKey = keyof typeof en;

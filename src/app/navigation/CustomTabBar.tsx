@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/header/Header';
-import { Banner } from '../../components/placeholders';
+import { Banner } from '../../components/display/Banner';
 import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import { useAppSelector } from '../../store/hooks';

@@ -17,6 +17,8 @@ const mockTrigger = jest.fn(
     }),
 );
 jest.mock('../../api/auth', () => ({ useAcceptChallengeMutation: () => [mockTrigger, {}] }));
+const mockShowAlert = jest.fn();
+jest.mock('../../services/alerts', () => ({ showAlert: (options: unknown) => mockShowAlert(options), hideAlert: jest.fn() }));
 
 function show(props: Partial<ChallengeModalProps> = {}) {
   const onRequestClose = jest.fn();
@@ -45,6 +47,7 @@ const progressWidth = () => screen.getByTestId('challenge-modal-progress').props
 beforeEach(() => {
   jest.useFakeTimers();
   mockTrigger.mockClear();
+  mockShowAlert.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -100,10 +103,10 @@ describe('the countdown', () => {
 });
 
 describe('answering', () => {
-  it('stores the running challenge on Accept before the reply, and disables both buttons meanwhile', () => {
+  it('sets no running challenge on Accept before the reply, and disables both buttons meanwhile', () => {
     const { store } = show();
     fireEvent.press(screen.getByTestId('challenge-modal-accept'));
-    expect(store.getState().challenge.challengeId).toBe(42);
+    expect(store.getState().challenge.challengeId).toBe(0);
     expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: true });
     expect(screen.getByTestId('challenge-modal-accept').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('challenge-modal-decline').props.accessibilityState.disabled).toBe(true);
@@ -120,17 +123,25 @@ describe('answering', () => {
   });
 
   it.each([
-    ['a running challenge', { data: { status: true, data: { status: 2 } } }, 1],
-    ['a challenge in another state', { data: { status: true, data: { status: 1 } } }, 0],
-    ['a refusal', { data: { status: false, statusCode: 1000, message: 'no', data: null } }, 0],
-    ['a failed request', { error: { status: 'FETCH_ERROR' } }, 0],
-    ['a reply without data', { data: null }, 0],
-  ])('closes on %s, reporting acceptance only for a running challenge', async (_what, result, accepted) => {
-    const { onRequestClose, onAcceptChallenge } = show();
+    ['a running challenge', { data: { status: true, data: { status: 2 } } }, 1, 42],
+    ['a challenge in another state', { data: { status: true, data: { status: 1 } } }, 0, 0],
+    ['a refusal', { data: { status: false, statusCode: 1000, message: 'no', data: null } }, 0, 0],
+    ['a failed request', { error: { status: 'FETCH_ERROR' } }, 0, 0],
+    ['a reply without data', { data: null }, 0, 0],
+  ])('closes on %s, running the challenge only once the server runs it', async (_what, result, accepted, running) => {
+    const { onRequestClose, onAcceptChallenge, store } = show();
     fireEvent.press(screen.getByTestId('challenge-modal-accept'));
     await act(async () => settle(result));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(onAcceptChallenge).toHaveBeenCalledTimes(accepted);
+    expect(store.getState().challenge.challengeId).toBe(running);
+  });
+
+  it('shows the refusal of an accept', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('challenge-modal-accept'));
+    await act(async () => settle({ data: { status: false, statusCode: 400, message: 'Already answered', data: null } }));
+    expect(mockShowAlert).toHaveBeenCalledWith(expect.objectContaining({ titleParam: 'error', description: 'Already answered' }));
   });
 
   it('closes when the request itself throws', async () => {
@@ -151,17 +162,22 @@ describe('answering', () => {
     expect(onAcceptChallenge).not.toHaveBeenCalled();
   });
 
-  it('cancels the outgoing request with a spinner and closes at the next tick', async () => {
+  it.each([
+    ['the server confirms the withdrawal', { data: { status: true, data: { status: 4 } } }, 1, false],
+    ['the server refuses it', { data: { status: false, statusCode: 400, message: 'Already answered', data: null } }, 0, true],
+    ['the request fails', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 0, true],
+  ])('cancels the outgoing request with a spinner and closes only when %s', async (_what, result, closed, alerted) => {
     const { onRequestClose, onAcceptChallenge } = show({ isRequest: false, onAcceptChallenge: undefined });
     fireEvent.press(screen.getByTestId('challenge-modal-cancel'));
     expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: false });
     expect(screen.getByTestId('challenge-modal-cancel-spinner')).toBeTruthy();
-    expect(onRequestClose).not.toHaveBeenCalled();
     tick();
-    expect(onRequestClose).toHaveBeenCalledTimes(1);
-    await act(async () => settle({ data: { status: true, data: { status: 2 } } }));
-    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).not.toHaveBeenCalled();
+    await act(async () => settle(result));
+    expect(onRequestClose).toHaveBeenCalledTimes(closed);
+    expect(mockShowAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     expect(onAcceptChallenge).not.toHaveBeenCalled();
+    if (!closed) expect(screen.getByTestId('challenge-modal-cancel')).toBeTruthy();
   });
 });
 

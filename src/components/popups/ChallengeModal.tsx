@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAcceptChallengeMutation } from '../../api/auth';
-import { AssetImage, icons } from '../../assets';
+import { AssetImage, icons, images } from '../../assets';
+import { hideAlert, showAlert } from '../../services/alerts';
 import { useTranslate } from '../../localization';
 import { formatTime } from '../../services/utils/format';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,6 +11,16 @@ import { updateChallengeId } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';
 import { Avatar } from '../widgets/Avatar';
 import { Text } from '../controls/Text';
+import { failureText } from '../lists/FlatlistPaginationTwo';
+
+function showErrorAlert(text: string | null): void {
+  showAlert({
+    titleParam: 'error',
+    icon: images.get('Error'),
+    description: text ?? 'something_went_wrong',
+    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
+  });
+}
 
 export const COUNTDOWN_SECONDS = 60;
 export const COUNTDOWN_TICK_MS = 1000;
@@ -33,6 +44,7 @@ export interface ChallengeModalProps {
 
 interface AnswerReply {
   status?: unknown;
+  message?: unknown;
   data?: { status?: unknown } | null;
 }
 
@@ -87,7 +99,7 @@ export function ChallengeModal({
       state.countdown = before - 1;
       setCountdown(state.countdown);
       setProgress((before / COUNTDOWN_SECONDS) * 100);
-      if (state.countdown <= 0 || state.cancelling) {
+      if (state.countdown <= 0) {
         modalClose();
         return;
       }
@@ -106,23 +118,39 @@ export function ChallengeModal({
   );
 
   const acceptChallengeApiCall = async (accept: boolean) => {
-    if (accept && typeof challengeId === 'number') dispatch(updateChallengeId(challengeId));
     setAnswering(true);
     let reply: AnswerReply | undefined;
+    let failure: string | null = null;
     try {
       const result = (await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept })) as {
         data?: unknown;
+        error?: unknown;
       };
       reply = result.data !== null && typeof result.data === 'object' ? (result.data as AnswerReply) : undefined;
+      if (!reply) failure = failureText(result.error);
     } catch {
       reply = undefined;
     }
     if (live.current.closed) return;
+    const cancelled = live.current.cancelling;
     live.current.cancelling = false;
     setCancelling(false);
     setAnswering(false);
+    const refused = reply?.status !== true;
+    const message = refused ? (typeof reply?.message === 'string' && reply.message !== '' ? reply.message : failure) : null;
+    // A withdrawal the server did not confirm leaves the request waiting, and the pop-up with it.
+    if (cancelled && refused) {
+      showErrorAlert(message);
+      return;
+    }
     modalClose();
-    if (reply?.status === true && Number(reply.data?.status) === CHALLENGE_RUNNING) {
+    if (refused) {
+      showErrorAlert(message);
+      return;
+    }
+    // The running challenge is the server's answer, never the press alone.
+    if (accept && Number(reply?.data?.status) === CHALLENGE_RUNNING) {
+      if (typeof challengeId === 'number') dispatch(updateChallengeId(challengeId));
       callbacks.current.onAcceptChallenge?.();
     }
   };

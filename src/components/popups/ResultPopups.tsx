@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons, images, videos, type Asset } from '../../assets';
 import { useTranslate } from '../../localization';
+import { countFormatter } from '../../services/utils/format';
 import { useAppTheme, type ColorName } from '../../theme';
 import { Text } from '../controls/Text';
 
@@ -64,13 +65,14 @@ function Message({ textKey }: { textKey: string }) {
   );
 }
 
-// The " coins" word is fixed, in both languages.
 function PointsLine({ points, color, testID }: { points?: number | null; color: ColorName; testID: string }) {
+  const t = useTranslate();
+  const figure = typeof points === 'number' && Number.isFinite(points) ? countFormatter(points) : '0';
   return (
     <View style={styles.points}>
       <AssetImage source={icons.get('Coin')} size={18} />
       <Text typoGraphy="H5" color={color} testID={testID} style={styles.pointsText}>
-        {`${points ?? 0} coins`}
+        {`${figure}${t('result_coins_suffix')}`}
       </Text>
     </View>
   );

@@ -1,4 +1,63 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React, { useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { ChallengeHistoryItem, RecordId } from '../../api/records';
+import { useGetChallenegesHistoryQuery } from '../../api/versus';
+import { images } from '../../assets';
+import { TrendingCard } from '../../components/challenge/TrendingCard';
+import { EmptyListComponent } from '../../components/display/EmptyListComponent';
+import { FlatlistPaginationTwo } from '../../components/lists/FlatlistPaginationTwo';
+import { navigate } from '../../services/navigation';
+import type { ScreenProps } from '../../services/navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { historyOpponent, historySides } from './versusRules';
+
+/** The signed-in user's finished challenges; a card opens it, its strip challenges the other party again. */
+export default function History({ navigation }: ScreenProps<'History'>) {
+  const { height } = useWindowDimensions();
+  const myId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
+  const renderItem: ListRenderItem<ChallengeHistoryItem> = useCallback(
+    ({ item, index }) => {
+      if (item === null || typeof item !== 'object') return null;
+      const { challenger, opponent } = historySides(item);
+      const again = () => {
+        const payload = historyOpponent(item, myId);
+        if (payload) navigate('CreateChallenge', { opponentPayload: payload });
+      };
+      return (
+        <TrendingCard
+          isHistory
+          challenger={challenger}
+          opponent={opponent}
+          points={item.points}
+          challengeEndDate={item.endDate}
+          draw={item.draw === true}
+          onPress={() => navigation.navigate('ViewChallenge', { isHistory: true, challengeId: item.challengeId })}
+          challengeAgain={again}
+          testID={`history.row.${index}`}
+        />
+      );
+    },
+    [myId, navigation],
+  );
+  return (
+    <View style={styles.screen} testID="history">
+      <FlatlistPaginationTwo<ChallengeHistoryItem>
+        apiEndpoint={useGetChallenegesHistoryQuery}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        testID="history.list"
+        listEmptyComponent={
+          <View style={{ height: height / 2 }}>
+            <EmptyListComponent image={images.get('ChallengePlaceholder')} label="ch_empty" testID="history.empty" />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 8, paddingBottom: 24 },
+});
