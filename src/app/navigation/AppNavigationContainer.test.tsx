@@ -80,14 +80,14 @@ describe('tabs', () => {
     await run(() => Nav.reset('TabStack'));
     fireEvent.press(screen.getByTestId('tab-VersusTabs'));
     await settle();
-    expect(screen.getByTestId('placeholder-Versus')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Trending')).toBeNull();
-    expect(screen.queryByTestId('placeholder-History')).toBeNull();
+    expect(screen.getByTestId('versus')).toBeTruthy();
+    expect(screen.queryByTestId('trending')).toBeNull();
+    expect(screen.queryByTestId('history')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-History'));
     await settle();
     expect(Nav.getCurrentRoute()?.name).toBe('History');
-    expect(screen.getByTestId('placeholder-History')).toBeTruthy();
+    expect(screen.getByTestId('history')).toBeTruthy();
   });
 
   it('the back arrow on a tab starts the tabs again on Home', async () => {

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
+import { fetchBanners } from '../../store/slices/bannersSlice';
 import { Colors } from '../../theme';
 import { AppNavigationContainer } from './index';
 import { longPressTab, pressBottomTab, pressTopTab, type TabBarNavigation } from './tabPress';
@@ -91,8 +92,11 @@ async function settle() {
   });
 }
 
+let rendered: ReturnType<typeof renderWithProviders> | null = null;
+const store = () => rendered!.store;
+
 async function showTabs() {
-  renderWithProviders(<AppNavigationContainer />);
+  rendered = renderWithProviders(<AppNavigationContainer />);
   await settle();
   await act(async () => Nav.reset('TabStack'));
   await settle();
@@ -130,13 +134,16 @@ describe('the drawn bars', () => {
 
   it('the challenges header shows its title, page labels and the focused page in Primary', async () => {
     await showTabs();
+    await act(async () => {
+      store().dispatch({ type: fetchBanners.fulfilled.type, payload: [{ value: 'https://example.test/b.png' }] });
+    });
     fireEvent.press(screen.getByTestId('tab-VersusTabs'));
     await settle();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Challenges');
     expect(screen.getByTestId('tab-Trending')).toHaveTextContent('Trending');
     expect(styleOf('tab-Versus').backgroundColor).toBe(Colors.Primary);
     expect(styleOf('tab-Trending').backgroundColor).toBeUndefined();
-    for (const id of ['placeholder-Banner', 'header-back', 'header-search', 'header-notifications', 'header-coins']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['banner', 'header-back', 'header-search', 'header-notifications', 'header-coins']) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of ['header-cart', 'header-location']) expect(screen.queryByTestId(id)).toBeNull();
   });
 });
