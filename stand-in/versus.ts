@@ -334,8 +334,7 @@ export function giftCatalogue({ state, query }: RestContext) {
 
 export function challengeDetails({ state, account, query }: Ctx) {
   const c = versus(state).challenges.find((x) => x.id === intOf(query.get('challengeId'), -1));
-  // A challenge that no longer runs reads as id 0.
-  if (!c || !running(c)) return { challengeId: 0 };
+  if (!c) return { challengeId: 0 };
   const me = uid(account);
   const fields = (prefix: 'challenger' | 'opponent', s: Side) => {
     const p = personById(state, s.id);
@@ -345,7 +344,8 @@ export function challengeDetails({ state, account, query }: Ctx) {
       [`${prefix}Likes`]: s.likedBy.size, [`${prefix}AlreadyLiked`]: s.likedBy.has(me),
     };
   };
-  return { challengeId: c.id, startedAt: c.startedAt, duration: c.duration, totalPoints: c.points, ...fields('challenger', c.challenger), ...fields('opponent', c.opponent) };
+  // A challenge that no longer runs reads as id 0, with its final figures.
+  return { challengeId: running(c) ? c.id : 0, startedAt: c.startedAt, duration: c.duration, totalPoints: c.points, ...fields('challenger', c.challenger), ...fields('opponent', c.opponent) };
 }
 
 export function sendGift({ state, account, body, lang }: Ctx) {

@@ -44,8 +44,9 @@ describe('seeded reads', () => {
     expect(check(reply.data)).toBe(true);
   });
 
-  it('a finished or unknown challenge reads as id 0', async () => {
-    expect((await call(`${Config.GET_CHALLENGE_DETAIL}201`)).data).toEqual({ challengeId: 0 });
+  it('a finished or unknown challenge reads as id 0, a finished one with its final figures', async () => {
+    expect((await call(`${Config.GET_CHALLENGE_DETAIL}201`)).data).toMatchObject({ challengeId: 0, totalPoints: expect.any(Number), challengerSteps: expect.any(Number) });
+    expect((await call(`${Config.GET_CHALLENGE_DETAIL}9999`)).data).toEqual({ challengeId: 0 });
     expect((await call(`${Config.GET_CHALLENGE_DETAIL}301`)).data).toMatchObject({ challengeId: 301, challengerId: 104 });
   });
 

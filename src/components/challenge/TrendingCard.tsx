@@ -83,7 +83,7 @@ export const TrendingCard = memo(function TrendingCard({
         ) : null}
         <View style={styles.sides}>
           <SideView prefix="challenger" record={challenger} isHistory={isHistory} draw={draw} testID={`${testID}.challenger`} />
-          <AssetImage source={icons.get('VS')} style={styles.vs} tintColor={theme.Primary} />
+          <AssetImage source={icons.get('VS')} style={styles.vs} />
           <SideView prefix="opponent" record={opponent} isHistory={isHistory} draw={draw} testID={`${testID}.opponent`} />
         </View>
       </View>
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   sideCoins: { marginHorizontal: 4 },
   iconAfter: { marginStart: 6 },
   iconBefore: { marginEnd: 6 },
-  vs: { width: 30, height: 50 },
+  vs: { width: 36, height: 36 },
   strip: {
     height: 28,
     marginHorizontal: 20,

@@ -143,7 +143,7 @@ export const VsCard = memo(function VsCard({
             onPress={challengePress}
             style={({ pressed }) => [styles.vsButton, { backgroundColor: theme.Primary, opacity: pressed ? 0.3 : 1 }]}
           >
-            <AssetImage source={icons.get('VS')} style={styles.vsIcon} tintColor={theme.White} />
+            <AssetImage source={icons.get('VS')} style={styles.vsIcon} />
           </Pressable>
         </>
       ) : null}
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   coins: { marginStart: 4 },
   profileButton: { position: 'absolute', top: 0, end: 0, width: 75, borderWidth: 1, borderRadius: 6 },
   vsButton: { position: 'absolute', bottom: 0, end: 0, width: 75, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  vsIcon: { width: 16, height: 24 },
+  vsIcon: { width: 26, height: 26 },
 });

@@ -58,6 +58,11 @@ export default function ViewChallenge({ route }: ScreenProps<'ViewChallenge'>) {
   useEffect(() => {
     if (reply?.status !== true || reply.data === null || typeof reply.data !== 'object') return;
     const data = reply.data as Partial<ChallengeDetailData>;
+    // A running challenge that the server reports as over leaves at once.
+    if (isTrending && Number(data.challengeId) === 0) {
+      leaveOnce();
+      return;
+    }
     setDetail(data);
     const left = secondsLeftOf(data);
     if (left === null) {

@@ -120,7 +120,7 @@ export function ChallengeFace({ detail, secondsLeft, myId, readOnly = false, onL
               </Text>
             </View>
           )}
-          <AssetImage source={icons.get('VS')} style={styles.vs} tintColor={theme.White} />
+          <AssetImage source={icons.get('VS')} style={styles.vs} />
           <View style={styles.coins}>
             <AssetImage source={icons.get('Coin')} size={18} />
             <Text typoGraphy="H4" color="PrimaryText" style={styles.coinsText} testID={`${testID}.points`}>
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   giftText: { marginStart: 6 },
   middle: { width: 110, alignItems: 'center' },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  vs: { width: 34, height: 52, marginVertical: 10 },
+  vs: { width: 52, height: 52, marginVertical: 10 },
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinsText: { marginStart: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginHorizontal: 16, borderBottomWidth: 1 },
