@@ -215,11 +215,12 @@ export async function listsAndWatching(ctx, lang) {
   assert((await page.getByTestId('view-challenge.face.time').count()) === 0, 'no timer for a finished challenge');
   assert((await page.locator('[data-testid$=".like.button"]').count()) === 0, 'no likes for a finished challenge');
   await screenshot(`finished-${lang}`);
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('view-challenge').getByTestId('header-back').click();
   await page.getByTestId('history').waitFor({ timeout: 10_000 });
   await page.getByTestId('history.row.0.again.button').click();
   await page.getByTestId('create-challenge').waitFor({ timeout: 15_000 });
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('create-challenge').getByTestId('header-back').click();
+  await page.getByTestId('create-challenge').waitFor({ state: 'detached', timeout: 10_000 });
 
   // A request from another user, accepted from the pop-up, opens the live view.
   await page.getByTestId('tab-Versus').click();
