@@ -6,7 +6,7 @@ export const name = 'tabs, top tabs, a routed screen and back, a two-button aler
 const TABS = ['Home', 'LeaderBoard', 'VersusTabs', 'Events', 'Store'];
 const VERSUS_PAGES = ['Trending', 'Versus', 'History'];
 
-export async function run({ page, url, signIn, assert, waitFor, hasApp }) {
+export async function run({ page, url, signIn, assert, waitFor, hasApp, waitForRequests }) {
   assert(hasApp, 'the web app is exported (dist/)');
   await signIn();
   let loads = 0;
@@ -37,11 +37,10 @@ export async function run({ page, url, signIn, assert, waitFor, hasApp }) {
 
   // A stacked screen through the navigation service, with its parameters, and back.
   await page.evaluate(() => window.__appTest.navigate('ViewChallenge', { challengeId: 42 }));
-  const params = page.getByTestId('placeholder-ViewChallenge').getByTestId('placeholder-params');
-  await params.waitFor({ timeout: 15_000 });
-  const shown = await params.textContent();
-  assert(shown.includes('"challengeId":42'), `parameters shown: ${shown}`);
-  await page.getByTestId('placeholder-ViewChallenge').getByTestId('placeholder-back').click();
+  await page.getByTestId('view-challenge').waitFor({ timeout: 15_000 });
+  const [asked] = await waitForRequests('GET_CHALLENGE_DETAIL', { timeout: 10_000 });
+  assert(/challengeId=42\b|\/42\b/.test(asked.url), `the screen asked with its parameter: ${asked.url}`);
+  await page.getByTestId('view-challenge').getByTestId('header-back').click();
   await waitFor(async () => VERSUS_PAGES.includes(await page.evaluate(() => window.__appTest.currentRoute())), {
     what: 'back on the challenges page',
   });

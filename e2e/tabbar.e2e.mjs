@@ -20,7 +20,7 @@ async function showChallenges({ page, waitFor }) {
     what: 'the VS page selected',
   });
   // The shown page lies in the window, in either direction.
-  await waitFor(async () => Math.abs((await box(page, 'placeholder-Versus')).x) < 1, { what: 'the VS page in view' });
+  await waitFor(async () => Math.abs((await box(page, 'versus')).x) < 1, { what: 'the VS page in view' });
 }
 
 async function checkLayout({ page, assert }, { rtl, title, pages }) {
@@ -69,7 +69,7 @@ export async function run(ctx) {
   await new Promise((done) => setTimeout(done, 300));
   assert((await page.getByTestId('tab-History').getAttribute('aria-selected')) === 'true', 'the centre button keeps the page');
   await page.getByTestId('tab-Versus').click();
-  await page.getByTestId('placeholder-Versus').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('versus').waitFor({ state: 'visible', timeout: 10_000 });
   // The pager slides to the page; let it come to rest before the picture.
   await new Promise((done) => setTimeout(done, 500));
   await screenshot('en');
