@@ -17,6 +17,17 @@ async function dismissAlert(page) {
   await page.getByTestId('alert-box').waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
+// A pop-up slides in: wait until it has come to rest before a picture.
+async function settled(page, testId) {
+  let last = null;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 0.5) return;
+    last = box;
+    await page.waitForTimeout(60);
+  }
+}
+
 const number = (text) => Number(String(text ?? '').replace(/[^\d.]/g, ''));
 
 export async function openApp(ctx, lang) {
@@ -107,6 +118,7 @@ export async function liveChallenge(ctx, lang) {
   await page.getByTestId('create-challenge.increase.button').click();
   await page.getByTestId('alert-box').waitFor({ timeout: 5_000 });
   assert((await stake()) === '105', 'the stake stays within the balance');
+  await settled(page, 'alert-box');
   await screenshot(`stake-refused-${lang}`);
   await dismissAlert(page);
   await page.getByTestId('create-challenge.decrease.button').click();
@@ -121,6 +133,7 @@ export async function liveChallenge(ctx, lang) {
   const [created] = await ctx.waitForRequests('CREATE_CHALLENGE');
   const body = typeof created.body === 'string' ? JSON.parse(created.body) : created.body;
   assert(body.coins === 105 && body.timeInterval === 3600, `the create body (${JSON.stringify(body)})`);
+  await settled(page, 'challenge-modal');
   await screenshot(`waiting-${lang}`);
 
   // The opponent accepts: the stakes are held and the live view opens.
@@ -146,6 +159,7 @@ export async function liveChallenge(ctx, lang) {
   await waitFor(async () => (await page.getByTestId('challenge-details.face.opponent.likes').textContent()) === '1', { what: 'the like counted' });
   await page.getByTestId('challenge-details.face.opponent.like.button').click();
   await page.getByTestId('alert-box').waitFor({ timeout: 5_000 });
+  await settled(page, 'alert-box');
   await screenshot(`like-refused-${lang}`);
   await dismissAlert(page);
   assert((await page.getByTestId('challenge-details').count()) === 1, 'the live view stays after a refused like');
@@ -154,6 +168,7 @@ export async function liveChallenge(ctx, lang) {
   await page.getByTestId('challenge-details.face.opponent.gift.button').click();
   await page.getByTestId('gifts.modal').waitFor({ timeout: 10_000 });
   await page.getByTestId('gifts.1.button').waitFor({ timeout: 10_000 });
+  await settled(page, 'gifts.modal');
   await screenshot(`gifts-${lang}`);
   await page.getByTestId('gifts.1.button').click();
   await page.getByTestId('alert-box').waitFor({ timeout: 10_000 });
@@ -173,10 +188,12 @@ export async function liveChallenge(ctx, lang) {
     { timeout: 10_000, interval: 300, what: 'the walk to count' },
   );
   await page.getByTestId('result-modal').waitFor({ timeout: 20_000 });
+  await settled(page, 'result-modal');
   await screenshot(`time-up-${lang}`);
   await page.getByTestId('won-modal').waitFor({ timeout: 15_000 });
   const won = await page.getByTestId('won-modal-points').textContent();
   assert(number(won) === 210, `the pot is won (${won})`);
+  await settled(page, 'won-modal');
   await screenshot(`won-${lang}`);
   await page.getByTestId('won-modal-button').click();
   await page.getByTestId('history').waitFor({ timeout: 15_000 });
@@ -229,6 +246,7 @@ export async function listsAndWatching(ctx, lang) {
   await page.getByTestId('challenge-modal').waitFor({ timeout: 15_000 });
   assert((await page.getByTestId('challenge-modal-coins').textContent()) === '20', 'the stake of the request');
   assert((await page.getByTestId('challenge-modal-duration').textContent()) === '00:30:00', 'the duration of the request');
+  await settled(page, 'challenge-modal');
   await screenshot(`incoming-${lang}`);
   await page.getByTestId('challenge-modal-accept').click();
   await page.getByTestId('challenge-details').waitFor({ timeout: 20_000 });
