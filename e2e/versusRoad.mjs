@@ -17,12 +17,13 @@ async function dismissAlert(page) {
   await page.getByTestId('alert-box').waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
-// A pop-up slides in: wait until it has come to rest before a picture.
+// A pop-up slides in, a tab pages sideways: wait until it has come to rest
+// before a picture.
 async function settled(page, testId) {
   let last = null;
   for (let i = 0; i < 40; i += 1) {
     const box = await page.getByTestId(testId).first().boundingBox();
-    if (box && last && Math.abs(box.y - last.y) < 0.5) return;
+    if (box && last && Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5) return;
     last = box;
     await page.waitForTimeout(60);
   }
@@ -49,6 +50,7 @@ async function openVersus({ page, waitFor }) {
   await page.getByTestId('tab-Versus').click();
   await page.getByTestId('versus').waitFor({ timeout: 20_000 });
   await waitFor(async () => (await rows(page, 'versus')) >= 5, { timeout: 15_000, what: 'the opponents' });
+  await settled(page, 'versus');
 }
 
 async function pick(page, sheet, option) {
