@@ -3,13 +3,13 @@ export { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, ResultModa
 export { UpdateModal } from '../UpdateModal';
 export { ClubSelectionModal, type ClubSelectionModalProps } from './ClubSelectionModal';
 export { AdsModal, type AdsModalProps } from './AdsModal';
+export { LogoutModal, type LogoutModalProps } from './LogoutModal';
+export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccountModal';
 export {
   ClubSelection,
   CoinResultModal,
-  DeleteAccountModal,
   EventInfoModal,
   GiftsModal,
-  LogoutModal,
   OrderPlacedModal,
   PasswordModal,
   ZonesModal,
