@@ -15,7 +15,7 @@ const POINTS = ['about_heading_point_one', 'about_heading_point_two', 'about_hea
 export default function About() {
   return (
     <SafeAreaViewComponent testID="about">
-      <Header title="menu_btn_about" isBack />
+      <Header title="menu_btn_about" isBack isSearch showLocation isNotification />
       <FlatList
         data={aboutUsData}
         numColumns={2}

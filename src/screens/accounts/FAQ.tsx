@@ -16,7 +16,7 @@ export default function FAQ() {
   const [open, setOpen] = useState<number | null>(null);
   return (
     <SafeAreaViewComponent testID="faq">
-      <Header title="menu_btn_faq" isBack />
+      <Header title="menu_btn_faq" isBack isSearch showLocation isNotification />
       <ScrollView testID="faq.scroll">
         <Text typoGraphy="H4" color="text" style={styles.heading}>
           {t('about_desc_two')}

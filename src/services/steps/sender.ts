@@ -14,12 +14,6 @@ function isServerFailure(error: unknown): boolean {
   return typeof http === 'number' && http >= 500;
 }
 
-// The transport's error text (no network, time-out, unreadable reply), for callers that show it.
-function transportText(error: unknown): SendOutcome {
-  const text = typeof error === 'object' && error !== null ? (error as { error?: unknown }).error : undefined;
-  return typeof text === 'string' && text !== '' ? { error: text } : {};
-}
-
 /**
  * Sends a step post through the request client (with the Apple Health count
  * on iOS) and resolves with the server's envelope, or with none when nothing
@@ -45,8 +39,7 @@ export function sendStepPost(dispatch: Dispatch, appConfig: AppConfig | null | u
                 : isSessionRefused(result.error) || isServerFailure(result.error)
                   ? undefined
                   : errorEnvelope(result.error as ApiError);
-            if (reply) resolve({ reply: reply as ApiResponse<StepPostResult | null> });
-            else resolve(transportText('error' in result ? result.error : undefined));
+            resolve(reply ? { reply: reply as ApiResponse<StepPostResult | null> } : {});
           })
           .catch(() => resolve({}));
       },

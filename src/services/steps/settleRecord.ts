@@ -74,13 +74,12 @@ export function postRecordThenBlank(deps: SettleDeps): Promise<SettleOutcome> {
   });
 }
 
-/** What a settle came to, with the post's reply (or its transport error) when one was sent. */
+/** What a settle came to, with the post's reply when one was sent. */
 export interface SettleReport {
   outcome: SettleOutcome;
   /** A post went out. */
   sent: boolean;
   reply?: SendOutcome['reply'];
-  error?: string;
 }
 
 /** `postRecordThenBlank`, telling the caller how the post went. */
@@ -95,5 +94,5 @@ export async function postRecordThenBlankReporting(deps: SettleDeps): Promise<Se
       return last;
     },
   });
-  return { outcome, sent, reply: last.reply, error: last.error };
+  return { outcome, sent, reply: last.reply };
 }

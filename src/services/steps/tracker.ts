@@ -32,8 +32,6 @@ export interface StepStore {
 /** What a post came back with: no reply when nothing was sent or the transport failed. */
 export interface SendOutcome {
   reply?: ApiResponse<StepPostResult | null | undefined> | null;
-  /** Without a reply: the transport's own error text, when it gave one. */
-  error?: string;
 }
 
 type Profile = Partial<UserProfile> | null | undefined;

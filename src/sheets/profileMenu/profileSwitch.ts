@@ -23,13 +23,6 @@ export interface SwitchDeps {
 
 export type SwitchResult = 'busy' | 'refused' | 'registration' | 'code' | 'switched' | 'notSettled';
 
-/** The text that tells why the record could not be settled. */
-function notSettledText(report: SettleReport): string {
-  if (report.reply) return 'unable_to_swtich_proflie';
-  if (report.error) return report.error;
-  return 'unable_to_swtich_proflie';
-}
-
 export function createProfileSwitch(deps: SwitchDeps) {
   let inFlight = false;
 
@@ -37,7 +30,8 @@ export function createProfileSwitch(deps: SwitchDeps) {
     const report = await deps.settle().catch((): SettleReport => ({ outcome: 'kept', sent: false }));
     if (report.outcome === 'blanked') return true;
     if (Number(report.reply?.statusCode) === ServerStatusCode.ClockOutOfStep) deps.reset('OutDated');
-    deps.snackbar(notSettledText(report));
+    // A refusal and a lost request alike: the transport's own text is not one for the user.
+    deps.snackbar('unable_to_swtich_proflie');
     return false;
   }
 
