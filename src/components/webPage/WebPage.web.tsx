@@ -9,7 +9,7 @@ export type { WebPageProps };
 // A page of another site keeps its own storage; one of the app's own origin
 // gets none, as it could otherwise reach out of its frame into the app.
 function sandboxOf(uri: string | null): string {
-  let foreign = false;
+  let foreign: boolean;
   try {
     foreign = uri !== null && new URL(uri).origin !== window.location.origin;
   } catch {

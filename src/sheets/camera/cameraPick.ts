@@ -28,7 +28,7 @@ const namesPermission = (error: unknown) => {
 
 export async function pickFrom(source: PickSource, deps: PickDeps): Promise<void> {
   if (source === 'gallery') {
-    let hms = false;
+    let hms: boolean;
     try {
       hms = await deps.hasHms();
     } catch {
