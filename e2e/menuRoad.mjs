@@ -77,6 +77,15 @@ export async function runMenuRoad(ctx, lang) {
   await screenshot(`terms-${lang}`);
   await back(page, waitFor);
 
+  // The manual and the privacy page: their configured addresses of the language (the browser shows the manual itself).
+  for (const [row, to, id, page_] of [['manual', 'UserManual', 'user-manual', 'manual'], ['privacy', 'PrivacyPolicy', 'privacy', 'privacy']]) {
+    await fromMenu(page, waitFor, row, to);
+    const address = await page.getByTestId(`${id}.page`).getAttribute('src');
+    assert(address?.endsWith(`/__standin/page/${page_}-${lang}`), `the ${row} address (${address})`);
+    await page.frameLocator(`[data-testid="${id}.page"]`).locator('#page-title').waitFor({ timeout: 10_000 });
+    await back(page, waitFor);
+  }
+
   await fromMenu(page, waitFor, 'about', 'About');
   await page.getByTestId('about.tile.6').waitFor();
   await settle(300);

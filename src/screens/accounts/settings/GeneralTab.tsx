@@ -190,6 +190,8 @@ function SwitchRow({ title, value, onChange, id }: { title: string; value: boole
         onValueChange={onChange}
         trackColor={{ false: theme.WhiteLilac, true: theme.Primary }}
         thumbColor={theme.White}
+        // The browser's switch draws its on thumb from a prop of its own.
+        {...({ activeThumbColor: theme.White } as object)}
         style={layoutDirection.isRTL ? styles.switchMirrored : styles.switch}
         testID={`settings.${id}.switch`}
         accessibilityLabel={t(title)}
