@@ -71,7 +71,7 @@ async function personalTab({ page, control, assert, waitFor, waitForRequests, sc
   assert(bodyOf(saves[1]).gender === 2, 'the chosen gender');
 }
 
-async function generalTab({ page, assert, waitForRequests, screenshot }, lang) {
+async function generalTab({ page, screenshot }, lang) {
   await page.getByTestId('settings.general.tab').click();
   await page.getByTestId('settings.language.button').waitFor();
   await settle(300);

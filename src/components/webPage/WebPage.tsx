@@ -7,6 +7,8 @@ import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageProps };
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 export function WebPage({ uri, onLoadEnd, style, testID }: WebPageProps) {
   if (uri === null) return <View style={[styles.fill, style]} testID={testID} />;
   return (
@@ -20,6 +22,8 @@ export function WebPage({ uri, onLoadEnd, style, testID }: WebPageProps) {
       cacheEnabled
       // Only web pages: no files, no app schemes, no script-made addresses.
       originWhitelist={['http://*', 'https://*']}
+      // Anything else is dropped here rather than handed to the system to open.
+      onShouldStartLoadWithRequest={(request) => WEB_ADDRESS.test(request.url)}
       onLoadEnd={onLoadEnd}
     />
   );
