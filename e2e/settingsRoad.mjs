@@ -124,6 +124,16 @@ export async function runSettingsRoad(ctx) {
   const settingsTitle = await page.locator('[data-testid="settings"] [data-testid="header-title"]').textContent();
   assert(settingsTitle === TITLES.ar.settings, `the settings title in Arabic (${settingsTitle})`);
   await screenshot('personal-ar');
+  // The camera sheet in Arabic; a tap on the dimmed screen closes it with nothing sent.
+  const uploads = (await requestsOf(control, 'UPDATE_PROFILE_PICTURE')).length;
+  await page.getByTestId('settings.picture.button').click();
+  await page.getByTestId('sheet-CameraOptionsSheet').waitFor({ timeout: 10_000 });
+  await settle(500);
+  await screenshot('camera-sheet-ar');
+  await page.mouse.click(195, 120);
+  await waitFor(async () => (await page.getByTestId('sheet-CameraOptionsSheet').count()) === 0, { what: 'the sheet to close' });
+  await settle(300);
+  assert((await requestsOf(control, 'UPDATE_PROFILE_PICTURE')).length === uploads, 'a sheet closed without a picture sends nothing');
   await generalTab(ctx, 'ar');
   await changeLanguage(ctx, 'en');
   await settle(500);
