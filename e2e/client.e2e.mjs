@@ -43,9 +43,11 @@ async function lostSession({ page, context, url, config, control, assert, waitFo
 
 async function noNetwork({ browser, url, config, control, assert, screenshot }) {
   await control('reset', {});
-  // Chromium itself sends a GET again once when the connection closes without
-  // a reply, so each of the app's four attempts can use up two failures.
-  await control('next-reply', { mode: 'fail', endpoint: 'GET_TRANSLATIONS', count: 12 });
+  // Chromium itself sends a GET again when a reused connection closes without
+  // a reply, up to several times per attempt as the page's other loads keep
+  // connections open, so the failures are plenty: the app's own attempts are
+  // counted below.
+  await control('next-reply', { mode: 'fail', endpoint: 'GET_TRANSLATIONS', count: 40 });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(seedOnce, [['appRTL', 'false']]);

@@ -94,6 +94,8 @@ export async function screenshot(page, name) {
 // the session token, the "Home" marker and the permission answers it kept.
 export function seedSignedIn(context, token = 'token-user-1') {
   return context.addInitScript((value) => {
+    // Not inside the app's own frames (web pages), which may have no storage.
+    if (window !== window.top) return;
     window.localStorage.setItem('authToken', value);
     window.localStorage.setItem('Home', '1');
     window.localStorage.setItem(

@@ -75,3 +75,11 @@ jest.mock('expo-video', () => {
   const VideoView = (props: object) => React.createElement(View, props);
   return { __esModule: true, useVideoPlayer, VideoView };
 });
+jest.mock('../src/services/platform/imagePicker', () => jest.requireActual('../src/services/platform/imagePicker.double'));
+// The platform web view has no JS fallback: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -348,6 +348,14 @@ const positive = (v: unknown) => typeof v === 'number' ? v > 0 : typeof v === 's
 export function updateProfile({ state, account, body, lang }: Ctx) {
   const b = bodyRecord(body);
   const p = account.profile;
+  // Names are checked before anything changes, as profile step one checks them.
+  const newName = text(b.fullName);
+  if (newName && !FULL_NAME.test(newName)) return fail(400, say(lang, 'Full Name is invalid', 'الاسم الكامل غير صالح'));
+  const newNick = text(b.nickName) || text(b.nickname);
+  if (newNick && newNick !== p.nickname) {
+    if (!NICKNAME.test(newNick)) return fail(400, say(lang, 'Nick Name is invalid', 'الاسم المستعار غير صالح'));
+    if (nicknameTaken(state, newNick, account)) return fail(400, say(lang, 'This nick name is already taken', 'هذا الاسم المستعار مستخدم بالفعل'));
+  }
   for (const key of ['height', 'weight', 'age'] as const) {
     if (b[key] === undefined || b[key] === null || b[key] === '') continue;
     if (!positive(b[key])) return fail(400, say(lang, `Enter a valid ${key}`, 'أدخل قيمة صالحة'));

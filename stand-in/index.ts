@@ -10,7 +10,7 @@ import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
 import { handleIdentity } from './identity';
-import { imageSvg, pageHtml, videoFile } from './media';
+import { imageSvg, pageHtml, videoFile, viewerHtml } from './media';
 import { reverseGeocode } from './home';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
@@ -132,6 +132,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (html) {
       sendText(res, 200, html, 'text/html; charset=utf-8');
       return;
+    }
+    if (path === '/__standin/gview') {
+      const viewer = viewerHtml(url.searchParams.get('url'), state.baseUrl);
+      if (viewer) {
+        sendText(res, 200, viewer, 'text/html; charset=utf-8');
+        return;
+      }
     }
     if (path.startsWith('/__standin/')) {
       sendText(res, 404, 'not found');

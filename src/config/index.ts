@@ -59,6 +59,8 @@ export const Config = {
   DISCLAIMER_CONFIG: text(process.env.EXPO_PUBLIC_DISCLAIMER_CONFIG, 'DisclaimerConfig'),
   // The English terms page while no remote configuration is held.
   TERMS_PAGE_EN: text(process.env.EXPO_PUBLIC_TERMS_PAGE_EN, `${BASE_URL}__standin/page/terms-en`),
+  // The online document viewer that shows the user manual on Android; "gview" follows it.
+  DOC_VIEWER_URL: text(process.env.EXPO_PUBLIC_DOC_VIEWER_URL, `${BASE_URL}__standin/`),
 
   // --- Release texts of the built-in text tables (added with src/localization) ---
   // The support address that ends the lock-out message, and the store links of

@@ -768,6 +768,7 @@ const table: Record<TextKey, string> = {
   corporate_user_is_disabled: 'عطّل صاحب العمل حسابك في الشركة، يرجى التواصل معه',
   corporate_user_unable_switch_profile: 'لا يمكنك التبديل إلى ملف الشركة حاليًا',
   unable_to_swtich_proflie: 'تعذّر تبديل الملف الشخصي، يرجى المحاولة مرة أخرى',
+  profile_switch_wait: 'لا يزال ملفك الشخصي قيد التحميل، يرجى المحاولة بعد قليل',
   corporate_registration_txt: 'تسجيل حساب الشركة',
   settings_field_corporate_email: 'البريد الإلكتروني للشركة',
   discount: 'الخصم',

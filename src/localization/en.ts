@@ -770,6 +770,7 @@ export const en = Object.freeze({
   corporate_user_is_disabled: 'Your corporate account has been disabled by your employer, please contact them',
   corporate_user_unable_switch_profile: 'You cannot switch to the corporate profile right now',
   unable_to_swtich_proflie: 'Unable to switch profile, please try again',
+  profile_switch_wait: 'Your profile is still loading, please try again in a moment',
   corporate_registration_txt: 'Register Corporate Account',
   settings_field_corporate_email: 'Corporate Email',
   discount: 'Discount',

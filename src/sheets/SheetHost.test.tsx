@@ -34,23 +34,23 @@ describe('the sheet host', () => {
     expect(screen.queryByTestId('sheet-ProfileSheet')).toBeNull();
   });
 
-  it('opens the first sheet with its payload once the sheets are in; the call settles when it closes', async () => {
+  it('opens the first sheet once the sheets are in; the call settles when it closes', async () => {
     const { screen, act, SheetManager, settle } = freshApp();
     let closedWith: unknown = 'open';
     act(() => {
-      void SheetManager.show('ProfileSheet', { payload: { data: { userId: 9 } } } as never).then((data) => (closedWith = data));
+      void SheetManager.show('CameraOptionsSheet').then((data) => (closedWith = data));
     });
     await settle();
-    expect(screen.getByTestId('sheet-ProfileSheet')).toBeTruthy();
+    expect(screen.getByTestId('sheet-CameraOptionsSheet')).toBeTruthy();
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(closedWith).toBe('open');
 
     await act(async () => {
-      await SheetManager.hide('ProfileSheet', { payload: 'done' } as never);
+      await SheetManager.hide('CameraOptionsSheet', { payload: 'done' } as never);
     });
     await settle();
     expect(closedWith).toBe('done');
-    expect(screen.queryByTestId('sheet-ProfileSheet')).toBeNull();
+    expect(screen.queryByTestId('sheet-CameraOptionsSheet')).toBeNull();
   });
 
   it('never shows a sheet closed while the sheets load; its callers get the close', async () => {

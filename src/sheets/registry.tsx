@@ -9,6 +9,8 @@ import { CountrySheet, PhoneSheet } from './CountrySheets';
 import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
 import { SHEET_IDS, type SheetId } from './ids';
 import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
+import { CameraOptionsSheet } from './CameraOptionsSheet';
+import { ProfileSheet } from './ProfileSheet';
 
 export { SHEET_IDS, type SheetId };
 
@@ -24,6 +26,8 @@ function PendingSheet(props: SheetProps) {
 }
 
 export const sheets: Partial<Record<SheetId, React.ElementType>> = {
+  ProfileSheet,
+  CameraOptionsSheet,
   LanguageSheet,
   CoinsSheet,
   CitySheet,

@@ -38,7 +38,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   About: lazyScreen(() => import('../../screens/accounts/About')),
   Chat: lazyScreen(() => import('../../screens/social/Chat')),
   UserManual: lazyScreen(() => import('../../screens/accounts/UserManual')),
-  Settings: lazyScreen(() => import('../../screens/accounts/Settings')),
+  Settings: lazyScreen(() => signInScreens().then((m) => ({ default: m.Settings }))),
   MyProfile: lazyScreen(() => import('../../screens/social/MyProfile')),
   FollowerProfile: lazyScreen(() => import('../../screens/social/FollowerProfile')),
   UserMap: lazyScreen(() => import('../../screens/social/UserMap')),

@@ -4,12 +4,12 @@ export { UpdateModal } from '../UpdateModal';
 export { ClubSelectionModal, type ClubSelectionModalProps } from './ClubSelectionModal';
 export { AdsModal, type AdsModalProps } from './AdsModal';
 export { GiftsModal, type GiftsModalProps } from './GiftsModal';
+export { LogoutModal, type LogoutModalProps } from './LogoutModal';
+export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccountModal';
 export {
   ClubSelection,
   CoinResultModal,
-  DeleteAccountModal,
   EventInfoModal,
-  LogoutModal,
   OrderPlacedModal,
   PasswordModal,
   ZonesModal,

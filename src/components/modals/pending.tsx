@@ -15,9 +15,7 @@ function pending(name: string) {
 
 export const ClubSelection = pending('ClubSelection');
 export const CoinResultModal = pending('CoinResultModal');
-export const DeleteAccountModal = pending('DeleteAccountModal');
 export const EventInfoModal = pending('EventInfoModal');
-export const LogoutModal = pending('LogoutModal');
 export const OrderPlacedModal = pending('OrderPlacedModal');
 export const PasswordModal = pending('PasswordModal');
 export const ZonesModal = pending('ZonesModal');

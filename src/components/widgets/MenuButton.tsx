@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AssetImage, icons, type Asset } from '../../assets';
 import { useTranslate } from '../../localization';
+import { useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
 
 export interface MenuButtonProps {
@@ -24,7 +25,10 @@ export const MenuButton = memo(function MenuButton({
   testID,
 }: MenuButtonProps) {
   const t = useTranslate();
+  const { theme } = useAppTheme();
   const label = t(title);
+  // The icon takes the title's colour, so it shows on the menu's primary background.
+  const tint = (theme as unknown as Record<string, string | undefined>)[color];
   return (
     <Pressable
       onPress={onPress}
@@ -33,7 +37,7 @@ export const MenuButton = memo(function MenuButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <AssetImage source={icon ?? icons.get('Chat')} style={styles.icon} contentFit="contain" />
+      <AssetImage source={icon ?? icons.get('Chat')} style={styles.icon} contentFit="contain" tintColor={tint} />
       <Text typoGraphy={typo} color={color} style={styles.title}>
         {label}
       </Text>

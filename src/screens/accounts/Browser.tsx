@@ -1,4 +1,10 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React from 'react';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { ScreenProps } from '../../services/navigation/routes';
+import { webAddress } from './infoPages/pageAddress';
+import { WebPageScreen } from './infoPages/WebPageScreen';
+
+/** A page whose address comes with the route; without a usable one it stays blank. */
+export default function Browser({ route }: ScreenProps<'Browser'>) {
+  return <WebPageScreen title="Browser" uri={webAddress(route.params?.url)} headerButtons={false} testID="browser" />;
+}

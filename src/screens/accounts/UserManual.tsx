@@ -1,4 +1,19 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import React from 'react';
+import { Platform } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { layoutDirection } from '../../services/platform/layoutDirection';
+import { useAppSelector } from '../../store/hooks';
+import { manualAddress } from './infoPages/pageAddress';
+import { WebPageScreen } from './infoPages/WebPageScreen';
+
+export default function UserManual() {
+  const appConfig = useAppSelector((s) => s.auth.appConfig) as Record<string, unknown> | null;
+  return (
+    <WebPageScreen
+      title="menu_btn_user_manual"
+      uri={manualAddress(appConfig, layoutDirection.isRTL, Platform.OS)}
+      headerButtons
+      testID="user-manual"
+    />
+  );
+}

@@ -1,10 +1,12 @@
-// The screens of the sign-in road share their forms, fields, rules and
-// footer, so the route table loads them as one bundle: opening one of them
-// brings the others (and the form fields stay out of the start's code).
+// The screens of the sign-in road, and the settings with their profile form,
+// share their forms, fields, rules and footer, so the route table loads them
+// as one bundle: opening one of them brings the others (and the form fields
+// stay out of the start's code).
 export { default as CorporateRegistration } from './CorporateRegistration';
 export { default as ForgetPassword } from './ForgetPassword';
 export { default as Login } from './Login';
 export { default as Otp } from './Otp';
+export { default as Settings } from './Settings';
 export { default as Signup } from './Signup';
 export { default as Step1 } from './Step1';
 export { default as Step2 } from './Step2';

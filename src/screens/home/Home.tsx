@@ -8,7 +8,9 @@ import { Header } from '../../components/header';
 import { CorporateLogo } from '../../components/corporate/CorporateLogo';
 import { OverlayLoading } from '../../components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { ClubSelectionModal, LogoutModal } from '../../components/modals';
+// Each pop-up by its own path: the index also brings the pop-ups with text fields.
+import { ClubSelectionModal } from '../../components/modals/ClubSelectionModal';
+import { LogoutModal } from '../../components/modals/LogoutModal';
 import { location } from '../../services/platform/location';
 import { push } from '../../services/platform/push';
 import { adsEnabled } from '../../services/remoteConfigService';

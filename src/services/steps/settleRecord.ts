@@ -73,3 +73,26 @@ export function postRecordThenBlank(deps: SettleDeps): Promise<SettleOutcome> {
     return 'blanked';
   });
 }
+
+/** What a settle came to, with the post's reply when one was sent. */
+export interface SettleReport {
+  outcome: SettleOutcome;
+  /** A post went out. */
+  sent: boolean;
+  reply?: SendOutcome['reply'];
+}
+
+/** `postRecordThenBlank`, telling the caller how the post went. */
+export async function postRecordThenBlankReporting(deps: SettleDeps): Promise<SettleReport> {
+  let sent = false;
+  let last: SendOutcome = {};
+  const outcome = await postRecordThenBlank({
+    ...deps,
+    send: async (payload) => {
+      sent = true;
+      last = await deps.send(payload);
+      return last;
+    },
+  });
+  return { outcome, sent, reply: last.reply };
+}

@@ -1,0 +1,160 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useDeleteProfileMutation } from '../../api/auth';
+import { showErrorPopup } from '../../api/globalHandling';
+import { getRuleSets } from '../../api/validation';
+import { AssetImage, icons } from '../../assets';
+import { useTranslate } from '../../localization';
+import { resetUnauthorizedUser } from '../../services/session';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { resetAuthSlice } from '../../store/slices/authActions';
+import { resetChallenges } from '../../store/slices/challengeSlice';
+import { useAppTheme } from '../../theme';
+import { Button } from '../controls/Button';
+import { InputFieldWhite } from '../controls/InputField';
+import { Text } from '../controls/Text';
+import { OverlayLoading } from '../widgets/OverlayLoading';
+
+export const DELETE_FAILED_TEXT = 'Unable to Delete Profile';
+/** Between the server's yes and the session's end. */
+export const SIGN_OUT_DELAY_MS = 1000;
+
+export interface DeleteAccountModalProps {
+  visible?: boolean;
+  onRequestClose?: () => void;
+}
+
+/** The first rule the password fails, as its error key; '' when it passes. */
+export function passwordError(schema: ReturnType<typeof getRuleSets>['passwordSchema'], password: string): string {
+  try {
+    schema.validateSync({ password });
+    return '';
+  } catch (error) {
+    return error instanceof Error ? error.message : 'password_required';
+  }
+}
+
+/** Deletes the account on the server, then ends the session on the sign-up screen. */
+export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAccountModalProps) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const isSocial = useAppSelector((s) => (s.auth.profile as { isSocialLogin?: unknown } | null)?.isSocialLogin === true);
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).passwordSchema, [authenticationConfigs]);
+  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+  const [password, setPassword] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [shown, setShown] = useState(false);
+  const latest = useRef('');
+
+  // Closing drops what was typed.
+  useEffect(() => {
+    if (visible) return;
+    latest.current = '';
+    setPassword('');
+    setTouched(false);
+    setShown(false);
+  }, [visible]);
+
+  const close = () => onRequestClose?.();
+
+  const send = async (value: string) => {
+    const outcome = await deleteProfile({ payload: { password: value } });
+    close();
+    const reply = 'data' in outcome ? (outcome.data as { status?: unknown; message?: unknown } | undefined) : undefined;
+    if (reply && reply.status === true) {
+      // The session ends a moment later, whether or not this pop-up is still there.
+      setTimeout(() => {
+        dispatch(resetAuthSlice());
+        dispatch(resetChallenges());
+        void resetUnauthorizedUser('DeleteUser');
+      }, SIGN_OUT_DELAY_MS);
+      return;
+    }
+    if (reply && reply.status === false) {
+      showErrorPopup(typeof reply.message === 'string' ? reply.message : '');
+      return;
+    }
+    showErrorPopup(DELETE_FAILED_TEXT);
+  };
+
+  const onContinue = () => {
+    if (isLoading) return;
+    if (isSocial) {
+      void send('');
+      return;
+    }
+    setTouched(true);
+    if (passwordError(schema, latest.current) !== '') return;
+    Keyboard.dismiss();
+    void send(latest.current);
+  };
+
+  const error = touched ? passwordError(schema, password) : '';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { backgroundColor: theme.White }]} testID="delete-account.modal">
+          <Pressable
+            onPress={close}
+            style={styles.close}
+            hitSlop={8}
+            testID="delete-account.close.button"
+            accessibilityRole="button"
+            accessibilityLabel={t('close_label')}
+          >
+            <AssetImage source={icons.get('Close')} size={24} />
+          </Pressable>
+          <Text typoGraphy="H2" color="CodGrey">
+            {t('delete_account_modal_title')}
+          </Text>
+          <AssetImage source={icons.get('bin')} style={styles.bin} contentFit="contain" />
+          <Text typoGraphy="H5" color="NetherWorld" style={styles.info}>
+            {t('delete_account_modal_info')}
+          </Text>
+          {!isSocial ? (
+            <View style={styles.field}>
+              <InputFieldWhite
+                field="delete-password"
+                label="login_password_field_label"
+                autoCapitalize="none"
+                secureTextEntry={!shown}
+                returnKeyType="done"
+                value={password}
+                onChangeText={(text: string) => {
+                  const value = typeof text === 'string' ? text.replace(/^\s+/, '') : '';
+                  latest.current = value;
+                  setPassword(value);
+                  setTouched(true);
+                }}
+                onBlur={() => setTouched(true)}
+                onSubmit={onContinue}
+                error={error}
+                isRightComponent
+                rightComponent={icons.get(shown ? 'PasswordShow' : 'PasswordIcon')}
+                onRightPress={() => setShown((value) => !value)}
+                rightAccessibilityLabel={t(shown ? 'password_hide_label' : 'password_show_label')}
+                testID="delete-account.password.input"
+              />
+            </View>
+          ) : null}
+          <Button title="continue_btn" onPress={onContinue} style={styles.continue} testID="delete-account.continue.button" />
+        </View>
+        {isLoading ? <OverlayLoading /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { marginHorizontal: 20, borderRadius: 6, padding: 20, paddingTop: 50, alignItems: 'center' },
+  close: { position: 'absolute', top: 20, end: 20 },
+  bin: { width: 73, height: 102, marginTop: 16 },
+  info: { marginTop: 19, textAlign: 'center' },
+  field: { alignSelf: 'stretch', marginTop: 30, marginBottom: 10 },
+  continue: { alignSelf: 'stretch', marginTop: 10 },
+});

@@ -1,0 +1,292 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '../../../api/auth';
+import { showErrorPopup } from '../../../api/globalHandling';
+import { getRuleSets } from '../../../api/validation';
+import { AssetImage, icons } from '../../../assets';
+import { AnimatedDropdownWhite } from '../../../components/controls/AnimatedDropdownWhite';
+import { Button } from '../../../components/controls/Button';
+import { InputFieldWhite } from '../../../components/controls/InputField';
+import { LineButton } from '../../../components/controls/LineButton';
+import { Avatar } from '../../../components/widgets/Avatar';
+import { useTranslate } from '../../../localization';
+import { appendFile } from '../../../services/platform/formFile';
+import { openSheet } from '../../../sheets/sheetCalls';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { setIsFormData } from '../../../store/slices/authActions';
+import { fetchProfile } from '../../../store/slices/fetchProfile';
+import { Constants, useAppTheme } from '../../../theme';
+import { messageOf, replyOf } from '../signIn/replies';
+import { useSignInForm } from '../signIn/useSignInForm';
+import { ANSWERS, YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
+
+type UpdateProfile = ReturnType<typeof useUpdateProfileMutation>[0];
+type UploadPicture = ReturnType<typeof useUpdateProfilePictureMutation>[0];
+
+const trimmed = (text: string) => (typeof text === 'string' ? text.trim() : '');
+
+export interface PersonalTabProps {
+  update: UpdateProfile;
+  upload: UploadPicture;
+  onUploaded(): void;
+}
+
+/** The picture, the personal and health form and the gender. */
+export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isCorporateUser = useAppSelector((s) => s.auth.isCorporateUser === true);
+  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const schema = useMemo(() => getRuleSets(authenticationConfigs).personalInfoSchema, [authenticationConfigs]);
+  // Taken once, as the screen opens.
+  const [opened] = useState(() => store.getState().auth.profile as Record<string, unknown> | null);
+  const [start] = useState(() => personalStart(opened));
+  const form = useSignInForm(schema, start, { untouchWhenEmpty: false });
+  const [gender, setGender] = useState(() => genderStart(opened));
+  const [picture, setPicture] = useState(() => (typeof opened?.profilePictureUrl === 'string' ? opened.profilePictureUrl : null));
+  // A description goes as null until something was typed into it.
+  const typed = useRef({ diseaseReason: opened?.diseases === true, needsReason: opened?.specialNeeds === true });
+
+  const typedInto = (name: 'diseaseReason' | 'needsReason') => {
+    const onChange = form.change(name);
+    return (text: string) => {
+      typed.current[name] = true;
+      onChange(text);
+    };
+  };
+
+  const onSave = form.submit(async (values) => {
+    Keyboard.dismiss();
+    const profile = store.getState().auth.profile as Record<string, unknown> | null;
+    const body = personalBody(values, gender, profile ?? opened, typed.current);
+    const outcome = await update({ token: store.getState().auth.authToken, payload: body });
+    const reply = replyOf(outcome);
+    if (!reply) return;
+    if (reply.status === false) {
+      showErrorPopup(messageOf(reply));
+      return;
+    }
+    if (reply.data !== undefined && reply.data !== null && reply.data !== '') void dispatch(fetchProfile());
+  });
+
+  const onPicture = async () => {
+    const image = await openSheet('CameraOptionsSheet');
+    if (!image) return;
+    const profile = (store.getState().auth.profile as Record<string, unknown> | null) ?? opened;
+    const form = new FormData();
+    try {
+      await appendFile(form, 'file', uploadFile(image, Platform.OS));
+    } catch {
+      showErrorPopup('something_went_wrong');
+      return;
+    }
+    form.append('userId', String(profile?.userId ?? ''));
+    dispatch(setIsFormData(true));
+    let outcome: Awaited<ReturnType<UploadPicture>>;
+    try {
+      outcome = await upload({ payload: form });
+    } finally {
+      dispatch(setIsFormData(false));
+    }
+    onUploaded();
+    // A failed request is left to the request client's own handling.
+    const reply = replyOf(outcome);
+    if (!reply) return;
+    if (reply.status === false) {
+      showErrorPopup(messageOf(reply));
+      return;
+    }
+    const url = (reply.data as { profilePictureUrl?: unknown } | null | undefined)?.profilePictureUrl;
+    if (typeof url === 'string' && url !== '') setPicture(url);
+    void dispatch(fetchProfile());
+  };
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.pictureBox}>
+        <View style={[styles.ring, { borderColor: theme.Primary }]}>
+          <Avatar img={picture} width={88} height={88} isFlag={false} isAvatarPress testID="settings.avatar" />
+        </View>
+        <Pressable
+          onPress={() => void onPicture()}
+          style={[styles.pencil, { backgroundColor: theme.Primary }]}
+          testID="settings.picture.button"
+          accessibilityRole="button"
+          accessibilityLabel={t('profile_picture_label')}
+        >
+          <AssetImage source={icons.get('pencil')} size={12} tintColor={theme.White} />
+        </Pressable>
+      </View>
+      <View style={styles.form}>
+        <AnimatedDropdownWhite
+          label="step_two_field_disease"
+          items={ANSWERS}
+          value={form.values.diseases}
+          setValue={(value) => form.set('diseases', value)}
+          error={form.errorOf('diseases')}
+          testID="settings.diseases.dropdown"
+        />
+        {form.values.diseases === YES ? (
+          <InputFieldWhite
+            field="signup-needs-reason"
+            label="step_two_disease_reason"
+            maxLength={50}
+            returnKeyType="done"
+            value={form.values.diseaseReason}
+            onChangeText={typedInto('diseaseReason')}
+            testID="settings.disease-reason.input"
+          />
+        ) : null}
+        <AnimatedDropdownWhite
+          label="step_two_field_need"
+          items={ANSWERS}
+          value={form.values.needs}
+          setValue={(value) => form.set('needs', value)}
+          error={form.errorOf('needs')}
+          testID="settings.needs.dropdown"
+        />
+        {form.values.needs === YES ? (
+          <InputFieldWhite
+            onChangeFocus="signup-fullname"
+            label="step_two_needs_reason"
+            returnKeyType="next"
+            value={form.values.needsReason}
+            onChangeText={typedInto('needsReason')}
+            testID="settings.needs-reason.input"
+          />
+        ) : null}
+        <InputFieldWhite
+          field="signup-fullname"
+          onChangeFocus="signup-nickname"
+          label="step_one_field_fullname"
+          maxLength={20}
+          returnKeyType="next"
+          value={form.values.fullName}
+          onChangeText={form.change('fullName')}
+          onBlur={() => form.touch('fullName')}
+          error={form.errorOf('fullName')}
+          testID="settings.fullname.input"
+        />
+        <InputFieldWhite
+          field="signup-email"
+          label="signup_field_email"
+          disabled
+          value={form.values.email}
+          selection={{ start: 0 }}
+          error={form.errorOf('email')}
+          testID="settings.email.input"
+        />
+        {isCorporateUser ? (
+          <InputFieldWhite
+            field="signup-email"
+            label="settings_field_corporate_email"
+            disabled
+            value={form.values.corporateEmail}
+            selection={{ start: 0 }}
+            testID="settings.corporate-email.input"
+          />
+        ) : null}
+        <InputFieldWhite
+          field="signup-nickname"
+          onChangeFocus="signup-height"
+          label="step_one_field_nickname"
+          autoCapitalize="none"
+          maxLength={20}
+          returnKeyType="next"
+          value={form.values.nickName}
+          onChangeText={form.change('nickName', trimmed)}
+          onBlur={() => form.touch('nickName')}
+          error={form.errorOf('nickName')}
+          testID="settings.nickname.input"
+        />
+        <InputFieldWhite
+          field="signup-height"
+          onChangeFocus="signup-weight"
+          label="step_two_field_height"
+          keyboardType="decimal-pad"
+          maxLength={5}
+          returnKeyType="next"
+          value={form.values.height}
+          onChangeText={form.change('height')}
+          onBlur={() => form.touch('height')}
+          error={form.errorOf('height')}
+          testID="settings.height.input"
+        />
+        <InputFieldWhite
+          field="signup-weight"
+          label="step_two_field_weight"
+          keyboardType="decimal-pad"
+          maxLength={5}
+          returnKeyType="done"
+          value={form.values.weight}
+          onChangeText={form.change('weight')}
+          onBlur={() => form.touch('weight')}
+          error={form.errorOf('weight')}
+          testID="settings.weight.input"
+        />
+        <InputFieldWhite
+          field="signup-number"
+          label="step_one_field_mobile"
+          disabled
+          value={form.values.mobile}
+          error={form.errorOf('mobile')}
+          testID="settings.mobile.input"
+        />
+        <InputFieldWhite
+          field="signup-age"
+          label="step_two_field_age"
+          disabled
+          value={form.values.age}
+          error={form.errorOf('age')}
+          testID="settings.age.input"
+        />
+        <View style={styles.genders}>
+          {([1, 2] as const).map((code) => {
+            const chosen = gender === code;
+            return (
+              <LineButton
+                key={code}
+                title={code === 1 ? 'step_one_button_male' : 'step_one_button_female'}
+                typoGraphy="Body12"
+                color="Primary"
+                onPress={() => setGender(code)}
+                accessibilityState={{ selected: chosen }}
+                style={[
+                  styles.gender,
+                  chosen
+                    ? { backgroundColor: 'rgba(125, 189, 191, 0.1)', borderColor: theme.Primary }
+                    : { backgroundColor: theme.White, borderColor: theme.White, ...Constants.SHADOW },
+                ]}
+                testID={`settings.gender-${code}.button`}
+              />
+            );
+          })}
+        </View>
+        <Button title="setting_save_changes" onPress={onSave} style={styles.save} testID="settings.save.button" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingHorizontal: 20 },
+  pictureBox: { alignSelf: 'center', marginVertical: 20 },
+  ring: { width: 95, height: 95, borderRadius: 48, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  pencil: {
+    position: 'absolute',
+    end: 2,
+    bottom: 2,
+    width: 25,
+    height: 25,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { gap: 12 },
+  genders: { flexDirection: 'row', gap: 15 },
+  gender: { flex: 1 },
+  save: { marginTop: 8 },
+});
