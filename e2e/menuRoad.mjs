@@ -6,8 +6,8 @@
 import { menuClosed, openMenu, openSignedIn, route, settle, stored } from './accountRoad.mjs';
 
 const TEXTS = {
-  en: { hello: 'Hello,', nickname: 'Omar_walks', version: 'Version 1.0.0', terms: 'Terms of Use', logout: 'Are you sure want to log out', corporate: 'Corporate  Profile' },
-  ar: { hello: 'مرحبًا،', nickname: 'Omar_walks', version: 'الإصدار 1.0.0', terms: 'شروط الاستخدام', logout: null, corporate: null },
+  en: { hello: 'Hello,', nickname: 'Omarwalks', version: 'Version 1.0.0', terms: 'Terms of Use', logout: 'Are you sure want to log out', corporate: 'Corporate  Profile' },
+  ar: { hello: 'مرحبًا،', nickname: 'Omarwalks', version: 'الإصدار 1.0.0', terms: 'شروط الاستخدام', logout: null, corporate: null },
 };
 
 // Omar: corporate accounts are on in the stand-in's configuration, the chat off.

@@ -27,12 +27,16 @@ async function personalTab({ page, control, assert, waitFor, waitForRequests, sc
   await name.click();
   await name.fill('');
   await page.keyboard.type('Omar Walker');
-  // The seeded nickname holds an underscore, which the form's rule refuses: nothing is sent.
+  // A nickname with an underscore is refused by the form's rule: nothing is sent.
+  const nick = page.getByTestId('settings.nickname.input');
+  await nick.click();
+  await nick.fill('');
+  await page.keyboard.type('omar_walks');
   await page.getByTestId('settings.save.button').click();
   await page.getByTestId('settings.nickname.input-error').waitFor({ timeout: 5_000 });
   assert((await control('requests?endpoint=UPDATE_PROFILE')).requests.length === 0, 'an invalid form sends nothing');
+  assert((await name.inputValue()) === 'Omar Walker', 'the typed name stays after a refusal');
   await screenshot('nickname-refused-en');
-  const nick = page.getByTestId('settings.nickname.input');
   await nick.click();
   await nick.fill('');
   await page.keyboard.type(' omarwalks ');

@@ -42,7 +42,7 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
       token: 'token-user-1',
       profile: {
         userId: 101,
-        nickname: 'omar_walks',
+        nickname: 'omarwalks',
         fullName: 'Omar Haddad',
         email: 'omar.haddad@example.com',
         phoneNumber: '+966501234567',

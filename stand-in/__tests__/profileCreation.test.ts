@@ -48,7 +48,7 @@ describe('the e-mail code', () => {
 describe('profile step one', () => {
   it.each<[string, Partial<typeof STEP_ONE>, string]>([
     ['a nickname taken by a seeded user, in any case', { nickname: 'LINA_Q' }, 'This nick name is already taken'],
-    ['a nickname taken by an account', { nickname: 'Omar_Walks' }, 'This nick name is already taken'],
+    ['a nickname taken by an account', { nickname: 'OmarWalks' }, 'This nick name is already taken'],
     ['a Saudi number of eight digits', { phoneNumber: '+96651234567' }, 'This is not a valid mobile number in Saudi Arabia'],
     ['a Saudi number not starting with 5', { phoneNumber: '+966412345678' }, 'This is not a valid mobile number in Saudi Arabia'],
     ['a number with the wrong dialling code', { phoneNumber: '+971512345678' }, 'Please enter a valid mobile number'],

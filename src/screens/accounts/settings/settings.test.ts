@@ -5,7 +5,7 @@ const PROFILE = {
   userId: 101,
   email: 'omar@example.com',
   fullName: 'Omar Haddad',
-  nickname: 'omar_walks',
+  nickname: 'omarwalks',
   phoneNumber: '501234567',
   height: 175,
   weight: 72.5,
