@@ -3,7 +3,7 @@ import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
-import { crowd } from './crowd';
+import { crowd, type CrowdPerson } from './crowd';
 import { cityById, COUNTRIES, countryById } from './shop';
 import type { StandInState } from './state';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
@@ -11,23 +11,7 @@ import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './wo
 // Users, following, ads, corporate accounts, leaderboard, transactions,
 // received gifts, other users' profiles and notifications.
 
-export interface Person {
-  id: number;
-  name: string;
-  nickname: string;
-  gender: 1 | 2;
-  country: string;
-  city: string;
-  level: string;
-  steps: number;
-  points: number;
-  wins: number;
-  loses: number;
-  online: boolean;
-  latitude: number;
-  longitude: number;
-  picture: string;
-}
+export type Person = CrowdPerson;
 
 type Seeded = Omit<Person, 'picture'> & { avatar: string };
 
