@@ -6,16 +6,12 @@ import { storeDispatch, storeState } from '../../store/storeRef';
 import { encryptSteps } from '../utils/stepSignature';
 import { stepRecordQueue } from './queue';
 import { sendStepPost } from './sender';
-import { postRecordThenBlank, postRecordThenBlankReporting, type SettleDeps, type SettleOutcome, type SettleReport } from './settleRecord';
+import { postRecordThenBlankReporting, type SettleDeps, type SettleOutcome, type SettleReport } from './settleRecord';
 import { deviceStepStore } from './store';
 
 type AuthState = { auth?: { profile?: unknown; appConfig?: unknown; geoCodingLocation?: unknown } };
 const auth = () => storeState<AuthState>().auth ?? {};
 
-/**
- * Posts what the server lacks of the day's record, then blanks the record and
- * clears the profile. With 'kept' nothing was blanked or cleared.
- */
 const deviceDeps = (): SettleDeps => ({
   now: () => new Date(),
   store: deviceStepStore,
@@ -27,16 +23,18 @@ const deviceDeps = (): SettleDeps => ({
   send: (payload) => sendStepPost(storeDispatch as unknown as Dispatch, auth().appConfig as never, payload),
 });
 
-export async function settleRecordAndClearProfile(): Promise<SettleOutcome> {
-  // A record that could not be read or blanked is kept.
-  const outcome = await postRecordThenBlank(deviceDeps()).catch((): SettleOutcome => 'kept');
-  if (outcome === 'blanked') storeDispatch(updateUserProfile(null));
-  return outcome;
-}
-
 /** `settleRecordAndClearProfile`, with how the post went. */
 export async function settleRecordReporting(): Promise<SettleReport> {
+  // A record that could not be read or blanked is kept.
   const report = await postRecordThenBlankReporting(deviceDeps()).catch((): SettleReport => ({ outcome: 'kept', sent: false }));
   if (report.outcome === 'blanked') storeDispatch(updateUserProfile(null));
   return report;
+}
+
+/**
+ * Posts what the server lacks of the day's record, then blanks the record and
+ * clears the profile. With 'kept' nothing was blanked or cleared.
+ */
+export async function settleRecordAndClearProfile(): Promise<SettleOutcome> {
+  return (await settleRecordReporting()).outcome;
 }
