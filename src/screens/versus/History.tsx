@@ -1,20 +1,17 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { ChallengeHistoryItem, RecordId } from '../../api/records';
 import { useGetChallenegesHistoryQuery } from '../../api/versus';
-import { images } from '../../assets';
 import { TrendingCard } from '../../components/challenge/TrendingCard';
-import { EmptyListComponent } from '../../components/display/EmptyListComponent';
-import { FlatlistPaginationTwo } from '../../components/lists/FlatlistPaginationTwo';
 import { navigate } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { historyOpponent, historySides } from './versusRules';
+import { ChallengeList } from './components/ChallengeList';
 
 /** The signed-in user's finished challenges; a card opens it, its strip challenges the other party again. */
 export default function History({ navigation }: ScreenProps<'History'>) {
-  const { height } = useWindowDimensions();
   const myId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
   const renderItem: ListRenderItem<ChallengeHistoryItem> = useCallback(
     ({ item, index }) => {
@@ -40,24 +37,5 @@ export default function History({ navigation }: ScreenProps<'History'>) {
     },
     [myId, navigation],
   );
-  return (
-    <View style={styles.screen} testID="history">
-      <FlatlistPaginationTwo<ChallengeHistoryItem>
-        apiEndpoint={useGetChallenegesHistoryQuery}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        testID="history.list"
-        listEmptyComponent={
-          <View style={{ height: height / 2 }}>
-            <EmptyListComponent image={images.get('ChallengePlaceholder')} label="ch_empty" testID="history.empty" />
-          </View>
-        }
-      />
-    </View>
-  );
+  return <ChallengeList<ChallengeHistoryItem> apiEndpoint={useGetChallenegesHistoryQuery} renderItem={renderItem} testID="history" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 24 },
-});
