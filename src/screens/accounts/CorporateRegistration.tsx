@@ -9,6 +9,7 @@ import { RegistrationFooter } from '../../components/auth/RegistrationFooter';
 import { Button } from '../../components/controls/Button';
 import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { goBack, navigate } from '../../services/navigation';
@@ -16,7 +17,6 @@ import { useAppSelector } from '../../store/hooks';
 import { useAppTheme } from '../../theme';
 import { AuthFrame } from './signIn/AuthFrame';
 import { messageOf, replyOf } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const EMPTY_FORM = Object.freeze({ email: '' });
 
@@ -32,7 +32,7 @@ export default function CorporateRegistration() {
   const { theme } = useAppTheme();
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).emailSchema, [authenticationConfigs]);
-  const form = useSignInForm(schema, EMPTY_FORM);
+  const form = useForm(schema, EMPTY_FORM);
   const [register] = useCorporateRegistrationMutation();
   const [busy, setBusy] = useState(false);
 

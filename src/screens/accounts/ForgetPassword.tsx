@@ -9,6 +9,7 @@ import { images } from '../../assets';
 import { Button } from '../../components/controls/Button';
 import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { hideAlert, showAlert } from '../../services/alerts';
@@ -16,14 +17,13 @@ import { goBack } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { AuthFrame } from './signIn/AuthFrame';
 import { failureText, messageOf, replyOf } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const EMPTY_FORM = Object.freeze({ email: '' });
 
 export default function ForgetPassword() {
   const t = useTranslate();
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
-  const form = useSignInForm(getRuleSets(authenticationConfigs).forgotPasswordSchema, EMPTY_FORM);
+  const form = useForm(getRuleSets(authenticationConfigs).forgotPasswordSchema, EMPTY_FORM);
   const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
 
   const onSend = form.submit(async ({ email }) => {

@@ -9,6 +9,7 @@ import { RegistrationFooter, type SocialLoginPayload } from '../../components/au
 import { Button } from '../../components/controls/Button';
 import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { StepcounterIosAndroid } from '../../services/device';
@@ -22,7 +23,6 @@ import { useAppTheme } from '../../theme';
 import { AuthFrame } from './signIn/AuthFrame';
 import { handOffData, signInHandOff } from './signIn/handOff';
 import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const EMPTY_FORM = Object.freeze({ email: '', password: '' });
 
@@ -33,7 +33,7 @@ export default function Login() {
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
   const [state, dispatch] = useReducer(signupReducer, undefined, loginStart);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).loginSchema, [authenticationConfigs]);
-  const form = useSignInForm(schema, EMPTY_FORM);
+  const form = useForm(schema, EMPTY_FORM);
   const [login] = useLoginMutation();
   const [socialLogin] = useSocialLoginMutation();
   // The last Apple sign-in on this screen, for profile step one.

@@ -8,6 +8,7 @@ import { icons } from '../../assets';
 import { RegistrationFooter } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
 import { InputField } from '../../components/controls/InputField';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
@@ -19,7 +20,6 @@ import { useAppTheme } from '../../theme';
 import { AuthFrame } from './signIn/AuthFrame';
 import { signInHandOff } from './signIn/handOff';
 import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const EMPTY_FORM = Object.freeze({ email: '', password: '', confirmPassowrd: '' });
 const USER_ROLE = 2;
@@ -37,7 +37,7 @@ export default function Signup() {
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
   const [state, dispatch] = useReducer(signupReducer, undefined, signupStart);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupSchema, [authenticationConfigs]);
-  const form = useSignInForm(schema, EMPTY_FORM);
+  const form = useForm(schema, EMPTY_FORM);
   const [register] = useRegisterMutation();
   const maxLength = passwordLimit(authenticationConfigs);
   const show1 = state.passwordShow1 === true;

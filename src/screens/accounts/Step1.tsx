@@ -12,6 +12,7 @@ import { LineButton } from '../../components/controls/LineButton';
 import type { FieldInputHandle } from '../../components/controls/OutlinedField';
 import { PhoneInputField } from '../../components/controls/PhoneInputField';
 import { Text } from '../../components/controls/Text';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
@@ -26,7 +27,6 @@ import { useAppTheme } from '../../theme';
 import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults, trimmedText } from './profileSteps/stepBodies';
 import { AuthFrame } from './signIn/AuthFrame';
 import { failureText, messageOf, replyOf } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const GENDERS = [
   { code: 1, title: 'step_one_button_male', id: 'male' },
@@ -45,7 +45,7 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
   const [state, dispatch] = useReducer(signupReducer, undefined, signupStep1Start);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep1Schema, [authenticationConfigs]);
   const [defaults] = useState(() => step1Defaults(route.params?.socialPayload));
-  const form = useSignInForm(schema, defaults, { untouchWhenEmpty: false });
+  const form = useForm(schema, defaults, { untouchWhenEmpty: false });
   const [createProfile] = useCreateProfileMutation();
   const [dialCode, setDialCode] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);

@@ -10,6 +10,7 @@ import { Button } from '../../components/controls/Button';
 import { MyDatePicker } from '../../components/controls/datePicker/MyDatePicker';
 import { ageLimitOf, latestBirthDate } from '../../components/controls/dateRules';
 import { InputField } from '../../components/controls/InputField';
+import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
@@ -22,7 +23,6 @@ import { dobValue, isYes, updateProfileBody, type Step2Values } from './profileS
 import { AuthFrame } from './signIn/AuthFrame';
 import { checkPermission } from './signIn/handOff';
 import { failureText, messageOf, replyOf } from './signIn/replies';
-import { useSignInForm } from './signIn/useSignInForm';
 
 const EMPTY_FORM: Step2Values = Object.freeze({
   diseases: '',
@@ -42,7 +42,7 @@ export default function Step2() {
   const appConfig = useAppSelector((s) => s.auth.appConfig);
   const [state, dispatch] = useReducer(signupReducer, layoutDirection.isRTL, signupStep2Start);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep2Schema, [authenticationConfigs]);
-  const form = useSignInForm(schema, EMPTY_FORM, { untouchWhenEmpty: false });
+  const form = useForm(schema, EMPTY_FORM, { untouchWhenEmpty: false });
   const [updateProfile] = useUpdateProfileMutation();
   const [dob, setDob] = useState<Date | null>(null);
   const diseasesList = state.diseasesList ?? [];

@@ -9,6 +9,7 @@ import { AnimatedDropdownWhite } from '../../../components/controls/AnimatedDrop
 import { Button } from '../../../components/controls/Button';
 import { InputFieldWhite } from '../../../components/controls/InputField';
 import { LineButton } from '../../../components/controls/LineButton';
+import { useForm } from '../../../components/forms/useForm';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { useTranslate } from '../../../localization';
 import { appendFile } from '../../../services/platform/formFile';
@@ -18,7 +19,6 @@ import { setIsFormData } from '../../../store/slices/authActions';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { Constants, useAppTheme } from '../../../theme';
 import { messageOf, replyOf } from '../signIn/replies';
-import { useSignInForm } from '../signIn/useSignInForm';
 import { ANSWERS, YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
 
 type UpdateProfile = ReturnType<typeof useUpdateProfileMutation>[0];
@@ -44,7 +44,7 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   // Taken once, as the screen opens.
   const [opened] = useState(() => store.getState().auth.profile as Record<string, unknown> | null);
   const [start] = useState(() => personalStart(opened));
-  const form = useSignInForm(schema, start, { untouchWhenEmpty: false });
+  const form = useForm(schema, start, { untouchWhenEmpty: false });
   const [gender, setGender] = useState(() => genderStart(opened));
   const [picture, setPicture] = useState(() => (typeof opened?.profilePictureUrl === 'string' ? opened.profilePictureUrl : null));
   // A description goes as null until something was typed into it.

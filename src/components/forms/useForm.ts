@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyObject, ObjectSchema } from 'yup';
 
-import { fieldErrors, typedText } from './formRules';
+import { fieldErrors, typedText } from './fieldErrors';
 
-type TextForm = Record<string, string>;
+export type TextForm = Record<string, string>;
 
-export interface SignInFormOptions {
+export interface FormOptions {
   /**
    * A field typed back to empty is untouched again, so its error goes until
    * the next submit (the default). Off, a field stays touched once typed in.
@@ -13,7 +13,7 @@ export interface SignInFormOptions {
   untouchWhenEmpty?: boolean;
 }
 
-export interface SignInForm<T extends TextForm> {
+export interface Form<T extends TextForm> {
   values: T;
   /**
    * The change handler of a field: the text cleaned (leading spaces dropped
@@ -31,16 +31,16 @@ export interface SignInForm<T extends TextForm> {
 }
 
 /**
- * The sign-in screens' form behaviour. By default a field typed back to
+ * A form of text values checked by its rule set. By default a field typed back to
  * empty is untouched again, so its error goes; a submit shows every error.
  * The rules run on the values as they stand, so a changed password at once
  * mends or breaks its confirmation.
  */
-export function useSignInForm<T extends TextForm>(
+export function useForm<T extends TextForm>(
   schema: ObjectSchema<AnyObject>,
   defaults: T,
-  { untouchWhenEmpty = true }: SignInFormOptions = {},
-): SignInForm<T> {
+  { untouchWhenEmpty = true }: FormOptions = {},
+): Form<T> {
   const [values, setValues] = useState<T>(defaults);
   const [touched, setTouched] = useState<Readonly<Record<string, boolean>>>({});
   const errors = useMemo(() => fieldErrors(schema, values), [schema, values]);
