@@ -121,6 +121,22 @@ export default tseslint.config(
     },
   },
   {
+    // Test harnesses and doubles stay out of the app's bundles: only tests and jest/ reach them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)(jest|testing)(/|$)', message: 'Test harnesses live in jest/ or testing/, for tests only.' },
+            { regex: '\\.double$', message: 'A test double is for tests; the app imports the layer itself.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'stand-in/**', 'e2e/**', 'bench/**', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly', setInterval: 'readonly', clearInterval: 'readonly' } },
   },

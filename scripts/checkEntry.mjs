@@ -1,16 +1,26 @@
 // Fails when the web export's entry (every script index.html loads before
 // the first screen) holds something that must load later: a large library
 // that loads with its screens or on first use, or a screen of the route
-// table. Reads the source maps beside the scripts (export with --source-maps).
+// table; and when any of its bundles holds test code (a harness, a double).
+// Reads the source maps beside the scripts (export with --source-maps).
 //   node scripts/checkEntry.mjs [dist]
 import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { entrySources } from '../bench/breakdown.mjs';
 
 const require = createRequire(import.meta.url);
-const { entryViolations, lazyScreenPaths } = require('./entryRules.cjs');
+const { entryViolations, lazyScreenPaths, testOnlyViolations } = require('./entryRules.cjs');
+
+/** Every bundle's source map of the export, lazy bundles included. */
+function bundleMaps(dist) {
+  const js = join(dist, '_expo/static/js');
+  return readdirSync(js, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.js.map'))
+    .map((f) => join(js, f));
+}
 
 const dist = process.argv[2] ?? 'dist';
 const sources = entrySources(dist);
@@ -28,3 +38,14 @@ if (violations.length > 0) {
   process.exit(1);
 }
 console.log(`web entry: ${sources.length} modules, none of those that load later`);
+
+const maps = bundleMaps(dist);
+const bundled = new Set(maps.flatMap((f) => JSON.parse(readFileSync(f, 'utf8')).sources));
+const testCode = testOnlyViolations([...bundled]);
+if (testCode.length > 0) {
+  console.error(`the web bundles hold ${testCode.length} module(s) of the tests:`);
+  for (const { source, why } of testCode.slice(0, 40)) console.error(`  ${source.replace(/^\0[a-z-]+:/, '')}: ${why}`);
+  console.error('App code never imports jest/, testing/ or a .double module (see eslint.config.mjs).');
+  process.exit(1);
+}
+console.log(`web bundles: ${maps.length}, ${bundled.size} modules, none of the tests`);

@@ -102,4 +102,28 @@ function entryViolations(sources, lazyScreens = new Set()) {
   return found;
 }
 
-module.exports = { NEVER_IN_ENTRY, entryViolations, lazyScreenPaths, packageOf };
+// Test code in any bundle of the app, not just its entry: harnesses (jest/,
+// any testing/ folder), the drivable doubles of the layers, test files, and
+// the libraries only tests use.
+const TEST_ONLY_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'jest-expo'];
+
+/** A file of the repository as `jest/...` or `src/...`, or null for a package. */
+function repoPath(source) {
+  const s = source.replace(/^\0[a-z-]+:/, '/node_modules/');
+  return s.includes('node_modules/') ? null : s.replace(/^(\.\.?\/)+|^\//g, '');
+}
+
+function testOnlyViolations(sources) {
+  const found = [];
+  for (const source of sources) {
+    const pkg = packageOf(source);
+    const file = repoPath(source);
+    if (pkg !== null && TEST_ONLY_PACKAGES.includes(pkg.name)) found.push({ source, why: 'a library for tests only' });
+    else if (file !== null && /^jest\/|(^|\/)testing\//.test(file)) found.push({ source, why: 'a test harness' });
+    else if (file !== null && /\.double\.[jt]sx?$/.test(file)) found.push({ source, why: 'a test double' });
+    else if (file !== null && /\.test\.[jt]sx?$|(^|\/)__mocks__\//.test(file)) found.push({ source, why: 'a test' });
+  }
+  return found;
+}
+
+module.exports = { NEVER_IN_ENTRY, entryViolations, lazyScreenPaths, packageOf, testOnlyViolations };

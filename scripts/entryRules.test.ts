@@ -1,7 +1,8 @@
 // The rules the web entry is checked against after each export.
-const { entryViolations, lazyScreenPaths } = require('./entryRules.cjs') as {
+const { entryViolations, lazyScreenPaths, testOnlyViolations } = require('./entryRules.cjs') as {
   entryViolations: (sources: string[], lazyScreens?: Set<string>) => { source: string; why: string }[];
   lazyScreenPaths: (tables: string[]) => Set<string>;
+  testOnlyViolations: (sources: string[]) => { source: string; why: string }[];
 };
 
 const held = (source: string, lazyScreens?: Set<string>) => entryViolations([source], lazyScreens).length > 0;
@@ -43,5 +44,27 @@ describe('what the web entry may hold', () => {
     expect(held('/src/screens/accounts/Login.web.tsx', lazy)).toBe(true);
     expect(held('/src/screens/accounts/SplashScreen.tsx', lazy)).toBe(false);
     expect(held('/src/screens/home/PermissionPage.tsx', lazy)).toBe(false);
+  });
+});
+
+describe('test code in any web bundle', () => {
+  it.each<[string, string | null]>([
+    ['/jest/endpointHarness.ts', 'a test harness'],
+    ['../../jest/setup.ts', 'a test harness'],
+    ['/src/services/steps/testing/harness.ts', 'a test harness'],
+    ['/src/services/platform/push.double.ts', 'a test double'],
+    ['/src/localization/tables.double.ts', 'a test double'],
+    ['/src/api/auth.test.ts', 'a test'],
+    ['/src/api/__mocks__/api.ts', 'a test'],
+    ['/node_modules/@testing-library/react-native/build/index.js', 'a library for tests only'],
+    ['/node_modules/react-test-renderer/cjs/react-test-renderer.development.js', 'a library for tests only'],
+    // A library's own folders of that name are its business.
+    ['/node_modules/react-native-reanimated/lib/module/jestUtils/index.web.js', null],
+    ['/node_modules/some-kit/testing/index.js', null],
+    ['/src/services/platform/push.web.ts', null],
+    ['/src/api/api.ts', null],
+    ['\0shim:react-native-svg/lib/module/index.js', null],
+  ])('%j: %s', (source, why) => {
+    expect(testOnlyViolations([source]).map((v) => v.why)).toEqual(why === null ? [] : [why]);
   });
 });

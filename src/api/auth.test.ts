@@ -3,7 +3,7 @@ import { setCatalogueLanguage } from '../localization';
 import { setDeviceId } from '../store/slices/authActions';
 import { updateAppLocale } from '../store/slices/localizeSlice';
 import { AuthSlice } from './auth';
-import { endpointHarness } from './endpointHarness';
+import { endpointHarness } from '../../jest/endpointHarness';
 import { setToken } from './storage';
 import type { TagType } from './tags';
 

@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { endpointHarness } from './endpointHarness';
+import { endpointHarness } from '../../jest/endpointHarness';
 import type { TagType } from './tags';
 import { AdsSlice, CorporateSlice, FollowerSlice, LeaderboardSlice, NotificationSlice, UsersSlice } from './users';
 

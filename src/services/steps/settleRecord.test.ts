@@ -3,7 +3,7 @@ import type { StepPostPayload } from './payload';
 import { createSerialQueue } from './queue';
 import { stampOf } from './record';
 import { postRecordThenBlank, type SettleDeps } from './settleRecord';
-import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from './testHarness';
+import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../../jest/stepHarness';
 import type { SendOutcome } from './tracker';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0);

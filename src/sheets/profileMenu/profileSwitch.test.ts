@@ -3,7 +3,7 @@ import type { StepPostPayload } from '../../services/steps/payload';
 import { createSerialQueue } from '../../services/steps/queue';
 import { stampOf } from '../../services/steps/record';
 import { postRecordThenBlankReporting } from '../../services/steps/settleRecord';
-import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../services/steps/testHarness';
+import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../../jest/stepHarness';
 import type { SendOutcome } from '../../services/steps/tracker';
 import { decideSwitch, menuRows, serverStepsOf, shareMessage, versionLine } from './menuRules';
 import { createProfileSwitch } from './profileSwitch';

@@ -3,12 +3,12 @@
 // its reply provides and which tags it invalidates.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../config';
-import { secureToken } from '../services/platform/secureToken.double';
-import { createStore } from '../store';
-import { updateAppLocale } from '../store/slices/localizeSlice';
-import { api } from './api';
-import { TAG_TYPES, type TagType } from './tags';
+import { Config } from '../src/config';
+import { secureToken } from '../src/services/platform/secureToken.double';
+import { createStore } from '../src/store';
+import { updateAppLocale } from '../src/store/slices/localizeSlice';
+import { api } from '../src/api/api';
+import { TAG_TYPES, type TagType } from '../src/api/tags';
 
 export interface Sent {
   method: string;

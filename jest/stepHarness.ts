@@ -1,7 +1,7 @@
-import type { ApiResponse, AppConfig, SavedStepsEntry, UserProfile } from '../../api/records';
-import type { StepPostPayload, StepPostResult } from './payload';
-import { createSerialQueue } from './queue';
-import { createStepTracker, type SendOutcome, type StepStore, type StepTrackerDeps } from './tracker';
+import type { ApiResponse, AppConfig, SavedStepsEntry, UserProfile } from '../src/api/records';
+import type { StepPostPayload, StepPostResult } from '../src/services/steps/payload';
+import { createSerialQueue } from '../src/services/steps/queue';
+import { createStepTracker, type SendOutcome, type StepStore, type StepTrackerDeps } from '../src/services/steps/tracker';
 
 // Shared by the step tracker's tests: storage in memory, a clock the test
 // moves, and a sender whose replies the test chooses.
