@@ -13,9 +13,11 @@ import { location } from '../../services/platform/location.double';
 import { permissions } from '../../services/platform/permissions.double';
 import { push } from '../../services/platform/push.double';
 import { secureToken } from '../../services/platform/secureToken.double';
+import { stepCounter } from '../../services/platform/stepCounter.double';
 import { bindSnackbarHost } from '../../services/snackbars';
 import { createStore } from '../../store';
 import { setAdsConfig, setAppConfig, updateUserProfile } from '../../store/slices/authSlice';
+import { fetchProfile } from '../../store/slices/fetchProfile';
 import { updateAppLocale } from '../../store/slices/localizeSlice';
 import Home from './Home';
 
@@ -189,6 +191,20 @@ describe('Home', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(screen.queryByTestId('ads.modal')).toBeNull();
     expect(sent(Config.GET_ADS)).toHaveLength(0);
+  });
+
+  it('counts the first reading after a profile load in full, though it climbs past the last one before', async () => {
+    const store = await open();
+    const total = () => screen.getByTestId('home-steps').props.accessibilityLabel;
+    act(() => stepCounter.walk(30));
+    await waitFor(() => expect(total()).toBe('Total Steps 4230'));
+    // A profile load stops the counter and starts it again, from 0.
+    await act(async () => {
+      await store.dispatch(fetchProfile());
+    });
+    await settle();
+    act(() => stepCounter.walk(40));
+    await waitFor(() => expect(total()).toBe('Total Steps 4270'));
   });
 
   it('opens the follower list and the transactions from their places', async () => {

@@ -121,7 +121,13 @@ export function useStepTracking() {
     if (userId === undefined || userId === null || userId === '') return undefined;
     tracker.installListener();
     try {
-      return StepcounterIosAndroid.addListener((reading) => void tracker.handleReading(reading));
+      const stopReadings = StepcounterIosAndroid.addListener((reading) => void tracker.handleReading(reading));
+      // Whoever starts the counter again (a profile load, the jump check), the listener hears of it.
+      const stopStarts = StepcounterIosAndroid.onStart(() => void tracker.counterStarted());
+      return () => {
+        stopReadings();
+        stopStarts();
+      };
     } catch (error) {
       console.log('step listener:', error);
       return undefined;

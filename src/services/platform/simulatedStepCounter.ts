@@ -5,6 +5,7 @@ import type { StepCounterModule, StepReading } from './stepCounter.types';
 // drive it with `walk`.
 export function createSimulatedStepCounter(supported = true) {
   const listeners = new Set<(reading: StepReading) => void>();
+  const startListeners = new Set<() => void>();
   let running = false;
   let count = 0;
   const calls: string[] = [];
@@ -22,6 +23,7 @@ export function createSimulatedStepCounter(supported = true) {
       calls.push('start');
       running = true;
       count = 0;
+      for (const l of [...startListeners]) l();
     },
     stopStepCounter() {
       calls.push('stop');
@@ -30,6 +32,10 @@ export function createSimulatedStepCounter(supported = true) {
     addListener(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onStart(listener) {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
     },
     walk(steps: number) {
       if (!running || steps <= 0) return;
@@ -51,6 +57,7 @@ export function createSimulatedStepCounter(supported = true) {
     },
     reset() {
       listeners.clear();
+      startListeners.clear();
       running = false;
       count = 0;
       calls.length = 0;

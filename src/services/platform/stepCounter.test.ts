@@ -67,6 +67,19 @@ describe('the native step-counter binding', () => {
     expect(native.startStepCounter).toHaveBeenCalledTimes(1);
   });
 
+  it('tells each start after the module has started, and nothing at a stop or after unsubscribing', () => {
+    const native = fakeNative(true);
+    const { binding } = loadBinding('android', native);
+    const heard: number[] = [];
+    const unsubscribe = binding.onStart(() => heard.push(native.startStepCounter.mock.calls.length));
+    binding.startStepCounter();
+    binding.stopStepCounter();
+    binding.startStepCounter();
+    unsubscribe();
+    binding.startStepCounter();
+    expect(heard).toEqual([1, 2]);
+  });
+
   it('without the module the device has no step counter and nothing is reported', async () => {
     const { binding, deviceChannel } = loadBinding('android', undefined);
     await expect(binding.isSupported()).resolves.toBe(false);
@@ -115,6 +128,19 @@ describe('the simulated counter of the browser and the tests', () => {
     counter.startStepCounter();
     counter.walk(3);
     expect(readings).toEqual([10, 15, 3]);
+  });
+
+  it('tells each start, before the first reading that counts from it', () => {
+    const counter = createSimulatedStepCounter(true);
+    const heard: string[] = [];
+    counter.addListener((r) => heard.push(String(r.steps)));
+    counter.onStart(() => heard.push('start'));
+    counter.startStepCounter();
+    counter.walk(4);
+    counter.stopStepCounter();
+    counter.startStepCounter();
+    counter.walk(6);
+    expect(heard).toEqual(['start', '4', 'start', '6']);
   });
 
   it.each([true, false])('answers isSupported with %s', async (supported) => {

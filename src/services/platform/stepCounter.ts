@@ -22,10 +22,19 @@ function subscribe(listener: (reading: StepReading) => void): () => void {
   return () => sub.remove();
 }
 
+const startListeners = new Set<() => void>();
+
 // Without the native module (a build that lacks it) the device has no step counter.
 export const stepCounter: StepCounterModule = {
   isSupported: async () => (native ? Boolean(await native.isSupported()) : false),
-  startStepCounter: () => native?.startStepCounter(),
+  startStepCounter: () => {
+    native?.startStepCounter();
+    for (const listener of [...startListeners]) listener();
+  },
   stopStepCounter: () => native?.stopStepCounter(),
   addListener: subscribe,
+  onStart(listener) {
+    startListeners.add(listener);
+    return () => startListeners.delete(listener);
+  },
 };

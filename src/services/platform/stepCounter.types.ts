@@ -9,4 +9,6 @@ export interface StepCounterModule {
   startStepCounter(): void;
   stopStepCounter(): void;
   addListener(listener: (reading: StepReading) => void): () => void;
+  /** Called after each start the app makes: the readings that follow count from 0 again. */
+  onStart(listener: () => void): () => void;
 }

@@ -11,7 +11,7 @@ import { createStepTracker, type SendOutcome, type StepTracker } from './tracker
 import { resetStorageSteps } from '../session';
 
 // Many days of walking with everything that goes wrong on a phone: midnight
-// crossings, counter restarts, jumps, offline spells, failing posts, app
+// crossings, counter restarts (the app's own and the system's), jumps, offline spells, failing posts, app
 // restarts and logouts. The real tracker, storage and signature run against a
 // fake server; every day the server ends with exactly what the counting rules
 // count, and no day ever goes down.
@@ -92,17 +92,34 @@ class RuleCount {
     }
     return null;
   }
+
+  // A start the app makes: the readings count from 0 again, the next one in full.
+  started() {
+    this.last = 0;
+  }
 }
 
 class Sensor {
   running = 0;
   started = true;
+  private readonly onStart = new Set<() => void>();
+  // The app's start, as the counter module tells it.
   start() {
     this.running = 0;
     this.started = true;
+    for (const listener of [...this.onStart]) listener();
   }
   stop() {
     this.started = false;
+  }
+  // The system started the counter again without the app knowing.
+  restartUntold() {
+    this.running = 0;
+    this.started = true;
+  }
+  listenForStarts(listener: () => void) {
+    this.onStart.add(listener);
+    return () => this.onStart.delete(listener);
   }
 }
 
@@ -141,7 +158,9 @@ it.each([1, 2, 3, 8])('every counted step reaches the server once (seed %i)', as
   let profile: Partial<UserProfile> | null = null;
   let profileLoading = false;
   let tracker = undefined as unknown as StepTracker;
+  let stopHearingStarts = () => false;
   let loads = 0;
+  let climbs = 0;
 
   const restart = () => {
     sensor.stop();
@@ -196,6 +215,11 @@ it.each([1, 2, 3, 8])('every counted step reaches the server once (seed %i)', as
     });
     tracker.installListener();
     rules.last = 0;
+    stopHearingStarts();
+    stopHearingStarts = sensor.listenForStarts(() => {
+      rules.started();
+      void tracker.counterStarted();
+    });
   }
 
   async function walk(steps: number) {
@@ -218,9 +242,15 @@ it.each([1, 2, 3, 8])('every counted step reaches the server once (seed %i)', as
       setClock(clock + Math.floor(random() * 40 * 60 * 1000));
       server.postsSinceEvent = 0;
       const roll = random();
-      if (roll < 0.6) await walk(1 + Math.floor(random() * 250));
-      else if (roll < 0.64) await walk(THRESHOLD + 1 + Math.floor(random() * 2000));
-      else if (roll < 0.68) sensor.start(); // the system restarted the counter
+      if (roll < 0.56) await walk(1 + Math.floor(random() * 250));
+      else if (roll < 0.6) {
+        // A screen of the app restarts the counter, and the first reading climbs past the last one before.
+        const before = sensor.running;
+        restart();
+        if (before > 0 && before < THRESHOLD) climbs += 1;
+        await walk(Math.min(THRESHOLD, before + 1 + Math.floor(random() * 200)));
+      } else if (roll < 0.64) await walk(THRESHOLD + 1 + Math.floor(random() * 2000));
+      else if (roll < 0.68) sensor.restartUntold();
       else if (roll < 0.72) server.online = !server.online;
       else if (roll < 0.75) server.failRate = random() < 0.5 ? 0 : 0.5;
       else if (roll < 0.8) await tracker.updateStepsFunc(); // to the background
@@ -275,9 +305,10 @@ it.each([1, 2, 3, 8])('every counted step reaches the server once (seed %i)', as
     history.forEach((total, i) => expect(total).toBeGreaterThanOrEqual(history[i - 1] ?? 0));
   }
   console.log(
-    `step simulation (seed ${seed}): days ${DAYS}, steps counted ${counted}, steps accepted ${acceptedSum}, lost ${lost}, double ${double}, profile loads ${loads}`,
+    `step simulation (seed ${seed}): days ${DAYS}, steps counted ${counted}, steps accepted ${acceptedSum}, lost ${lost}, double ${double}, profile loads ${loads}, restarts climbing past ${climbs}`,
   );
   expect(counted).toBeGreaterThan(0);
+  expect(climbs).toBeGreaterThan(0);
   expect(server.runaway).toBe(false);
   for (const key of days) expect(`${key}: ${server.accepted.get(key)?.at(-1) ?? 0}`).toBe(`${key}: ${rules.counted.get(key) ?? 0}`);
 }, SEED_TIMEOUT_MS);

@@ -112,6 +112,48 @@ describe('the step listener', () => {
   });
 });
 
+describe('counter restarts the app makes', () => {
+  type Step = number | 'restart';
+  // The harness's counter only notes calls: a start the app makes reaches the tracker as it does on a device.
+  async function walk(h: ReturnType<typeof stepHarness>, steps: Step[]) {
+    for (const step of steps) {
+      if (step === 'restart') await h.tracker.counterStarted();
+      else await h.tracker.handleReading({ steps: step });
+    }
+    await h.settle();
+  }
+
+  it.each<[string, SavedStepsEntry[], Step[], number]>([
+    // name, record, readings and restarts → record steps
+    ['a first reading above the last one before counts in full', [entry(100)], [3, 'restart', 5], 108],
+    ['a larger first reading counts in full too', [entry(100)], [30, 'restart', 40], 170],
+    ['a first reading below the last one counts in full', [entry(100)], [30, 'restart', 10], 140],
+    ['after the first reading the rise is counted again', [entry(100)], [30, 'restart', 40, 55], 185],
+    ['two restarts in a row count the next reading once', [entry(100)], [30, 'restart', 'restart', 40], 170],
+    ['after a day change the restart counts the new day in full', [entry(5000, YESTERDAY)], [10, 'restart', 25], 35],
+  ])('%s', async (_name, record, steps, total) => {
+    const h = stepHarness({ record });
+    await walk(h, steps);
+    expect(h.store.record?.[0]?.steps).toBe(total);
+    expect(h.shown.at(-1)).toBe(total);
+  });
+
+  it('after its own restart on a jump the next reading counts in full', async () => {
+    const h = stepHarness({ record: [entry(1000)] });
+    await walk(h, [100, 601, 150]);
+    expect(h.calls.filter((c) => c === 'stop')).toHaveLength(1);
+    expect(h.store.record?.[0]?.steps).toBe(1250);
+  });
+
+  it('readings that arrived before the restart count as they came, those after it from 0', async () => {
+    const h = stepHarness({ record: [entry(100)] });
+    await h.tracker.handleReading({ steps: 30 });
+    // Not awaited one by one: a reading still being handled when the restart is told.
+    await Promise.all([h.tracker.handleReading({ steps: 45 }), h.tracker.counterStarted(), h.tracker.handleReading({ steps: 50 })]);
+    expect(h.store.record?.[0]?.steps).toBe(195);
+  });
+});
+
 describe('the reconciliation with the server\'s count', () => {
   it.each<[string, SavedStepsEntry[] | null, number | undefined, number, boolean, SavedStepsEntry[]]>([
     // name, record, server → shown, posted, record afterwards

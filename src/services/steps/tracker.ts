@@ -67,6 +67,11 @@ export interface StepTracker {
   /** A new listener: counts from the next reading on. */
   installListener(): void;
   handleReading(reading: { steps?: number } | null | undefined): Promise<void>;
+  /**
+   * The app started the counter again: its next reading counts from 0, so it
+   * counts in full, even when it is higher than the last one before.
+   */
+  counterStarted(): Promise<void>;
   firstLocalDbCall(): Promise<void>;
   updateStepsFunc(): Promise<void>;
   /** The quiet-period timer's post: sends a total again although the server accepted it before. */
@@ -162,6 +167,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
     if (reading - lastSensorReading > threshold()) {
       deps.counter.stop();
       deps.counter.start();
+      lastSensorReading = 0;
       return;
     }
     if (reading > lastSensorReading) {
@@ -172,7 +178,7 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
       lastSensorReading = reading;
       return;
     }
-    // Lower: the counter started again; the next reading counts in full.
+    // Lower: the counter was started again without the app knowing; the next reading counts in full.
     lastSensorReading = 0;
   }
 
@@ -403,6 +409,11 @@ export function createStepTracker(deps: StepTrackerDeps): StepTracker {
       dayChangePosted = false;
     },
     handleReading,
+    // Queued behind the readings that came before the start.
+    counterStarted: () =>
+      queue.run(() => {
+        lastSensorReading = 0;
+      }),
     firstLocalDbCall,
     updateStepsFunc,
     postAfterQuietPeriod: () => postRecord(true),
