@@ -15,7 +15,8 @@ export function AdsComponent() {
   const adsConfig = useAppSelector((s) => s.auth.adsConfig);
   const anotherModalOpen = useAppSelector((s) => s.auth.isAnotherModalOpen);
   const isFocused = useIsFocused();
-  const { data, refetch } = useGetAdsQuery(FIRST_PAGE);
+  // Asked for at each mount; a list the cache still holds is filtered meanwhile.
+  const { data, refetch } = useGetAdsQuery(FIRST_PAGE, { refetchOnMountOrArgChange: true });
   const [due, setDue] = useState<ShownAd[]>([]);
   const [show, setShow] = useState(() => adsEnabled(adsConfig));
 

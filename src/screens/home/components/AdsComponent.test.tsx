@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { Config } from '../../../config';
+import { setAdsConfig } from '../../../store/slices/authSlice';
+import { AdsComponent } from './AdsComponent';
+
+const Stack = createNativeStackNavigator();
+const realFetch = global.fetch;
+let adRequests = 0;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  adRequests = 0;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const ads = request.url.includes(Config.GET_ADS);
+    if (ads) adRequests += 1;
+    const data = ads ? [{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }] : null;
+    return new Response(JSON.stringify({ status: true, statusCode: 200, message: '', data }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+// Home takes the component away at each profile load and mounts it again later.
+let setMounted: (value: boolean) => void = () => undefined;
+function HomeStandIn() {
+  const [mounted, set] = useState(true);
+  setMounted = set;
+  return mounted ? <AdsComponent /> : null;
+}
+
+describe('the ads component', () => {
+  it('asks for the list at each mount, though the request cache still holds it', async () => {
+    const { store } = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeStandIn} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => {
+      store.dispatch(setAdsConfig({ showAds: true }));
+    });
+    await waitFor(() => expect(screen.getByTestId('ads.modal')).toBeTruthy());
+    expect(adRequests).toBe(1);
+    act(() => setMounted(false));
+    act(() => setMounted(true));
+    await waitFor(() => expect(adRequests).toBe(2));
+    // The held list shows at once; the reply, identical to it, changes nothing.
+    expect(screen.getByTestId('ads.modal')).toBeTruthy();
+  });
+});
