@@ -1,7 +1,8 @@
 // Code that loads on first use, in Chromium: a start fetches the text table of
 // its language and none of the sheets, pop-ups, other table or other icon
 // set; the first sheet opened still opens at the first call, and fetches the
-// sheets then, and closes at the next.
+// sheets then, and closes at the next. A signed-in start fetches none of the
+// sign-in screens.
 export const name = 'code loaded on first use: the start, then the first sheet';
 
 const bundleOf = (url) => new URL(url).pathname.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
@@ -33,4 +34,7 @@ export async function run({ page, url, context, signIn, assert, waitFor, hasApp,
   await screenshot('first-sheet');
   await page.evaluate(() => window.__appTest.hideSheet('ProfileSheet'));
   await page.getByTestId('sheet-ProfileSheet').waitFor({ state: 'detached', timeout: 10_000 });
+  // A stored session never leads to the sign-in screens: they are not fetched ahead.
+  const signInEarly = ['signInScreens', 'Onboarding'].filter((bundle) => fetched.includes(bundle));
+  assert(signInEarly.length === 0, `a signed-in start fetches no sign-in screens (got ${signInEarly.join(', ')})`);
 }

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { sendText } from './http';
 
@@ -28,6 +29,55 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Served compressed, as any real host serves a web build: text and fonts only
+// (pictures and clips are compressed already).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.map', '.css', '.svg', '.ttf', '.otf', '.txt', '.ico']);
+
+export type Encoding = 'br' | 'gzip';
+
+export function pickEncoding(acceptEncoding: string | undefined, file: string): Encoding | null {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return null;
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  if ((offered.get('br') ?? 0) > 0) return 'br';
+  if ((offered.get('gzip') ?? 0) > 0) return 'gzip';
+  return null;
+}
+
+// One compression per file version: a new export has a new mtime or size.
+const compressed = new Map<string, { stamp: string; body: Buffer }>();
+
+export function compressedBody(file: string, encoding: Encoding): Buffer {
+  const stat = statSync(file);
+  const key = `${encoding}:${file}`;
+  const stamp = `${stat.mtimeMs}:${stat.size}`;
+  const cached = compressed.get(key);
+  if (cached?.stamp === stamp) return cached.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { stamp, body });
+  return body;
+}
+
+// The export names its scripts and assets by their content's hash, so a browser
+// may keep them; the page itself must be asked for again, so that a new export
+// shows at the next load. (Without this a font whose style sheet the loader
+// re-inserts is downloaded a second time.)
+const HASHED = /^\/(?:_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControl(urlPath: string): string {
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export type StaticResult = { file: string } | { status: 400 | 404 };
 
@@ -70,8 +120,15 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     return;
   }
   const type = TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  // A new export must show at the next load.
-  res.writeHead(200, { 'content-type': type, 'content-length': statSync(found.file).size, 'cache-control': 'no-cache' });
+  const encoding = pickEncoding(req.headers['accept-encoding'], found.file);
+  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cacheControl(urlPath), vary: 'accept-encoding' };
+  if (encoding !== null) {
+    const body = compressedBody(found.file, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': statSync(found.file).size });
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { useFetchTranslationsMutation } from '../api/localization';
+import { getToken } from '../api/storage';
 import { AlertHost, SnackbarHost } from '../components/alert';
 import { GestureRoot } from '../components/GestureRoot';
 import { Config } from '../config';
@@ -164,7 +165,12 @@ export default function App() {
   // The screens the splash can lead to are fetched once it has been drawn.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadStartScreens, 0)));
+    const preload = () => {
+      getToken()
+        .then((token) => preloadStartScreens(Boolean(token)))
+        .catch(() => preloadStartScreens(false));
+    };
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preload, 0)));
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);

@@ -3,10 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { resolveStatic } from '../static';
+import { cacheControl, pickEncoding, resolveStatic } from '../static';
 
 // tmp/root is the web app; tmp/secret.txt and tmp/root-evil/ lie beside it and must stay out of reach.
 let tmp: string;
@@ -53,6 +54,34 @@ describe('resolveStatic', () => {
   });
 });
 
+describe('pickEncoding', () => {
+  it.each([
+    ['gzip, deflate, br', 'app.js', 'br'],
+    ['gzip', 'app.js', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'index.html', 'gzip'],
+    ['identity', 'app.js', null],
+    [undefined, 'app.js', null],
+    ['gzip, br', 'picture.png', null],
+    ['gzip, br', 'clip.mp4', null],
+  ])('%s for %s: %s', (accept, file, encoding) => {
+    expect(pickEncoding(accept, file)).toBe(encoding);
+  });
+});
+
+describe('cacheControl', () => {
+  it.each([
+    ['/_expo/static/js/web/index-15d830a00dca2d5dcc77f2b34da741ba.js', 'public, max-age=31536000, immutable'],
+    ['/assets/node_modules/x/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/tab_stack/versus_tabs/versus/12', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+  ])('%s: %s', (path, value) => {
+    expect(cacheControl(path)).toBe(value);
+  });
+});
+
 describe('serving the web app', () => {
   let standIn: StandIn;
   beforeAll(async () => {
@@ -84,6 +113,25 @@ describe('serving the web app', () => {
     const reply = await raw(path);
     expect(reply).toMatchObject({ status, text });
     expect(reply.type).toContain(type);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('serves scripts %s-compressed to a browser that takes it', async (encoding, decode) => {
+    const reply = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: standIn.port, path: '/app.js', headers: { 'accept-encoding': encoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['vary']).toBe('accept-encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decode(reply.body).toString()).toBe('console.log(1)');
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {

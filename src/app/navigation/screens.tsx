@@ -101,9 +101,12 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
 };
 
 // Where the decision at start can lead: fetched ahead so that leaving the
-// splash shows no loading view.
-const startScreens: readonly LazyScreen[] = [Onboarding, Login, NotificationPermission, LocationPermission, HealthPermission];
+// splash shows no loading view. A stored session leads to the tabs or the
+// permission pages, never to the sign-in screens, so those are not fetched.
+export function startScreens(signedIn: boolean): readonly LazyScreen[] {
+  return signedIn ? [NotificationPermission, LocationPermission, HealthPermission] : [Onboarding, Login];
+}
 
-export function preloadStartScreens(): void {
-  for (const screen of startScreens) screen.preload().catch(() => undefined);
+export function preloadStartScreens(signedIn: boolean): void {
+  for (const screen of startScreens(signedIn)) screen.preload().catch(() => undefined);
 }
