@@ -1,14 +1,15 @@
 // Shared steps of the account browser tests: opening the app signed in, in a
 // language, and the profile menu from the header.
+import { OMAR } from './lib.mjs';
 
 export const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
 export const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
 export const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-/** Signed in as `token`, the app opened in `lang` ('en' or 'ar'), waiting for Home's server count. */
-export async function openSignedIn(ctx, { token = 'token-user-1', lang = 'en', clubShown = true } = {}) {
+/** Signed in as `user`, the app opened in `lang` ('en' or 'ar'), waiting for Home's server count. */
+export async function openSignedIn(ctx, { user = OMAR, lang = 'en', clubShown = true } = {}) {
   const { page, url, context, waitFor, signIn } = ctx;
-  await signIn(token);
+  await signIn(user);
   await context.addInitScript(
     ([l, club]) => {
       if (window !== window.top) return;

@@ -2,7 +2,7 @@
 // 1008, or HTTP 401, asked once) ends on Login under the unauthorised alert,
 // an unreachable server ends in the network snackbar after the repeats, and
 // Arabic on the device lays the app out right to left.
-import { screenshot as shoot } from './lib.mjs';
+import { sessionToken, screenshot as shoot } from './lib.mjs';
 
 export const name = 'request client: lost session, no network, right-to-left layout';
 
@@ -19,7 +19,7 @@ async function lostSession({ page, context, url, config, control, assert, waitFo
   // The text bundle is the first call through the request client at start.
   await control('next-reply', { ...fault, endpoint: 'GET_TRANSLATIONS' });
   await context.addInitScript(seedOnce, [
-    ['authToken', 'token-user-1'],
+    ['authToken', await sessionToken(control)],
     ['appRTL', 'false'],
   ]);
   const attempts = [];

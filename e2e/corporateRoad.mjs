@@ -6,7 +6,7 @@
 // them and the home screen turns to the corporate colours. Used by the English
 // and Arabic files.
 
-import { shownSteps } from './lib.mjs';
+import { OMAR, shownSteps } from './lib.mjs';
 
 const TEXTS = {
   en: { publicMail: 'Please use your work e-mail address', wrongCode: 'The code is not correct', notSaved: 'Your steps could not be saved yet' },
@@ -14,7 +14,6 @@ const TEXTS = {
 };
 // The corporate's primary colour in the stand-in's theme, as the browser writes it.
 const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
-const OMAR = 101;
 
 const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -65,7 +64,7 @@ export async function runCorporateRoad(ctx, lang) {
   const { page, url, context, control, assert, waitFor, waitForRequests, hasApp, screenshot, signIn } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
   const t = TEXTS[lang];
-  await signIn('token-user-1');
+  await signIn(OMAR);
   await context.addInitScript(
     (l) => {
       window.localStorage.setItem('appRTL', String(l === 'ar'));

@@ -3,17 +3,17 @@
 // chain is done; a challenge address opens its page with its id, and one with
 // a malformed id opens nothing, and a start link never opens once the first
 // request has ended the session.
-import { openPage, screenshot as shoot } from './lib.mjs';
+import { openPage, sessionToken, screenshot as shoot } from './lib.mjs';
 
 export const name = 'first screen: onboarding delay, tabs, permission pages, challenge links';
 
 const currentRoute = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
 
 // A signed-in browser whose direction is already stored, so no restart runs.
-async function signedInPage(browser, { home }) {
+async function signedInPage(browser, { home, token }) {
   const opened = await openPage(browser);
-  await opened.context.addInitScript((withHome) => {
-    window.localStorage.setItem('authToken', 'token-user-1');
+  await opened.context.addInitScript(([withHome, session]) => {
+    window.localStorage.setItem('authToken', session);
     window.localStorage.setItem('appRTL', 'false');
     if (withHome) {
       // The chain was walked before: the marker, and the answers this browser kept.
@@ -21,7 +21,7 @@ async function signedInPage(browser, { home }) {
       const granted = { activity: 'granted', location: 'granted', notifications: 'granted' };
       window.localStorage.setItem('device_permissions', JSON.stringify(granted));
     }
-  }, home);
+  }, [home, token]);
   return opened;
 }
 
@@ -37,6 +37,7 @@ async function withPage(browser, options, body) {
 
 export async function run({ page, url, browser, control, assert, waitFor, hasApp, screenshot }) {
   assert(hasApp, 'the web app is exported (dist/)');
+  const token = await sessionToken(control);
 
   // 1. Fresh start: the splash for 3000 ms, then onboarding.
   let loads = 0;
@@ -53,7 +54,7 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
   await screenshot('onboarding');
 
   // 2. Signed in, chain done before: the tabs at once.
-  await withPage(browser, { home: true }, async (p) => {
+  await withPage(browser, { home: true, token }, async (p) => {
     const started = Date.now();
     await p.goto(url);
     await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
@@ -64,7 +65,7 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
   });
 
   // 3. Signed in, chain not done: the first missing page, then page by page to the tabs.
-  await withPage(browser, { home: false }, async (p) => {
+  await withPage(browser, { home: false, token }, async (p) => {
     await p.goto(url);
     await p.getByTestId('health-permission-page').waitFor({ timeout: 15_000 });
     await shoot(p, 'first-health-permission');
@@ -78,7 +79,7 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
   });
 
   // 4. A challenge address while signed in: its page with its id, still there after the re-open.
-  await withPage(browser, { home: true }, async (p) => {
+  await withPage(browser, { home: true, token }, async (p) => {
     await p.goto(`${url}tab_stack/versus_tabs/versus/42`);
     await waitFor(async () => (await currentRoute(p)) === 'Versus', { timeout: 15_000, what: 'the Versus page' });
     const params = p.getByTestId('placeholder-Versus').getByTestId('placeholder-params');
@@ -95,7 +96,7 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
 
   // 5. A malformed id, or one past the whole numbers the app holds exactly, opens nothing: the normal decision.
   for (const id of ['42abc', '9007199254740993']) {
-    await withPage(browser, { home: true }, async (p) => {
+    await withPage(browser, { home: true, token }, async (p) => {
       await p.goto(`${url}tab_stack/versus_tabs/versus/${id}`);
       await p.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
       await p.waitForTimeout(3500);
@@ -112,7 +113,7 @@ export async function run({ page, url, browser, control, assert, waitFor, hasApp
     statusCode: 1008,
     message: 'Unauthorized',
   });
-  await withPage(browser, { home: true }, async (p) => {
+  await withPage(browser, { home: true, token }, async (p) => {
     await p.goto(`${url}tab_stack/versus_tabs/history`);
     await waitFor(async () => (await currentRoute(p)) === 'Login', { timeout: 15_000, what: 'Login after the session ended' });
     const loginAt = Date.now();

@@ -3,7 +3,7 @@
 // opens its page; a pull that posts the walked steps and fetches banners and
 // activity again; the disclaimer inside its days and not outside; then the
 // same dashboard in Arabic, right to left.
-import { shownSteps } from './lib.mjs';
+import { OMAR, shownSteps } from './lib.mjs';
 export const name = 'home dashboard: level, followers, banners, pull to refresh, disclaimer, English and Arabic';
 
 const text = (page, testID) => page.getByTestId(testID).first().textContent();
@@ -29,7 +29,7 @@ export async function run(ctx) {
   assert(hasApp, 'the web app is exported (dist/)');
   const { baseUrl } = await control('state');
   // Registered today: inside the disclaimer's seven days.
-  await control('account', { token: 'token-user-1', profile: { registrationDate: daysAgo(0) } });
+  await control('account', { userId: OMAR, profile: { registrationDate: daysAgo(0) } });
   await control('banners', {
     banners: [
       { value: `${baseUrl}__standin/img/banner-walk.svg`, urlLink: 'javascript:window.__bannerScript=1' },
@@ -93,7 +93,7 @@ export async function run(ctx) {
   await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
 
   // Arabic, registered a month ago: right to left, and no disclaimer.
-  await control('account', { token: 'token-user-1', profile: { registrationDate: daysAgo(30) } });
+  await control('account', { userId: OMAR, profile: { registrationDate: daysAgo(30) } });
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.reload();
   await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {

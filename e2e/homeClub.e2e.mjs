@@ -1,9 +1,9 @@
 // The favourite-club pop-up on Home for an account that asks for a club:
 // a search that hides "None", a choice that is sent, and no second offer;
 // then in Arabic, where "None" closes it and nothing is sent.
-export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
+import { SARA } from './lib.mjs';
 
-const SARA = 'token-user-2';
+export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
 
 export async function run(ctx) {
   const { page, url, control, assert, waitFor, waitForRequests, hasApp, screenshot } = ctx;
@@ -35,7 +35,7 @@ export async function run(ctx) {
   assert((await page.getByTestId('club.modal').count()) === 0, 'no second offer');
 
   // Arabic, after a logout would have cleared the marker: "None" only closes.
-  await control('account', { token: SARA, profile: { footballClub: null, selectFootballClub: true } });
+  await control('account', { userId: SARA, profile: { footballClub: null, selectFootballClub: true } });
   await page.evaluate(() => {
     window.localStorage.removeItem('clubModalShown');
     window.localStorage.setItem('app_locale', 'ar');

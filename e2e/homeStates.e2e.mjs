@@ -2,6 +2,8 @@
 // retry, which brings the dashboard; a later failed load keeps the dashboard
 // with a retry above it; no followers and no banners leave their places empty;
 // the challenge record leads to the challenge history.
+import { OMAR } from './lib.mjs';
+
 export const name = 'home states: profile failing with retry, refresh failing keeps the dashboard, no followers, no banner';
 
 export async function run(ctx) {
@@ -20,7 +22,7 @@ export async function run(ctx) {
   await page.getByTestId('home.profile.error').waitFor({ state: 'detached' });
 
   // A refresh that fails: what is shown stays, with a way to try again.
-  await control('account', { token: 'token-user-1', profile: { followers: { pictureUrlList: [], count: 0 } } });
+  await control('account', { userId: OMAR, profile: { followers: { pictureUrlList: [], count: 0 } } });
   await control('banners', { banners: [] });
   await control('next-reply', { mode: 'fail', endpoint: 'GET_PROFILE', count: 20 });
   await ctx.setVisibility('hidden');

@@ -4,7 +4,7 @@
 // server clock six minutes ahead sends the app to the clock screen.
 import forge from 'node-forge';
 
-import { shownSteps } from './lib.mjs';
+import { OMAR, shownSteps } from './lib.mjs';
 
 export const name = 'home steps: the quiet timer posts the walked count signed; a server clock out of step opens OutDated';
 
@@ -16,7 +16,7 @@ export async function run(ctx) {
   const { remoteConfig } = await control('state');
   const appConfig = JSON.parse(remoteConfig[config.APP_CONFIG]);
   await control('remote-config', { name: config.APP_CONFIG, value: { ...appConfig, PostStepsDurationNew: QUIET_MS } });
-  await ctx.signIn();
+  const token = await ctx.signIn();
   await page.context().addInitScript(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
   await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
@@ -50,7 +50,7 @@ export async function run(ctx) {
   const key = forge.pki.privateKeyFromPem(standIn.state.stepsKey.privateKey);
   const signed = Number(key.decrypt(forge.util.decode64(body.CurrentSteps.signature), 'RSAES-PKCS1-V1_5'));
   assert(signed === counted, `the signature holds ${signed}, the page showed ${counted}`);
-  assert(String(post.headers.authorization) === 'Bearer token-user-1', 'the post is the signed-in user’s');
+  assert(String(post.headers.authorization) === `Bearer ${token}`, 'the post is the signed-in user’s');
   await waitFor(async () => (await control('state')).accounts[0].profile.levels.currentSteps === counted, {
     what: 'the server to count the post',
   });
@@ -59,7 +59,7 @@ export async function run(ctx) {
 
   // The server's clock runs six minutes ahead: the next profile load leads to the clock screen.
   await control('account', {
-    token: 'token-user-1',
+    userId: OMAR,
     profile: { serverTimestamp: new Date(Date.now() + 6 * 60_000).toISOString() },
   });
   await ctx.setVisibility('hidden');

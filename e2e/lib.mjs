@@ -90,9 +90,18 @@ export async function screenshot(page, name) {
   return path;
 }
 
+// The seeded users' ids.
+export const OMAR = 101;
+export const SARA = 102;
+
+// A fresh session of a user, opened by the stand-in as a sign-in would: tokens are never made up.
+export async function sessionToken(control, userId = OMAR) {
+  return (await control('session', { userId })).token;
+}
+
 // A browser profile that signed in before and walked the permission pages:
 // the session token, the "Home" marker and the permission answers it kept.
-export function seedSignedIn(context, token = 'token-user-1') {
+export function seedSignedIn(context, token) {
   return context.addInitScript((value) => {
     // Not inside the app's own frames (web pages), which may have no storage.
     if (window !== window.top) return;
@@ -103,6 +112,20 @@ export function seedSignedIn(context, token = 'token-user-1') {
       JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' }),
     );
   }, token);
+}
+
+// The session token that the page's next sign-in reply (POST to `path`) hands out.
+export function issuedToken(page, path) {
+  return page
+    .waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
+    .then(async (r) => (await r.json()).data?.token ?? null);
+}
+
+// Signs `userId` in for the browser profile; gives the session's token.
+export async function signInAs(control, context, userId = OMAR) {
+  const token = await sessionToken(control, userId);
+  await seedSignedIn(context, token);
+  return token;
 }
 
 // react-native-web's AppState follows document.visibilityState.

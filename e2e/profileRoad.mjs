@@ -4,6 +4,10 @@
 // a number its country refuses, gender), profile step two (the yes answer with
 // its description, back to no, the date field), the three permission pages
 // and the tabs. Used by the English and Arabic files.
+import { issuedToken, OMAR } from './lib.mjs';
+
+// The new account's session, as its sign-up reply handed it out.
+let signedUp = null;
 
 const TEXTS = {
   en: { wrongCode: 'The code is not correct', taken: 'This nick name is already taken', refusedNumber: 'United Arab Emirates', yes: 'Yes', no: 'No', dob: 'Select Date of Birth' },
@@ -43,18 +47,20 @@ async function onRoute(page, waitFor, name, timeout = 15_000) {
   await waitFor(async () => (await route(page)) === name, { timeout, what: `the ${name} route` });
 }
 
-async function signUp({ page, waitFor, waitForRequests, assert }, email) {
+async function signUp({ page, waitFor, waitForRequests, assert, config }, email) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
   await page.evaluate(() => window.__appTest.reset('Signup'));
   await page.getByTestId('signup.screen').waitFor({ timeout: 10_000 });
   await type(page, 'signup.email.input', email);
   await type(page, 'signup.password.input', 'Stride#2025');
   await type(page, 'signup.repassword.input', 'Stride#2025');
+  const issued = issuedToken(page, config.REGISTRATION);
   await page.getByTestId('signup.submit.button').click();
+  signedUp = await issued;
   // The remote configuration asks for the code of an unverified address.
   await onRoute(page, waitFor, 'Otp');
   const [asked] = await waitForRequests('GET_OTP');
-  assert(/^Bearer token-user-\d+$/.test(asked.headers.authorization ?? ''), `the code is asked for with the new token (${asked.headers.authorization})`);
+  assert(signedUp && asked.headers.authorization === `Bearer ${signedUp}`, `the code is asked for with the new token (${asked.headers.authorization})`);
   assert((await stored(page, 'authToken')) === null, 'no session stored before the profile steps');
 }
 
@@ -85,7 +91,7 @@ async function code({ page, waitFor, waitForRequests, assert, screenshot }, lang
 async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, control }, lang) {
   const t = TEXTS[lang];
   // A nickname some user already has, in another case.
-  await control('account', { token: 'token-user-1', profile: { nickname: 'omarwalks' } });
+  await control('account', { userId: OMAR, profile: { nickname: 'omarwalks' } });
   await page.getByTestId('signup-step1.screen').waitFor();
   assert((await page.getByTestId('signup-step1.code.text').textContent()) === '+966', 'the dialling code starts as 966');
   await type(page, 'signup-step1.fullname.input', 'Rana Aziz');
@@ -188,7 +194,7 @@ async function stepTwo({ page, waitForRequests, assert, screenshot }, lang) {
   const midnight = await page.evaluate(() => new Date(1990, 4, 10).toISOString());
   const expected = { diseases: false, diseaseReason: 'Asthma', specialNeeds: false, needsReason: '', height: '168', weight: '61', dateOfBirth: midnight };
   assert(JSON.stringify(sent.body) === JSON.stringify(expected), `step two body ${JSON.stringify(sent.body)}`);
-  assert(/^token-user-\d+$/.test((await stored(page, 'authToken')) ?? ''), 'the session is stored once both steps are done');
+  assert((await stored(page, 'authToken')) === signedUp, 'the session is stored once both steps are done');
 }
 
 async function permissionPages({ page, waitFor, assert, screenshot }, lang) {

@@ -2,18 +2,17 @@
 // server has not yet taken: they are posted first, then the mode changes and
 // the home screen shows the corporate colours.
 import { menuClosed, openMenu, openSignedIn, route, settle, stored, todaysTotal, walk } from './accountRoad.mjs';
-import { shownSteps } from './lib.mjs';
+import { SARA, shownSteps } from './lib.mjs';
 
 export const name = 'profile switch: unsynced steps are posted first, then the corporate profile and colours';
 
 // Sara: an enabled corporate account, 9100 steps on the server today.
-const SARA = 102;
 const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
 
 export async function run(ctx) {
   const { page, control, assert, waitFor, screenshot, hasApp } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
-  await openSignedIn(ctx, { token: 'token-user-2', lang: 'en' });
+  await openSignedIn(ctx, { user: SARA, lang: 'en' });
   const walked = await walk(ctx, shownSteps, 9100);
   assert((await todaysTotal(control, SARA)) === 9100, 'the walked steps are not yet on the server');
   await control('requests', undefined, 'DELETE');

@@ -2,7 +2,7 @@
 // profile and the banners, in Chromium: each reaches a signed-in Home, and
 // none may throw on the page, blank it, or send the user back and forth
 // between Home and the clock screen.
-import { shownSteps } from './lib.mjs';
+import { sessionToken, shownSteps } from './lib.mjs';
 export const name = 'wrong profile and banner replies leave Home standing';
 
 const HEADERS = { 'content-type': 'application/json' };
@@ -58,7 +58,7 @@ const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? 
 
 export async function run({ page, url, config, control, signIn, assert, waitFor, hasApp, pageErrors, screenshot }) {
   assert(hasApp, 'the web app is exported');
-  const reply = await fetch(`${url}en-SA${config.GET_PROFILE}`, { headers: { ...HEADERS, Authorization: 'Bearer token-user-1' } });
+  const reply = await fetch(`${url}en-SA${config.GET_PROFILE}`, { headers: { ...HEADERS, Authorization: `Bearer ${await sessionToken(control)}` } });
   const profile = (await reply.json()).data;
   const table = cases(profile);
   assert(table.length >= 30, `at least 30 wrong replies (${table.length})`);

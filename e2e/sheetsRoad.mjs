@@ -3,6 +3,7 @@
 // sheets (the city list asked for anew when the country changes), the hour
 // wheel, gender, language, the follower filter and an event's filters. Used
 // by the English and Arabic files.
+import { OMAR } from './lib.mjs';
 
 const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
 
@@ -143,7 +144,7 @@ async function options({ page, assert, waitFor, screenshot }, lang) {
 export async function runSheetsRoad(ctx, lang) {
   const { page, url, context, assert, hasApp, signIn } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
-  await signIn('token-user-1');
+  await signIn(OMAR);
   await context.addInitScript((l) => {
     window.localStorage.setItem('appRTL', String(l === 'ar'));
     window.localStorage.setItem('app_locale', l);

@@ -3,6 +3,7 @@
 // tabs), e-mail sign-up, the forgotten password, Google sign-in through the
 // account chooser (cancelled, then as the seeded social account), and the
 // corporate colours of that account. Used by the English and Arabic files.
+import { issuedToken } from './lib.mjs';
 
 const TEXTS = {
   en: {
@@ -29,8 +30,9 @@ const TEXTS = {
   },
 };
 
-const OMAR = { email: 'omar.haddad@example.com', password: 'Walk#2025', token: 'token-user-1' };
-const SARA = { email: 'sara.mansour@example.com', token: 'token-user-2' };
+// Tokens as the sign-in replies hand them out.
+const OMAR = { email: 'omar.haddad@example.com', password: 'Walk#2025', token: null };
+const SARA = { email: 'sara.mansour@example.com', token: null };
 // The corporate's primary colour in the stand-in's theme, as the browser writes it.
 const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
 
@@ -95,7 +97,7 @@ async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
   await waitFor(async () => (await route(page)) === 'Login', { what: 'the Login route' });
 }
 
-async function login({ page, assert, waitFor, screenshot, waitForRequests }, lang) {
+async function login({ page, assert, waitFor, screenshot, waitForRequests, config }, lang) {
   const t = TEXTS[lang];
   await settle(600);
   await screenshot(`login-${lang}`);
@@ -123,9 +125,11 @@ async function login({ page, assert, waitFor, screenshot, waitForRequests }, lan
   // The seeded account has both profile steps: the token is stored, the
   // permission chain has nothing to ask, the tabs follow.
   await type(page, 'login.password.input', OMAR.password);
+  const issued = issuedToken(page, config.LOGIN);
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
-  assert((await stored(page, 'authToken')) === OMAR.token, 'the session is stored');
+  OMAR.token = await issued;
+  assert(OMAR.token && (await stored(page, 'authToken')) === OMAR.token, 'the session is stored');
   const [sent] = (await waitForRequests('LOGIN', { count: 2 })).slice(-1);
   assert(sent.body.email === OMAR.email && sent.body.IsMerged === false, `login body ${JSON.stringify(sent.body)}`);
 }
@@ -200,7 +204,7 @@ async function forgotPassword({ page, assert, waitFor, screenshot, waitForReques
   await waitFor(async () => (await route(page)) === 'Login', { what: 'back on Login' });
 }
 
-async function google({ page, control, assert, screenshot, waitForRequests }, lang) {
+async function google({ page, control, assert, screenshot, waitForRequests, config }, lang) {
   const count = async (endpoint) => (await control(`requests?endpoint=${endpoint}`)).requests.length;
   const identityCalls = async () => (await control('requests?endpoint=IDENTITY')).requests.map((r) => r.url);
 
@@ -219,12 +223,14 @@ async function google({ page, control, assert, screenshot, waitForRequests }, la
 
   // The seeded social account: the identity service's token, checked by the server.
   await page.getByTestId('registration-footer.google.button').click();
+  const issued = issuedToken(page, config.SOCIAL_LOGIN);
   await page.getByTestId(`social-chooser.${SARA.email}.button`).click();
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+  SARA.token = await issued;
   const [sent] = await waitForRequests('SOCIAL_LOGIN');
   assert(sent.body.loginPlatform === 'google' && sent.body.email === SARA.email && sent.body.userRole === 2, `social body ${JSON.stringify(sent.body)}`);
   assert(typeof sent.body.token === 'string' && sent.body.token.split('.').length === 3, 'an ID token');
-  assert((await stored(page, 'authToken')) === SARA.token, 'the session is stored');
+  assert(SARA.token && (await stored(page, 'authToken')) === SARA.token, 'the session is stored');
   assert(JSON.parse((await stored(page, 'identity_session')) ?? '{}').user === SARA.email, 'signed in to the identity service');
 }
 

@@ -3,6 +3,8 @@
 // EventSource, and the exported web app when there is one.
 import { createServer } from 'node:http';
 
+import { OMAR, sessionToken } from './lib.mjs';
+
 export const name = 'stand-in serves a page on another origin and the web app';
 
 // A blank page on its own port stands in for the Expo dev server's origin.
@@ -19,16 +21,17 @@ function startBlankOrigin() {
 
 export async function run({ url, page, config, control, assert, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
   const state = await control('state');
-  assert(state.accounts.some((a) => a.token === 'token-user-1'), 'seeded account token-user-1');
+  assert(state.accounts.some((a) => a.profile.userId === OMAR), 'seeded account 101');
+  const token = await sessionToken(control, OMAR);
 
   const origin = await startBlankOrigin();
   try {
     await page.goto(origin.url);
     const profile = await page.evaluate(
-      async ({ address }) => {
+      async ({ address, session }) => {
         const reply = await fetch(address, {
           headers: {
-            Authorization: 'Bearer token-user-1',
+            Authorization: `Bearer ${session}`,
             isCorporate: 'false',
             timeOffset: '+03:00',
             deviceid: 'web-device',
@@ -38,7 +41,7 @@ export async function run({ url, page, config, control, assert, waitForDeviceCli
         });
         return reply.json();
       },
-      { address: `${url}en-SA${config.GET_PROFILE}` },
+      { address: `${url}en-SA${config.GET_PROFILE}`, session: token },
     );
     assert(profile.status === true && profile.data.userId === 101, `profile reply ${JSON.stringify(profile).slice(0, 200)}`);
     const [logged] = await waitForRequests('GET_PROFILE');

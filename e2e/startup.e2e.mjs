@@ -31,12 +31,12 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
 
   // A stored session: the profile read carries the app's headers.
   // Every permission page passed before: the tabs, and Home's profile read, come first.
-  await signIn();
+  const token = await signIn();
   // The address now names the onboarding route: start again from the root.
   await page.goto(url);
   const [profile] = await waitForRequests('GET_PROFILE', { timeout: 20_000 });
   const h = profile.headers;
-  assert(h.authorization === 'Bearer token-user-1', `Authorization ${h.authorization}`);
+  assert(h.authorization === `Bearer ${token}`, `Authorization ${h.authorization}`);
   assert(h['accept-language'] === 'en', `Accept-Language ${h['accept-language']}`);
   assert(h.platform === 'android', `Platform ${h.platform}`);
   assert(h.iscorporate === 'false', `isCorporate ${h.iscorporate}`);

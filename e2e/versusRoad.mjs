@@ -1,4 +1,4 @@
-import { shownSteps } from './lib.mjs';
+import { OMAR, shownSteps } from './lib.mjs';
 // The versus road, shared by the English and the Arabic runs: the opponent
 // list and its filters, a challenge created with a stake that cannot pass the
 // balance, accepted by the stand-in, run live (steps on both sides, a like, a
@@ -104,7 +104,7 @@ export async function liveChallenge(ctx, lang) {
   const { remoteConfig } = await control('state');
   const appConfig = JSON.parse(remoteConfig[config.APP_CONFIG]);
   await control('remote-config', { name: config.APP_CONFIG, value: { ...appConfig, Minimum_bet_coins: 5, Coin_increment: 100 } });
-  await control('account', { token: 'token-user-1', profile: { points: { availablePoints: 150 } } });
+  await control('account', { userId: OMAR, profile: { points: { availablePoints: 150 } } });
   await openApp(ctx, lang);
   await waitForDeviceClients(1, { timeout: 15_000 });
   await openVersus(ctx);

@@ -117,11 +117,8 @@ function credentialOf(state: StandInState, account: Account): Credential | null 
   return accounts(state).credentials.find((c) => c.userId === uid(account)) ?? null;
 }
 
-function tokenOf(state: StandInState, userId: number): string {
-  return state.accounts.find((a) => Number(a.profile.userId) === userId)?.token ?? '';
-}
-
-const loginResult = (state: StandInState, c: Credential): LoginResult => ({ token: tokenOf(state, c.userId), profileStatus: { ...c.status } });
+// Every sign-in and sign-up opens a session of its own.
+const loginResult = (state: StandInState, c: Credential): LoginResult => ({ token: state.openSession(c.userId), profileStatus: { ...c.status } });
 
 function blankProfile(state: StandInState, userId: number, email: string, isSocialLogin: boolean): StoredProfile {
   return {
@@ -162,7 +159,7 @@ function blankProfile(state: StandInState, userId: number, email: string, isSoci
 function createAccount(state: StandInState, email: string, password: string | null, platform: Credential['platform']): Credential {
   const world = accounts(state);
   const userId = ++world.nextUserId;
-  state.accounts.push({ token: `token-user-${userId}`, profile: blankProfile(state, userId, email, platform !== null) });
+  state.accounts.push({ profile: blankProfile(state, userId, email, platform !== null) });
   const credential: Credential = {
     userId,
     email,
@@ -407,6 +404,7 @@ export function deleteProfile({ state, account, body, lang }: Ctx) {
   state.accounts = state.accounts.filter((a) => a !== account);
   world.credentials = world.credentials.filter((x) => x !== c);
   world.stepDays.delete(uid(account));
+  state.closeSessions(uid(account));
   return ok(null, say(lang, 'Your account was deleted', 'تم حذف حسابك'));
 }
 

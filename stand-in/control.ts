@@ -6,7 +6,7 @@ import type { CoinHub } from './coinHub';
 import { expireCodes } from './codes';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
-import type { Lang } from './fixtures';
+import type { Account, Lang } from './fixtures';
 import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
 import type { StandInState } from './state';
@@ -81,10 +81,28 @@ function listRequests({ state, query }: ControlContext) {
   return { requests: endpoint ? state.requests.filter((r) => r.endpoint === endpoint) : state.requests };
 }
 
+// The account a control body names by `userId`, `email` or a session `token`.
+function namedAccount(state: StandInState, body: Record<string, unknown>): Account {
+  const { userId, email, token } = body;
+  let account: Account | null;
+  if (typeof userId === 'number') account = state.accounts.find((a) => Number(a.profile.userId) === userId) ?? null;
+  else if (typeof email === 'string') account = state.accounts.find((a) => a.profile.email.toLowerCase() === email.toLowerCase()) ?? null;
+  else if (typeof token === 'string') account = state.accountByToken(token);
+  else throw bad('give userId, email or token');
+  if (!account) throw new HttpError(404, 'no such account');
+  return account;
+}
+
+// A session for an account, as its sign-in would open one.
+function openSession({ state, body }: ControlContext) {
+  const account = namedAccount(state, body);
+  const userId = Number(account.profile.userId);
+  return { userId, token: state.openSession(userId) };
+}
+
 function patchAccount({ state, body }: ControlContext) {
-  const { token, profile } = body;
-  const account = typeof token === 'string' ? state.accountByToken(token) : null;
-  if (!account) throw new HttpError(404, `no account with token ${String(token)}`);
+  const { profile } = body;
+  const account = namedAccount(state, body);
   if (!isPlainObject(profile)) throw bad('profile must be an object');
   account.profile = deepMerge(account.profile as unknown as Record<string, unknown>, profile) as unknown as typeof account.profile;
   return { profile: account.profile };
@@ -185,6 +203,7 @@ export const controls: Record<string, ControlHandler> = {
     state.requests = [];
     return { requests: [] };
   },
+  'POST session': openSession,
   'POST account': patchAccount,
   'POST translations': patchTexts,
   'POST banners': ({ state, body }) => {

@@ -21,7 +21,6 @@ export type Lang = 'en' | 'ar';
 export type StoredProfile = Omit<UserProfile, 'serverTimestamp'> & { serverTimestamp?: string };
 
 export interface Account {
-  token: string;
   profile: StoredProfile;
 }
 
@@ -39,7 +38,6 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
   const img = (name: string) => imageUrl(baseUrl, name);
   return [
     {
-      token: 'token-user-1',
       profile: {
         userId: 101,
         nickname: 'omarwalks',
@@ -87,7 +85,6 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
       },
     },
     {
-      token: 'token-user-2',
       profile: {
         userId: 102,
         nickname: 'sara_steps',

@@ -1,4 +1,4 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { BannerItem, UserProfile } from '../src/api/records';
@@ -44,7 +44,11 @@ export interface StandInState {
   remoteConfig: Record<string, string>;
   requests: RequestLogEntry[];
   readonly faults: FaultQueue;
+  // Session token to user id: issued at sign-in and sign-up, dropped with the account.
+  sessions: Map<string, number>;
   accountByToken(token: string | null): Account | null;
+  openSession(userId: number): string;
+  closeSessions(userId: number): void;
   profileReply(account: Account): UserProfile;
   logRequest(entry: Omit<RequestLogEntry, 'seq' | 'at'>): void;
   reset(): void;
@@ -88,10 +92,21 @@ export function createState(options: { baseUrl: string; stepsKey?: StepsKeyPair;
     remoteConfig: encodeRemoteConfig(seedRemoteConfig(seed)),
     requests: [],
     faults: createFaultQueue(),
+    sessions: new Map(),
     now: options.now ?? (() => new Date()),
     accountByToken(token) {
-      if (!token) return null;
-      return state.accounts.find((a) => a.token === token) ?? null;
+      const userId = token ? state.sessions.get(token) : undefined;
+      if (userId === undefined) return null;
+      return state.accounts.find((a) => Number(a.profile.userId) === userId) ?? null;
+    },
+    openSession(userId) {
+      // 256 random bits: a token names nothing a caller could guess.
+      const token = randomBytes(32).toString('base64url');
+      state.sessions.set(token, userId);
+      return token;
+    },
+    closeSessions(userId) {
+      for (const [token, owner] of state.sessions) if (owner === userId) state.sessions.delete(token);
     },
     profileReply(account) {
       return { ...account.profile, serverTimestamp: account.profile.serverTimestamp ?? state.now().toISOString() };
@@ -106,6 +121,11 @@ export function createState(options: { baseUrl: string; stepsKey?: StepsKeyPair;
       state.texts = seedTexts();
       state.remoteConfig = encodeRemoteConfig(seedRemoteConfig(seed));
       state.requests = [];
+      // Seeded users stay signed in across a reset; a signed-up account is gone,
+      // and its sessions with it, so a later account with its id cannot inherit them.
+      for (const [token, userId] of state.sessions) {
+        if (!state.accounts.some((a) => Number(a.profile.userId) === userId)) state.sessions.delete(token);
+      }
       state.faults.clear();
       for (const listener of resetListeners) listener();
     },

@@ -28,3 +28,18 @@ export function request(
     req.end(init.body);
   });
 }
+
+// The seeded accounts' user ids.
+export const OMAR_ID = 101;
+export const SARA_ID = 102;
+
+/** A fresh session of an account, opened through the control API as its sign-in would. */
+export async function sessionToken(baseUrl: string, userId: number = OMAR_ID): Promise<string> {
+  const reply = await request(`${baseUrl}__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (reply.status !== 200) throw new Error(`no session for ${userId}: ${reply.text}`);
+  return reply.json().token as string;
+}

@@ -4,7 +4,7 @@ import forge from 'node-forge';
 import { Config } from '../../src/config';
 import { ACCOUNT_OTP, socialIdToken } from '../accounts';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 
 let standIn: StandIn;
 
@@ -12,10 +12,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
-
-const OMAR = { token: 'token-user-1', email: 'omar.haddad@example.com', password: 'Walk#2025' };
-const SARA = { token: 'token-user-2', email: 'sara.mansour@example.com' };
+// Sessions of the seeded users, opened afresh after each reset.
+const OMAR = { token: '', email: 'omar.haddad@example.com', password: 'Walk#2025' };
+const SARA = { token: '', email: 'sara.mansour@example.com' };
+beforeEach(async () => {
+  standIn.state.reset();
+  OMAR.token = await sessionToken(standIn.url, OMAR_ID);
+  SARA.token = await sessionToken(standIn.url, SARA_ID);
+});
 
 async function call(method: string, path: string, { token, body, headers = {} }: { token?: string; body?: unknown; headers?: Record<string, string> } = {}) {
   const reply = await request(`${standIn.url}en-SA${path}`, {
@@ -65,12 +69,14 @@ describe('sign-up and sign-in', () => {
     expect(updated).toMatchObject({ status: true, data: { fullName: 'New Walker', country: 'SA', gender: 2, height: 160, diseases: true, diseasesDescription: 'asthma' } });
 
     const login = await call('POST', Config.LOGIN, { body: { email: 'NEW@walk.example', password: 'Secret#12', IsMerged: false } });
-    expect(login.data).toEqual({ token, profileStatus: { isEmailVerified: true, isStepOneCompleted: true, isStepTwoCompleted: true } });
+    expect(login.data).toEqual({ token: expect.any(String), profileStatus: { isEmailVerified: true, isStepOneCompleted: true, isStepTwoCompleted: true } });
+    expect((await profileOf(login.data.token)).userId).toBe((await profileOf(token)).userId);
   });
 
   it('signs a seeded account in with its password', async () => {
     const reply = await call('POST', Config.LOGIN, { body: { email: OMAR.email, password: OMAR.password, IsMerged: false } });
-    expect(reply.data).toEqual({ token: OMAR.token, profileStatus: { isEmailVerified: true, isStepOneCompleted: true, isStepTwoCompleted: true } });
+    expect(reply.data).toEqual({ token: expect.any(String), profileStatus: { isEmailVerified: true, isStepOneCompleted: true, isStepTwoCompleted: true } });
+    expect((await profileOf(reply.data.token)).userId).toBe(OMAR_ID);
   });
 
   it.each([
@@ -97,7 +103,7 @@ describe('sign-up and sign-in', () => {
     expect(first.data.profileStatus).toEqual({ isEmailVerified: true, isStepOneCompleted: false, isStepTwoCompleted: false });
     expect(await profileOf(first.data.token)).toMatchObject({ fullName: 'Apple', nickname: 'User', isSocialLogin: true });
     const again = await call('POST', Config.SOCIAL_LOGIN, { body: { token: socialIdToken(email, 'apple'), email, loginPlatform: 'apple', userRole: 2 } });
-    expect(again.data.token).toBe(first.data.token);
+    expect((await profileOf(again.data.token)).userId).toBe((await profileOf(first.data.token)).userId);
   });
 
   it.each([
@@ -134,11 +140,37 @@ describe('profile', () => {
     expect((await call('POST', Config.UPDATE_PROFILE_PICTURE, { token: OMAR.token, body: 'nothing' })).status).toBe(false);
   });
 
+  it('opens a session of its own at every sign-in, under a token nobody can guess', async () => {
+    const signIn = async () => (await call('POST', Config.LOGIN, { body: { email: OMAR.email, password: OMAR.password, IsMerged: false } })).data.token as string;
+    const [first, second] = [await signIn(), await signIn()];
+    expect(first).not.toBe(second);
+    for (const token of [first, second]) {
+      // At least 128 random bits in URL-safe base64.
+      expect(token).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+      expect((await profileOf(token)).userId).toBe(OMAR_ID);
+    }
+    for (const guess of ['token-user-1', 'token-user-101', `token-user-${OMAR_ID}`, String(OMAR_ID)]) {
+      expect((await call('GET', Config.GET_PROFILE, { token: guess })).statusCode).toBe(1008);
+    }
+  });
+
+  it('keeps the seeded users signed in across a reset, but not a signed-up account', async () => {
+    const signUp = async (email: string) => (await call('POST', Config.REGISTRATION, { body: { email, password: 'Secret#12', userRole: 2 } })).data.token as string;
+    const gone = await signUp('first@walk.example');
+    standIn.state.reset();
+    // The next sign-up takes the same user id, and none of the old account's sessions.
+    const next = await signUp('second@walk.example');
+    expect((await call('GET', Config.GET_PROFILE, { token: gone })).statusCode).toBe(1008);
+    expect((await profileOf(next)).email).toBe('second@walk.example');
+    expect((await profileOf(OMAR.token)).userId).toBe(OMAR_ID);
+  });
+
   it('deletes an account only with its password, and at once for a social one', async () => {
     expect((await call('PUT', Config.DELETE_PROFILE, { token: OMAR.token, body: { password: 'wrong' } })).status).toBe(false);
     expect((await call('PUT', Config.DELETE_PROFILE, { token: OMAR.token, body: { password: OMAR.password } })).status).toBe(true);
     expect((await call('PUT', Config.DELETE_PROFILE, { token: SARA.token, body: { password: '' } })).status).toBe(true);
     for (const token of [OMAR.token, SARA.token]) expect((await call('GET', Config.GET_PROFILE, { token })).statusCode).toBe(1008);
+    expect((await control('session', { userId: OMAR_ID })).status).toBe(404);
   });
 });
 

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { request, sessionToken } from '../testing';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -25,11 +25,12 @@ function connect(token: string): Promise<{ outcome: string | number; socket: Web
 
 describe('the coin hub in the stand-in', () => {
   it('takes a seeded account token and refuses any other', async () => {
-    const accepted = await connect('token-user-1');
+    const token = await sessionToken(standIn.url);
+    const accepted = await connect(token);
     expect(accepted.outcome).toBe('open');
     expect((await connect('token-nobody')).outcome).toBe(401);
     const state = (await request(`${standIn.url}__control/state`)).json();
-    expect(state.coinHub).toMatchObject({ connections: 1, tokens: ['token-user-1', 'token-nobody'] });
+    expect(state.coinHub).toMatchObject({ connections: 1, tokens: [token, 'token-nobody'] });
     accepted.socket.close();
   });
 

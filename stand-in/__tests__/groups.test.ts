@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 import { CORPORATE_OTP } from '../users';
 import { EVENT_PASSCODE } from '../events';
 import { LIKE_REFUSED } from '../versus';
@@ -12,10 +12,17 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Sessions of the seeded users, opened afresh after each reset.
+let omar = '';
+let sara = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+  sara = await sessionToken(standIn.url, SARA_ID);
+});
 
 // Calls as the seeded user 101 unless told otherwise.
-async function call(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST', token = 'token-user-1') {
+async function call(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST', token = omar) {
   const reply = await request(`${standIn.url}en-SA${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -72,7 +79,7 @@ describe('writes change the world until reset', () => {
     const sent = await call(Config.SEND_GIFT, { receiverId: 102, giftId: 3 });
     expect(sent.status).toBe(true);
     expect((await call(Config.TRANSACTIONS_POINTS)).data.points).toBe(300);
-    const received = await call(Config.USER_GIFT, undefined, 'GET', 'token-user-2');
+    const received = await call(Config.USER_GIFT, undefined, 'GET', sara);
     expect(received.data[0]).toMatchObject({ senderId: 101, giftName: 'Trophy', coins: 50 });
     for (let i = 0; i < 2; i += 1) await call(Config.SEND_GIFT, { receiverId: 102, giftId: 4 });
     const refused = await call(Config.SEND_GIFT, { receiverId: 102, giftId: 4 });

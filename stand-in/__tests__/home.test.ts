@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 
 let standIn: StandIn;
 
@@ -9,7 +9,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Sessions of the seeded users, opened afresh after each reset.
+let omar = '';
+let sara = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+  sara = await sessionToken(standIn.url, SARA_ID);
+});
 
 const asUser = (token: string, headers: Record<string, string> = {}) => ({
   headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json', ...headers },
@@ -22,25 +29,25 @@ const geocode = async (latlng: string) => (await request(`${standIn.url}__standi
 
 describe('what Home reads', () => {
   it('gives each profile mode its own banners, and the control replaces them', async () => {
-    const personal = (await api(Config.GET_BANNERS, asUser('token-user-2'))).data;
-    const corporate = (await api(Config.GET_BANNERS, asUser('token-user-2', { isCorporate: 'true' }))).data;
+    const personal = (await api(Config.GET_BANNERS, asUser(sara))).data;
+    const corporate = (await api(Config.GET_BANNERS, asUser(sara, { isCorporate: 'true' }))).data;
     expect(personal.length).toBeGreaterThan(0);
     expect(corporate.length).toBeGreaterThan(0);
     expect(corporate[0].value).not.toBe(personal[0].value);
     expect((await control('banners', { banners: [] })).status).toBe(200);
-    expect((await api(Config.GET_BANNERS, asUser('token-user-1'))).data).toEqual([]);
+    expect((await api(Config.GET_BANNERS, asUser(omar))).data).toEqual([]);
     expect((await control('banners', { banners: 'none' })).status).toBe(400);
   });
 
   it('lists at most the asked number of clubs and saves only a listed one', async () => {
-    const clubs = (await api(`${Config.GET_CLUBS_LIST}limit=100&offset=0`, asUser('token-user-2'))).data;
+    const clubs = (await api(`${Config.GET_CLUBS_LIST}limit=100&offset=0`, asUser(sara))).data;
     expect(clubs.length).toBeGreaterThan(10);
     expect(clubs[0]).toEqual({ id: 1, name: 'Riyadh Falcons', imageUrl: expect.stringContaining('club-falcons') });
-    expect((await api(`${Config.GET_CLUBS_LIST}limit=5&offset=0`, asUser('token-user-2'))).data).toHaveLength(5);
-    const refused = await api(Config.ADD_USER_CLUB, { ...asUser('token-user-2'), method: 'POST', body: JSON.stringify({ clubId: 999 }) });
+    expect((await api(`${Config.GET_CLUBS_LIST}limit=5&offset=0`, asUser(sara))).data).toHaveLength(5);
+    const refused = await api(Config.ADD_USER_CLUB, { ...asUser(sara), method: 'POST', body: JSON.stringify({ clubId: 999 }) });
     expect(refused.status).toBe(false);
-    await api(Config.ADD_USER_CLUB, { ...asUser('token-user-2'), method: 'POST', body: JSON.stringify({ clubId: 2 }) });
-    const profile = (await api(Config.GET_PROFILE, asUser('token-user-2'))).data;
+    await api(Config.ADD_USER_CLUB, { ...asUser(sara), method: 'POST', body: JSON.stringify({ clubId: 2 }) });
+    const profile = (await api(Config.GET_PROFILE, asUser(sara))).data;
     expect(profile).toMatchObject({ footballClub: { id: 2, name: 'Desert Hawks' }, selectFootballClub: false });
   });
 
@@ -55,8 +62,8 @@ describe('what Home reads', () => {
 
   it('keeps the country as its code when a place is sent', async () => {
     const body = JSON.stringify({ latitude: 21.54, longitude: 39.17, city: 'Jeddah', country: 'Saudi Arabia' });
-    await api(Config.UPDATE_LOCATION, { ...asUser('token-user-1'), method: 'PUT', body });
-    const profile = (await api(Config.GET_PROFILE, asUser('token-user-1'))).data;
+    await api(Config.UPDATE_LOCATION, { ...asUser(omar), method: 'PUT', body });
+    const profile = (await api(Config.GET_PROFILE, asUser(omar))).data;
     expect(profile).toMatchObject({ city: 'Jeddah', country: 'SA', latitude: 21.54 });
   });
 });

@@ -3,7 +3,7 @@ import { Config } from '../../src/config';
 import { CORPORATE_COLOURS } from '../corporate';
 import { signToken, socialIdToken, verifyToken } from '../identity';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 
 let standIn: StandIn;
 
@@ -11,7 +11,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Sessions of the seeded users, opened afresh after each reset.
+let omar = '';
+let sara = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+  sara = await sessionToken(standIn.url, SARA_ID);
+});
 
 async function identity(name: string, body?: object) {
   const reply = await request(`${standIn.url}__standin/identity/${name}`, {
@@ -63,7 +70,11 @@ describe('identity service', () => {
     const signedIn = await identity('sign-in', { provider: 'google', token: provider.json.token });
     expect(signedIn.json.email).toBe('sara.mansour@example.com');
     const reply = await socialLogin({ token: signedIn.json.idToken, email: 'sara.mansour@example.com', loginPlatform: 'google' });
-    expect(reply).toMatchObject({ status: true, data: { token: 'token-user-2' } });
+    expect(reply).toMatchObject({ status: true, data: { token: expect.any(String) } });
+    // A session of its own, for Sara's account.
+    expect(reply.data.token).not.toBe(sara);
+    const profile = await request(`${standIn.url}en-SA${Config.GET_PROFILE}`, { headers: { Authorization: `Bearer ${reply.data.token}` } });
+    expect(profile.json().data).toMatchObject({ userId: SARA_ID });
   });
 
   it.each([
@@ -101,8 +112,8 @@ describe('corporate theme', () => {
   }
 
   it("answers the enabled corporate's colours, and no colours for an account without one", async () => {
-    expect(await theme('token-user-2')).toMatchObject({ status: true, data: CORPORATE_COLOURS });
-    expect(await theme('token-user-1')).toMatchObject({ status: false, data: null });
+    expect(await theme(sara)).toMatchObject({ status: true, data: CORPORATE_COLOURS });
+    expect(await theme(omar)).toMatchObject({ status: false, data: null });
     expect(await theme('nobody')).toMatchObject({ status: false, statusCode: 1008 });
   });
 });

@@ -2,7 +2,7 @@
 import { Config } from '../../src/config';
 import { CODE } from '../codes';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 
 let standIn: StandIn;
 
@@ -10,7 +10,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Sessions of the seeded users, opened afresh after each reset.
+let omar = '';
+let sara = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+  sara = await sessionToken(standIn.url, SARA_ID);
+});
 
 type Reply = { status: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -76,17 +83,17 @@ describe('corporate registration', () => {
     ['a public mail address', 'omar@gmail.com', 'Please use your work e-mail address'],
     ['the personal address', 'omar.haddad@example.com', 'Please use your work e-mail address'],
   ])('refuses %s', async (_case, corporateEmail, message) => {
-    expect(await call(Config.REGISTER_CORPORATE, { token: 'token-user-1', body: { corporateEmail } })).toMatchObject({ status: false, message });
+    expect(await call(Config.REGISTER_CORPORATE, { token: omar, body: { corporateEmail } })).toMatchObject({ status: false, message });
   });
 
   it('refuses a second corporate account', async () => {
-    const reply = await call(Config.REGISTER_CORPORATE, { token: 'token-user-2', body: { corporateEmail: 'sara@trevanto-corp.example' } });
+    const reply = await call(Config.REGISTER_CORPORATE, { token: sara, body: { corporateEmail: 'sara@trevanto-corp.example' } });
     expect(reply.message).toBe('You already have a corporate account');
   });
 
   it('an expired code is refused until a new one is sent', async () => {
     const body = { corporateEmail: 'omar@trevanto-corp.example' };
-    const token = 'token-user-1';
+    const token = omar;
     expect((await call(Config.REGISTER_CORPORATE, { token, body })).status).toBe(true);
     await expireCodes();
     expect((await call(Config.VERIFY_CORPORATE_OTP, { token, body: { ...body, otp: CODE } })).message).toBe('This code has expired. Ask for a new one');

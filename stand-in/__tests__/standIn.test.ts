@@ -4,7 +4,7 @@ import { get } from 'node:http';
 import { Config } from '../../src/config';
 import { ALLOWED_HEADERS } from '../cors';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 
 let standIn: StandIn;
 
@@ -12,7 +12,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Sessions of the seeded users, opened afresh after each reset.
+let omar = '';
+let sara = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+  sara = await sessionToken(standIn.url, SARA_ID);
+});
 
 type Init = Parameters<typeof request>[1];
 const api = (locale: string, path: string, init: Init = {}) => request(`${standIn.url}${locale}${path}`, init);
@@ -30,7 +37,7 @@ async function control(name: string, body?: unknown, method = body === undefined
 describe('REST replies', () => {
   it('gives a seeded account its profile, stamped with the server clock', async () => {
     const before = Date.now();
-    const body = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    const body = (await api('en-SA', Config.GET_PROFILE, asUser(omar))).json();
     expect(body).toMatchObject({ status: true, statusCode: 200, message: '', data: { userId: 101, country: 'SA' } });
     const stamp = Date.parse(body.data.serverTimestamp);
     expect(stamp).toBeGreaterThanOrEqual(before - 1000);
@@ -39,17 +46,17 @@ describe('REST replies', () => {
   });
 
   it.each([
-    ['no token', {}],
-    ['an unknown token', asUser('token-nobody')],
-    ['a malformed header', { headers: { Authorization: 'token-user-1' } }],
+    ['no token', (): Init => ({})],
+    ['an unknown token', (): Init => asUser('token-nobody')],
+    ['a malformed header', (token: string): Init => ({ headers: { Authorization: token } })],
   ])('refuses the profile with %s as HTTP 200 and code 1008', async (_case, init) => {
-    const reply = await api('en-SA', Config.GET_PROFILE, init);
+    const reply = await api('en-SA', Config.GET_PROFILE, init(omar));
     expect(reply.status).toBe(200);
     expect(reply.json()).toEqual({ status: false, statusCode: 1008, message: 'Unauthorized', data: null });
   });
 
   it('lists banners whose pictures the stand-in serves', async () => {
-    const { data } = (await api('en-SA', Config.GET_BANNERS, asUser('token-user-2'))).json();
+    const { data } = (await api('en-SA', Config.GET_BANNERS, asUser(sara))).json();
     expect(data.length).toBeGreaterThan(0);
     const picture = await request(data[0].value);
     expect(picture.status).toBe(200);
@@ -83,7 +90,7 @@ describe('REST replies', () => {
       headers: { 'Content-Type': 'application/json', isCorporate: 'false', timeOffset: '+03:00' },
       body: JSON.stringify({ nickname: 'new' }),
     });
-    await api('ar-SA', Config.GET_PROFILE, asUser('token-user-1'));
+    await api('ar-SA', Config.GET_PROFILE, asUser(omar));
     const { json } = await control('requests');
     expect(json.requests).toEqual([
       expect.objectContaining({
@@ -130,9 +137,9 @@ describe('queued faults', () => {
     ['a 204, which carries no body', { httpStatus: 204, body: 'dropped' }, 204, '', undefined],
   ])('sends a raw reply: %s', async (_name, fault, status, text, type) => {
     await control('next-reply', { mode: 'raw', endpoint: 'GET_BANNERS', ...fault });
-    const reply = await api('en-SA', Config.GET_BANNERS, asUser('token-user-1'));
+    const reply = await api('en-SA', Config.GET_BANNERS, asUser(omar));
     expect([reply.status, reply.text, reply.headers['content-type']]).toEqual([status, text, type]);
-    expect((await api('en-SA', Config.GET_BANNERS, asUser('token-user-1'))).json().status).toBe(true);
+    expect((await api('en-SA', Config.GET_BANNERS, asUser(omar))).json().status).toBe(true);
   });
 
   it('sends a given status to the given endpoint only, as many times as asked', async () => {
@@ -146,11 +153,11 @@ describe('queued faults', () => {
     });
     expect((await api('en-SA', Config.GET_TRANSLATIONS)).status).toBe(200);
     for (let i = 0; i < 2; i++) {
-      const reply = await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'));
+      const reply = await api('en-SA', Config.GET_PROFILE, asUser(omar));
       expect(reply.status).toBe(400);
       expect(reply.json()).toEqual({ status: false, statusCode: 1523, message: 'Corporate disabled', data: null });
     }
-    expect(((await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json()).status).toBe(true);
+    expect(((await api('en-SA', Config.GET_PROFILE, asUser(omar))).json()).status).toBe(true);
   });
 
   it('can fail the remote configuration document', async () => {
@@ -230,12 +237,12 @@ describe('remote configuration', () => {
 describe('control of accounts and texts', () => {
   it('merges a profile patch into the account and reset undoes it', async () => {
     const stamp = '2020-01-01T00:00:00.000Z';
-    await control('account', { token: 'token-user-1', profile: { levels: { currentSteps: 5999 }, serverTimestamp: stamp } });
-    const { data } = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    await control('account', { token: omar, profile: { levels: { currentSteps: 5999 }, serverTimestamp: stamp } });
+    const { data } = (await api('en-SA', Config.GET_PROFILE, asUser(omar))).json();
     expect(data.levels).toMatchObject({ currentSteps: 5999, stepsRequired: 6000 });
     expect(data.serverTimestamp).toBe(stamp);
     await control('reset', {});
-    const again = (await api('en-SA', Config.GET_PROFILE, asUser('token-user-1'))).json();
+    const again = (await api('en-SA', Config.GET_PROFILE, asUser(omar))).json();
     expect(again.data.levels.currentSteps).toBe(4200);
     expect(again.data.serverTimestamp).not.toBe(stamp);
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { OMAR_ID, request, sessionToken } from '../testing';
 import { endChallenge, runningChallengeOf, stepsPosted } from '../versus';
 
 // The opponent the stand-in plays: its coins, the stakes held and settled.
@@ -12,9 +12,14 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.state.reset());
+// Omar's session, opened afresh after each reset.
+let omar = '';
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+});
 
-async function call(path: string, body?: unknown, token = 'token-user-1') {
+async function call(path: string, body?: unknown, token = omar) {
   const reply = await request(`${standIn.url}en-SA${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
