@@ -7,18 +7,20 @@ import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
 import { RegistrationFooter } from '../../components/auth/RegistrationFooter';
 import { Button } from '../../components/controls/Button';
-import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { emptyValues } from '../../components/forms/fields';
+import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { goBack, navigate } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { useAppTheme } from '../../theme';
+import { CORPORATE_EMAIL_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { messageOf, replyOf } from './signIn/replies';
 
-const EMPTY_FORM = Object.freeze({ email: '' });
+const EMPTY_FORM = emptyValues(CORPORATE_EMAIL_FIELDS);
 
 /** The server's message of a failed call's body; empty when it sent none. */
 function bodyMessage(error: unknown): string {
@@ -66,19 +68,7 @@ export default function CorporateRegistration() {
       </View>
       <RegistrationTopBar title="signup_title_txt" marginBottom={10} />
       <View style={styles.form}>
-        <InputField
-          field="corporate-email"
-          label="login_email_field_label"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          returnKeyLabel="Next"
-          value={form.values.email}
-          onChangeText={form.change('email')}
-          error={form.errorOf('email')}
-          testID="corporate-registration.email.input"
-        />
+        <FormFields testID="corporate-registration" fields={CORPORATE_EMAIL_FIELDS} form={form} />
         <Button title="corporate_registration_txt" onPress={onSubmit} style={styles.submit} testID="corporate-registration.submit.button" />
         <RegistrationFooter />
       </View>

@@ -7,18 +7,20 @@ import { ServerStatusCode } from '../../api/statusCodes';
 import { getRuleSets } from '../../api/validation';
 import { images } from '../../assets';
 import { Button } from '../../components/controls/Button';
-import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { emptyValues } from '../../components/forms/fields';
+import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
 import { hideAlert, showAlert } from '../../services/alerts';
 import { goBack } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { FORGOT_PASSWORD_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { failureText, messageOf, replyOf } from './signIn/replies';
 
-const EMPTY_FORM = Object.freeze({ email: '' });
+const EMPTY_FORM = emptyValues(FORGOT_PASSWORD_FIELDS);
 
 export default function ForgetPassword() {
   const t = useTranslate();
@@ -68,18 +70,7 @@ export default function ForgetPassword() {
         <Text typoGraphy="H5" color="PrimaryText" style={styles.subtitle}>
           {t('forgetpassword_subtitle_text')}
         </Text>
-        <InputField
-          label="login_email_field_label"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          returnKeyLabel="Next"
-          value={form.values.email}
-          onChangeText={form.change('email')}
-          error={form.errorOf('email')}
-          testID="forget-password.email.input"
-        />
+        <FormFields testID="forget-password" fields={FORGOT_PASSWORD_FIELDS} form={form} />
         <Button title="sendemail_button_title" onPress={onSend} loader={isLoading} style={styles.send} testID="forget-password.send.button" />
         <Text
           typoGraphy="H4"

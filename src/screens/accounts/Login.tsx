@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useLoginMutation, useSocialLoginMutation } from '../../api/auth';
 import { showErrorPopup } from '../../api/globalHandling';
 import { getRuleSets } from '../../api/validation';
-import { icons } from '../../assets';
 import { RegistrationFooter, type SocialLoginPayload } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
-import { InputField } from '../../components/controls/InputField';
 import { Text } from '../../components/controls/Text';
+import { emptyValues } from '../../components/forms/fields';
+import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
@@ -16,15 +16,16 @@ import { StepcounterIosAndroid } from '../../services/device';
 import { navigate } from '../../services/navigation';
 import type { RouteRecord } from '../../services/navigation/routes';
 import { updateModalState } from '../../services/session';
-import { SET_IS_LOADING, SET_SHOW_PASSWORD1 } from '../../store/actionNames';
+import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { loginStart, signupReducer } from '../../store/reducers';
 import { useAppTheme } from '../../theme';
+import { LOGIN_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { handOffData, signInHandOff } from './signIn/handOff';
 import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
 
-const EMPTY_FORM = Object.freeze({ email: '', password: '' });
+const EMPTY_FORM = emptyValues(LOGIN_FIELDS);
 
 export default function Login() {
   const t = useTranslate();
@@ -38,7 +39,6 @@ export default function Login() {
   const [socialLogin] = useSocialLoginMutation();
   // The last Apple sign-in on this screen, for profile step one.
   const socialPayload = useRef<SocialLoginPayload | null>(null);
-  const showPassword = state.passwordShow1 === true;
   const busy = state.isLoading === true;
 
   useEffect(() => {
@@ -105,37 +105,7 @@ export default function Login() {
     <AuthFrame id="login" loading={busy}>
       <RegistrationTopBar title="login_title_text" />
       <View style={styles.form}>
-        <InputField
-          field="signup-email"
-          onChangeFocus="signup-password"
-          label="login_email_field_label"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={50}
-          returnKeyType="next"
-          value={form.values.email}
-          onChangeText={form.change('email')}
-          error={form.errorOf('email')}
-          testID="login.email.input"
-        />
-        <InputField
-          field="signup-password"
-          label="login_password_field_label"
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          maxLength={50}
-          returnKeyType="done"
-          onSubmit={onLogin}
-          value={form.values.password}
-          onChangeText={form.change('password')}
-          error={form.errorOf('password')}
-          isRightComponent
-          rightComponent={icons.get(showPassword ? 'PasswordShow' : 'PasswordIcon')}
-          onRightPress={() => dispatch({ type: SET_SHOW_PASSWORD1, payload: !showPassword })}
-          rightAccessibilityLabel={t(showPassword ? 'password_hide_label' : 'password_show_label')}
-          testID="login.password.input"
-        />
+        <FormFields testID="login" fields={LOGIN_FIELDS} form={form} onSubmit={onLogin} />
         <Text
           typoGraphy="H5"
           color="Primary"

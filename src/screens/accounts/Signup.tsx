@@ -4,24 +4,24 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useRegisterMutation } from '../../api/auth';
 import { showErrorPopup } from '../../api/globalHandling';
 import { getRuleSets } from '../../api/validation';
-import { icons } from '../../assets';
 import { RegistrationFooter } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
-import { InputField } from '../../components/controls/InputField';
+import { emptyValues } from '../../components/forms/fields';
+import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
-import { useTranslate } from '../../localization';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { navigate } from '../../services/navigation';
-import { SET_IS_LOADING, SET_SHOW_PASSWORD1, SET_SHOW_PASSWORD2 } from '../../store/actionNames';
+import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { signupReducer, signupStart } from '../../store/reducers';
 import { useAppTheme } from '../../theme';
+import { SIGNUP_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { signInHandOff } from './signIn/handOff';
 import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
 
-const EMPTY_FORM = Object.freeze({ email: '', password: '', confirmPassowrd: '' });
+const EMPTY_FORM = emptyValues(SIGNUP_FIELDS);
 const USER_ROLE = 2;
 
 /** The registration rules' longest password; no limit without one. */
@@ -31,7 +31,6 @@ function passwordLimit(configs: { registration?: { maxPasswordLength?: unknown }
 }
 
 export default function Signup() {
-  const t = useTranslate();
   const { replaceTheme } = useAppTheme();
   const store = useAppStore();
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
@@ -40,8 +39,6 @@ export default function Signup() {
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useRegisterMutation();
   const maxLength = passwordLimit(authenticationConfigs);
-  const show1 = state.passwordShow1 === true;
-  const show2 = state.passwordShow2 === true;
   const busy = state.isLoading === true;
 
   useEffect(() => {
@@ -72,58 +69,16 @@ export default function Signup() {
     });
   });
 
-  const eye = (shown: boolean, type: string) => ({
-    isRightComponent: true,
-    rightComponent: icons.get(shown ? 'PasswordShow' : 'PasswordIcon'),
-    onRightPress: () => dispatch({ type, payload: !shown }),
-    rightAccessibilityLabel: t(shown ? 'password_hide_label' : 'password_show_label'),
-  });
-
   return (
     <AuthFrame id="signup" loading={busy}>
       <RegistrationTopBar title="signup_title_txt" />
       <View style={styles.form}>
-        <InputField
-          field="signup-email"
-          onChangeFocus="signup-password"
-          label="signup_field_email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={50}
-          returnKeyType="next"
-          value={form.values.email}
-          onChangeText={form.change('email')}
-          error={form.errorOf('email')}
-          testID="signup.email.input"
-        />
-        <InputField
-          field="signup-password"
-          onChangeFocus="signup-repassword"
-          label="signup_field_password"
-          secureTextEntry={!show1}
-          autoCapitalize="none"
-          maxLength={maxLength}
-          returnKeyType="next"
-          value={form.values.password}
-          onChangeText={form.change('password')}
-          error={form.errorOf('password')}
-          {...eye(show1, SET_SHOW_PASSWORD1)}
-          testID="signup.password.input"
-        />
-        <InputField
-          field="signup-repassword"
-          label="signup_field_reenter_password"
-          secureTextEntry={!show2}
-          autoCapitalize="none"
-          maxLength={maxLength}
-          returnKeyType="go"
+        <FormFields
+          testID="signup"
+          fields={SIGNUP_FIELDS}
+          form={form}
           onSubmit={onRegister}
-          value={form.values.confirmPassowrd}
-          onChangeText={form.change('confirmPassowrd')}
-          error={form.errorOf('confirmPassowrd')}
-          {...eye(show2, SET_SHOW_PASSWORD2)}
-          testID="signup.repassword.input"
+          bind={{ password: { maxLength }, confirmPassowrd: { maxLength } }}
         />
         <Button title="signup_button_register" onPress={onRegister} loader={busy} style={styles.submit} testID="signup.submit.button" />
         <RegistrationFooter

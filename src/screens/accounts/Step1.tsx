@@ -1,20 +1,14 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo, useReducer, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCreateProfileMutation } from '../../api/auth';
 import { showErrorPopup } from '../../api/globalHandling';
 import { getRuleSets } from '../../api/validation';
 import { Button } from '../../components/controls/Button';
-import { Error } from '../../components/controls/Error';
-import { inputFieldRegistry } from '../../components/controls/focusRegistry';
-import { InputField } from '../../components/controls/InputField';
 import { LineButton } from '../../components/controls/LineButton';
-import type { FieldInputHandle } from '../../components/controls/OutlinedField';
-import { PhoneInputField } from '../../components/controls/PhoneInputField';
-import { Text } from '../../components/controls/Text';
+import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
-import { useTranslate } from '../../localization';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { replace } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
@@ -24,7 +18,8 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { signupReducer } from '../../store/reducers';
 import { signupStep1Start } from '../../store/reducers/startingRecords';
 import { useAppTheme } from '../../theme';
-import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults, trimmedText } from './profileSteps/stepBodies';
+import { STEP1_FIELDS } from './accountForms';
+import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from './profileSteps/stepBodies';
 import { AuthFrame } from './signIn/AuthFrame';
 import { failureText, messageOf, replyOf } from './signIn/replies';
 
@@ -33,11 +28,9 @@ const GENDERS = [
   { code: 2, title: 'step_one_button_female', id: 'female' },
 ] as const;
 
-const MOBILE_FIELD = 'signup-mobile';
 const SELECTED_FILL = 'rgba(125, 189, 191, 0.1)';
 
 export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
-  const t = useTranslate();
   const { theme } = useAppTheme();
   const store = useAppStore();
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
@@ -51,13 +44,9 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   // A dialling code with a sign in it, found at submit.
   const [phoneError, setPhoneError] = useState('');
-  const phoneRef = useRef<FieldInputHandle>(null);
   const gender = state.gender ?? 1;
   const busy = state.isLoading === true;
   const shownCode = (dialCode || standInCode || '966').replace(/^\+/, '');
-
-  // The nickname's return key moves on to the mobile field.
-  useEffect(() => inputFieldRegistry.register(MOBILE_FIELD, { focus: () => phoneRef.current?.focus() }), []);
 
   const sheetHandler = async () => {
     Keyboard.dismiss();
@@ -90,8 +79,6 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
     else if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
   });
 
-  const mobileError = phoneError || form.errorOf('mobile');
-
   return (
     <AuthFrame id="signup-step1" loading={busy}>
       <RegistrationTopBar title="steps_title_txt" />
@@ -119,66 +106,20 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
             );
           })}
         </View>
-        <InputField
-          field="signup-fullname"
-          onChangeFocus="signup-nickname"
-          label="step_one_field_fullname"
-          autoCapitalize="none"
-          maxLength={20}
-          returnKeyType="next"
-          value={form.values.fullName}
-          onChangeText={form.change('fullName')}
-          onBlur={() => form.touch('fullName')}
-          error={form.errorOf('fullName')}
-          testID="signup-step1.fullname.input"
+        <FormFields
+          testID="signup-step1"
+          fields={STEP1_FIELDS}
+          form={form}
+          onSubmit={onNext}
+          bind={{
+            mobile: {
+              code: `+${shownCode}`,
+              onCodePress: () => void sheetHandler(),
+              error: phoneError,
+              onChange: () => setPhoneError(''),
+            },
+          }}
         />
-        <InputField
-          field="signup-nickname"
-          onChangeFocus={MOBILE_FIELD}
-          label="step_one_field_nickname"
-          autoCapitalize="none"
-          maxLength={20}
-          returnKeyType="next"
-          value={form.values.nickName}
-          onChangeText={form.change('nickName', trimmedText)}
-          onBlur={() => form.touch('nickName')}
-          error={form.errorOf('nickName')}
-          testID="signup-step1.nickname.input"
-        />
-        <View>
-          <View style={styles.phoneRow}>
-            <Pressable
-              onPress={() => void sheetHandler()}
-              style={[styles.code, { borderColor: theme.White }]}
-              testID="signup-step1.code.button"
-              accessibilityRole="button"
-              accessibilityLabel={`${t('phone_code_label')} +${shownCode}`}
-            >
-              <Text typoGraphy="H4" color="White" style={styles.codeText} testID="signup-step1.code.text">
-                {`+${shownCode}`}
-              </Text>
-            </Pressable>
-            <View style={styles.mobile}>
-              <PhoneInputField
-                phoneRef={phoneRef}
-                label="step_one_field_mobile"
-                placeholder="xxxxxxxxx"
-                keyboardType="number-pad"
-                maxLength={15}
-                returnKeyType="done"
-                value={form.values.mobile}
-                onChangeText={(text) => {
-                  setPhoneError('');
-                  form.change('mobile')(text);
-                }}
-                onBlur={() => form.touch('mobile')}
-                onSubmit={onNext}
-                testID="signup-step1.mobile.input"
-              />
-            </View>
-          </View>
-          {mobileError !== '' ? <Error error={mobileError} testID="signup-step1.mobile.input-error" /> : null}
-        </View>
         <Button title="step_one_button_next" onPress={onNext} style={styles.submit} testID="signup-step1.next.button" />
       </View>
     </AuthFrame>
@@ -189,9 +130,5 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 30, gap: 12 },
   genders: { flexDirection: 'row', gap: 12 },
   gender: { flex: 1 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  code: { height: 50, minWidth: 72, borderWidth: 0.5, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginBottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  codeText: { writingDirection: 'ltr' },
-  mobile: { flex: 1 },
   submit: { marginTop: 8 },
 });

@@ -5,10 +5,9 @@ import type { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '
 import { showErrorPopup } from '../../../api/globalHandling';
 import { getRuleSets } from '../../../api/validation';
 import { AssetImage, icons } from '../../../assets';
-import { AnimatedDropdownWhite } from '../../../components/controls/AnimatedDropdownWhite';
 import { Button } from '../../../components/controls/Button';
-import { InputFieldWhite } from '../../../components/controls/InputField';
 import { LineButton } from '../../../components/controls/LineButton';
+import { FormFields } from '../../../components/forms/FormFields';
 import { useForm } from '../../../components/forms/useForm';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { useTranslate } from '../../../localization';
@@ -19,12 +18,11 @@ import { setIsFormData } from '../../../store/slices/authActions';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { Constants, useAppTheme } from '../../../theme';
 import { messageOf, replyOf } from '../signIn/replies';
-import { ANSWERS, YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
+import { PERSONAL_FIELDS } from '../accountForms';
+import { YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
 
 type UpdateProfile = ReturnType<typeof useUpdateProfileMutation>[0];
 type UploadPicture = ReturnType<typeof useUpdateProfilePictureMutation>[0];
-
-const trimmed = (text: string) => (typeof text === 'string' ? text.trim() : '');
 
 export interface PersonalTabProps {
   update: UpdateProfile;
@@ -50,12 +48,8 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   // A description goes as null until something was typed into it.
   const typed = useRef({ diseaseReason: opened?.diseases === true, needsReason: opened?.specialNeeds === true });
 
-  const typedInto = (name: 'diseaseReason' | 'needsReason') => {
-    const onChange = form.change(name);
-    return (text: string) => {
-      typed.current[name] = true;
-      onChange(text);
-    };
+  const typedInto = (name: 'diseaseReason' | 'needsReason') => () => {
+    typed.current[name] = true;
   };
 
   const onSave = form.submit(async (values) => {
@@ -121,127 +115,16 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
         </Pressable>
       </View>
       <View style={styles.form}>
-        <AnimatedDropdownWhite
-          label="step_two_field_disease"
-          items={ANSWERS}
-          value={form.values.diseases}
-          setValue={(value) => form.set('diseases', value)}
-          error={form.errorOf('diseases')}
-          testID="settings.diseases.dropdown"
-        />
-        {form.values.diseases === YES ? (
-          <InputFieldWhite
-            field="signup-needs-reason"
-            label="step_two_disease_reason"
-            maxLength={50}
-            returnKeyType="done"
-            value={form.values.diseaseReason}
-            onChangeText={typedInto('diseaseReason')}
-            testID="settings.disease-reason.input"
-          />
-        ) : null}
-        <AnimatedDropdownWhite
-          label="step_two_field_need"
-          items={ANSWERS}
-          value={form.values.needs}
-          setValue={(value) => form.set('needs', value)}
-          error={form.errorOf('needs')}
-          testID="settings.needs.dropdown"
-        />
-        {form.values.needs === YES ? (
-          <InputFieldWhite
-            onChangeFocus="signup-fullname"
-            label="step_two_needs_reason"
-            returnKeyType="next"
-            value={form.values.needsReason}
-            onChangeText={typedInto('needsReason')}
-            testID="settings.needs-reason.input"
-          />
-        ) : null}
-        <InputFieldWhite
-          field="signup-fullname"
-          onChangeFocus="signup-nickname"
-          label="step_one_field_fullname"
-          maxLength={20}
-          returnKeyType="next"
-          value={form.values.fullName}
-          onChangeText={form.change('fullName')}
-          onBlur={() => form.touch('fullName')}
-          error={form.errorOf('fullName')}
-          testID="settings.fullname.input"
-        />
-        <InputFieldWhite
-          field="signup-email"
-          label="signup_field_email"
-          disabled
-          value={form.values.email}
-          selection={{ start: 0 }}
-          error={form.errorOf('email')}
-          testID="settings.email.input"
-        />
-        {isCorporateUser ? (
-          <InputFieldWhite
-            field="signup-email"
-            label="settings_field_corporate_email"
-            disabled
-            value={form.values.corporateEmail}
-            selection={{ start: 0 }}
-            testID="settings.corporate-email.input"
-          />
-        ) : null}
-        <InputFieldWhite
-          field="signup-nickname"
-          onChangeFocus="signup-height"
-          label="step_one_field_nickname"
-          autoCapitalize="none"
-          maxLength={20}
-          returnKeyType="next"
-          value={form.values.nickName}
-          onChangeText={form.change('nickName', trimmed)}
-          onBlur={() => form.touch('nickName')}
-          error={form.errorOf('nickName')}
-          testID="settings.nickname.input"
-        />
-        <InputFieldWhite
-          field="signup-height"
-          onChangeFocus="signup-weight"
-          label="step_two_field_height"
-          keyboardType="decimal-pad"
-          maxLength={5}
-          returnKeyType="next"
-          value={form.values.height}
-          onChangeText={form.change('height')}
-          onBlur={() => form.touch('height')}
-          error={form.errorOf('height')}
-          testID="settings.height.input"
-        />
-        <InputFieldWhite
-          field="signup-weight"
-          label="step_two_field_weight"
-          keyboardType="decimal-pad"
-          maxLength={5}
-          returnKeyType="done"
-          value={form.values.weight}
-          onChangeText={form.change('weight')}
-          onBlur={() => form.touch('weight')}
-          error={form.errorOf('weight')}
-          testID="settings.weight.input"
-        />
-        <InputFieldWhite
-          field="signup-number"
-          label="step_one_field_mobile"
-          disabled
-          value={form.values.mobile}
-          error={form.errorOf('mobile')}
-          testID="settings.mobile.input"
-        />
-        <InputFieldWhite
-          field="signup-age"
-          label="step_two_field_age"
-          disabled
-          value={form.values.age}
-          error={form.errorOf('age')}
-          testID="settings.age.input"
+        <FormFields
+          testID="settings"
+          look="light"
+          fields={PERSONAL_FIELDS}
+          form={form}
+          bind={{
+            diseaseReason: { shown: form.values.diseases === YES, onChange: typedInto('diseaseReason') },
+            needsReason: { shown: form.values.needs === YES, onChange: typedInto('needsReason') },
+            corporateEmail: { shown: isCorporateUser },
+          }}
         />
         <View style={styles.genders}>
           {([1, 2] as const).map((code) => {
