@@ -3,15 +3,15 @@ import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { AssetImage, icons, type IconKey } from '../../assets';
 import { useTranslate } from '../../localization';
-import { getCurrentRoute, goBack, navigate } from '../../services/navigation';
+import { goBack, navigate } from '../../services/navigation';
 import { SheetManager } from '../../sheets/sheetManager';
 import { useAppSelector } from '../../store/hooks';
 import { Constants, useAppTheme } from '../../theme';
 import { FlipAnimation } from '../widgets/FlipAnimation';
 import { Text } from '../controls/Text';
-import { asksForCartCount, cartCountOf, cashText, coinsText, showsMessages } from './headerRules';
-import { ctaClickedWithScreen, showLocationPermissionAlert, useCartCountQuery } from './headerServices';
-import { useScreenFocus } from './useScreenFocus';
+import { cashText, coinsText, showsMessages } from './headerRules';
+import { ctaClickedWithScreen, showLocationPermissionAlert } from './headerServices';
+import { useCartCount } from './useCartCount';
 
 export const MENU_OPEN_DELAY_MS = 100;
 
@@ -71,24 +71,9 @@ export const Header = memo(function Header({
   const t = useTranslate();
   const profile = useAppSelector((s) => s.auth.profile);
   const appConfig = useAppSelector((s) => s.auth.appConfig);
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
-  const authToken = useAppSelector((s) => s.auth.authToken);
-  const focused = useScreenFocus();
-  const { data: cartReply, refetch } = useCartCountQuery();
-
-  // The count is asked for again on first draw and on each change of
-  // `isRefresh`, judged by the values of that moment.
-  const latest = useRef({ focused, profileLoading, authToken, refetch, profile });
-  latest.current = { focused, profileLoading, authToken, refetch, profile };
-  useEffect(() => {
-    const now = latest.current;
-    if (!asksForCartCount({ ...now, currentRoute: getCurrentRoute()?.name })) return;
-    try {
-      void Promise.resolve(now.refetch()).catch(() => undefined);
-    } catch {
-      // A failed count shows no badge.
-    }
-  }, [isRefresh]);
+  const cartCount = useCartCount(isRefresh);
+  const latest = useRef({ profile });
+  latest.current = { profile };
 
   const menuTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(menuTimer.current), []);
@@ -116,8 +101,6 @@ export const Header = memo(function Header({
       }
     }, MENU_OPEN_DELAY_MS);
   };
-
-  const cartCount = cartCountOf(cartReply);
 
   return (
     <View style={[styles.bar, { backgroundColor: theme.White }, style]} testID="header">

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,17 +13,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usePostImpressionMutation } from '../../api/users';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
 import type { ShownAd } from '../../services/ads/adRules';
-import { updateLocallySavedAds } from '../../services/ads/savedAds';
-import { linkKind, openAppOrWebLink } from '../../services/openLink';
+import { linkKind } from '../../services/openLink';
 import { useAppTheme } from '../../theme';
 import { ProgressRing } from '../activity/ProgressRing';
 import { Text } from '../controls/Text';
 import { PaginationItem } from '../Pagination/PaginationItem';
 import { AdVideo } from './ads/AdVideo';
+import { useAdReports, useCloseCountdown } from './ads/useAdsPopup';
 
 export interface AdsModalProps {
   visible: boolean;
@@ -37,17 +36,6 @@ export interface AdsModalProps {
 const IMAGE_AD = 1;
 const CLOSE_RING = 25;
 
-// Views being reported, by the ad of the list shown: a list's ad is reported
-// once at a time, and again only when its report was not acknowledged.
-const reporting = new WeakSet<ShownAd>();
-
-/** Whole seconds left before the pop-up can be closed, and the share of the wait still to run. */
-export function closeCountdown(remaining: number, skipableTime: number | undefined): { closable: boolean; percent: number } {
-  const wait = typeof skipableTime === 'number' && skipableTime > 0 ? skipableTime : 0;
-  const share = wait > 0 ? Math.trunc((remaining / wait) * 100) : 0;
-  return { closable: wait === 0 || remaining <= 0, percent: share > 0 ? share : 0 };
-}
-
 /** The ads pop-up: a carousel of pictures and videos, each reported when it comes into view. */
 export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModalProps) {
   const t = useTranslate();
@@ -56,36 +44,8 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   const pageWidth = Math.max(width - 60, 1);
   const [page, setPage] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
-  const [postImpression] = usePostImpressionMutation();
-  const wait = typeof skipableTime === 'number' && skipableTime > 0 ? skipableTime : 0;
-  const [remaining, setRemaining] = useState(wait);
-
-  // The close button's countdown, one second at a time.
-  useEffect(() => {
-    if (!visible || remaining <= 0) return undefined;
-    const timer = setTimeout(() => setRemaining((s) => s - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [visible, remaining]);
-
-  // The ad that comes into view is reported; its record is kept once the server has it.
-  const report = useCallback(
-    (ad: ShownAd | undefined) => {
-      if (!ad || ad.isWatched || reporting.has(ad)) return;
-      reporting.add(ad);
-      void Promise.resolve(postImpression({ adId: ad.id }))
-        .then((result) => {
-          if (!('data' in result) || result.data?.status !== true) return;
-          ad.isWatched = true;
-          return updateLocallySavedAds(ad);
-        })
-        .catch(() => undefined)
-        .finally(() => reporting.delete(ad));
-    },
-    [postImpression],
-  );
-  useEffect(() => {
-    if (visible) report(ads[page]);
-  }, [visible, page, ads, report]);
+  const countdown = useCloseCountdown(visible, skipableTime);
+  const onAdPress = useAdReports(visible, ads[page], onRequestClose);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: progress } } }], {
     useNativeDriver: false,
@@ -98,14 +58,6 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   // The progress in pages, whichever way the browser counts right-to-left scrolling.
   const span = Math.max(ads.length, 1);
   const pages = progress.interpolate({ inputRange: [-pageWidth * span, 0, pageWidth * span], outputRange: [span, 0, span], extrapolate: 'clamp' });
-
-  const onAdPress = (ad: ShownAd) => {
-    void postImpression({ adId: ad.id, isClicked: true });
-    onRequestClose();
-    void openAppOrWebLink(ad.adUrl);
-  };
-
-  const countdown = closeCountdown(remaining, skipableTime);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
@@ -133,7 +85,7 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
                 <AssetImage source={icons.get('Close')} size={CLOSE_RING * 0.8} tintColor={theme.Primary} testID="ads.close.icon" />
               ) : (
                 <Text typoGraphy="Body10_medium" color="Primary" testID="ads.close.count">
-                  {String(remaining)}
+                  {String(countdown.remaining)}
                 </Text>
               )}
             </ProgressRing>

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ExpoImage } from '../../assets/lazyViews';
-import { useGetClubsListingQuery } from '../../api/events';
 import type { FootballClub } from '../../api/records';
 import { AssetImage, icons, images } from '../../assets';
 import { useTranslate } from '../../localization';
@@ -10,7 +9,8 @@ import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Fonts, useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
 import { EmptyListComponent } from '../display/EmptyListComponent';
-import { clubRows, clubsOfReply, isNoneClub } from './clubRows';
+import { isNoneClub } from './clubRows';
+import { useClubSelection } from './useClubSelection';
 
 export interface ClubSelectionModalProps {
   visible?: boolean;
@@ -24,18 +24,7 @@ export function ClubSelectionModal({ visible = false, onRequestClose, clubPress 
   const t = useTranslate();
   const { theme } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const { data } = useGetClubsListingQuery(undefined, { skip: !visible });
-  const [clubs, setClubs] = useState<FootballClub[]>([]);
-  const [search, setSearch] = useState('');
-
-  // A refused or failed reply leaves the list as it was.
-  useEffect(() => {
-    const listed = clubsOfReply(data);
-    if (listed) setClubs(listed);
-  }, [data]);
-
-  const rows = clubRows(clubs, search);
-  const onRow = (club: FootballClub) => (isNoneClub(club) ? onRequestClose?.() : clubPress?.(club));
+  const { rows, search, setSearch, choose } = useClubSelection({ visible, onRequestClose, clubPress });
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onRequestClose?.()}>
@@ -86,7 +75,7 @@ export function ClubSelectionModal({ visible = false, onRequestClose, clubPress 
             removeClippedSubviews
             contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
             ListEmptyComponent={<EmptyListComponent image={images.get('EmptySearchUsers')} label="no_clubs_found" testID="club.empty" />}
-            renderItem={({ item }) => <ClubRow club={item} onPress={() => onRow(item)} />}
+            renderItem={({ item }) => <ClubRow club={item} onPress={() => choose(item)} />}
           />
         </View>
       </View>
