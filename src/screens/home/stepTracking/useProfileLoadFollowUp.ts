@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+
+import { StepcounterIosAndroid } from '../../../services/device';
+import { reset } from '../../../services/navigation';
+import { setOneSignalExternalUserId } from '../../../services/pushSetup';
+import type { StepTracker } from '../../../services/steps/tracker';
+import { isServerDateTimeSame } from '../../../services/utils/clock';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { resetChallengeSteps, updateChallengeId } from '../../../store/slices/challengeSlice';
+import { hasProfile } from './profileParts';
+
+const restartCounter = () => {
+  StepcounterIosAndroid.stopStepCounter();
+  StepcounterIosAndroid.startStepCounter();
+};
+
+/** After each profile load: the clock check, the reconciliation, the running challenge, the push link, a counter restart. */
+export function useProfileLoadFollowUp(tracker: StepTracker, levels: unknown) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  useEffect(() => {
+    const held = appStore.getState().auth.profile;
+    if (!hasProfile(held)) return;
+    const loaded = held as { serverTimestamp?: unknown; challengeId?: number; userId?: number | string };
+    if (isServerDateTimeSame(loaded.serverTimestamp)) void tracker.firstLocalDbCall();
+    else reset('OutDated');
+    const challengeId = Number(loaded.challengeId) || 0;
+    if (challengeId > 0) dispatch(updateChallengeId(challengeId));
+    else {
+      dispatch(updateChallengeId(0));
+      dispatch(resetChallengeSteps());
+    }
+    if (loaded.userId !== undefined) setOneSignalExternalUserId(loaded.userId).catch(() => undefined);
+    restartCounter();
+  }, [levels, appStore, dispatch, tracker]);
+}
