@@ -13,6 +13,7 @@ import { ErrorMsgSnakBar } from '../services/snackbars';
 import { SheetManager } from '../sheets/sheetManager';
 import type { ApiError } from './apiError';
 import type { ApiResponse } from './records';
+import { envelopeOf, showErrorPopup } from './replies';
 import { ServerStatusCode } from './statusCodes';
 import { removeThemeConfigs } from './storage';
 
@@ -33,13 +34,10 @@ const PROFILE_SHEET = 'ProfileSheet';
 // sign-up): a 401 to it is a refusal of the credentials, not a session end.
 type CallResult = { data?: unknown; error?: ApiError; sentWithSession?: boolean };
 
+/** The server's envelope with its status code (the code is what this handling acts on). */
 export function isApiResponse(value: unknown): value is ApiResponse {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { status?: unknown }).status === 'boolean' &&
-    'statusCode' in value
-  );
+  const envelope = envelopeOf(value);
+  return envelope !== null && 'statusCode' in envelope;
 }
 
 /** The server's envelope carried by a failed call, when it sent one. */
@@ -77,15 +75,6 @@ export function isSessionRefused(error: unknown): boolean {
 // hide would wait for a close that never comes).
 function hideProfileSheet(): void {
   SheetManager.hideAll(PROFILE_SHEET);
-}
-
-export function showErrorPopup(description?: string): void {
-  showAlert({
-    titleParam: 'error',
-    icon: images.get('Error'),
-    description,
-    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-  });
 }
 
 // The sign-out alerts: a pop-up is marked open so that ads wait, and the

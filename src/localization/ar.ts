@@ -32,6 +32,7 @@ const table: Record<TextKey, string> = {
   done_txt: 'تم',
   not_now: 'ليس الآن',
   something_went_wrong: 'عذرًا! حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقًا.',
+  no_network_msg: 'يرجى الاتصال بإنترنت مستقر أو إعادة المحاولة',
 
   // Start-up gates and sign-out alerts
   logout_desc: 'تم تسجيل خروجك! فقد سُجّل الدخول إلى حسابك من جهاز آخر ببيانات الدخول نفسها',

@@ -34,6 +34,7 @@ export const en = Object.freeze({
   done_txt: 'Done',
   not_now: 'Not Now',
   something_went_wrong: 'Oops! Something went wrong, please try again later.',
+  no_network_msg: 'Please connect to stable internet or retry again',
 
   // Start-up gates and sign-out alerts
   logout_desc: 'Logged Out! Due to simultaneous login from a different device with the same credentials',

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
-import { images } from '../assets/images';
+import { showErrorPopup } from '../api/replies';
 import { Colors } from '../theme';
-import { hideAlert, showAlert } from './alerts';
 import { RefreshControl } from './platform/refreshControl';
 
 /** The refresh control every scrolling list attaches; palette colours, not the theme's. */
@@ -38,10 +37,5 @@ export function statusBar(
 
 /** The alert for a request whose result was not found. */
 export function resultNotFound(): void {
-  showAlert({
-    titleParam: 'error',
-    icon: images.get('Error'),
-    description: 'error_requestnotfound',
-    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-  });
+  showErrorPopup('error_requestnotfound');
 }

@@ -1,8 +1,7 @@
 import React, { memo, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { images } from '../../assets';
-import { hideAlert, showAlert } from '../../services/alerts';
+import { readReply, showReplyError } from '../../api/replies';
 import { pullToRefresh } from '../../services/viewHelpers';
 import { OverlayLoading } from '../widgets/OverlayLoading';
 import { ListFooter } from './ListFooter';
@@ -17,15 +16,6 @@ export interface FlatlistPaginationTwoProps<Row> extends Omit<FlatListProps<Row>
   /** The loading layer on the first load. */
   isShowLoader?: boolean;
   testID?: string;
-}
-
-/** The failure's own text when it has one (an unreachable network), else the server's message. */
-export function failureText(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const { error: text, data } = error as { error?: unknown; data?: unknown };
-  if (typeof text === 'string' && text !== '') return text;
-  const message = (data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
 }
 
 const keyOfPosition = (_row: unknown, index: number) => String(index);
@@ -44,14 +34,7 @@ function FlatlistPaginationTwoView<Row>({
   // A failure shows in the alert; the rows stay as they were.
   const { error } = list;
   useEffect(() => {
-    const text = failureText(error);
-    if (text === null) return;
-    showAlert({
-      titleParam: 'error',
-      icon: images.get('Error'),
-      description: text,
-      showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-    });
+    if (error) showReplyError(readReply({ error }));
   }, [error]);
 
   return (

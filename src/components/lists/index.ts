@@ -1,3 +1,3 @@
 export { FlatlistPagination, type FlatlistPaginationProps } from './FlatlistPagination';
-export { FlatlistPaginationTwo, failureText, type FlatlistPaginationTwoProps } from './FlatlistPaginationTwo';
+export { FlatlistPaginationTwo, type FlatlistPaginationTwoProps } from './FlatlistPaginationTwo';
 export * from './pagingMachine';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteProfileMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showErrorPopup } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
@@ -61,10 +61,9 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
   const close = () => onRequestClose?.();
 
   const send = async (value: string) => {
-    const outcome = await deleteProfile({ payload: { password: value } });
+    const reply = readReply(await deleteProfile({ payload: { password: value } }));
     close();
-    const reply = 'data' in outcome ? (outcome.data as { status?: unknown; message?: unknown } | undefined) : undefined;
-    if (reply && reply.status === true) {
+    if (reply.kind === 'accepted') {
       // The session ends a moment later, whether or not this pop-up is still there.
       setTimeout(() => {
         dispatch(resetAuthSlice());
@@ -73,11 +72,8 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
       }, SIGN_OUT_DELAY_MS);
       return;
     }
-    if (reply && reply.status === false) {
-      showErrorPopup(typeof reply.message === 'string' ? reply.message : '');
-      return;
-    }
-    showErrorPopup(DELETE_FAILED_TEXT);
+    // An error status, like no reply, gets the pop-up's own text.
+    showErrorPopup(reply.kind === 'refused' && !reply.errorStatus ? reply.message : DELETE_FAILED_TEXT);
   };
 
   const onContinue = () => {

@@ -11,7 +11,7 @@ let mockOutcome: unknown;
 const mockDelete = jest.fn(async (_arg: unknown) => mockOutcome);
 jest.mock('../../api/auth', () => ({ useDeleteProfileMutation: () => [mockDelete, { isLoading: false }] }));
 const mockPopup = jest.fn();
-jest.mock('../../api/globalHandling', () => ({ showErrorPopup: (text: string) => mockPopup(text) }));
+jest.mock('../../api/replies', () => ({ ...jest.requireActual('../../api/replies'), showErrorPopup: (text: string) => mockPopup(text) }));
 const mockReset = jest.fn(async (_reason: string) => undefined);
 jest.mock('../../services/session', () => ({ resetUnauthorizedUser: (reason: string) => mockReset(reason) }));
 

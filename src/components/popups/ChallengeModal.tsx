@@ -2,25 +2,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAcceptChallengeMutation } from '../../api/auth';
-import { AssetImage, icons, images } from '../../assets';
-import { hideAlert, showAlert } from '../../services/alerts';
+import { readReply, showReplyError, type ReplyOutcome } from '../../api/replies';
+import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
 import { formatTime } from '../../services/utils/format';
+import { numberOf, recordOf } from '../../services/utils/values';
 import { useAppDispatch } from '../../store/hooks';
 import { updateChallengeId } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';
 import { Avatar } from '../widgets/Avatar';
 import { Text } from '../controls/Text';
-import { failureText } from '../lists/FlatlistPaginationTwo';
 
-function showErrorAlert(text: string | null): void {
-  showAlert({
-    titleParam: 'error',
-    icon: images.get('Error'),
-    description: text ?? 'something_went_wrong',
-    showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-  });
-}
+const showAnswerError = (reply: ReplyOutcome) => showReplyError(reply, 'something_went_wrong');
 
 export const COUNTDOWN_SECONDS = 60;
 export const COUNTDOWN_TICK_MS = 1000;
@@ -40,12 +33,6 @@ export interface ChallengeModalProps {
   duration?: number | null;
   onRequestClose?: () => void;
   onAcceptChallenge?: () => void;
-}
-
-interface AnswerReply {
-  status?: unknown;
-  message?: unknown;
-  data?: { status?: unknown } | null;
 }
 
 /**
@@ -119,37 +106,29 @@ export function ChallengeModal({
 
   const acceptChallengeApiCall = async (accept: boolean) => {
     setAnswering(true);
-    let reply: AnswerReply | undefined;
-    let failure: string | null = null;
+    let reply: ReplyOutcome;
     try {
-      const result = (await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept })) as {
-        data?: unknown;
-        error?: unknown;
-      };
-      reply = result.data !== null && typeof result.data === 'object' ? (result.data as AnswerReply) : undefined;
-      if (!reply) failure = failureText(result.error);
+      reply = readReply(await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept }));
     } catch {
-      reply = undefined;
+      reply = { kind: 'failed', reached: true };
     }
     if (live.current.closed) return;
     const cancelled = live.current.cancelling;
     live.current.cancelling = false;
     setCancelling(false);
     setAnswering(false);
-    const refused = reply?.status !== true;
-    const message = refused ? (typeof reply?.message === 'string' && reply.message !== '' ? reply.message : failure) : null;
     // A withdrawal the server did not confirm leaves the request waiting, and the pop-up with it.
-    if (cancelled && refused) {
-      showErrorAlert(message);
+    if (cancelled && reply.kind !== 'accepted') {
+      showAnswerError(reply);
       return;
     }
     modalClose();
-    if (refused) {
-      showErrorAlert(message);
+    if (reply.kind !== 'accepted') {
+      showAnswerError(reply);
       return;
     }
     // The running challenge is the server's answer, never the press alone.
-    if (accept && Number(reply?.data?.status) === CHALLENGE_RUNNING) {
+    if (accept && numberOf(recordOf(reply.data).status) === CHALLENGE_RUNNING) {
       if (typeof challengeId === 'number') dispatch(updateChallengeId(challengeId));
       callbacks.current.onAcceptChallenge?.();
     }

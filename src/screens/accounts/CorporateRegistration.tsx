@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, replyMessage, showErrorPopup } from '../../api/replies';
 import { useCorporateRegistrationMutation } from '../../api/users';
 import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
@@ -18,16 +18,8 @@ import { useAppSelector } from '../../store/hooks';
 import { useAppTheme } from '../../theme';
 import { CORPORATE_EMAIL_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
-import { messageOf, replyOf } from './signIn/replies';
 
 const EMPTY_FORM = emptyValues(CORPORATE_EMAIL_FIELDS);
-
-/** The server's message of a failed call's body; empty when it sent none. */
-function bodyMessage(error: unknown): string {
-  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
-  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 export default function CorporateRegistration() {
   const t = useTranslate();
@@ -41,12 +33,10 @@ export default function CorporateRegistration() {
   const onSubmit = form.submit(async ({ email }) => {
     Keyboard.dismiss();
     setBusy(true);
-    const outcome = await register({ corporateEmail: email });
+    const reply = readReply(await register({ corporateEmail: email }));
     setBusy(false);
-    const reply = replyOf(outcome);
-    if (reply?.status === true) navigate('Otp', { email, isForCorporate: true });
-    else if (reply) showErrorPopup(messageOf(reply));
-    else showErrorPopup(bodyMessage(outcome.error));
+    if (reply.kind === 'accepted') navigate('Otp', { email, isForCorporate: true });
+    else showErrorPopup(replyMessage(reply, ''));
   });
 
   return (

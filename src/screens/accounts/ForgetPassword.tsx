@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useForgotPasswordMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showErrorPopup, showReplyError } from '../../api/replies';
 import { ServerStatusCode } from '../../api/statusCodes';
 import { getRuleSets } from '../../api/validation';
 import { images } from '../../assets';
@@ -18,7 +18,6 @@ import { goBack } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { FORGOT_PASSWORD_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
-import { failureText, messageOf, replyOf } from './signIn/replies';
 
 const EMPTY_FORM = emptyValues(FORGOT_PASSWORD_FIELDS);
 
@@ -29,14 +28,12 @@ export default function ForgetPassword() {
   const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
 
   const onSend = form.submit(async ({ email }) => {
-    const outcome = await forgotPassword(email);
-    const reply = replyOf(outcome);
-    if (!reply) {
-      const text = failureText(outcome);
-      if (text !== null) showErrorPopup(text);
+    const reply = readReply(await forgotPassword(email));
+    if (reply.kind === 'failed') {
+      showReplyError(reply);
       return;
     }
-    if (reply.status === true) {
+    if (reply.kind === 'accepted') {
       showAlert({
         titleParam: 'popup_alert_success',
         icon: images.get('Success'),
@@ -51,15 +48,15 @@ export default function ForgetPassword() {
           },
         ],
       });
-    } else if (reply.statusCode === ServerStatusCode.SocialSignInAccount) {
+    } else if (reply.code === ServerStatusCode.SocialSignInAccount) {
       showAlert({
-        titleParam: messageOf(reply),
+        titleParam: reply.message,
         icon: images.get('Error'),
         description: 'incorrect_platform_msg',
         showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
       });
     } else {
-      showErrorPopup(messageOf(reply));
+      showErrorPopup(reply.message);
     }
   });
 

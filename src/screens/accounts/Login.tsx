@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { useLoginMutation, useSocialLoginMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showErrorPopup, showReplyError } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { RegistrationFooter, type SocialLoginPayload } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
@@ -23,7 +23,7 @@ import { useAppTheme } from '../../theme';
 import { LOGIN_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { handOffData, signInHandOff } from './signIn/handOff';
-import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
+import { resetTheme } from './signIn/resetTheme';
 
 const EMPTY_FORM = emptyValues(LOGIN_FIELDS);
 
@@ -53,19 +53,13 @@ export default function Login() {
 
   const onLogin = form.submit(async ({ email, password }) => {
     setLoading(true);
-    const outcome = await login({ email, password, IsMerged: false });
+    const outcome = readReply(await login({ email, password, IsMerged: false }));
     setLoading(false);
-    const reply = replyOf(outcome);
-    if (!reply) {
-      const text = failureText(outcome);
-      if (text !== null) showErrorPopup(text);
+    if (outcome.kind !== 'accepted') {
+      showReplyError(outcome);
       return;
     }
-    if (reply.status === false) {
-      if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
-      return;
-    }
-    const data = handOffData(reply.data);
+    const data = handOffData(outcome.data);
     if (!data) return;
     // The next profile fetch starts it again.
     StepcounterIosAndroid.stopStepCounter();
@@ -84,13 +78,13 @@ export default function Login() {
         return;
       }
       dispatch({ type: SET_IS_LOADING, payload: false });
-      const reply = replyOf(outcome);
-      if (!reply) {
+      const reply = readReply(outcome);
+      if (reply.kind === 'failed') {
         showErrorPopup('something_went_wrong');
         return;
       }
-      if (reply.status === false) {
-        showErrorPopup(messageOf(reply));
+      if (reply.kind === 'refused') {
+        showErrorPopup(reply.message);
         return;
       }
       await signInHandOff('social', reply.data, {

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetOtpMutation, useVerifyOtpMutation, type VerifyOtpData } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showErrorPopup, showReplyError, type ReplyOutcome } from '../../api/replies';
 import { useCorporateVarificationMutation, useResendCorporateOtpMutation } from '../../api/users';
 import { Button } from '../../components/controls/Button';
 import { Text } from '../../components/controls/Text';
@@ -18,18 +18,12 @@ import { OtpCells } from './otp/OtpCells';
 import { canVerify, RESEND_SECONDS, TICK_MS } from './otp/otpRules';
 import { AuthFrame } from './signIn/AuthFrame';
 import { planHandOff, runHandOff } from './signIn/handOff';
-import { failureText, messageOf, replyOf, type CallOutcome } from './signIn/replies';
 
-/** A refusal's message in the error alert; true when the reply was a success. */
-function succeeded(outcome: CallOutcome<unknown>, showTransportText: boolean): boolean {
-  const reply = replyOf(outcome);
-  if (!reply) {
-    const text = showTransportText ? failureText(outcome) : null;
-    if (text !== null) showErrorPopup(text);
-    return false;
-  }
-  if (reply.status === true) return true;
-  showErrorPopup(messageOf(reply));
+/** A refusal's message in the error alert (a failure's too, when asked); true when the reply was a success. */
+function succeeded(reply: ReplyOutcome, showFailure: boolean): boolean {
+  if (reply.kind === 'accepted') return true;
+  if (reply.kind === 'refused') showErrorPopup(reply.message);
+  else if (showFailure) showReplyError(reply);
   return false;
 }
 
@@ -66,7 +60,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
   }, [seconds]);
 
   const requestCode = useCallback(async () => {
-    succeeded(await getOtp({ token: store.getState().auth.authToken }), false);
+    succeeded(readReply(await getOtp({ token: store.getState().auth.authToken })), false);
   }, [getOtp, store]);
 
   useEffect(() => {
@@ -86,18 +80,17 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
     try {
       if (corporate) {
         if (!verified) {
-          const outcome = await corporateVarification({ otp: code, corporateEmail: email });
-          if (replyOf(outcome)?.status === false) setCode('');
+          const outcome = readReply(await corporateVarification({ otp: code, corporateEmail: email }));
+          if (outcome.kind === 'refused') setCode('');
           if (!succeeded(outcome, false)) return;
           setVerified(true);
         }
         await switchToCorporate();
         return;
       }
-      const outcome = await verifyOtp({ payload: { otp: code }, token: token() });
-      const reply = replyOf<VerifyOtpData>(outcome);
-      if (reply && reply.status === false) setCode('');
-      if (!succeeded(outcome, true) || !reply) return;
+      const reply = readReply<VerifyOtpData>(await verifyOtp({ payload: { otp: code }, token: token() }));
+      if (reply.kind === 'refused') setCode('');
+      if (!succeeded(reply, true) || reply.kind !== 'accepted') return;
       const held = token();
       if (!held) return;
       const flags = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
@@ -114,7 +107,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
     setSeconds(RESEND_SECONDS);
     if (corporate) {
       setBusy(true);
-      const outcome = await resendCorporateOtp({ corporateEmail: email });
+      const outcome = readReply(await resendCorporateOtp({ corporateEmail: email }));
       setBusy(false);
       succeeded(outcome, false);
     } else {

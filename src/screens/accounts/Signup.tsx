@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRegisterMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showReplyError } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { RegistrationFooter } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
@@ -19,7 +19,7 @@ import { useAppTheme } from '../../theme';
 import { SIGNUP_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 import { signInHandOff } from './signIn/handOff';
-import { failureText, messageOf, replyOf, resetTheme } from './signIn/replies';
+import { resetTheme } from './signIn/resetTheme';
 
 const EMPTY_FORM = emptyValues(SIGNUP_FIELDS);
 const USER_ROLE = 2;
@@ -51,16 +51,10 @@ export default function Signup() {
     ctaClickedWithScreen('register');
     Keyboard.dismiss();
     dispatch({ type: SET_IS_LOADING, payload: true });
-    const outcome = await register({ email, password, userRole: USER_ROLE });
+    const reply = readReply(await register({ email, password, userRole: USER_ROLE }));
     dispatch({ type: SET_IS_LOADING, payload: false });
-    const reply = replyOf(outcome);
-    if (!reply) {
-      const text = failureText(outcome);
-      if (text !== null) showErrorPopup(text);
-      return;
-    }
-    if (reply.status === false) {
-      if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+    if (reply.kind !== 'accepted') {
+      showReplyError(reply);
       return;
     }
     await signInHandOff('signup', reply.data, {

@@ -2,7 +2,7 @@ import React, { useMemo, useReducer, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCreateProfileMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showReplyError } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { Button } from '../../components/controls/Button';
 import { LineButton } from '../../components/controls/LineButton';
@@ -21,7 +21,6 @@ import { useAppTheme } from '../../theme';
 import { STEP1_FIELDS } from './accountForms';
 import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from './profileSteps/stepBodies';
 import { AuthFrame } from './signIn/AuthFrame';
-import { failureText, messageOf, replyOf } from './signIn/replies';
 
 const GENDERS = [
   { code: 1, title: 'step_one_button_male', id: 'male' },
@@ -67,16 +66,10 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
     }
     ctaClickedWithScreen('next');
     dispatch({ type: SET_IS_LOADING, payload: true });
-    const outcome = await createProfile({ token: store.getState().auth.authToken, payload: body });
+    const reply = readReply(await createProfile({ token: store.getState().auth.authToken, payload: body }));
     dispatch({ type: SET_IS_LOADING, payload: false });
-    const reply = replyOf(outcome);
-    if (!reply) {
-      const text = failureText(outcome);
-      if (text !== null) showErrorPopup(text);
-      return;
-    }
-    if (reply.status === true) replace('Signup_Step2');
-    else if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+    if (reply.kind === 'accepted') replace('Signup_Step2');
+    else showReplyError(reply);
   });
 
   return (

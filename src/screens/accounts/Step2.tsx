@@ -2,7 +2,7 @@ import React, { useMemo, useReducer } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/auth';
-import { showErrorPopup } from '../../api/globalHandling';
+import { readReply, showReplyError } from '../../api/replies';
 import { setToken } from '../../api/storage';
 import { getRuleSets } from '../../api/validation';
 import { Button } from '../../components/controls/Button';
@@ -21,7 +21,6 @@ import { STEP2_FIELDS } from './accountForms';
 import { isYes, updateProfileBody } from './profileSteps/stepBodies';
 import { AuthFrame } from './signIn/AuthFrame';
 import { checkPermission } from './signIn/handOff';
-import { failureText, messageOf, replyOf } from './signIn/replies';
 
 const EMPTY_FORM = emptyValues(STEP2_FIELDS);
 
@@ -45,16 +44,10 @@ export default function Step2() {
     Keyboard.dismiss();
     const token = store.getState().auth.authToken;
     dispatch({ type: SET_IS_LOADING, payload: true });
-    const outcome = await updateProfile({ token, payload: { ...body } });
+    const reply = readReply(await updateProfile({ token, payload: { ...body } }));
     dispatch({ type: SET_IS_LOADING, payload: false });
-    const reply = replyOf(outcome);
-    if (!reply) {
-      const text = failureText(outcome);
-      if (text !== null) showErrorPopup(text);
-      return;
-    }
-    if (reply.status === false) {
-      if (messageOf(reply) !== '') showErrorPopup(messageOf(reply));
+    if (reply.kind !== 'accepted') {
+      showReplyError(reply);
       return;
     }
     if (reply.data === undefined || reply.data === null || !token) return;

@@ -131,12 +131,12 @@ describe('the one-time code', () => {
     expect(lastAlert()).toMatchObject({ titleParam: 'error', description: 'The code is not correct' });
   });
 
-  it('a network failure of the check shows its text', async () => {
+  it('a network failure of the check shows the network message, not the transport text', async () => {
     auth.verifyOtp.mockResolvedValueOnce({ error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } });
     await showOtp();
     await type('1234');
     await press('otp.verify.button');
-    expect(lastAlert()).toMatchObject({ description: 'TypeError: Network request failed' });
+    expect(lastAlert()).toMatchObject({ description: 'no_network_msg' });
   });
 
   it.each<[string, object, () => Promise<void>]>([

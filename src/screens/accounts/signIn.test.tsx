@@ -119,7 +119,7 @@ describe('Login', () => {
   it.each<[string, object, string | null]>([
     ['a refusal with a message', refused('Invalid e-mail or password'), 'Invalid e-mail or password'],
     ['a refusal without a message', refused(''), null],
-    ['a failure with a text', offline, 'TypeError: Network request failed'],
+    ['a failure without a reply', offline, 'no_network_msg'],
     ['a success without data', { data: { status: true, statusCode: 200, message: '', data: null } }, null],
   ])('after %s keeps the form and moves nowhere', async (_case, outcome, alerted) => {
     api.login.mockResolvedValue(outcome);
@@ -283,7 +283,7 @@ describe('ForgetPassword', () => {
   it.each<[string, object, object]>([
     ['the social account code', refused('Social account', 1027), { titleParam: 'Social account', description: 'incorrect_platform_msg' }],
     ['another refusal', refused('No account uses this e-mail'), { titleParam: 'error', description: 'No account uses this e-mail' }],
-    ['a failure with a text', offline, { titleParam: 'error', description: 'TypeError: Network request failed' }],
+    ['a failure without a reply', offline, { titleParam: 'error', description: 'no_network_msg' }],
   ])('shows %s and stays', async (_case, outcome, expected) => {
     api.forgotPassword.mockResolvedValue(outcome);
     await send('sara.mansour@example.com');

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreateChallengeMutation } from '../../api/auth';
 import type { RecordId } from '../../api/records';
-import { AssetImage, icons, images } from '../../assets';
+import { readReply, showReplyError } from '../../api/replies';
+import { AssetImage, icons } from '../../assets';
 import { VsCard } from '../../components/challenge/VsCard';
 import { FooterButton } from '../../components/controls/FooterButton';
 import { Text } from '../../components/controls/Text';
@@ -17,11 +18,12 @@ import type { ScreenProps } from '../../services/navigation/routes';
 import { requestPushPermission } from '../../services/permissions';
 import { permissions } from '../../services/platform/permissions';
 import { ErrorMsgSnakBar } from '../../services/snackbars';
+import { numberOf, recordOf } from '../../services/utils/values';
 import { openSheet } from '../../sheets/sheetCalls';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setCreateModal } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';
-import { messageOf, outcomeOf, showNotice } from './components/replies';
+import { showNotice } from './components/replies';
 import {
   MAX_HOURS,
   applyHourAnswer,
@@ -82,28 +84,15 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
     else void sheetHandler('Minutes', MINUTES, duration.minutes);
   };
 
-  const handleCloseAlert = () => {
-    hideAlert();
-    navigation.goBack();
-  };
-
   const callCreateChallengeApi = async (opponentId: RecordId, seconds: number) => {
-    const outcome = outcomeOf(await createChallenge({ opponentId, coins: stake, timeInterval: seconds }));
-    if ('reply' in outcome && outcome.reply.status === true) {
-      const id = Number((outcome.reply.data as { id?: unknown } | null)?.id);
-      if (Number.isFinite(id) && id > 0) {
-        setCreatedId(id);
-        dispatch(setCreateModal(true));
-        return;
-      }
+    const reply = readReply(await createChallenge({ opponentId, coins: stake, timeInterval: seconds }));
+    const id = reply.kind === 'accepted' ? numberOf(recordOf(reply.data).id) : undefined;
+    if (id !== undefined && id > 0) {
+      setCreatedId(id);
+      dispatch(setCreateModal(true));
+      return;
     }
-    const text = 'reply' in outcome ? messageOf(outcome.reply) : outcome.failed;
-    showAlert({
-      titleParam: 'error',
-      icon: images.get('Error'),
-      description: text && text !== '' ? text : 'something_went_wrong',
-      showYesNoButton: [{ title: 'popup_btn_ok', onPress: handleCloseAlert }],
-    });
+    showReplyError(reply, 'something_went_wrong', () => navigation.goBack());
   };
 
   const checkPermission = async () => {

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { useUpdateProfileMutation } from '../../../api/auth';
-import { showErrorPopup } from '../../../api/globalHandling';
+import { readReply, showErrorPopup } from '../../../api/replies';
 import { setAppLocale, setAppRTL, setLocaleForUrls } from '../../../api/storage';
 import type { useUpdateLocaleMutation } from '../../../api/users';
 import { AssetImage, icons } from '../../../assets';
@@ -21,7 +21,6 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { updateAppLocale } from '../../../store/slices/localizeSlice';
 import { useAppTheme } from '../../../theme';
-import { messageOf, replyOf } from '../signIn/replies';
 import { changeLanguage } from './languageChange';
 import { generalStart, settingsBody, shownLanguageOf, type GeneralValues } from './settingsBodies';
 
@@ -74,11 +73,10 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
       const body = settingsBody(profile, shown.current, change);
       shown.current = { ...shown.current, ...change };
       setValues(shown.current);
-      const outcome = await update({ token: store.getState().auth.authToken, payload: body });
-      const reply = replyOf(outcome);
-      if (!reply) return;
-      if (reply.status === false) {
-        showErrorPopup(messageOf(reply));
+      const reply = readReply(await update({ token: store.getState().auth.authToken, payload: body }));
+      if (reply.kind === 'failed') return;
+      if (reply.kind === 'refused') {
+        showErrorPopup(reply.message);
         return;
       }
       if (reply.data !== undefined && reply.data !== null && reply.data !== '') void dispatch(fetchProfile());
@@ -119,7 +117,7 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
         setLanguage(code);
       },
       switchCatalogue: setCatalogueLanguage,
-      updateLocale: async (locale) => replyOf(await updateLocale({ payload: { locale } })) ?? undefined,
+      updateLocale: async (locale) => readReply(await updateLocale({ payload: { locale } })),
       showError: showErrorPopup,
       resetToSplash: () => reset('SplashScreen'),
       storeLanguage: setAppLocale,

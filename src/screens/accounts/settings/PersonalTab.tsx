@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '../../../api/auth';
-import { showErrorPopup } from '../../../api/globalHandling';
+import { readReply, showErrorPopup } from '../../../api/replies';
 import { getRuleSets } from '../../../api/validation';
 import { AssetImage, icons } from '../../../assets';
 import { Button } from '../../../components/controls/Button';
@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { setIsFormData } from '../../../store/slices/authActions';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { Constants, useAppTheme } from '../../../theme';
-import { messageOf, replyOf } from '../signIn/replies';
 import { PERSONAL_FIELDS } from '../accountForms';
 import { YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
 
@@ -56,11 +55,10 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
     Keyboard.dismiss();
     const profile = store.getState().auth.profile as Record<string, unknown> | null;
     const body = personalBody(values, gender, profile ?? opened, typed.current);
-    const outcome = await update({ token: store.getState().auth.authToken, payload: body });
-    const reply = replyOf(outcome);
-    if (!reply) return;
-    if (reply.status === false) {
-      showErrorPopup(messageOf(reply));
+    const reply = readReply(await update({ token: store.getState().auth.authToken, payload: body }));
+    if (reply.kind === 'failed') return;
+    if (reply.kind === 'refused') {
+      showErrorPopup(reply.message);
       return;
     }
     if (reply.data !== undefined && reply.data !== null && reply.data !== '') void dispatch(fetchProfile());
@@ -87,10 +85,10 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
     }
     onUploaded();
     // A failed request is left to the request client's own handling.
-    const reply = replyOf(outcome);
-    if (!reply) return;
-    if (reply.status === false) {
-      showErrorPopup(messageOf(reply));
+    const reply = readReply(outcome);
+    if (reply.kind === 'failed') return;
+    if (reply.kind === 'refused') {
+      showErrorPopup(reply.message);
       return;
     }
     const url = (reply.data as { profilePictureUrl?: unknown } | null | undefined)?.profilePictureUrl;

@@ -1,11 +1,8 @@
 // The language change of the settings: the catalogue first, then the server,
 // then the device's stored language and direction, and a restart into them.
-export const RESTART_DELAY_MS = 500;
+import type { ReplyOutcome } from '../../../api/replies';
 
-export interface LanguageReply {
-  status?: unknown;
-  message?: unknown;
-}
+export const RESTART_DELAY_MS = 500;
 
 export interface LanguageChangeDeps {
   /** The device's region, e.g. "SA". */
@@ -16,8 +13,8 @@ export interface LanguageChangeDeps {
   shownLanguage(): string;
   setShownLanguage(code: string): void;
   switchCatalogue(code: string): Promise<void>;
-  /** The server's reply; undefined for a failed request (the request client has handled it). */
-  updateLocale(locale: string): Promise<LanguageReply | undefined>;
+  /** The server's reply; a failed request is left to the request client's own handling. */
+  updateLocale(locale: string): Promise<ReplyOutcome>;
   showError(message: string): void;
   resetToSplash(): void;
   storeLanguage(code: string): Promise<void>;
@@ -43,9 +40,9 @@ export async function changeLanguage(deps: LanguageChangeDeps): Promise<Language
   }
   deps.setShownLanguage(code);
   const reply = await deps.updateLocale(`${code}-${country}`);
-  if (!reply) return 'failed';
-  if (reply.status !== true) {
-    deps.showError(typeof reply.message === 'string' ? reply.message : '');
+  if (reply.kind === 'failed') return 'failed';
+  if (reply.kind === 'refused') {
+    deps.showError(reply.message);
     return 'refused';
   }
   const region = deps.countryCode();

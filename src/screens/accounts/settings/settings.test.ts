@@ -1,4 +1,5 @@
-import { changeLanguage, RESTART_DELAY_MS, type LanguageChangeDeps, type LanguageReply } from './languageChange';
+import type { ReplyOutcome } from '../../../api/replies';
+import { changeLanguage, RESTART_DELAY_MS, type LanguageChangeDeps } from './languageChange';
 import { generalStart, personalBody, personalStart, settingsBody, shownLanguageOf, uploadFile } from './settingsBodies';
 
 const PROFILE = {
@@ -103,7 +104,7 @@ describe('the general tab', () => {
   });
 });
 
-function languageHarness(options: { chosen?: { code?: unknown }; shown?: string; reply?: LanguageReply; catalogueFails?: boolean } = {}) {
+function languageHarness(options: { chosen?: { code?: unknown }; shown?: string; reply?: ReplyOutcome; catalogueFails?: boolean } = {}) {
   const calls: string[] = [];
   const country = ['US', 'US'];
   const deps: LanguageChangeDeps = {
@@ -117,7 +118,7 @@ function languageHarness(options: { chosen?: { code?: unknown }; shown?: string;
     },
     updateLocale: async (locale) => {
       calls.push(`updateLocale ${locale}`);
-      return 'reply' in options ? options.reply : { status: true };
+      return options.reply ?? { kind: 'accepted', data: null, code: 200, message: '' };
     },
     showError: (message) => calls.push(`error ${message}`),
     resetToSplash: () => calls.push('splash'),
@@ -164,8 +165,8 @@ describe('the language change', () => {
     ['the sheet closed without a choice', { chosen: undefined }, 'unchanged', []],
     ['the language already shown', { chosen: { code: 'en' }, shown: 'en' }, 'unchanged', []],
     ['a catalogue that cannot switch', { catalogueFails: true }, 'catalogueFailed', []],
-    ['a refusal', { reply: { status: false, message: 'Not now' } }, 'refused', ['catalogue ar', 'shown ar', 'updateLocale ar-US', 'error Not now']],
-    ['a failed request', { reply: undefined }, 'failed', ['catalogue ar', 'shown ar', 'updateLocale ar-US']],
+    ['a refusal', { reply: { kind: 'refused', data: null, code: 400, message: 'Not now', errorStatus: false } }, 'refused', ['catalogue ar', 'shown ar', 'updateLocale ar-US', 'error Not now']],
+    ['a failed request', { reply: { kind: 'failed', reached: false } }, 'failed', ['catalogue ar', 'shown ar', 'updateLocale ar-US']],
   ])('%s stores nothing and does not restart', async (_case, options, result, expected) => {
     const { calls, deps } = languageHarness(options);
     await expect(changeLanguage(deps)).resolves.toBe(result);

@@ -122,7 +122,7 @@ describe('likes and gifts', () => {
     ['an accepted like', { data: { status: true, statusCode: 200, message: 'Liked' } }, null, 1],
     ['a refused like', { data: { status: true, statusCode: 1019, message: 'You already liked this player' } }, 'You already liked this player', 0],
     ['a like the server turns down', { data: { status: false, statusCode: 400, message: 'This challenge is over' } }, 'This challenge is over', 0],
-    ['a like that fails', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 'offline', 0],
+    ['a like that fails', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 'no_network_msg', 0],
   ])('%s', async (_what, result, alert, refetches) => {
     mockLike.mockResolvedValue(result);
     const { fetchFailed } = await show();
@@ -140,7 +140,7 @@ describe('likes and gifts', () => {
   it.each([
     ['sent', { data: { status: true, statusCode: 200, message: 'Gift sent' } }, 'popup_alert_success', 'gift_msg_popup'],
     ['refused', { data: { status: false, statusCode: 400, message: 'You do not have enough coins' } }, 'error', 'You do not have enough coins'],
-    ['failed', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 'error', 'offline'],
+    ['failed', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 'error', 'no_network_msg'],
   ])('a gift %s', async (_what, result, title, text) => {
     mockGift.mockResolvedValue(result);
     const { fetchFailed } = await show();

@@ -6,10 +6,12 @@ import { GiftsModal } from '../../../components/modals/GiftsModal';
 import { ServerStatusCode } from '../../../api/statusCodes';
 import { useAppDispatch } from '../../../store/hooks';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
-import { messageOf, outcomeOf, showErrorAlert, showGiftSent } from './replies';
+import { readReply, showReplyError } from '../../../api/replies';
+import { showGiftSent } from './replies';
 
 // A refused like's code: the reply is a success with this code and a message.
 const LIKE_REFUSED = ServerStatusCode.LikeRefused;
+const SOMETHING_WENT_WRONG = 'something_went_wrong';
 
 /**
  * Likes and gifts of one challenge. A refusal or a failure shows its error and
@@ -24,12 +26,9 @@ export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId:
   const likeSide = useCallback(
     async (userId: RecordId) => {
       if (challengeId === null || challengeId === undefined || myId === null || myId === undefined) return;
-      const outcome = outcomeOf(await sendLike({ challengeId, userId, likedById: myId }));
-      if ('failed' in outcome) return showErrorAlert(outcome.failed);
-      const { reply } = outcome;
-      if (reply.status === true && Number(reply.statusCode) === LIKE_REFUSED) return showErrorAlert(messageOf(reply));
-      if (reply.status === true) return refetch();
-      return showErrorAlert(messageOf(reply));
+      const reply = readReply(await sendLike({ challengeId, userId, likedById: myId }));
+      if (reply.kind === 'accepted' && reply.code !== LIKE_REFUSED) return refetch();
+      return showReplyError(reply, SOMETHING_WENT_WRONG);
     },
     [challengeId, myId, refetch, sendLike],
   );
@@ -40,13 +39,12 @@ export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId:
       // The pop-up goes before the request.
       setReceiverId(null);
       if (to === null || myId === null || myId === undefined) return;
-      const outcome = outcomeOf(await sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId }));
-      if ('failed' in outcome) return showErrorAlert(outcome.failed);
-      if (outcome.reply.status === true) {
+      const reply = readReply(await sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId }));
+      if (reply.kind === 'accepted') {
         void dispatch(fetchProfile());
         return showGiftSent();
       }
-      return showErrorAlert(messageOf(outcome.reply));
+      return showReplyError(reply, SOMETHING_WENT_WRONG);
     },
     [challengeId, dispatch, myId, receiverId, sendGift],
   );
