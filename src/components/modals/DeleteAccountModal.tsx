@@ -1,24 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDeleteProfileMutation } from '../../api/auth';
-import { readReply, showErrorPopup } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
-import { resetUnauthorizedUser } from '../../services/session';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { resetAuthSlice } from '../../store/slices/authActions';
-import { resetChallenges } from '../../store/slices/challengeSlice';
+import { useAppSelector } from '../../store/hooks';
 import { useAppTheme } from '../../theme';
 import { Button } from '../controls/Button';
 import { InputFieldWhite } from '../controls/InputField';
 import { Text } from '../controls/Text';
 import { OverlayLoading } from '../widgets/OverlayLoading';
-
-export const DELETE_FAILED_TEXT = 'Unable to Delete Profile';
-/** Between the server's yes and the session's end. */
-export const SIGN_OUT_DELAY_MS = 1000;
+import { useDeleteAccount } from './useDeleteAccount';
 
 export interface DeleteAccountModalProps {
   visible?: boolean;
@@ -39,11 +31,9 @@ export function passwordError(schema: ReturnType<typeof getRuleSets>['passwordSc
 export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAccountModalProps) {
   const t = useTranslate();
   const { theme } = useAppTheme();
-  const dispatch = useAppDispatch();
   const isSocial = useAppSelector((s) => (s.auth.profile as { isSocialLogin?: unknown } | null)?.isSocialLogin === true);
   const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).passwordSchema, [authenticationConfigs]);
-  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState(false);
   const [shown, setShown] = useState(false);
@@ -59,25 +49,10 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
   }, [visible]);
 
   const close = () => onRequestClose?.();
-
-  const send = async (value: string) => {
-    const reply = readReply(await deleteProfile({ payload: { password: value } }));
-    close();
-    if (reply.kind === 'accepted') {
-      // The session ends a moment later, whether or not this pop-up is still there.
-      setTimeout(() => {
-        dispatch(resetAuthSlice());
-        dispatch(resetChallenges());
-        void resetUnauthorizedUser('DeleteUser');
-      }, SIGN_OUT_DELAY_MS);
-      return;
-    }
-    // An error status, like no reply, gets the pop-up's own text.
-    showErrorPopup(reply.kind === 'refused' && !reply.errorStatus ? reply.message : DELETE_FAILED_TEXT);
-  };
+  const { deleting, send } = useDeleteAccount(close);
 
   const onContinue = () => {
-    if (isLoading) return;
+    if (deleting) return;
     if (isSocial) {
       void send('');
       return;
@@ -139,7 +114,7 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
           ) : null}
           <Button title="continue_btn" onPress={onContinue} style={styles.continue} testID="delete-account.continue.button" />
         </View>
-        {isLoading ? <OverlayLoading /> : null}
+        {deleting ? <OverlayLoading /> : null}
       </View>
     </Modal>
   );

@@ -4,7 +4,8 @@ import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { updateUserProfile } from '../../store/slices/authActions';
-import { DELETE_FAILED_TEXT, DeleteAccountModal, SIGN_OUT_DELAY_MS } from './DeleteAccountModal';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import { DELETE_FAILED_TEXT, SIGN_OUT_DELAY_MS } from './useDeleteAccount';
 import { LogoutModal } from './LogoutModal';
 
 let mockOutcome: unknown;

@@ -1,24 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAcceptChallengeMutation } from '../../api/auth';
-import { readReply, showReplyError, type ReplyOutcome } from '../../api/replies';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
 import { formatTime } from '../../services/utils/format';
-import { numberOf, recordOf } from '../../services/utils/values';
-import { useAppDispatch } from '../../store/hooks';
-import { updateChallengeId } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';
 import { Avatar } from '../widgets/Avatar';
 import { Text } from '../controls/Text';
-
-const showAnswerError = (reply: ReplyOutcome) => showReplyError(reply, 'something_went_wrong');
-
-export const COUNTDOWN_SECONDS = 60;
-export const COUNTDOWN_TICK_MS = 1000;
-// The challenge's state in the answer's reply once it runs.
-export const CHALLENGE_RUNNING = 2;
+import { useChallengeAnswer } from './useChallengeAnswer';
 
 export interface ChallengeModalProps {
   visible?: boolean;
@@ -54,91 +43,12 @@ export function ChallengeModal({
 }: ChallengeModalProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const dispatch = useAppDispatch();
-  const [acceptChallenge] = useAcceptChallengeMutation();
-
-  const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
-  const [progress, setProgress] = useState(100);
-  const [cancelling, setCancelling] = useState(false);
-  const [answering, setAnswering] = useState(false);
-  // The timer and the reply read these between renders.
-  const live = useRef({ countdown: COUNTDOWN_SECONDS, cancelling: false, closed: false });
-  const callbacks = useRef({ onRequestClose, onAcceptChallenge });
-  callbacks.current = { onRequestClose, onAcceptChallenge };
-
-  const modalClose = useCallback(() => {
-    if (live.current.closed) return;
-    live.current.closed = true;
-    callbacks.current.onRequestClose?.();
-    live.current.countdown = COUNTDOWN_SECONDS;
-    setCountdown(COUNTDOWN_SECONDS);
-    setProgress(100);
-  }, []);
-
-  // Each tick drops the number; the lines follow one second behind it.
-  useEffect(() => {
-    if (!visible) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      const state = live.current;
-      if (state.closed) return;
-      const before = state.countdown;
-      state.countdown = before - 1;
-      setCountdown(state.countdown);
-      setProgress((before / COUNTDOWN_SECONDS) * 100);
-      if (state.countdown <= 0) {
-        modalClose();
-        return;
-      }
-      timer = setTimeout(tick, COUNTDOWN_TICK_MS);
-    };
-    timer = setTimeout(tick, COUNTDOWN_TICK_MS);
-    return () => clearTimeout(timer);
-  }, [visible, modalClose]);
-
-  // A reply that comes after the pop-up has gone is dropped with it.
-  useEffect(
-    () => () => {
-      live.current.closed = true;
-    },
-    [],
-  );
-
-  const acceptChallengeApiCall = async (accept: boolean) => {
-    setAnswering(true);
-    let reply: ReplyOutcome;
-    try {
-      reply = readReply(await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept }));
-    } catch {
-      reply = { kind: 'failed', reached: true };
-    }
-    if (live.current.closed) return;
-    const cancelled = live.current.cancelling;
-    live.current.cancelling = false;
-    setCancelling(false);
-    setAnswering(false);
-    // A withdrawal the server did not confirm leaves the request waiting, and the pop-up with it.
-    if (cancelled && reply.kind !== 'accepted') {
-      showAnswerError(reply);
-      return;
-    }
-    modalClose();
-    if (reply.kind !== 'accepted') {
-      showAnswerError(reply);
-      return;
-    }
-    // The running challenge is the server's answer, never the press alone.
-    if (accept && numberOf(recordOf(reply.data).status) === CHALLENGE_RUNNING) {
-      if (typeof challengeId === 'number') dispatch(updateChallengeId(challengeId));
-      callbacks.current.onAcceptChallenge?.();
-    }
-  };
-
-  const onCancel = () => {
-    live.current.cancelling = true;
-    setCancelling(true);
-    void acceptChallengeApiCall(false);
-  };
+  const { countdown, progress, cancelling, answering, close, answer, cancel } = useChallengeAnswer({
+    visible,
+    challengeId,
+    onRequestClose,
+    onAcceptChallenge,
+  });
 
   const declineLabel = t('ch_recieve_cancel_btn');
   const acceptLabel = t('ch_recieve_accept_btn');
@@ -146,7 +56,7 @@ export function ChallengeModal({
   const line = { height: 1, width: `${progress}%` as const, backgroundColor: theme.Primary };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={modalClose} statusBarTranslucent>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View
           testID="challenge-modal"
@@ -221,7 +131,7 @@ export function ChallengeModal({
                 accessibilityLabel={declineLabel}
                 accessibilityState={{ disabled: answering }}
                 disabled={answering}
-                onPress={() => void acceptChallengeApiCall(false)}
+                onPress={() => answer(false)}
                 style={[
                   styles.button,
                   styles.firstButton,
@@ -238,7 +148,7 @@ export function ChallengeModal({
                 accessibilityLabel={acceptLabel}
                 accessibilityState={{ disabled: answering }}
                 disabled={answering}
-                onPress={() => void acceptChallengeApiCall(true)}
+                onPress={() => answer(true)}
                 style={[styles.button, { backgroundColor: answering ? theme.SamovarSilver : theme.Primary }]}
               >
                 <Text typoGraphy="H4" color="PrimaryText">
@@ -254,7 +164,7 @@ export function ChallengeModal({
                 accessibilityLabel={cancelLabel}
                 accessibilityState={{ disabled: cancelling, busy: cancelling }}
                 disabled={cancelling}
-                onPress={onCancel}
+                onPress={cancel}
                 style={[styles.button, { backgroundColor: cancelling ? theme.SamovarSilver : theme.Primary }]}
               >
                 {cancelling ? (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { readReply } from '../../../api/replies';
 import { usePostImpressionMutation } from '../../../api/users';
 import type { ShownAd } from '../../../services/ads/adRules';
 import { updateLocallySavedAds } from '../../../services/ads/savedAds';
@@ -41,7 +42,7 @@ export function useAdReports(visible: boolean, inView: ShownAd | undefined, onRe
       reporting.add(ad);
       void Promise.resolve(postImpression({ adId: ad.id }))
         .then((result) => {
-          if (!('data' in result) || result.data?.status !== true) return;
+          if (readReply(result).kind !== 'accepted') return;
           ad.isWatched = true;
           return updateLocallySavedAds(ad);
         })

@@ -1,0 +1,38 @@
+import { useDeleteProfileMutation } from '../../api/auth';
+import { readReply, showErrorPopup, type ReplyOutcome } from '../../api/replies';
+import { resetUnauthorizedUser } from '../../services/session';
+import { useAppDispatch } from '../../store/hooks';
+import { resetAuthSlice } from '../../store/slices/authActions';
+import { resetChallenges } from '../../store/slices/challengeSlice';
+
+export const DELETE_FAILED_TEXT = 'Unable to Delete Profile';
+/** Between the server's yes and the session's end. */
+export const SIGN_OUT_DELAY_MS = 1000;
+
+/** A deletion that did not happen: the server's refusal in its words; an error status, like no reply, the pop-up's own text. */
+export function deleteFailureText(outcome: ReplyOutcome): string {
+  return outcome.kind === 'refused' && !outcome.errorStatus ? outcome.message : DELETE_FAILED_TEXT;
+}
+
+/** Deletes the account on the server; once it has, the session ends on the sign-up screen. */
+export function useDeleteAccount(onSent: () => void) {
+  const dispatch = useAppDispatch();
+  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+
+  const send = async (password: string) => {
+    const reply = readReply(await deleteProfile({ payload: { password } }));
+    onSent();
+    if (reply.kind === 'accepted') {
+      // The session ends a moment later, whether or not the pop-up is still there.
+      setTimeout(() => {
+        dispatch(resetAuthSlice());
+        dispatch(resetChallenges());
+        void resetUnauthorizedUser('DeleteUser');
+      }, SIGN_OUT_DELAY_MS);
+      return;
+    }
+    showErrorPopup(deleteFailureText(reply));
+  };
+
+  return { deleting: isLoading, send };
+}

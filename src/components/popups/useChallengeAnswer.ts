@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAcceptChallengeMutation } from '../../api/auth';
+import { readReply, showReplyError, type ReplyOutcome } from '../../api/replies';
+import { useAppDispatch } from '../../store/hooks';
+import { updateChallengeId } from '../../store/slices/challengeSlice';
+import { answerStep, COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, countdownTick } from './challengeAnswer';
+
+interface ChallengeAnswerOptions {
+  visible: boolean;
+  challengeId?: number | null;
+  onRequestClose?: () => void;
+  onAcceptChallenge?: () => void;
+}
+
+/** The answer to a waiting challenge: its countdown, the request and what its reply leads to. */
+export function useChallengeAnswer({ visible, challengeId, onRequestClose, onAcceptChallenge }: ChallengeAnswerOptions) {
+  const dispatch = useAppDispatch();
+  const [acceptChallenge] = useAcceptChallengeMutation();
+  const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
+  const [progress, setProgress] = useState(100);
+  const [cancelling, setCancelling] = useState(false);
+  const [answering, setAnswering] = useState(false);
+  // The timer and the reply read these between renders.
+  const live = useRef({ countdown: COUNTDOWN_SECONDS, cancelling: false, closed: false });
+  const callbacks = useRef({ onRequestClose, onAcceptChallenge });
+  callbacks.current = { onRequestClose, onAcceptChallenge };
+
+  const close = useCallback(() => {
+    if (live.current.closed) return;
+    live.current.closed = true;
+    callbacks.current.onRequestClose?.();
+    live.current.countdown = COUNTDOWN_SECONDS;
+    setCountdown(COUNTDOWN_SECONDS);
+    setProgress(100);
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const state = live.current;
+      if (state.closed) return;
+      const next = countdownTick(state.countdown);
+      state.countdown = next.countdown;
+      setCountdown(next.countdown);
+      setProgress(next.progress);
+      if (next.over) {
+        close();
+        return;
+      }
+      timer = setTimeout(tick, COUNTDOWN_TICK_MS);
+    };
+    timer = setTimeout(tick, COUNTDOWN_TICK_MS);
+    return () => clearTimeout(timer);
+  }, [visible, close]);
+
+  // A reply that comes after the pop-up has gone is dropped with it.
+  useEffect(
+    () => () => {
+      live.current.closed = true;
+    },
+    [],
+  );
+
+  const answer = async (accept: boolean) => {
+    setAnswering(true);
+    let reply: ReplyOutcome;
+    try {
+      reply = readReply(await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept }));
+    } catch {
+      reply = { kind: 'failed', reached: true };
+    }
+    if (live.current.closed) return;
+    const withdrawing = live.current.cancelling;
+    live.current.cancelling = false;
+    setCancelling(false);
+    setAnswering(false);
+    const step = answerStep(reply, { accept, withdrawing });
+    if (step.close) close();
+    if (step.alert) showReplyError(reply, 'something_went_wrong');
+    if (step.running) {
+      if (typeof challengeId === 'number') dispatch(updateChallengeId(challengeId));
+      callbacks.current.onAcceptChallenge?.();
+    }
+  };
+
+  // Withdrawing the user's own request.
+  const cancel = () => {
+    live.current.cancelling = true;
+    setCancelling(true);
+    void answer(false);
+  };
+
+  return { countdown, progress, cancelling, answering, close, answer: (accept: boolean) => void answer(accept), cancel };
+}
