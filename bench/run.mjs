@@ -1,7 +1,8 @@
 // The app's size and start-up figures beside those of the reference app (the
 // bare stack, built here from the same packages): the web entry, the time to
 // the first text and to the first screen's own text in Chromium, the Android
-// Hermes bundle, and the step listener's cost per reading.
+// Hermes bundle, the step listener's cost per reading, and Lighthouse's
+// performance scores for the app's start, its Home and the reference.
 // Needs `dist/` and `dist-native/` (npm test makes both). The stand-in serves
 // the app on STANDIN_PORT (8090 unless set), the address the export was built
 // for. BENCH_PAIRS sets the number of measured pairs (at least 7, 9 unless set).
@@ -9,9 +10,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, startStandIn } from '../e2e/lib.mjs';
+import { controlClient, ROOT, sessionToken, startStandIn } from '../e2e/lib.mjs';
 import { entryBreakdown } from './breakdown.mjs';
 import { measurePairs } from './firstScreen.mjs';
+import { audit, signedInSeed } from './lighthouse.mjs';
 import { buildReference, REFERENCE_TEXT_ID } from './reference.mjs';
 import { measureStepListener } from './stepListener.mjs';
 
@@ -70,12 +72,20 @@ try {
   const appServer = await startStandIn({ port: Number(process.env.STANDIN_PORT ?? 8090), staticDir: dist });
   const refServer = await startStandIn({ port: 0, staticDir: reference.dist });
   let times;
+  let lighthouse;
   try {
     times = await measurePairs({
       app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
       reference: { name: 'reference', url: refServer.url, screenSelector: `[data-testid="${REFERENCE_TEXT_ID}"]` },
       pairs: PAIRS,
     });
+    console.log('lighthouse ...');
+    // The reference has one screen: its start stands beside both of the app's.
+    lighthouse = {
+      start: await audit(appServer.url),
+      home: await audit(appServer.url, signedInSeed(await sessionToken(controlClient(appServer.url)))),
+      reference: await audit(refServer.url),
+    };
   } finally {
     await appServer.close();
     await refServer.close();
@@ -95,6 +105,11 @@ try {
   console.log(
     `first screen drawn (splash picture or onboarding text): app ${ms(screenText.app)}, reference ${ms(screenText.reference)} (medians); ` +
       `median per-pair ratio ${screenText.ratio.toFixed(2)}`,
+  );
+  const lh = (r) => `score ${r.score}, FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}`;
+  console.log(
+    `lighthouse (mobile, median of ${lighthouse.reference.runs}): app start ${lh(lighthouse.start)}; app Home ${lh(lighthouse.home)}; ` +
+      `reference ${lh(lighthouse.reference)}; score behind the reference: start ${lighthouse.reference.score - lighthouse.start.score}, Home ${lighthouse.reference.score - lighthouse.home.score}`,
   );
   console.log(
     hbc.length
