@@ -45,7 +45,7 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   const [page, setPage] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
   const countdown = useCloseCountdown(visible, skipableTime);
-  const onAdPress = useAdReports(visible, ads[page], onRequestClose);
+  const onAdPress = useAdReports(visible, ads, page, onRequestClose);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: progress } } }], {
     useNativeDriver: false,

@@ -33,7 +33,7 @@ export function useCloseCountdown(visible: boolean, skipableTime: number | undef
  * The impressions: the ad in view is reported, and its record is kept once
  * the server has it; a tap on an ad reports the click, closes and opens its link.
  */
-export function useAdReports(visible: boolean, inView: ShownAd | undefined, onRequestClose: () => void) {
+export function useAdReports(visible: boolean, ads: ShownAd[], page: number, onRequestClose: () => void) {
   const [postImpression] = usePostImpressionMutation();
 
   const report = useCallback(
@@ -52,8 +52,8 @@ export function useAdReports(visible: boolean, inView: ShownAd | undefined, onRe
     [postImpression],
   );
   useEffect(() => {
-    if (visible) report(inView);
-  }, [visible, inView, report]);
+    if (visible) report(ads[page]);
+  }, [visible, page, ads, report]);
 
   return (ad: ShownAd) => {
     void postImpression({ adId: ad.id, isClicked: true });
