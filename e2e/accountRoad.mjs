@@ -2,9 +2,9 @@
 // language, and the profile menu from the header.
 import { OMAR } from './lib.mjs';
 
-export const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
-export const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
-export const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+import { route, settle } from './lib.mjs';
+
+export { route, settle, stored } from './lib.mjs';
 
 /** Signed in as `user`, the app opened in `lang` ('en' or 'ar'), waiting for Home's server count. */
 export async function openSignedIn(ctx, { user = OMAR, lang = 'en', clubShown = true } = {}) {

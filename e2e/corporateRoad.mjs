@@ -6,7 +6,7 @@
 // them and the home screen turns to the corporate colours. Used by the English
 // and Arabic files.
 
-import { OMAR, shownSteps } from './lib.mjs';
+import { alertText, closeAlert, OMAR, route, settle, shownSteps, stored, type } from './lib.mjs';
 
 const TEXTS = {
   en: { publicMail: 'Please use your work e-mail address', wrongCode: 'The code is not correct', notSaved: 'Your steps could not be saved yet' },
@@ -14,29 +14,6 @@ const TEXTS = {
 };
 // The corporate's primary colour in the stand-in's theme, as the browser writes it.
 const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
-
-const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
-const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
-
-async function type(page, testID, text) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill('');
-  await page.keyboard.type(text);
-}
-
-async function alertText(page) {
-  const alert = page.getByTestId('alert-box');
-  await alert.waitFor({ timeout: 10_000 });
-  await settle(300);
-  return (await alert.textContent()) ?? '';
-}
-
-async function closeAlert(page, waitFor) {
-  await page.getByTestId('alert-button-0').click();
-  await waitFor(async () => (await page.getByTestId('alert-box').count()) === 0, { what: 'the alert to close' });
-}
 
 /** Walks on the device channel until the home screen shows more than the server's count; gives the count shown. */
 async function walk({ page, control, waitFor, waitForDeviceClients }) {

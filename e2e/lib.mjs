@@ -185,3 +185,61 @@ export async function shownSteps(page) {
   const label = await page.getByTestId('home-steps').first().getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);
   return Number(/(\d+)\s*$/.exec(label ?? '')?.[1] ?? NaN);
 }
+
+// --- Page helpers the roads share ---
+
+export const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
+export const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+// A pause for what no test id, request or stored value marks (an animation, a timer of the app).
+export const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
+
+export async function onRoute(page, name, { timeout = 15_000 } = {}) {
+  await waitFor(async () => (await route(page)) === name, { timeout, what: `the ${name} route` });
+}
+
+// Seeds the browser once per tab (not again on the app's own reloads), for
+// context.addInitScript(seedOnce, entries): the language, earlier answers.
+export function seedOnce(entries) {
+  if (window.sessionStorage.getItem('seeded')) return;
+  for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  window.sessionStorage.setItem('seeded', '1');
+}
+
+export async function type(page, testID, text) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.fill('');
+  await page.keyboard.type(text);
+}
+
+// The open alert's text, once it has come to rest (its texts fill in as its catalogue lines arrive).
+export async function alertText(page) {
+  const alert = page.getByTestId('alert-box');
+  await alert.waitFor({ timeout: 10_000 });
+  let last = null;
+  return waitFor(
+    async () => {
+      const text = (await alert.textContent()) ?? '';
+      const still = text !== '' && text === last;
+      last = text;
+      return still && text;
+    },
+    { interval: 100, what: 'the alert text' },
+  );
+}
+
+export async function closeAlert(page) {
+  await page.getByTestId('alert-button-0').click();
+  await waitFor(async () => (await page.getByTestId('alert-box').count()) === 0, { what: 'the alert to close' });
+}
+
+// Until localStorage holds a value for key that passes check; gives it.
+export function waitForStored(page, key, check = (value) => value !== null, { timeout } = {}) {
+  return waitFor(
+    async () => {
+      const value = await stored(page, key);
+      return check(value) && { value };
+    },
+    { timeout, what: `stored ${key}` },
+  ).then((found) => found.value);
+}

@@ -4,7 +4,7 @@
 // a number its country refuses, gender), profile step two (the yes answer with
 // its description, back to no, the date field), the three permission pages
 // and the tabs. Used by the English and Arabic files.
-import { issuedToken, OMAR } from './lib.mjs';
+import { alertText, closeAlert, issuedToken, OMAR, onRoute, seedOnce, settle, stored, type } from './lib.mjs';
 
 // The new account's session, as its sign-up reply handed it out.
 let signedUp = null;
@@ -14,40 +14,7 @@ const TEXTS = {
   ar: { wrongCode: 'الرمز غير صحيح', taken: 'هذا الاسم المستعار مستخدم بالفعل', refusedNumber: 'هذا ليس رقم جوال صالحاً', yes: 'نعم', no: 'لا', dob: 'اختر تاريخ الميلاد' },
 };
 
-const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
-const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
-
-function seedOnce(entries) {
-  if (window.sessionStorage.getItem('seeded')) return;
-  for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  window.sessionStorage.setItem('seeded', '1');
-}
-
-async function type(page, testID, text) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill('');
-  await page.keyboard.type(text);
-}
-
-async function alertText(page) {
-  const alert = page.getByTestId('alert-box');
-  await alert.waitFor({ timeout: 10_000 });
-  await settle(300);
-  return (await alert.textContent()) ?? '';
-}
-
-async function closeAlert(page, waitFor) {
-  await page.getByTestId('alert-button-0').click();
-  await waitFor(async () => (await page.getByTestId('alert-box').count()) === 0, { what: 'the alert to close' });
-}
-
-async function onRoute(page, waitFor, name, timeout = 15_000) {
-  await waitFor(async () => (await route(page)) === name, { timeout, what: `the ${name} route` });
-}
-
-async function signUp({ page, waitFor, waitForRequests, assert, config }, email) {
+async function signUp({ page, waitForRequests, assert, config }, email) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
   await page.evaluate(() => window.__appTest.reset('Signup'));
   await page.getByTestId('signup.screen').waitFor({ timeout: 10_000 });
@@ -58,7 +25,7 @@ async function signUp({ page, waitFor, waitForRequests, assert, config }, email)
   await page.getByTestId('signup.submit.button').click();
   signedUp = await issued;
   // The remote configuration asks for the code of an unverified address.
-  await onRoute(page, waitFor, 'Otp');
+  await onRoute(page, 'Otp');
   const [asked] = await waitForRequests('GET_OTP');
   assert(signedUp && asked.headers.authorization === `Bearer ${signedUp}`, `the code is asked for with the new token (${asked.headers.authorization})`);
   assert((await stored(page, 'authToken')) === null, 'no session stored before the profile steps');
@@ -83,7 +50,7 @@ async function code({ page, waitFor, waitForRequests, assert, screenshot }, lang
   await page.keyboard.type('1234');
   await page.getByTestId('otp.verify.button').click();
   // The new account has no profile yet.
-  await onRoute(page, waitFor, 'Signup_Step1');
+  await onRoute(page, 'Signup_Step1');
   const sent = await waitForRequests('VERIFY_OTP', { count: 2 });
   assert(sent.map((r) => r.body.otp).join(',') === '1111,1234', `the codes as typed (${sent.map((r) => r.body.otp)})`);
 }
@@ -139,7 +106,7 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
   await settle(300);
   await screenshot(`step1-ready-${lang}`);
   await page.getByTestId('signup-step1.next.button').click();
-  await onRoute(page, waitFor, 'Signup_Step2');
+  await onRoute(page, 'Signup_Step2');
   const sent = (await waitForRequests('CREATE_PROFILE', { count: 3 })).at(-1);
   const body = JSON.stringify(sent.body);
   assert(
@@ -197,7 +164,7 @@ async function stepTwo({ page, waitForRequests, assert, screenshot }, lang) {
   assert((await stored(page, 'authToken')) === signedUp, 'the session is stored once both steps are done');
 }
 
-async function permissionPages({ page, waitFor, assert, screenshot }, lang) {
+async function permissionPages({ page, assert, screenshot }, lang) {
   for (const [id, next] of [
     ['health-permission', 'NotificationPermission'],
     ['notification-permission', 'LocationPermission'],
@@ -208,7 +175,7 @@ async function permissionPages({ page, waitFor, assert, screenshot }, lang) {
     await settle(500);
     await screenshot(`${id}-${lang}`);
     await page.getByTestId(`${id}-continue`).click();
-    await onRoute(page, waitFor, next);
+    await onRoute(page, next);
   }
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
   assert((await stored(page, 'Location')) === '1', 'the location page left its marker');

@@ -5,7 +5,7 @@
 // by the English and Arabic files.
 import { OMAR } from './lib.mjs';
 
-const settle = (ms = 400) => new Promise((done) => setTimeout(done, ms));
+import { settle } from './lib.mjs';
 
 /** Opens a sheet as a screen does; `result()` later gives what it answered (null for nothing). */
 async function open(page, id, payload) {

@@ -5,6 +5,8 @@
 // corporate colours of that account. Used by the English and Arabic files.
 import { issuedToken } from './lib.mjs';
 
+import { alertText, closeAlert, route, seedOnce, settle, stored, type } from './lib.mjs';
+
 const TEXTS = {
   en: {
     wrongPassword: 'Invalid e-mail or password',
@@ -37,37 +39,6 @@ const SARA = { email: 'sara.mansour@example.com', token: null };
 const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
 
 const ARABIC = /[\u0600-\u06FF]/;
-
-// Seeds the browser once per tab (not again on the app's own reloads): the
-// language, and the permissions a user granted on an earlier run.
-function seedOnce(entries) {
-  if (window.sessionStorage.getItem('seeded')) return;
-  for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  window.sessionStorage.setItem('seeded', '1');
-}
-
-const route = (page) => page.evaluate(() => window.__appTest?.currentRoute() ?? null);
-const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const settle = (ms = 450) => new Promise((done) => setTimeout(done, ms));
-
-async function alertText(page) {
-  const alert = page.getByTestId('alert-box');
-  await alert.waitFor({ timeout: 10_000 });
-  await settle(300);
-  return (await alert.textContent()) ?? '';
-}
-
-async function closeAlert(page, waitFor) {
-  await page.getByTestId('alert-button-0').click();
-  await waitFor(async () => (await page.getByTestId('alert-box').count()) === 0, { what: 'the alert to close' });
-}
-
-async function type(page, testID, text) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill('');
-  await page.keyboard.type(text);
-}
 
 async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });

@@ -12,7 +12,8 @@ step npx eslint . --max-warnings=0
 # Jest runs against the default address.
 EXPO_PUBLIC_BASE_URL= step npx jest --ci
 # EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
-# STANDIN_PORT moves the browser tests' stand-in (and the app's server address) off 8090.
+# STANDIN_PORT moves the app's server address off 8090; the browser tests' workers
+# each point a copy of the export at a stand-in of their own.
 if [ -n "${STANDIN_PORT:-}" ]; then export EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${STANDIN_PORT}/"; fi
 # Source maps let the entry check (and npm run bench) name the modules of each bundle.
 EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear --source-maps
