@@ -11,6 +11,11 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
   });
   let loads = 0;
   page.on('load', () => (loads += 1));
+  // Nothing the page or the browser asks of the app's own origin is missing (the browser asks for /favicon.ico itself).
+  const missing = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && r.url().startsWith(url)) missing.push(r.url());
+  });
 
   await page.goto(url);
   // An English first start stores its direction, already in effect: no restart.
@@ -28,6 +33,9 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
   // No session: onboarding follows the splash.
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 10_000 });
   await screenshot('onboarding');
+  const icon = await fetch(`${url}favicon.ico`);
+  assert(icon.ok && icon.headers.get('content-type') === 'image/x-icon', `the favicon is served (HTTP ${icon.status})`);
+  assert(missing.length === 0, `nothing missing: ${missing.join(', ')}`);
 
   // A stored session: the profile read carries the app's headers.
   // Every permission page passed before: the tabs, and Home's profile read, come first.

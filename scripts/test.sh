@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: types, lint, unit tests, the web export with the check of its
-# entry bundle and its browser tests, and the Android bundle export.
+# entry bundle and its browser tests, and the Android and iOS bundle exports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
@@ -19,4 +19,4 @@ if [ -n "${STANDIN_PORT:-}" ]; then export EXPO_PUBLIC_BASE_URL="http://127.0.0.
 EXPO_PUBLIC_TEST_HOOKS=1 step npx expo export --platform web --output-dir dist --clear --source-maps
 step node scripts/checkEntry.mjs dist
 step node e2e/run.mjs
-step npx expo export --platform android --output-dir dist-native --clear
+step npx expo export --platform android --platform ios --output-dir dist-native --clear
