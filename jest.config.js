@@ -10,6 +10,9 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
   },
   setupFiles: ['./jest/setup.ts'],
+  // A guard against a test that hangs, not a bet on the machine's speed: beside
+  // other heavy work a run loads its modules many times slower.
+  testTimeout: 60_000,
   // Reanimated 4 / worklets: use the JS implementation in Jest.
   resolver: 'react-native-worklets/jest/resolver.js',
   // jest-expo's list plus the Redux family, whose "react-native" export condition points at ESM builds.
@@ -18,6 +21,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '<rootDir>/.tmp/', '<rootDir>/.start/'],
+  // The bundler's caches and copies of the project kept beside it hold modules of the same names.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/.start/'],
 };

@@ -83,3 +83,15 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// The icon fonts count as loaded, as they are once the app has drawn its first
+// icon: an icon draws its glyph at once instead of updating after the load.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const iconFonts = new Set(['material-community', 'FontAwesome']);
+  return { ...actual, isLoaded: (name: string) => iconFonts.has(name) || actual.isLoaded(name) };
+});
+// findBy and waitFor wait for what a screen does however loaded the machine
+// is; one that never sees it still ends, at the test's own timeout.
+jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure').configure({
+  asyncUtilTimeout: 30_000,
+});

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, type StyleProp, type TextStyle } from 'react-nati
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { api } from '../../api/api';
 import type { AppConfig, UserProfile } from '../../api/records';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
@@ -53,7 +54,8 @@ beforeEach(() => {
 });
 
 function storeWith({ profile, appConfig }: { profile?: object; appConfig?: object } = {}) {
-  const store = createStore();
+  // Store changes reach the header in a microtask, not after an animation frame that could outlive the test.
+  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
   if (profile) store.dispatch(updateUserProfile(profile as UserProfile));
   if (appConfig) store.dispatch(setAppConfig(appConfig as AppConfig));
   return store;
@@ -106,17 +108,27 @@ describe('header rules', () => {
   });
 });
 
+// Every header asks for the cart count when it mounts: the test goes on once that reply is drawn.
+async function showHeader(ui: React.ReactElement, store?: ReturnType<typeof storeWith>) {
+  const view = renderWithProviders(ui, { store });
+  await waitFor(() => {
+    const queries = Object.values(view.store.getState()[api.reducerPath].queries);
+    expect(queries.some((query) => query?.status === 'fulfilled' || query?.status === 'rejected')).toBe(true);
+  });
+  return view;
+}
+
 describe('Header', () => {
-  it('shows the translated title and the default buttons only', () => {
-    renderWithProviders(<Header title="search_title" />);
+  it('shows the translated title and the default buttons only', async () => {
+    await showHeader(<Header title="search_title" />);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Search');
     expect(screen.getByTestId('header-menu')).toBeTruthy();
     for (const id of ['header-search', 'header-location', 'header-notifications']) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of ['header-back', 'header-cart', 'header-messages', 'header-coins']) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('a title that is no key shows as given', () => {
-    renderWithProviders(<Header title="Nadia's page" />);
+  it('a title that is no key shows as given', async () => {
+    await showHeader(<Header title="Nadia's page" />);
     expect(screen.getByTestId('header-title')).toHaveTextContent("Nadia's page");
   });
 
@@ -124,8 +136,8 @@ describe('Header', () => {
     ['header-search', 'Search'],
     ['header-notifications', 'Notification'],
     ['header-cart', 'Cart'],
-  ])('%s opens %s', (testID, route) => {
-    renderWithProviders(<Header showCart />);
+  ])('%s opens %s', async (testID, route) => {
+    await showHeader(<Header showCart />);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).toHaveBeenCalledWith(route);
   });
@@ -150,8 +162,8 @@ describe('Header', () => {
     [{ isChatEnable: true }, true],
     [{ isChatEnable: false }, false],
     [undefined, false],
-  ])('messages with configuration %j: shown %p', (appConfig, shown) => {
-    renderWithProviders(<Header showMsg />, { store: storeWith({ appConfig }) });
+  ])('messages with configuration %j: shown %p', async (appConfig, shown) => {
+    await showHeader(<Header showMsg />, storeWith({ appConfig }));
     expect(screen.queryByTestId('header-messages') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByTestId('header-messages'));
@@ -159,36 +171,36 @@ describe('Header', () => {
     }
   });
 
-  it('the back arrow reports "back" with the screen and goes back', () => {
-    renderWithProviders(<Header isBack />);
+  it('the back arrow reports "back" with the screen and goes back', async () => {
+    await showHeader(<Header isBack />);
     (Nav.getCurrentRoute as jest.Mock).mockReturnValueOnce({ name: 'Events' });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(ctaEvents()).toEqual([{ cta_name: 'back', screen_name: 'events' }]);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen route with no analytics name sends "back" alone', () => {
-    renderWithProviders(<Header isBack />);
+  it('a screen route with no analytics name sends "back" alone', async () => {
+    await showHeader(<Header isBack />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(ctaEvents()).toEqual([{ cta_name: 'back' }]);
   });
 
-  it.each([[true], [false]])('with its own onPress (isBack %p) only the screen action runs', (isBack) => {
+  it.each([[true], [false]])('with its own onPress (isBack %p) only the screen action runs', async (isBack) => {
     const own = jest.fn();
-    renderWithProviders(<Header isBack={isBack} onPress={own} />);
+    await showHeader(<Header isBack={isBack} onPress={own} />);
     fireEvent.press(screen.getByTestId(isBack ? 'header-back' : 'header-menu'));
     expect(own).toHaveBeenCalledTimes(1);
     expect(ctaEvents()).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('the menu closes the keyboard and opens the profile menu 100 ms later', () => {
+  it('the menu closes the keyboard and opens the profile menu 100 ms later', async () => {
+    const profile = { userId: 9, nickname: 'Lina' };
+    await showHeader(<Header />, storeWith({ profile }));
     jest.useFakeTimers();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
     try {
-      const profile = { userId: 9, nickname: 'Lina' };
-      renderWithProviders(<Header />, { store: storeWith({ profile }) });
       fireEvent.press(screen.getByTestId('header-menu'));
       expect(ctaEvents()).toEqual([{ cta_name: 'menu' }]);
       act(() => jest.advanceTimersByTime(MENU_OPEN_DELAY_MS - 1));
@@ -209,7 +221,7 @@ describe('Header', () => {
     ['refused', 'blocked', false],
   ])('the followers map with the location permission %s navigates: %p', async (_label, answer, navigates) => {
     permissions.setCheck('location', answer);
-    renderWithProviders(<Header />);
+    await showHeader(<Header />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('header-location'));
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
