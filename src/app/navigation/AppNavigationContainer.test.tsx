@@ -3,16 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settleViews } from '../../../jest/settle';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { AppNavigationContainer } from './index';
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => settleViews();
 
 async function run(call: () => void) {
   await act(async () => call());

@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settleViews } from '../../../jest/settle';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
 import { fetchBanners } from '../../store/slices/bannersSlice';
@@ -86,11 +87,7 @@ describe('challenges page press', () => {
   });
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => settleViews();
 
 let rendered: ReturnType<typeof renderWithProviders> | null = null;
 const store = () => rendered!.store;

@@ -93,9 +93,12 @@ describe('the ads pop-up', () => {
     jest.useRealTimers();
   });
 
-  it('closes at once without a dismissal time', () => {
+  it('closes at once without a dismissal time', async () => {
     const close = jest.fn();
-    renderWithProviders(<AdsModal visible ads={[ad(1)]} onRequestClose={close} />);
+    const shown = ad(1);
+    renderWithProviders(<AdsModal visible ads={[shown]} onRequestClose={close} />);
+    // The ad in view is reported as it shows; the test goes on once the server has it.
+    await waitFor(() => expect(shown.isWatched).toBe(true));
     fireEvent.press(screen.getByTestId('ads.close.button'));
     expect(close).toHaveBeenCalledTimes(1);
   });
