@@ -2,7 +2,7 @@
 // language, and the profile menu from the header.
 import { OMAR } from './lib.mjs';
 
-import { route, settle } from './lib.mjs';
+import { atRest, route, steady } from './lib.mjs';
 
 export { route, settle, stored } from './lib.mjs';
 
@@ -41,7 +41,7 @@ export async function openMenu(page) {
     undefined,
     { timeout: 10_000 },
   );
-  await settle(300);
+  await atRest(page);
 }
 
 export async function menuClosed(page, waitFor) {
@@ -59,8 +59,7 @@ export async function walk({ page, control, waitFor, waitForDeviceClients }, sho
     },
     { timeout: 20_000, interval: 300, what: 'the walked steps to show' },
   );
-  await settle(300);
-  return shownSteps(page);
+  return steady(() => shownSteps(page), { what: 'the walked count to settle' });
 }
 
 /** The day's total the stand-in holds for a user. */

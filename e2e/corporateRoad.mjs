@@ -6,7 +6,7 @@
 // them and the home screen turns to the corporate colours. Used by the English
 // and Arabic files.
 
-import { alertText, closeAlert, OMAR, route, settle, shownSteps, stored, type } from './lib.mjs';
+import { alertText, closeAlert, OMAR, route, shownSteps, steady, stored, type } from './lib.mjs';
 
 const TEXTS = {
   en: { publicMail: 'Please use your work e-mail address', wrongCode: 'The code is not correct', notSaved: 'Your steps could not be saved yet' },
@@ -27,8 +27,7 @@ async function walk({ page, control, waitFor, waitForDeviceClients }) {
     },
     { timeout: 20_000, interval: 300, what: 'the walked steps to show' },
   );
-  await settle(300);
-  return shown();
+  return steady(shown, { what: 'the walked count to settle' });
 }
 
 async function todaysTotal(control) {
@@ -56,7 +55,6 @@ export async function runCorporateRoad(ctx, lang) {
 
   await page.evaluate(() => window.__appTest.navigate('CorporateRegistration'));
   await page.getByTestId('corporate-registration.screen').waitFor({ timeout: 10_000 });
-  await settle(500);
   await screenshot(`registration-${lang}`);
   await type(page, 'corporate-registration.email.input', 'omar.walks@gmail.com');
   await page.getByTestId('corporate-registration.submit.button').click();
@@ -72,7 +70,6 @@ export async function runCorporateRoad(ctx, lang) {
   await waitFor(async () => (await route(page)) === 'Otp', { timeout: 10_000, what: 'the corporate code' });
   await page.getByTestId('otp.code').waitFor();
   assert((await page.getByTestId('otp.email').textContent()) === corporateEmail, 'the address as entered');
-  await settle(500);
   await screenshot(`corporate-otp-${lang}`);
   assert((await control('requests?endpoint=GET_OTP')).requests.length === 0, 'a corporate code is not asked for again on opening');
 
@@ -110,6 +107,5 @@ export async function runCorporateRoad(ctx, lang) {
     timeout: 15_000,
     what: 'the corporate primary colour on the tab bar',
   });
-  await settle(1200);
   await screenshot(`corporate-home-${lang}`);
 }

@@ -1,7 +1,8 @@
 // Account deletion in Arabic for the seeded e-mail account: a short password
 // is refused on the pop-up, a wrong one by the server (the account stays),
 // the right one deletes it and the app lands on the sign-up screen.
-import { openSignedIn, route, settle, stored } from './accountRoad.mjs';
+import { openSignedIn, route, stored } from './accountRoad.mjs';
+import { atRest } from './lib.mjs';
 import { openSettings } from './settingsRoad.mjs';
 
 export const name = 'account deletion in Arabic: the password is checked, then the account goes and the app opens Signup';
@@ -9,7 +10,7 @@ export const name = 'account deletion in Arabic: the password is checked, then t
 async function openPopup(page) {
   await page.getByTestId('settings.delete-account.button').click();
   await page.getByTestId('delete-account.modal').waitFor({ timeout: 10_000 });
-  await settle(400);
+  await atRest(page);
 }
 
 async function typePassword(page, text) {
@@ -32,7 +33,7 @@ export async function run(ctx) {
   await typePassword(page, 'short');
   await page.getByTestId('delete-account.continue.button').click();
   await page.getByTestId('delete-account.password.input-error').waitFor();
-  await settle(400);
+  await atRest(page);
   assert((await control('requests?endpoint=DELETE_PROFILE')).requests.length === 0, 'a short password sends nothing');
   await screenshot('short-password-ar');
 
@@ -54,6 +55,5 @@ export async function run(ctx) {
   assert(!(await control('state')).accounts.some((a) => a.profile.userId === 101), 'the account is gone');
   const [request] = (await control('requests?endpoint=DELETE_PROFILE')).requests.slice(-1);
   assert(request.method === 'PUT', 'sent as PUT');
-  await settle(600);
   await screenshot('signup-ar');
 }

@@ -3,7 +3,7 @@
 // opens its page; a pull that posts the walked steps and fetches banners and
 // activity again; the disclaimer inside its days and not outside; then the
 // same dashboard in Arabic, right to left.
-import { OMAR, shownSteps } from './lib.mjs';
+import { atRest, OMAR, shownSteps } from './lib.mjs';
 export const name = 'home dashboard: level, followers, banners, pull to refresh, disclaimer, English and Arabic';
 
 const text = (page, testID) => page.getByTestId(testID).first().textContent();
@@ -61,7 +61,7 @@ export async function run(ctx) {
 
   // A script link opens nothing; a web address opens its page.
   await page.getByTestId('banner.page.0').click({ timeout: 15_000 });
-  await new Promise((done) => setTimeout(done, 400));
+  await atRest(page);
   assert((await page.evaluate(() => window.__bannerScript)) === undefined, 'the script link did not run');
   assert(context.pages().length === 1, 'no page opened for the script link');
   assert((await page.evaluate(() => window.__appTest.currentRoute())) === 'Home', 'still on Home');
@@ -113,7 +113,7 @@ export async function run(ctx) {
   await waitFor(async () => !(await page.evaluate(() => document.querySelector('[data-testid="home.profile.loading"]'))), {
     what: 'the profile in place',
   });
-  await new Promise((done) => setTimeout(done, 300));
+  await atRest(page);
   assert((await page.getByTestId('home.disclaimer').count()) === 0, 'no disclaimer a month after registration');
   await waitFor(async () => (await text(page, 'home.countdown-text')) !== '', { what: 'the countdown' });
   await screenshot('ar');

@@ -2,7 +2,7 @@
 // switching to the weekly tab while the server's count is behind the shown one
 // posts the day's steps, the daily tab does not; a pressed bar takes the
 // bubble. Then the same tabs in Arabic, right to left.
-import { shownSteps } from './lib.mjs';
+import { atRest, shownSteps } from './lib.mjs';
 
 export const name = 'home activity: daily, weekly and monthly charts; the weekly tab posts the steps the server lacks';
 
@@ -24,8 +24,7 @@ async function showTab(ctx, tab, bars) {
 async function snap(ctx, label) {
   const { page, screenshot } = ctx;
   await page.getByTestId('home.activity.stats').scrollIntoViewIfNeeded();
-  // The selected bar's fill grows for two seconds.
-  await page.waitForTimeout(2_100);
+  // The selected bar's fill grows for two seconds: the picture waits until it is still.
   await screenshot(label);
 }
 
@@ -77,7 +76,7 @@ export async function run(ctx) {
   await page.getByTestId('home.activity.tabs-Daily').click();
   await waitForRequests('USER_ACTIVITY', { timeout: 10_000 });
   await page.getByTestId('graph.bar.0.bubble').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(300);
+  await atRest(page);
   assert((await control('requests?endpoint=POST_STEPS')).requests.length === 0, 'the daily tab posts nothing');
 
   // Arabic, right to left.

@@ -3,6 +3,7 @@
 // close button counting down, plays the video ad on its page, and a tap on
 // an ad with a web link reports the click and opens the page. In Arabic, a
 // script link opens nothing and the carousel runs right to left.
+import { atRest } from './lib.mjs';
 export const name = 'home ads: delay, one impression per ad, countdown, video, click, a script link refused, Arabic';
 
 const ADS_DELAY_MS = 1500;
@@ -58,7 +59,7 @@ export async function run(ctx) {
   await waitFor(() => page.evaluate(() => document.querySelector('video[data-testid="ads.video.1"]')?.paused === true), {
     what: 'the video to pause off its page',
   });
-  await page.waitForTimeout(400);
+  await atRest(page);
   const views = await impressions(control);
   assert(views.filter((b) => b.adId === 11).length === 1, `the first ad was reported once (${JSON.stringify(views)})`);
   // Both acknowledged views are kept on the device.
@@ -104,7 +105,7 @@ export async function run(ctx) {
   assert(close.x < panel.x + panel.width / 2, 'the close button stands at the left, the end in Arabic');
   await page.getByTestId('ads.media.0').waitFor({ timeout: 10_000 });
   await page.getByTestId('ads.page.0').click({ force: true });
-  await page.waitForTimeout(400);
+  await atRest(page);
   assert((await page.evaluate(() => window.__adScript)) === undefined, 'the script link did not run');
   assert(context.pages().length === 1, 'no page opened for the script link');
   assert(!(await impressions(control)).some((b) => b.isClicked), 'no click was reported');

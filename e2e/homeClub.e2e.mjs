@@ -1,7 +1,7 @@
 // The favourite-club pop-up on Home for an account that asks for a club:
 // a search that hides "None", a choice that is sent, and no second offer;
 // then in Arabic, where "None" closes it and nothing is sent.
-import { SARA } from './lib.mjs';
+import { atRest, SARA } from './lib.mjs';
 
 export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
 
@@ -31,7 +31,7 @@ export async function run(ctx) {
   await page.reload();
   await page.getByTestId('home.top').waitFor({ timeout: 30_000 });
   await waitForRequests('GET_PROFILE');
-  await new Promise((done) => setTimeout(done, 500));
+  await atRest(page);
   assert((await page.getByTestId('club.modal').count()) === 0, 'no second offer');
 
   // Arabic, after a logout would have cleared the marker: "None" only closes.
@@ -55,7 +55,7 @@ export async function run(ctx) {
   await control('requests', undefined, 'DELETE');
   await page.getByTestId('club.row.none').click();
   await page.getByTestId('club.modal').waitFor({ state: 'detached' });
-  await new Promise((done) => setTimeout(done, 300));
+  await atRest(page);
   assert((await control('requests?endpoint=ADD_USER_CLUB')).requests.length === 0, 'None sends nothing');
   assert((await page.evaluate(() => window.localStorage.getItem('clubModalShown'))) === 'true', 'the offer is remembered');
 }

@@ -216,16 +216,54 @@ export async function type(page, testID, text) {
 export async function alertText(page) {
   const alert = page.getByTestId('alert-box');
   await alert.waitFor({ timeout: 10_000 });
-  let last = null;
+  return steady(async () => (await alert.textContent()) || null, { what: 'the alert text' });
+}
+
+// Until read() gives the same truthy value `times` times in a row, `interval` ms
+// apart: a count that stops climbing, a wheel that has snapped.
+export async function steady(read, { interval = 150, times = 2, timeout = 10_000, what = 'a steady value' } = {}) {
+  let last;
+  let same = 0;
   return waitFor(
     async () => {
-      const text = (await alert.textContent()) ?? '';
-      const still = text !== '' && text === last;
-      last = text;
-      return still && text;
+      const value = await read();
+      same = value && value === last ? same + 1 : 0;
+      last = value;
+      return same >= times - 1 && value;
     },
-    { interval: 100, what: 'the alert text' },
+    { interval, timeout, what },
   );
+}
+
+// Until nothing on the page has changed for quietMs (no node, attribute or
+// text): a sheet has slid in, a pop-up has faded, a screen has drawn its data.
+// A page that never rests (a clip's progress ring) is taken as it is after timeout.
+export async function atRest(page, { quietMs = 150, timeout = 4_000 } = {}) {
+  try {
+    await page.evaluate(
+      ([quiet, limit]) =>
+        new Promise((done) => {
+          let timer;
+          const finish = () => {
+            observer.disconnect();
+            clearTimeout(timer);
+            clearTimeout(end);
+            done();
+          };
+          const observer = new MutationObserver(() => {
+            clearTimeout(timer);
+            timer = setTimeout(finish, quiet);
+          });
+          const end = setTimeout(finish, limit);
+          observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+          timer = setTimeout(finish, quiet);
+        }),
+      [quietMs, timeout],
+    );
+  } catch (e) {
+    // The page moved on (a reload, a new address): what comes next waits for its own.
+    if (!/Execution context was destroyed|navigation/i.test(String(e?.message))) throw e;
+  }
 }
 
 export async function closeAlert(page) {

@@ -3,7 +3,8 @@
 // (one answer open at a time), the terms page in a frame and About, and its
 // logout asks first; the system's back request (Escape in a browser) only
 // closes that question. Used by the English and Arabic files.
-import { menuClosed, openMenu, openSignedIn, route, settle, stored } from './accountRoad.mjs';
+import { menuClosed, openMenu, openSignedIn, route, stored } from './accountRoad.mjs';
+import { atRest } from './lib.mjs';
 
 const TEXTS = {
   en: { hello: 'Hello,', nickname: 'Omarwalks', version: 'Version 1.0.0', terms: 'Terms of Use', logout: 'Are you sure want to log out', corporate: 'Corporate  Profile' },
@@ -60,7 +61,6 @@ export async function runMenuRoad(ctx, lang) {
   await page.getByTestId('faq.question.2').click();
   await page.getByTestId('faq.answer.2').waitFor();
   assert((await page.getByTestId('faq.answer.0').count()) === 0, 'opening another closes the first');
-  await settle(300);
   await screenshot(`faq-${lang}`);
   await page.getByTestId('faq.question.2').click();
   await waitFor(async () => (await page.getByTestId('faq.answer.2').count()) === 0, { what: 'the answer to close' });
@@ -88,7 +88,6 @@ export async function runMenuRoad(ctx, lang) {
 
   await fromMenu(page, waitFor, 'about', 'About');
   await page.getByTestId('about.tile.6').waitFor();
-  await settle(300);
   await screenshot(`about-${lang}`);
   await back(page, waitFor);
 
@@ -98,11 +97,10 @@ export async function runMenuRoad(ctx, lang) {
   await menuClosed(page, waitFor);
   await page.getByTestId('logout.modal').waitFor({ timeout: 10_000 });
   if (t.logout) assert(((await page.getByTestId('logout.modal').textContent()) ?? '').includes(t.logout), 'the logout question');
-  await settle(400);
   await screenshot(`logout-question-${lang}`);
   await page.keyboard.press('Escape');
   await waitFor(async () => (await page.getByTestId('logout.modal').count()) === 0, { what: 'the question to close' });
-  await settle(1000);
+  await atRest(page);
   assert((await route(page)) === 'Home', 'still at home');
   assert((await stored(page, 'authToken')) !== null, 'still signed in');
 }

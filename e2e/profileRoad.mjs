@@ -4,7 +4,7 @@
 // a number its country refuses, gender), profile step two (the yes answer with
 // its description, back to no, the date field), the three permission pages
 // and the tabs. Used by the English and Arabic files.
-import { alertText, closeAlert, issuedToken, OMAR, onRoute, seedOnce, settle, stored, type } from './lib.mjs';
+import { alertText, closeAlert, issuedToken, OMAR, onRoute, seedOnce, stored, type } from './lib.mjs';
 
 // The new account's session, as its sign-up reply handed it out.
 let signedUp = null;
@@ -36,7 +36,6 @@ async function code({ page, waitFor, waitForRequests, assert, screenshot }, lang
   await page.getByTestId('otp.code').waitFor();
   assert((await page.getByTestId('otp.email').textContent()) === email, 'the address the code went to');
   assert((await page.getByTestId('otp.resend.link').getAttribute('aria-disabled')) === 'true', 'resend waits for its 60 s');
-  await settle(500);
   await screenshot(`otp-${lang}`);
   await page.getByTestId('otp.code-cell-0').click();
   await page.keyboard.type('1111');
@@ -68,7 +67,6 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
   await page.keyboard.type('OmarWalks');
   await type(page, 'signup-step1.mobile.input', '0512345678');
   assert((await page.getByTestId('signup-step1.mobile.input').inputValue()) === '512345678', 'a first zero is not taken');
-  await settle(300);
   await screenshot(`step1-filled-${lang}`);
   await page.getByTestId('signup-step1.next.button').click();
   const taken = await alertText(page);
@@ -82,13 +80,11 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
   await page.getByTestId('signup-step1.code.button').click();
   await page.getByTestId('PhoneSheet.list').waitFor({ timeout: 10_000 });
   await page.getByTestId('PhoneSheet.SA.button').waitFor({ timeout: 10_000 });
-  await settle(500);
   await screenshot(`phone-sheet-${lang}`);
   await page.getByTestId('PhoneSheet.search.input').click();
   await page.keyboard.type('emir');
   await waitFor(async () => (await page.getByTestId('PhoneSheet.SA.button').count()) === 0, { what: 'the search to filter' });
   assert((await page.getByTestId('PhoneSheet.AE.button').count()) === 1, 'the Emirates found by a part of the name');
-  await settle(300);
   await screenshot(`phone-sheet-search-${lang}`);
   await page.getByTestId('PhoneSheet.AE.button').click();
   await page.getByTestId('sheet-PhoneSheet').waitFor({ state: 'detached', timeout: 10_000 });
@@ -103,7 +99,6 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
 
   await type(page, 'signup-step1.mobile.input', '501234567');
   await page.getByTestId('signup-step1.female.button').click();
-  await settle(300);
   await screenshot(`step1-ready-${lang}`);
   await page.getByTestId('signup-step1.next.button').click();
   await onRoute(page, 'Signup_Step2');
@@ -118,13 +113,11 @@ async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, con
 async function stepTwo({ page, waitForRequests, assert, screenshot }, lang) {
   const t = TEXTS[lang];
   await page.getByTestId('signup-step2.screen').waitFor();
-  await settle(400);
   await screenshot(`step2-${lang}`);
   await page.getByTestId('signup-step2.diseases.dropdown').click();
   assert((await page.getByTestId('signup-step2.diseases.dropdown-item-1').textContent()) === t.yes, 'the yes answer in the layout language');
   await page.getByTestId('signup-step2.diseases.dropdown-item-1').click();
   await type(page, 'signup-step2.disease-reason.input', 'Asthma');
-  await settle(300);
   await screenshot(`step2-yes-${lang}`);
   // Back to no: the description goes from view and still goes to the server.
   await page.getByTestId('signup-step2.diseases.dropdown').click();
@@ -147,13 +140,11 @@ async function stepTwo({ page, waitForRequests, assert, screenshot }, lang) {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   assert((await input.getAttribute('max')) === latest && (await input.inputValue()) === latest, `the wheel ends and opens at ${latest}`);
-  await settle(300);
   await screenshot(`step2-date-${lang}`);
   await input.fill('1990-05-10');
   await page.getByTestId('signup-step2.dob.picker-confirm').click();
   const shown = (await page.getByTestId('signup-step2.dob.picker-text').textContent()).replace(/[\u2066\u2069]/g, '');
   assert(shown === '10-May-1990', `the picked date as shown (${shown})`);
-  await settle(300);
   await screenshot(`step2-ready-${lang}`);
   await page.getByTestId('signup-step2.submit.button').click();
   await page.getByTestId('health-permission-page').waitFor({ timeout: 15_000 });
@@ -172,14 +163,12 @@ async function permissionPages({ page, assert, screenshot }, lang) {
   ]) {
     await page.getByTestId(`${id}-page`).waitFor({ timeout: 15_000 });
     await page.getByTestId(`${id}-continue`).waitFor();
-    await settle(500);
     await screenshot(`${id}-${lang}`);
     await page.getByTestId(`${id}-continue`).click();
     await onRoute(page, next);
   }
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
   assert((await stored(page, 'Location')) === '1', 'the location page left its marker');
-  await settle(800);
   await screenshot(`profile-road-home-${lang}`);
 }
 

@@ -1,7 +1,7 @@
 // The switch to the corporate profile from the menu, with steps walked that the
 // server has not yet taken: they are posted first, then the mode changes and
 // the home screen shows the corporate colours.
-import { menuClosed, openMenu, openSignedIn, route, settle, stored, todaysTotal, walk } from './accountRoad.mjs';
+import { menuClosed, openMenu, openSignedIn, route, stored, todaysTotal, walk } from './accountRoad.mjs';
 import { SARA, shownSteps } from './lib.mjs';
 
 export const name = 'profile switch: unsynced steps are posted first, then the corporate profile and colours';
@@ -31,7 +31,6 @@ export async function run(ctx) {
     timeout: 15_000,
     what: 'the corporate primary colour on the tab bar',
   });
-  await settle(1200);
   await screenshot('corporate-home-en');
 
   // The menu now offers the way back.

@@ -2,7 +2,7 @@
 // profile and the banners, in Chromium: each reaches a signed-in Home, and
 // none may throw on the page, blank it, or send the user back and forth
 // between Home and the clock screen.
-import { sessionToken, shownSteps } from './lib.mjs';
+import { atRest, sessionToken, shownSteps } from './lib.mjs';
 export const name = 'wrong profile and banner replies leave Home standing';
 
 const HEADERS = { 'content-type': 'application/json' };
@@ -91,7 +91,7 @@ export async function run({ page, url, config, control, signIn, assert, waitFor,
       { what: `${label}: both reads` },
     );
     // A bounce between Home and the clock screen would follow the reply within a few renders.
-    await page.waitForTimeout(150);
+    await atRest(page);
     await standing(label);
   }
   assert((await control('next-reply')).faults.length === 0, 'every wrong reply was used');

@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import {
   assert,
+  atRest,
   controlClient,
   launchBrowser,
   loadConfig,
@@ -193,7 +194,11 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
       hasApp,
       control,
       ...standInHelpers(control),
-      screenshot: (label) => screenshot(opened.page, `${base}-${label}`),
+      // A picture of the page at rest, not of a sheet half slid in.
+      screenshot: async (label) => {
+        await atRest(opened.page);
+        return screenshot(opened.page, `${base}-${label}`);
+      },
       signIn: (userId) => signInAs(control, opened.context, userId),
       setVisibility: (state) => setVisibility(opened.page, state),
       assert,

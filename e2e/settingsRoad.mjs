@@ -4,7 +4,8 @@
 // the profile save stays JSON; a switch of the general tab sends the profile
 // without the server's own fields; the language change turns the whole app to
 // the other language and direction, and back.
-import { menuClosed, openMenu, openSignedIn, route, settle, stored } from './accountRoad.mjs';
+import { menuClosed, openMenu, openSignedIn, route, stored } from './accountRoad.mjs';
+import { atRest } from './lib.mjs';
 
 // A 1 by 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -18,7 +19,7 @@ export async function openSettings(page, waitFor) {
   await page.getByTestId('profile-sheet.settings.button').click();
   await menuClosed(page, waitFor);
   await page.getByTestId('settings.fullname.input').waitFor({ timeout: 10_000 });
-  await settle(400);
+  await atRest(page);
 }
 
 async function personalTab({ page, control, assert, waitFor, waitForRequests, screenshot }) {
@@ -52,7 +53,6 @@ async function personalTab({ page, control, assert, waitFor, waitForRequests, sc
   // The picture: the sheet's gallery tile opens the browser's file input.
   await page.getByTestId('settings.picture.button').click();
   await page.getByTestId('sheet-CameraOptionsSheet').waitFor({ timeout: 10_000 });
-  await settle(500);
   await screenshot('camera-sheet-en');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByTestId('camera-sheet.gallery.button').click();
@@ -78,7 +78,6 @@ async function personalTab({ page, control, assert, waitFor, waitForRequests, sc
 async function generalTab({ page, screenshot }, lang) {
   await page.getByTestId('settings.general.tab').click();
   await page.getByTestId('settings.language.button').waitFor();
-  await settle(300);
   await screenshot(`general-${lang}`);
 }
 
@@ -86,7 +85,7 @@ async function changeLanguage(ctx, to) {
   const { page, assert, waitFor } = ctx;
   await page.getByTestId('settings.language.button').click();
   await page.getByTestId(`LanguageSheet.${to}.button`).waitFor({ timeout: 10_000 });
-  await settle(400);
+  await atRest(page);
   await page.getByTestId(`LanguageSheet.${to}.button`).click();
   const dir = to === 'ar' ? 'rtl' : 'ltr';
   await waitFor(async () => (await stored(page, 'app_locale').catch(() => null)) === to, { timeout: 10_000, what: 'the language stored' });
@@ -122,7 +121,6 @@ export async function runSettingsRoad(ctx) {
   await changeLanguage(ctx, 'ar');
   const locale = bodyOf((await requestsOf(control, 'UPDATE_LOCALE'))[0]);
   assert(/^ar-[A-Z]{2}$/.test(locale.locale), `the locale sent (${locale.locale})`);
-  await settle(800);
   await screenshot('home-after-change-ar');
   await openSettings(page, waitFor);
   const settingsTitle = await page.locator('[data-testid="settings"] [data-testid="header-title"]').textContent();
@@ -132,14 +130,12 @@ export async function runSettingsRoad(ctx) {
   const uploads = (await requestsOf(control, 'UPDATE_PROFILE_PICTURE')).length;
   await page.getByTestId('settings.picture.button').click();
   await page.getByTestId('sheet-CameraOptionsSheet').waitFor({ timeout: 10_000 });
-  await settle(500);
   await screenshot('camera-sheet-ar');
   await page.mouse.click(195, 120);
   await waitFor(async () => (await page.getByTestId('sheet-CameraOptionsSheet').count()) === 0, { what: 'the sheet to close' });
-  await settle(300);
+  await atRest(page);
   assert((await requestsOf(control, 'UPDATE_PROFILE_PICTURE')).length === uploads, 'a sheet closed without a picture sends nothing');
   await generalTab(ctx, 'ar');
   await changeLanguage(ctx, 'en');
-  await settle(500);
   await screenshot('home-after-change-en');
 }

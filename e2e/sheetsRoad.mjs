@@ -5,7 +5,7 @@
 // by the English and Arabic files.
 import { OMAR } from './lib.mjs';
 
-import { settle } from './lib.mjs';
+import { atRest, steady } from './lib.mjs';
 
 /** Opens a sheet as a screen does; `result()` later gives what it answered (null for nothing). */
 async function open(page, id, payload) {
@@ -26,7 +26,7 @@ async function open(page, id, payload) {
     id,
     { timeout: 10_000 },
   );
-  await settle(300);
+  await atRest(page);
 }
 
 async function answer(page, waitFor) {
@@ -95,8 +95,7 @@ async function hourWheel({ page, assert, waitFor, screenshot }, lang) {
     const row = await inBand();
     return row && row !== 'HourSheet.wheel.10.button';
   }, { what: 'the wheel to turn' });
-  await settle(600);
-  const rested = Number((await inBand()).split('.')[2]);
+  const rested = Number((await steady(inBand, { times: 3, what: 'the wheel to snap' })).split('.')[2]);
   assert(rested > 10, `turned forwards (${rested})`);
   await screenshot(`hour-turned-${lang}`);
   // A tap on the row below the band brings it in.

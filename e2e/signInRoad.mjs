@@ -5,7 +5,7 @@
 // corporate colours of that account. Used by the English and Arabic files.
 import { issuedToken } from './lib.mjs';
 
-import { alertText, closeAlert, route, seedOnce, settle, stored, type } from './lib.mjs';
+import { alertText, atRest, closeAlert, route, seedOnce, stored, type } from './lib.mjs';
 
 const TEXTS = {
   en: {
@@ -43,7 +43,7 @@ const ARABIC = /[\u0600-\u06FF]/;
 async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
   await page.getByTestId('onboarding.slide-0.skip.button').waitFor();
-  await settle(800);
+  await atRest(page);
   const title = await page.getByTestId('onboarding.slide-0').textContent();
   assert(title.includes(TEXTS[lang].onboardingTitle), `first slide title (${title})`);
   await screenshot(`onboarding-first-${lang}`);
@@ -61,7 +61,6 @@ async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
   }
   await page.getByTestId('onboarding.slide-2.continue.button').waitFor();
   assert((await page.getByTestId('onboarding.slide-1.skip.button').count()) === 1, 'the middle slide offers Skip');
-  await settle(600);
   await screenshot(`onboarding-third-${lang}`);
   await page.getByTestId('onboarding.slide-2.continue.button').click();
   await page.getByTestId('login.screen').waitFor({ timeout: 10_000 });
@@ -70,7 +69,6 @@ async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
 
 async function login({ page, assert, waitFor, screenshot, waitForRequests, config }, lang) {
   const t = TEXTS[lang];
-  await settle(600);
   await screenshot(`login-${lang}`);
   // An empty form: every field's error, nothing sent.
   await page.getByTestId('login.submit.button').click();
@@ -128,7 +126,6 @@ async function signup({ page, assert, waitFor, screenshot, waitForRequests }, la
   if (TEXTS[lang].mismatch) {
     assert((await page.getByTestId('signup.repassword.input-error').textContent()) === TEXTS[lang].mismatch, 'mismatch');
   }
-  await settle(300);
   await screenshot(`signup-mismatch-${lang}`);
   await type(page, 'signup.repassword.input', 'Stride#2025');
   await page.keyboard.press('Enter');
@@ -143,7 +140,6 @@ async function forgotPassword({ page, assert, waitFor, screenshot, waitForReques
   const t = TEXTS[lang];
   await page.getByTestId('login.forgot.link').click();
   await page.getByTestId('forget-password.screen').waitFor({ timeout: 10_000 });
-  await settle(500);
   await screenshot(`forgot-${lang}`);
 
   // The social account has no password: the server says so with 1027.
@@ -183,11 +179,10 @@ async function google({ page, control, assert, screenshot, waitForRequests, conf
   await page.getByTestId('registration-footer.google.button').click();
   await page.getByTestId('social-chooser').waitFor({ timeout: 10_000 });
   await page.getByTestId(`social-chooser.${SARA.email}.button`).waitFor();
-  await settle(500);
   await screenshot(`google-chooser-${lang}`);
   await page.getByTestId('social-chooser.cancel.button').click();
   await page.getByTestId('social-chooser').waitFor({ state: 'detached' });
-  await settle(300);
+  await atRest(page);
   assert((await count('SOCIAL_LOGIN')) === 0, 'no social login after a cancel');
   assert(!(await identityCalls()).some((u) => u.includes('provider-sign-in')), 'no provider sign-in after a cancel');
   assert((await route(page)) === 'Login', 'still on Login');
@@ -220,7 +215,6 @@ async function corporate({ page, assert, waitFor, screenshot, waitForRequests, c
   });
   const kept = JSON.parse((await stored(page, 'theme_data')) ?? '{}');
   assert(kept.Primary === '#6A3FA0' && kept.Accent === '#F2A541' && kept.White === '#FFFFFF', `stored theme ${JSON.stringify(kept)}`);
-  await settle(600);
   await screenshot(`corporate-${lang}`);
 }
 

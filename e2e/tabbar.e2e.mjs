@@ -1,6 +1,7 @@
 // The designed tab bars in Chromium, signed in: the bottom bar with its raised
 // centre button, and the challenges header with its page tabs, in English and
 // then in Arabic, right to left.
+import { atRest } from './lib.mjs';
 export const name = 'bottom tab bar and challenges header, English and Arabic';
 
 // Tabs that are not shown stay mounted (Home has a header of its own): only what is visible counts.
@@ -66,12 +67,11 @@ export async function run(ctx) {
     what: 'the History page selected',
   });
   await page.getByTestId('tab-VersusTabs').click();
-  await new Promise((done) => setTimeout(done, 300));
+  await atRest(page);
   assert((await page.getByTestId('tab-History').getAttribute('aria-selected')) === 'true', 'the centre button keeps the page');
   await page.getByTestId('tab-Versus').click();
   await page.getByTestId('versus').waitFor({ state: 'visible', timeout: 10_000 });
-  // The pager slides to the page; let it come to rest before the picture.
-  await new Promise((done) => setTimeout(done, 500));
+  // The pager slides to the page; the picture waits until it has come to rest.
   await screenshot('en');
 
   // The chosen language is Arabic: the next start lays the app out right to left.
@@ -92,6 +92,5 @@ export async function run(ctx) {
     const text = await page.getByTestId(testID).textContent();
     assert(/[\u0600-\u06FF]/.test(text ?? ''), `${testID} reads Arabic (${text})`);
   }
-  await new Promise((done) => setTimeout(done, 500));
   await screenshot('ar');
 }

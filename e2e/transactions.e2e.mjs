@@ -2,6 +2,7 @@
 // page of ten; scrolling to the end loads the second page, which is short, so
 // a further scroll asks for nothing more; a pull starts again from the first
 // page. Then in Arabic.
+import { atRest } from './lib.mjs';
 export const name = 'transactions: a paged list loads its second page on scroll and stops after a short page';
 
 const rows = (page) => page.locator('[data-testid^="transactions.row."][data-testid$=".name"]').count();
@@ -40,7 +41,7 @@ export async function run(ctx) {
   assert((await offsets(control)).filter((o) => o === 10).length === 1, 'the second page was asked for once');
   await page.getByTestId('transactions.list.footer.end').waitFor({ timeout: 5_000 });
   await scrollListToEnd(page);
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert(!(await offsets(control)).includes(20), 'nothing is asked after a short page');
   assert((await rows(page)) === 14, 'the rows stay');
   await screenshot('end-en');
