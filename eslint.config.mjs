@@ -31,13 +31,42 @@ const layerZones = [
   { target: './src/services/platform/**/*', from: './src', except: ['./services/platform', './config'], message: 'platform/ imports nothing of the app but config/.' },
 ];
 
+// Below the screens, the layers from the bottom (services/platform, under
+// them all, has its own zone above). A file imports its own layer or those
+// below it, type-only imports too: a type ties a file to the layer it comes
+// from as a value does. Where a lower layer must reach a higher one it
+// announces an event (api/clientEvents), and the higher one subscribes at
+// start-up. Tests stand above all of them (see below).
+const MIDDLE_LAYERS = [
+  { name: 'config/ and types/', folders: ['config', 'types'] },
+  { name: 'theme/, assets/, localization/ and services/utils/', folders: ['theme', 'assets', 'localization', 'services/utils'] },
+  { name: 'api/', folders: ['api'] },
+  { name: 'store/', folders: ['store'] },
+  { name: 'services/', folders: ['services'], except: ['platform', 'utils'] },
+  { name: 'components/', folders: ['components'] },
+  { name: 'sheets/', folders: ['sheets'] },
+];
+const layerTargets = ({ folders, except }) =>
+  folders.flatMap((f) => (except ? [`./src/${f}/*`, `./src/${f}/!(${except.join('|')})/**/*`] : [`./src/${f}/**/*`]));
+const layerSources = ({ folders, except }) =>
+  folders.map((f) => (except ? { from: `./src/${f}`, except: except.map((e) => `./${e}`) } : { from: `./src/${f}` }));
+const middleLayerZones = MIDDLE_LAYERS.flatMap((layer, i) =>
+  MIDDLE_LAYERS.slice(i + 1).flatMap((upper) =>
+    layerSources(upper).map((source) => ({
+      target: layerTargets(layer),
+      ...source,
+      message: `${layer.name} stand below ${upper.name}: announce an event that it subscribes to at start-up, or move the code up.`,
+    })),
+  ),
+);
+
 // Code outside the screens may be loaded by the first bundle (or by two lazy
 // bundles, which puts it in the shared bundle that loads at start too): it
 // reaches the large libraries only through their light or lazy forms.
 const LAZY_FORMS = [
   { name: 'react-native-svg', message: 'Draw through assets/lazyViews (SvgXml), which loads the library on first draw.' },
   { name: 'expo-image', message: 'Draw through assets/lazyViews (ExpoImage), which loads the library on first draw.' },
-  { name: 'react-native-actions-sheet', message: 'Open sheets through sheets/sheetManager; a sheet view lives in sheets/ and registers in sheets/registry.' },
+  { name: 'react-native-actions-sheet', message: 'Open sheets through services/sheets (openSheet, closeSheet); a sheet view lives in sheets/ and registers in sheets/registry.' },
   { name: 'react-native-reanimated', message: 'Animations belong to the screens and sheet views that use them.' },
   { name: 'react-native-gesture-handler', message: 'The gesture root is components/GestureRoot; gestures belong to their screens and sheet views.' },
   { name: '@microsoft/signalr', message: 'The hub client is api/hub/signalRService, for screens; others use api/hub/hubHandle.' },
@@ -46,8 +75,8 @@ const LAZY_FORMS = [
   { name: '@react-navigation/material-top-tabs', message: 'The challenges pages load with their tab (app/navigation/VersusTabs).' },
   { name: 'react-native-maps', message: 'Maps belong to their screens.' },
   { name: 'react-native-gifted-chat', message: 'The chat view belongs to its screen.' },
-  { name: 'jsencrypt', message: 'The step signature is services/utils/stepSignature.' },
-  { name: 'node-forge', message: 'The step signature is services/utils/stepSignature.' },
+  { name: 'jsencrypt', message: 'The step signature is services/steps/stepSignature.' },
+  { name: 'node-forge', message: 'The step signature is services/steps/stepSignature.' },
 ];
 const LAZY_FORM_PATTERNS = [
   {
@@ -59,7 +88,6 @@ const LAZY_FORM_PATTERNS = [
   { regex: '(^|/)(api/hub(/index)?|hub/signalRService)$', message: 'Outside the screens, reach the hub through api/hub/hubHandle.' },
   { regex: '(^|/)(assets/flags(/index)?|assets/catalogues)$', message: 'Flags load on first draw: use useFlags from assets.' },
   { regex: '(^|/)GlobalPopups$', message: 'The pop-ups load with the first one raised (app/PopupLayer).' },
-  { regex: '(^|/)services/utils(/index)?$', message: 'Import the utility module itself: the utilities\u2019 index brings the step signature\u2019s RSA library.' },
 ];
 // The light or lazy forms themselves.
 const LAZY_FORM_FILES = [
@@ -73,10 +101,11 @@ const LAZY_FORM_FILES = [
   'src/theme/paperKit.ts',
   'src/theme/paperKit.web.ts',
   'src/sheets/**',
+  'src/services/sheets/sheetManager.ts',
   'src/api/hub/**',
   'src/app/PopupLayer.tsx',
   'src/app/navigation/VersusTabs.tsx',
-  'src/services/utils/stepSignature.ts',
+  'src/services/steps/stepSignature.ts',
   'src/types/**',
 ];
 
@@ -104,8 +133,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-self-import': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...middleLayerZones] }],
     },
+  },
+  {
+    // A test wires together whatever it runs, as app/ does: it stands above
+    // the layers, and the app never imports it.
+    files: ['**/*.test.{ts,tsx}', 'src/api/endpointHarness.ts', 'src/services/steps/testHarness.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -10,6 +10,7 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
   },
   setupFiles: ['./jest/setup.ts'],
+  setupFilesAfterEnv: ['./jest/appWiring.ts'],
   // A guard against a test that hangs, not a bet on the machine's speed: beside
   // other heavy work a run loads its modules many times slower.
   testTimeout: 60_000,

@@ -1,5 +1,4 @@
-import type { ApiResponse, AppConfig, SavedStepsEntry, UserProfile } from '../src/api/records';
-import type { StepPostPayload, StepPostResult } from '../src/services/steps/payload';
+import type { ApiResponse, AppConfig, SavedStepsEntry, StepPostPayload, StepPostResult, UserProfile } from '../src/api/records';
 import { createSerialQueue } from '../src/services/steps/queue';
 import { createStepTracker, type SendOutcome, type StepStore, type StepTrackerDeps } from '../src/services/steps/tracker';
 

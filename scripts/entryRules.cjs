@@ -19,7 +19,7 @@ const NEVER_IN_ENTRY = [
   [
     'react-native-actions-sheet',
     ['dist/src/provider.js', 'dist/src/sheetmanager.js', 'dist/src/eventmanager.js'],
-    'sheet calls go through sheets/sheetManager; sheet views register in sheets/registry when the first one opens',
+    'sheet calls go through services/sheets; sheet views register in sheets/registry when the first one opens',
   ],
   [
     '@expo/vector-icons',

@@ -2,10 +2,18 @@
 // activity statistics and one-to-one challenge requests.
 import { Config } from '../config';
 import { currentLanguage } from '../localization';
-import type { StepPostPayload, StepPostResult } from '../services/steps/payload';
 import { api } from './api';
 import { localized, urlValue, type EndpointRequest, type RequestState } from './endpointRequest';
-import type { ApiResponse, BannerItem, LoginResult, RecordId, UserActivityData, UserProfile } from './records';
+import type {
+  ApiResponse,
+  BannerItem,
+  LoginResult,
+  RecordId,
+  StepPostPayload,
+  StepPostResult,
+  UserActivityData,
+  UserProfile,
+} from './records';
 
 type Reply<T = unknown> = ApiResponse<T>;
 

@@ -11,9 +11,8 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import { Config } from '../config';
-import { getPlatformName } from '../services/device';
 import { getTimeZoneOffset } from '../services/utils/format';
-import type { AuthState } from '../store/slices/authSlice';
+import { getPlatformName } from '../services/utils/platformName';
 import { handleGlobalResult, isSessionRefused, NETWORK_FAILURE } from './globalHandling';
 import { getIsCorporate, getToken } from './storage';
 
@@ -42,8 +41,10 @@ export const MAX_REPEATS = 3;
 // Taken once, when the client is loaded.
 const TIME_OFFSET = getTimeZoneOffset();
 
+// What the headers read of the store they are given (the request client
+// never imports the store).
 interface HeaderState {
-  auth?: Pick<AuthState, 'deviceId'>;
+  auth?: { deviceId?: string | null };
 }
 
 interface HeaderContext {

@@ -3,15 +3,8 @@
 // disabled corporate account or a missing network itself. Screens still get
 // every result and handle their own cases on top.
 
-import { icons } from '../assets/icons';
-import { images } from '../assets/images';
-import { hideAlert, showAlert } from '../services/alerts';
-import { StepcounterIosAndroid } from '../services/device';
-import { getCurrentRoute, reset } from '../services/navigation';
-import { resetUnauthorizedUser, updateModalState } from '../services/session';
-import { ErrorMsgSnakBar } from '../services/snackbars';
-import { SheetManager } from '../sheets/sheetManager';
 import type { ApiError } from './apiError';
+import { announce } from './clientEvents';
 import type { ApiResponse } from './records';
 import { envelopeOf, showErrorPopup } from './replies';
 import { ServerStatusCode } from './statusCodes';
@@ -27,8 +20,6 @@ export const NO_NETWORK_TEXT = 'Please connect to stable internet or retry again
 export const CORPORATE_DISABLED_TEXT = 'Corporate is disabled please contact your employer for more details';
 // The double blank is the server-side wording the app has always shown.
 export const CORPORATE_DISABLED_BY_EMPLOYER_TEXT = 'Your Corporate account  is disabled from your employer please contact them';
-
-const PROFILE_SHEET = 'ProfileSheet';
 
 // `sentWithSession` is false when the request carried no session token (sign-in,
 // sign-up): a 401 to it is a refusal of the credentials, not a session end.
@@ -71,59 +62,8 @@ export function isSessionRefused(error: unknown): boolean {
   return status === HTTP_UNAUTHORIZED || (status === 'PARSING_ERROR' && originalStatus === HTTP_UNAUTHORIZED);
 }
 
-// Closes the profile menu when it is open; nothing happens otherwise (a plain
-// hide would wait for a close that never comes).
-function hideProfileSheet(): void {
-  SheetManager.hideAll(PROFILE_SHEET);
-}
-
-// The sign-out alerts: a pop-up is marked open so that ads wait, and the
-// button ends the session.
-function showSignOutAlert(titleParam: string, description: string, icon: ReturnType<typeof images.get>): void {
-  updateModalState(true);
-  showAlert({
-    titleParam,
-    description,
-    icon,
-    showYesNoButton: [
-      {
-        title: 'popup_btn_ok',
-        onPress: () => {
-          void resetUnauthorizedUser();
-          hideAlert();
-        },
-      },
-    ],
-  });
-}
-
-export function ShowUnAuthAlert(): void {
-  showSignOutAlert('un_auth_access', 'logout_desc', images.get('Error'));
-}
-
-export function ShowSuspendUserAlert(): void {
-  showSignOutAlert('suspend_user_popup_title', 'suspend_user_popup_desc', images.get('Error'));
-}
-
-export function showTemporarySuspendAlert(): void {
-  StepcounterIosAndroid.stopStepCounter();
-  showSignOutAlert('fraud_suspension_title', 'fraud_suspension_description', icons.get('info'));
-}
-
 export function resetThemeIfNotEnabled(): Promise<void> {
   return removeThemeConfigs();
-}
-
-async function dropCorporateMode(text: string): Promise<void> {
-  hideProfileSheet();
-  try {
-    await resetThemeIfNotEnabled();
-  } catch (error) {
-    console.log('corporate mode:', error);
-  }
-  const route = getCurrentRoute()?.name;
-  if (route !== 'TabStack' && route !== 'Home') reset('TabStack');
-  ErrorMsgSnakBar(text);
 }
 
 /**
@@ -133,30 +73,22 @@ async function dropCorporateMode(text: string): Promise<void> {
 export async function handleGlobalResult(result: CallResult): Promise<void> {
   const { error } = result;
 
-  if (error && 'error' in error && error.error === NETWORK_FAILURE) ErrorMsgSnakBar(NO_NETWORK_TEXT);
+  if (error && 'error' in error && error.error === NETWORK_FAILURE) await announce({ type: 'noNetwork' });
 
   const refused = !error && isApiResponse(result.data) && result.data.status === false ? result.data : undefined;
   const sessionRefused = error !== undefined && result.sentWithSession !== false && isSessionRefused(error);
-  if (refused?.statusCode === ServerStatusCode.Unauthorized || sessionRefused) {
-    hideProfileSheet();
-    ShowUnAuthAlert();
-    await resetUnauthorizedUser('UnAuth');
-  }
-  if (refused?.statusCode === ServerStatusCode.AccountSuspended) {
-    hideProfileSheet();
-    ShowSuspendUserAlert();
-  }
-  if (refused?.statusCode === ServerStatusCode.FraudSuspension) {
-    hideProfileSheet();
-    showTemporarySuspendAlert();
-  }
+  if (refused?.statusCode === ServerStatusCode.Unauthorized || sessionRefused) await announce({ type: 'sessionRefused' });
+  if (refused?.statusCode === ServerStatusCode.AccountSuspended) await announce({ type: 'accountSuspended' });
+  if (refused?.statusCode === ServerStatusCode.FraudSuspension) await announce({ type: 'fraudSuspension' });
 
   // After a 401 the sign-out alert stays the one shown.
   if (!error || !isFailedReply(error) || sessionRefused) return;
   const envelope = errorEnvelope(error);
-  if (envelope?.statusCode === ServerStatusCode.CorporateDisabled) await dropCorporateMode(CORPORATE_DISABLED_TEXT);
+  if (envelope?.statusCode === ServerStatusCode.CorporateDisabled) {
+    await announce({ type: 'corporateDisabled', text: CORPORATE_DISABLED_TEXT });
+  }
   if (envelope?.statusCode === ServerStatusCode.CorporateDisabledByEmployer) {
-    await dropCorporateMode(CORPORATE_DISABLED_BY_EMPLOYER_TEXT);
+    await announce({ type: 'corporateDisabled', text: CORPORATE_DISABLED_BY_EMPLOYER_TEXT });
   }
   if (hasBody(error)) {
     const message = serverMessage(error);

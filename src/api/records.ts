@@ -114,6 +114,31 @@ export interface SavedStepsEntry {
   timeSync?: string | null;
 }
 
+// The step post's body and its reply's data.
+export interface CurrentStepsPayload {
+  signature?: string;
+  timestamp?: string;
+  distance: number;
+  speed: number;
+  calories: string | 0;
+  distanceUnit: 'km';
+  speedUnit: 'kmph';
+  caloriesUnit: 'Kcal';
+  appleSignature?: string;
+}
+
+export interface StepPostPayload {
+  CurrentSteps: CurrentStepsPayload;
+  timestamp: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface StepPostResult {
+  stepCount?: number;
+  isFraudSuspension?: boolean;
+}
+
 export interface SavedAd {
   id: number | string;
   watchCount: number;

@@ -2,8 +2,8 @@
 // text the user is shown for it, and the error alert that shows it.
 
 import { images } from '../assets/images';
-import { hideAlert, showAlert } from '../services/alerts';
 import { isRecord, textOf, wholeNumberOf } from '../services/utils/values';
+import { announce } from './clientEvents';
 import type { ApiResponse } from './records';
 
 /** The catalogue's text for a call that got no reply: never the transport's own wording. */
@@ -69,20 +69,6 @@ export function showReplyError(outcome: ReplyOutcome<unknown>, fallback: string 
  * runs `onClose`.
  */
 export function showErrorPopup(description?: string, onClose?: () => void): void {
-  showAlert({
-    titleParam: 'error',
-    icon: images.get('Error'),
-    description,
-    showYesNoButton: [
-      {
-        title: 'popup_btn_ok',
-        onPress: onClose
-          ? () => {
-              hideAlert();
-              onClose();
-            }
-          : hideAlert,
-      },
-    ],
-  });
+  const alert = { titleParam: 'error', icon: images.get('Error'), description, button: 'popup_btn_ok', onClose };
+  void announce({ type: 'alert', alert });
 }

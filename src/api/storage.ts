@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureToken } from '../services/platform/secureToken';
-import { setAuthToken, setIsCorporateUser } from '../store/slices/authActions';
-import { storeDispatch } from '../store/storeRef';
+import { announce } from './clientEvents';
 import type { SavedAd, SavedStepsEntry } from './records';
 
 // Every key the app keeps on the device. The session token goes to the secure store.
@@ -69,18 +68,18 @@ export async function getToken(): Promise<string | null> {
     return null;
   }
   if (token === null || token === undefined) return null;
-  storeDispatch(setAuthToken(token));
+  void announce({ type: 'tokenChanged', token });
   return token;
 }
 
 export async function setToken(token = ''): Promise<void> {
   await secureToken.setItem(StorageKeys.authToken, token);
-  storeDispatch(setAuthToken(token));
+  void announce({ type: 'tokenChanged', token });
 }
 
 export async function removeThemeConfigs(): Promise<void> {
   await AsyncStorage.multiRemove([StorageKeys.isCorporate, StorageKeys.themeData]);
-  storeDispatch(setIsCorporateUser(false));
+  void announce({ type: 'corporateModeDropped' });
 }
 
 // The storage part of a sign-out. Language, direction, the "Home" and
@@ -94,7 +93,7 @@ export async function removeAuthToken(): Promise<void> {
     StorageKeys.savedAds,
     StorageKeys.clubModalShown,
   ]);
-  storeDispatch(setAuthToken(null));
+  void announce({ type: 'tokenChanged', token: null });
 }
 
 // Language and direction

@@ -7,7 +7,7 @@ import { AlertHost, SnackbarHost } from '../components/alert';
 import { GestureRoot } from '../components/GestureRoot';
 import { Config } from '../config';
 import { initCatalogue, installServerBundle, setCatalogueLanguage } from '../localization';
-import { getDeviceHsm } from '../services/device';
+import { getDeviceHsm } from '../services/utils/platformName';
 import { getAppLocaleForUrls, setI18nConfig } from '../services/locale';
 import * as Nav from '../services/navigation';
 import { DirectionRoot } from '../services/platform/directionRoot';

@@ -6,6 +6,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { useCatalogueReady } from '../localization';
+import { listenToRequestClient } from '../services/clientEventHandling';
 import { store } from '../store';
 import { Colors, firstTheme } from '../theme';
 import { PaperProvider } from '../theme/paperKit';
@@ -34,5 +35,7 @@ export function Root() {
 
 const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: Colors.Primary } });
 
+// The request client reports a lost session, a suspension and the like; the app answers them.
+listenToRequestClient();
 installTestHooks();
 registerRoot(appRecord.name, Root);

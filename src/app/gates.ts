@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { AdsConfig, AppConfig, AuthenticationConfigs, ForceUpdateConfig } from '../api/records';
 import { Config } from '../config';
-import { getDeviceHsm } from '../services/device';
+import { getDeviceHsm } from '../services/utils/platformName';
 import { remoteConfigService } from '../services/remoteConfigService';
 
 export {

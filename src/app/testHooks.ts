@@ -1,8 +1,8 @@
 import { Config } from '../config';
 import { hideAlert, showAlert } from '../services/alerts';
 import * as Nav from '../services/navigation';
-import { openSheet } from '../sheets/sheetCalls';
-import { SheetManager, type SheetId } from '../sheets/sheetManager';
+import { openSheet } from '../services/sheets/sheetCalls';
+import { SheetManager, type SheetId } from '../services/sheets/sheetManager';
 
 // A build made for the browser tests hands the page a few service calls, so a
 // test can open any route, alert or sheet the way the app's own code does.

@@ -4,7 +4,7 @@ import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'rea
 import { storeLinkFor, updatePopup } from '../services/updateGate';
 import { AssetImage, icons } from '../assets';
 import { useTranslate } from '../localization';
-import { getDeviceHsm } from '../services/device';
+import { getDeviceHsm } from '../services/utils/platformName';
 import { layoutDirection } from '../services/platform/layoutDirection';
 import { useAppSelector } from '../store/hooks';
 import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '../theme';

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { getDeviceHsm, getPlatformName } from './device';
 import * as Nav from './navigation';
 import { arSupport } from './platform/arSupport.double';
 import { deviceInfo } from './platform/deviceInfo.double';
@@ -29,22 +28,6 @@ beforeEach(() => {
   nav.goBack.mockReset();
   deviceInfo.reset();
   arSupport.reset();
-});
-
-describe('Huawei services', () => {
-  it.each([
-    [false, false, 'ios'],
-    [true, true, 'huawei'],
-  ] as const)('present %s: getDeviceHsm %s, platform header %s', async (hms, answer, name) => {
-    deviceInfo.set({ hms });
-    expect(await getDeviceHsm()).toBe(answer);
-    expect(await getPlatformName()).toBe(name);
-  });
-
-  it('a failing check means none', async () => {
-    jest.spyOn(deviceInfo, 'hasHms').mockRejectedValue(new Error('no binding'));
-    expect(await getDeviceHsm()).toBe(false);
-  });
 });
 
 describe('isARSupported', () => {

@@ -5,25 +5,8 @@ import { arSupport } from './platform/arSupport';
 import { deviceInfo } from './platform/deviceInfo';
 import { stepCounter } from './platform/stepCounter';
 
-export type PlatformName = 'ios' | 'android' | 'huawei';
-
-// Huawei Mobile Services present on the device.
-export async function getDeviceHsm(): Promise<boolean> {
-  try {
-    return await deviceInfo.hasHms();
-  } catch {
-    return false;
-  }
-}
-
 // The browser build stands in for an Android device.
 const system = Platform.OS === 'web' ? 'android' : Platform.OS;
-
-// The server knows three platforms.
-export async function getPlatformName(): Promise<PlatformName> {
-  if (await getDeviceHsm()) return 'huawei';
-  return system === 'ios' ? 'ios' : 'android';
-}
 
 /**
  * Whether the device can run the AR view. On a Huawei-services device a

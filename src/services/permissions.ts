@@ -5,12 +5,13 @@ import type { GeoCodingLocation } from '../api/records';
 import { readMarker, StorageKeys } from '../api/storage';
 import { icons } from '../assets/icons';
 import { updateGeoCodingLocation } from '../store/slices/authActions';
-import { storeDispatch } from '../store/storeRef';
+import { storeDispatch } from '../store';
 import { hideAlert, showAlert } from './alerts';
-import { getDeviceHsm, StepcounterIosAndroid } from './device';
+import { StepcounterIosAndroid } from './device';
 import { navigate, replace, reset } from './navigation';
 import { POSITION_UNAVAILABLE, location, type PositionError } from './platform/location';
 import { permissions, type PermissionKind, type PushPermissionState } from './platform/permissions';
+import { getDeviceHsm } from './utils/platformName';
 
 export const LOCATION_OFF_MESSAGE = 'Please turn on your device location, and grant location permission to the app';
 

@@ -1,11 +1,9 @@
 import { AppState } from 'react-native';
 
 import { getIsCorporate } from '../api/storage';
-import { SheetManager } from '../sheets/sheetManager';
+import { storeDispatch } from '../store';
 import { resetChallenges, setCreateModal, updateChallengeId, updateResultModal } from '../store/slices/challengeSlice';
 import { fetchProfile } from '../store/slices/fetchProfile';
-import { storeDispatch } from '../store/storeRef';
-import { getDeviceHsm } from './device';
 import { getCurrentRoute } from './navigation';
 import { push } from './platform/push';
 import {
@@ -17,6 +15,8 @@ import {
   type PushRoutingDeps,
 } from './pushRouting';
 import { updateModalState } from './session';
+import { SheetManager } from './sheets/sheetManager';
+import { getDeviceHsm } from './utils/platformName';
 
 export function configOneSignal(appId: string): void {
   push.setLogLevel(6, 0);
@@ -53,8 +53,7 @@ export function appPushRoutingDeps(links: PushLinks): PushRoutingDeps {
     isHuaweiDevice: getDeviceHsm,
     isCorporate: getIsCorporate,
     closeProfileSheet: () => void SheetManager.hide('ProfileSheet').catch(() => undefined),
-    // The bound store runs thunks; the holder's type only names plain actions.
-    fetchProfile: () => void (storeDispatch as (action: unknown) => unknown)(fetchProfile()),
+    fetchProfile: () => void storeDispatch(fetchProfile()),
     challenge: (action) => void storeDispatch(challengeAction(action)),
     openLink: links.openLink,
     goToHistory: links.goToHistory,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
 import { stopHubConnection } from '../api/hub/hubHandle';
-import { storeDispatch } from '../store/storeRef';
+import { storeDispatch } from '../store';
 import {
   resetAuthSlice,
   setAuthToken,

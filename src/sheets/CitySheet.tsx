@@ -9,7 +9,7 @@ import { useTranslate } from '../localization';
 import { pullToRefresh } from '../services/viewHelpers';
 import { useAppTheme } from '../theme';
 import { filterByName } from './searchFilter';
-import { closeSheet, eventIdOf, type SheetViewProps } from './sheetCalls';
+import { closeSheet, eventIdOf, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
 
 const isCity = (value: unknown): value is CityItem =>

@@ -11,9 +11,9 @@ import { Flag } from '../components/widgets/Flag';
 import { pullToRefresh } from '../services/viewHelpers';
 import { useAppDispatch } from '../store/hooks';
 import { updateCountryList } from '../store/slices/localizeSlice';
-import type { SheetId } from './ids';
+import type { SheetId } from '../services/sheets/ids';
 import { filterByName } from './searchFilter';
-import { closeSheet, eventIdOf, type EventIdValue, type SheetViewProps } from './sheetCalls';
+import { closeSheet, eventIdOf, type EventIdValue, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
 
 type CountrySheetId = Extract<SheetId, 'CountrySheet' | 'PhoneSheet'>;

@@ -8,8 +8,8 @@ import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
 import { pullToRefresh } from '../services/viewHelpers';
 import { useAppTheme } from '../theme';
-import type { SheetId } from './ids';
-import { closeSheet, eventIdOf, type SheetResults, type SheetViewProps } from './sheetCalls';
+import type { SheetId } from '../services/sheets/ids';
+import { closeSheet, eventIdOf, type SheetResults, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetTitleRow } from './SheetFrame';
 
 type FilterSheetId = Extract<SheetId, 'TypeSheet' | 'TypeFilterSheet' | 'InstituteSheet' | 'ChapterSheet'>;

@@ -13,7 +13,7 @@ import { useTranslate } from '../localization';
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme';
 import { GENDER_OPTIONS, UNIT_TITLE, startingRow, startingValue, wheelNumbers, wheelResult, wheelUnit } from './optionRules';
-import { closeSheet, type HourSheetPayload, type SheetViewProps } from './sheetCalls';
+import { closeSheet, type HourSheetPayload, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetTitleRow } from './SheetFrame';
 import { WheelPicker } from './WheelPicker';
 

@@ -21,7 +21,7 @@ import { setLogoutModal } from '../store/slices/authActions';
 import { useAppTheme } from '../theme';
 import { capitalised, menuRows, shareMessage, versionLine, type MenuRow } from './profileMenu/menuRules';
 import { createProfileSwitch } from './profileMenu/profileSwitch';
-import { closeSheet, type SheetViewProps } from './sheetCalls';
+import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
 
 const ID = 'ProfileSheet';
 

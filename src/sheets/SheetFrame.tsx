@@ -9,8 +9,8 @@ import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
 import { layoutDirection } from '../services/platform/layoutDirection';
 import { Fonts, useAppTheme } from '../theme';
-import type { SheetId } from './ids';
-import { closeSheet } from './sheetCalls';
+import type { SheetId } from '../services/sheets/ids';
+import { closeSheet } from '../services/sheets/sheetCalls';
 
 export interface SheetFrameProps {
   id: SheetId;

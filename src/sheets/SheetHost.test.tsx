@@ -2,7 +2,7 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type * as ReactModule from 'react';
 
 type Host = typeof import('./SheetHost');
-type Manager = typeof import('./sheetManager');
+type Manager = typeof import('../services/sheets/sheetManager');
 
 const cleanups: (() => void)[] = [];
 afterEach(() => cleanups.splice(0).forEach((clean) => clean()));
@@ -15,7 +15,7 @@ function freshApp() {
   const testing: typeof Testing = require('@testing-library/react-native/pure');
   const react: typeof ReactModule = require('react');
   const host: Host = require('./SheetHost');
-  const manager: Manager = require('./sheetManager');
+  const manager: Manager = require('../services/sheets/sheetManager');
   const { Text } = require('react-native') as typeof import('react-native');
   testing.render(react.createElement(host.SheetHost, null, react.createElement(Text, { testID: 'app' }, 'app')));
   const settle = () =>

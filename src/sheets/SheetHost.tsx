@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 
-import { SHEET_IDS, type SheetId } from './ids';
+import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 
 // The sheets' bundle, fetched with the first sheet opened.
 const loadRegistry = () => import('./registry');

@@ -1,5 +1,5 @@
 // The rules of the option sheets, apart from their views.
-import type { GenderOption, HourSheetPayload, SheetResults } from './sheetCalls';
+import type { GenderOption, HourSheetPayload, SheetResults } from '../services/sheets/sheetCalls';
 
 /** The gender filter's options, in their order; the result carries the tapped one as it stands. */
 export const GENDER_OPTIONS: readonly GenderOption[] = Object.freeze([

@@ -7,7 +7,7 @@ import ActionSheet, { registerSheet, type SheetProps } from 'react-native-action
 import { CitySheet } from './CitySheet';
 import { CountrySheet, PhoneSheet } from './CountrySheets';
 import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
-import { SHEET_IDS, type SheetId } from './ids';
+import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
 import { CameraOptionsSheet } from './CameraOptionsSheet';
 import { ProfileSheet } from './ProfileSheet';

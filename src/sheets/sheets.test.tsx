@@ -8,10 +8,10 @@ import { Config } from '../config';
 import { createStore } from '../store';
 import { updateAppLocale, updateLanguageList } from '../store/slices/localizeSlice';
 import { Colors } from '../theme/colors';
-import { SHEET_IDS, type SheetId } from './ids';
+import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 import { SheetHost } from './SheetHost';
-import { openSheet, type SheetPayloads } from './sheetCalls';
-import { SheetManager } from './sheetManager';
+import { openSheet, type SheetPayloads } from '../services/sheets/sheetCalls';
+import { SheetManager } from '../services/sheets/sheetManager';
 
 const COUNTRIES = [
   { id: 1, name: 'Saudi Arabia', iso2Code: 'SA', phoneCode: '966' },

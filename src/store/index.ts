@@ -1,12 +1,13 @@
 import { combineReducers, configureStore, type ConfigureStoreOptions } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
+import { onClientEvent } from '../api/clientEvents';
+import { setAuthToken, setIsCorporateUser } from './slices/authActions';
 import { authSlice } from './slices/authSlice';
 import { bannersSlice } from './slices/bannersSlice';
 import { challengeSlice } from './slices/challengeSlice';
 import { dimensionsSlice } from './slices/dimensionsSlice';
 import { localizeSlice } from './slices/localizeSlice';
-import { bindStore } from './storeRef';
 
 const rootReducer = combineReducers({
   [api.reducerPath]: api.reducer,
@@ -23,6 +24,10 @@ function _typedStore() {
   return configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(api.middleware) });
 }
 export type AppStore = ReturnType<typeof _typedStore>;
+export type Dispatch = AppStore['dispatch'];
+
+// The store made last: the app's own, or the one a test made.
+let current: AppStore | undefined;
 
 // Extra options (test batching, for one) are merged over the sections and middleware.
 export function createStore(extra: Partial<ConfigureStoreOptions<AppState>> = {}): AppStore {
@@ -31,7 +36,7 @@ export function createStore(extra: Partial<ConfigureStoreOptions<AppState>> = {}
     middleware: (getDefault) => getDefault().concat(api.middleware),
     ...extra,
   }) as unknown as AppStore;
-  bindStore(made);
+  current = made;
   return made;
 }
 
@@ -40,7 +45,17 @@ export const store = createStore(
   process.env.NODE_ENV === 'test' ? { enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) } : {},
 );
 
-// Code outside screens reads and dispatches through these two.
-export type Dispatch = AppStore['dispatch'];
-export const AppDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => store.dispatch(action)) as Dispatch;
-export const RootState = (): AppState => store.getState();
+function currentStore(): AppStore {
+  if (!current) throw new Error('store not created');
+  return current;
+}
+
+// Code outside views (services, the step tracking) reads and dispatches through these two.
+export const storeDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => currentStore().dispatch(action)) as Dispatch;
+export const storeState = (): AppState => currentStore().getState();
+
+// Storage reports the session token and the end of the corporate mode; the store keeps them.
+onClientEvent((event) => {
+  if (event.type === 'tokenChanged') storeDispatch(setAuthToken(event.token));
+  if (event.type === 'corporateModeDropped') storeDispatch(setIsCorporateUser(false));
+});

@@ -16,3 +16,15 @@ export function registerHubClient(loaded: HubClient): void {
 export async function stopHubConnection(): Promise<void> {
   await client?.stopConnection();
 }
+
+// The URL locale of the hub's address is the app's; the app hands in its
+// reader at start-up.
+let readLocale: () => string | undefined = () => undefined;
+
+export function provideHubLocale(read: () => string | undefined): void {
+  readLocale = read;
+}
+
+export function hubLocale(): string | undefined {
+  return readLocale();
+}

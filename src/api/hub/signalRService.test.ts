@@ -5,7 +5,8 @@ import WebSocket from 'ws';
 import { type CoinHub, startCoinHub } from '../../../stand-in/coinHub';
 import { Config } from '../../config';
 import { bindSnackbarHost, type SnackbarMessage } from '../../services/snackbars';
-import { bindStore } from '../../store/storeRef';
+import { createStore } from '../../store';
+import { updateAppLocale } from '../../store/slices/localizeSlice';
 import { configureHub, hubUrl, resetHubEnvironment, SignalRService, signalRService } from './signalRService';
 import type { AvailableCoinsMessage, CollectCoinResult } from './types';
 
@@ -263,7 +264,7 @@ describe('hub address', () => {
 
   it('joins the build base URL, the stored app locale and the path as they stand', () => {
     resetHubEnvironment();
-    bindStore({ dispatch: jest.fn() as never, getState: () => ({ localize: { appLocale: 'ar-AE' } }) });
+    createStore().dispatch(updateAppLocale('ar-AE'));
     expect(hubUrl(PATH)).toBe(`${Config.BASE_URL}ar-AE/hubs/coins`);
   });
 });

@@ -8,9 +8,8 @@ import {
 } from '@microsoft/signalr';
 
 import { Config } from '../../config';
-import { ErrorMsgSnakBar } from '../../services/snackbars';
-import { storeState } from '../../store/storeRef';
-import { registerHubClient } from './hubHandle';
+import { announce } from '../clientEvents';
+import { hubLocale, registerHubClient } from './hubHandle';
 import {
   type AvailableCoinsMessage,
   type CollectCoinRecord,
@@ -31,9 +30,9 @@ export interface HubEnvironment {
   logLevel: LogLevel;
 }
 
-function storeLocale(): string {
+function appLocale(): string {
   try {
-    return storeState<{ localize?: { appLocale?: string } }>().localize?.appLocale ?? FALLBACK_LOCALE;
+    return hubLocale() ?? FALLBACK_LOCALE;
   } catch {
     return FALLBACK_LOCALE;
   }
@@ -41,8 +40,8 @@ function storeLocale(): string {
 
 const defaults: HubEnvironment = {
   baseUrl: () => Config.BASE_URL,
-  appLocale: storeLocale,
-  showError: (text) => ErrorMsgSnakBar(text),
+  appLocale,
+  showError: (text) => void announce({ type: 'errorNotice', text }),
   logLevel: LogLevel.Warning,
 };
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../assets';
 import { useTranslate } from '../../localization';
-import { getDeviceHsm } from '../../services/device';
+import { getDeviceHsm } from '../../services/utils/platformName';
 import { navigate } from '../../services/navigation';
 import { useAppTheme } from '../../theme';
 import { IconButton } from '../controls/IconButton';

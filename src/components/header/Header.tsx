@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { AssetImage, icons, type IconKey } from '../../assets';
 import { useTranslate } from '../../localization';
 import { goBack, navigate } from '../../services/navigation';
-import { SheetManager } from '../../sheets/sheetManager';
+import { openSheet } from '../../services/sheets/sheetCalls';
 import { useAppSelector } from '../../store/hooks';
 import { Constants, useAppTheme } from '../../theme';
 import { FlipAnimation } from '../widgets/FlipAnimation';
@@ -92,13 +92,9 @@ export const Header = memo(function Header({
     clearTimeout(menuTimer.current);
     menuTimer.current = setTimeout(() => {
       Keyboard.dismiss();
-      try {
-        // The profile menu takes the profile as it stands when the menu opens.
-        const options = { payload: { data: latest.current.profile } } as unknown as Parameters<typeof SheetManager.show>[1];
-        void SheetManager.show('ProfileSheet', options).catch(() => undefined);
-      } catch {
-        // Nothing to do when the menu cannot open.
-      }
+      // The profile menu takes the profile as it stands when the menu opens;
+      // a menu that cannot open is no error.
+      void openSheet('ProfileSheet', { data: latest.current.profile });
     }, MENU_OPEN_DELAY_MS);
   };
 

@@ -12,7 +12,7 @@ import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar'
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { replace } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
-import { openSheet } from '../../sheets/sheetCalls';
+import { openSheet } from '../../services/sheets/sheetCalls';
 import { SET_GENDER, SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { signupReducer } from '../../store/reducers';

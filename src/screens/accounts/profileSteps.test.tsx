@@ -10,7 +10,7 @@ import * as Nav from '../../services/navigation';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { permissions } from '../../services/platform/permissions.double';
 import { secureToken } from '../../services/platform/secureToken.double';
-import * as Sheets from '../../sheets/sheetCalls';
+import * as Sheets from '../../services/sheets/sheetCalls';
 import { createStore } from '../../store';
 import { setAppConfig, setAuthToken } from '../../store/slices/authActions';
 import Step1 from './Step1';
@@ -24,7 +24,7 @@ jest.mock('../../services/navigation', () => ({
   getCurrentRoute: jest.fn(() => ({ name: 'Signup_Step2' })),
 }));
 jest.mock('../../services/alerts', () => ({ ...jest.requireActual('../../services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
-jest.mock('../../sheets/sheetCalls', () => ({ ...jest.requireActual('../../sheets/sheetCalls'), openSheet: jest.fn() }));
+jest.mock('../../services/sheets/sheetCalls', () => ({ ...jest.requireActual('../../services/sheets/sheetCalls'), openSheet: jest.fn() }));
 jest.mock('../../api/auth', () => {
   const calls = { createProfile: jest.fn(), updateProfile: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];

@@ -7,7 +7,7 @@ import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import * as Nav from '../../services/navigation';
 import { isServerDateTimeSame } from '../../services/utils/clock';
-import { SHEET_IDS, SheetManager, type SheetId } from '../../sheets/sheetManager';
+import { SHEET_IDS, SheetManager, type SheetId } from '../../services/sheets/sheetManager';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfile } from '../../store/slices/authSlice';
 import { useAppTheme } from '../../theme';

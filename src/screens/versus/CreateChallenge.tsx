@@ -19,7 +19,7 @@ import { requestPushPermission } from '../../services/permissions';
 import { permissions } from '../../services/platform/permissions';
 import { ErrorMsgSnakBar } from '../../services/snackbars';
 import { numberOf, recordOf } from '../../services/utils/values';
-import { openSheet } from '../../sheets/sheetCalls';
+import { openSheet } from '../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setCreateModal } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';

@@ -13,7 +13,7 @@ import { FlatlistPaginationTwo } from '../../components/lists/FlatlistPagination
 import { ResultModal } from '../../components/popups/ResultPopups';
 import { useTranslate } from '../../localization';
 import type { ScreenProps } from '../../services/navigation/routes';
-import { openSheet, type GenderOption } from '../../sheets/sheetCalls';
+import { openSheet, type GenderOption } from '../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchBanners } from '../../store/slices/bannersSlice';
 import { updateChallengeId, updateResultModal } from '../../store/slices/challengeSlice';

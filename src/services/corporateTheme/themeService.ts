@@ -4,19 +4,18 @@
 import { getIsCorporate, getThemeData, getToken, setIsCorporate, setThemeData } from '../../api/storage';
 import { Config } from '../../config';
 import { currentLanguage } from '../../localization';
+import { storeDispatch, storeState } from '../../store';
 import { setIsCorporateUser } from '../../store/slices/authActions';
-import { storeDispatch, storeState } from '../../store/storeRef';
 import { Colors } from '../../theme/colors';
-import { getPlatformName } from '../device';
 import { reset } from '../navigation';
 import { settleRecordAndClearProfile } from '../steps/deviceSettle';
 import { getTimeZoneOffset } from '../utils/format';
+import { getPlatformName } from '../utils/platformName';
 import { layOverPalette, mergeCorporateTheme } from './merge';
 import type { ThemeReplace } from './types';
 
 function urlLocale(): string {
-  const locale = storeState<{ localize?: { appLocale?: unknown } }>().localize?.appLocale;
-  return typeof locale === 'string' ? locale : '';
+  return storeState().localize.appLocale;
 }
 
 /**

@@ -1,26 +1,24 @@
 // The record's settle step wired to the device: its storage and queue, the
 // store's profile and configuration, and the shared step post.
-import type { Dispatch } from '../../store';
+import { storeDispatch, storeState } from '../../store';
 import { updateUserProfile } from '../../store/slices/authActions';
-import { storeDispatch, storeState } from '../../store/storeRef';
-import { encryptSteps } from '../utils/stepSignature';
 import { stepRecordQueue } from './queue';
 import { sendStepPost } from './sender';
 import { postRecordThenBlankReporting, type SettleDeps, type SettleOutcome, type SettleReport } from './settleRecord';
+import { encryptSteps } from './stepSignature';
 import { deviceStepStore } from './store';
 
-type AuthState = { auth?: { profile?: unknown; appConfig?: unknown; geoCodingLocation?: unknown } };
-const auth = () => storeState<AuthState>().auth ?? {};
+const auth = () => storeState().auth;
 
 const deviceDeps = (): SettleDeps => ({
   now: () => new Date(),
   store: deviceStepStore,
   queue: stepRecordQueue,
-  profile: () => auth().profile as never,
-  appConfig: () => auth().appConfig as never,
-  position: () => auth().geoCodingLocation as never,
+  profile: () => auth().profile,
+  appConfig: () => auth().appConfig,
+  position: () => auth().geoCodingLocation,
   encrypt: encryptSteps,
-  send: (payload) => sendStepPost(storeDispatch as unknown as Dispatch, auth().appConfig as never, payload),
+  send: (payload) => sendStepPost(storeDispatch, auth().appConfig, payload),
 });
 
 /** `settleRecordAndClearProfile`, with how the post went. */

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import forge from 'node-forge';
 
-import type { AppConfig, UserProfile } from '../../api/records';
-import { encryptSteps } from '../utils/stepSignature';
-import type { StepPostPayload } from './payload';
+import type { AppConfig, StepPostPayload, UserProfile } from '../../api/records';
+import { encryptSteps } from './stepSignature';
 import { stepRecordQueue } from './queue';
 import { entryDay } from './record';
 import { deviceStepStore } from './store';

@@ -1,30 +1,13 @@
-import type { AppConfig, GeoCodingLocation, SavedStepsEntry, UserProfile } from '../../api/records';
+import type {
+  AppConfig,
+  CurrentStepsPayload,
+  GeoCodingLocation,
+  SavedStepsEntry,
+  StepPostPayload,
+  UserProfile,
+} from '../../api/records';
 import { calculateDistancePost, calculateSpeed, caloriesBurnedToday } from '../utils/stepMetrics';
 import { stampOf, stepsOf } from './record';
-
-export interface CurrentStepsPayload {
-  signature?: string;
-  timestamp?: string;
-  distance: number;
-  speed: number;
-  calories: string | 0;
-  distanceUnit: 'km';
-  speedUnit: 'kmph';
-  caloriesUnit: 'Kcal';
-  appleSignature?: string;
-}
-
-export interface StepPostPayload {
-  CurrentSteps: CurrentStepsPayload;
-  timestamp: string;
-  latitude?: number;
-  longitude?: number;
-}
-
-export interface StepPostResult {
-  stepCount?: number;
-  isFraudSuspension?: boolean;
-}
 
 type Profile = Partial<Pick<UserProfile, 'height' | 'weight' | 'age' | 'gender'>> | null | undefined;
 

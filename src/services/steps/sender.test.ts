@@ -1,9 +1,9 @@
 import { createStore } from '../../store';
-import type { StepPostPayload } from './payload';
+import type { StepPostPayload } from '../../api/records';
 import { sendStepPost } from './sender';
 
 // The Apple Health count is not what these cases are about.
-jest.mock('../utils/stepSignature', () => ({
+jest.mock('./stepSignature', () => ({
   wrapAppleSteps: (_config: unknown, send: (arg: { payload: unknown }) => void, payload: unknown) => {
     send({ payload });
     return Promise.resolve();

@@ -1,10 +1,9 @@
 import { AuthSlice } from '../../api/auth';
 import type { ApiError } from '../../api/baseQuery';
 import { errorEnvelope, isApiResponse, isSessionRefused } from '../../api/globalHandling';
-import type { ApiResponse, AppConfig } from '../../api/records';
+import type { ApiResponse, AppConfig, StepPostPayload, StepPostResult } from '../../api/records';
 import type { Dispatch } from '../../store';
-import { wrapAppleSteps } from '../utils/stepSignature';
-import type { StepPostPayload, StepPostResult } from './payload';
+import { wrapAppleSteps } from './stepSignature';
 import type { SendOutcome } from './tracker';
 
 function isServerFailure(error: unknown): boolean {

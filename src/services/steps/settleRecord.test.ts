@@ -1,5 +1,4 @@
-import type { SavedStepsEntry } from '../../api/records';
-import type { StepPostPayload } from './payload';
+import type { SavedStepsEntry, StepPostPayload } from '../../api/records';
 import { createSerialQueue } from './queue';
 import { stampOf } from './record';
 import { postRecordThenBlank, type SettleDeps } from './settleRecord';

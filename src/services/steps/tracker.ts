@@ -1,7 +1,15 @@
-import type { ApiResponse, AppConfig, GeoCodingLocation, SavedStepsEntry, UserProfile } from '../../api/records';
+import type {
+  ApiResponse,
+  AppConfig,
+  GeoCodingLocation,
+  SavedStepsEntry,
+  StepPostPayload,
+  StepPostResult,
+  UserProfile,
+} from '../../api/records';
 import { ServerStatusCode } from '../../api/statusCodes';
 import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
-import { buildStepPayload, type StepPostPayload, type StepPostResult } from './payload';
+import { buildStepPayload } from './payload';
 import { createSerialQueue, type SerialQueue } from './queue';
 import { sameUserId } from '../utils/userId';
 import { entryDay, isForeign, isSameDate, stampOf, stepsOf } from './record';

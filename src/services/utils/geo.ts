@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { getDeviceHsm } from '../device';
+import { getDeviceHsm } from './platformName';
 
 const EARTH_RADIUS_KM = 6371;
 const RAD = Math.PI / 180;

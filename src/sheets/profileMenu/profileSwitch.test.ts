@@ -1,5 +1,4 @@
-import type { SavedStepsEntry, UserProfile } from '../../api/records';
-import type { StepPostPayload } from '../../services/steps/payload';
+import type { SavedStepsEntry, StepPostPayload, UserProfile } from '../../api/records';
 import { createSerialQueue } from '../../services/steps/queue';
 import { stampOf } from '../../services/steps/record';
 import { postRecordThenBlankReporting } from '../../services/steps/settleRecord';

@@ -4,8 +4,9 @@ import type { ApiResponse, UserProfile } from '../../api/records';
 import { getIsCorporate, getToken } from '../../api/storage';
 import { Config } from '../../config';
 import { currentLanguage } from '../../localization';
-import { getPlatformName, StepcounterIosAndroid } from '../../services/device';
+import { stepCounter } from '../../services/platform/stepCounter';
 import { getTimeZoneOffset } from '../../services/utils/format';
+import { getPlatformName } from '../../services/utils/platformName';
 
 // Taken once when the app loads.
 const timeOffset = getTimeZoneOffset();
@@ -26,7 +27,7 @@ export const fetchProfile = createAsyncThunk<UserProfile | null | undefined, voi
     const url = `${Config.BASE_URL}${state.localize.appLocale}${Config.GET_PROFILE}`;
     if (!token) return null;
 
-    StepcounterIosAndroid.stopStepCounter();
+    stepCounter.stopStepCounter();
     try {
       const reply = await fetch(url, {
         method: 'GET',
@@ -46,7 +47,7 @@ export const fetchProfile = createAsyncThunk<UserProfile | null | undefined, voi
       console.log('err', error);
       return null;
     } finally {
-      StepcounterIosAndroid.startStepCounter();
+      stepCounter.startStepCounter();
     }
   },
 );

@@ -16,7 +16,7 @@ import { reset } from '../../../services/navigation';
 import { appRestart } from '../../../services/platform/appRestart';
 import { layoutDirection } from '../../../services/platform/layoutDirection';
 import { push } from '../../../services/platform/push';
-import { openSheet } from '../../../sheets/sheetCalls';
+import { openSheet } from '../../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { updateAppLocale } from '../../../store/slices/localizeSlice';

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { showErrorPopup } from '../../../api/replies';
-import { openSheet } from '../../../sheets/sheetCalls';
+import { openSheet } from '../../../services/sheets/sheetCalls';
 import { createStore } from '../../../store';
 import { updateUserProfile } from '../../../store/slices/authActions';
 import { PersonalTab } from './PersonalTab';
 
-jest.mock('../../../sheets/sheetCalls', () => ({ openSheet: jest.fn() }));
+jest.mock('../../../services/sheets/sheetCalls', () => ({ openSheet: jest.fn() }));
 jest.mock('../../../api/replies', () => ({ ...jest.requireActual('../../../api/replies'), showErrorPopup: jest.fn() }));
 const sheet = openSheet as unknown as jest.Mock;
 const popup = showErrorPopup as unknown as jest.Mock;

@@ -12,7 +12,7 @@ import { useForm } from '../../../components/forms/useForm';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { useTranslate } from '../../../localization';
 import { appendFile } from '../../../services/platform/formFile';
-import { openSheet } from '../../../sheets/sheetCalls';
+import { openSheet } from '../../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { setIsFormData } from '../../../store/slices/authActions';
 import { fetchProfile } from '../../../store/slices/fetchProfile';

@@ -9,7 +9,7 @@ import type { RouteRecord } from '../../../services/navigation/routes';
 import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '../../../services/navigation/routes';
 import { checkPermissionFlow } from '../../../services/permissions';
 import { setAuthToken } from '../../../store/slices/authActions';
-import { storeDispatch } from '../../../store/storeRef';
+import { storeDispatch } from '../../../store';
 
 /** Which sign-in the reply answers: e-mail login, e-mail sign-up, or Google/Apple. */
 export type HandOffColumn = 'email' | 'signup' | 'social';

@@ -7,9 +7,9 @@ import { checkIOSAndroidLocatationPermissionUsingKey } from '../../../services/p
 import { resetUnauthorizedUser } from '../../../services/session';
 import { stepRecordQueue } from '../../../services/steps/queue';
 import { sendStepPost } from '../../../services/steps/sender';
+import { encryptSteps } from '../../../services/steps/stepSignature';
 import { deviceStepStore } from '../../../services/steps/store';
 import type { StepTrackerDeps } from '../../../services/steps/tracker';
-import { encryptSteps } from '../../../services/utils/stepSignature';
 import type { AppStore, Dispatch } from '../../../store';
 import { setLogoutModal, updateLeagueLocalSteps } from '../../../store/slices/authActions';
 

@@ -5,7 +5,7 @@ import { buildStepPayload } from '../../../services/steps/payload';
 import { stepsOf } from '../../../services/steps/record';
 import { sendStepPost } from '../../../services/steps/sender';
 import type { SendOutcome } from '../../../services/steps/tracker';
-import { encryptSteps } from '../../../services/utils/stepSignature';
+import { encryptSteps } from '../../../services/steps/stepSignature';
 import type { Dispatch } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 

@@ -2,8 +2,8 @@ import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 
 import { Config } from '../../config';
+import { createStore } from '../../store';
 import { updateProfileLoading } from '../../store/slices/authActions';
-import { bindStore } from '../../store/storeRef';
 import { health } from '../platform/health.double';
 import { encryptSteps, wrapAppleSteps } from './stepSignature';
 
@@ -146,8 +146,7 @@ describe('wrapAppleSteps', () => {
   });
 
   it('raises and lowers the auth section’s profile-loading flag by default', async () => {
-    const dispatch = jest.fn();
-    bindStore({ dispatch, getState: () => ({}) });
+    const dispatch = jest.spyOn(createStore(), 'dispatch');
     await wrapAppleSteps(config, jest.fn(), payload(), { os: 'ios' });
     expect(dispatch.mock.calls).toEqual([[updateProfileLoading(true)], [updateProfileLoading(false)]]);
   });

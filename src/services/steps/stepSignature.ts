@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '../../api/records';
 import { Config } from '../../config';
 import { updateProfileLoading } from '../../store/slices/authActions';
-import { storeDispatch } from '../../store/storeRef';
+import { storeDispatch } from '../../store';
 import { health } from '../platform/health';
 
 // The count as RSA PKCS#1 v1.5 ciphertext in base64, so it never travels in

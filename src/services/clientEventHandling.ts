@@ -1,0 +1,126 @@
+// What the app does with the request client's events: the sign-out alerts,
+// the closed profile menu, the error alert and snackbars, the corporate
+// mode's end. Subscribed once at start-up.
+import { onClientEvent, type ClientAlert, type ClientEvent } from '../api/clientEvents';
+import { NO_NETWORK_TEXT } from '../api/globalHandling';
+import { provideHubLocale } from '../api/hub/hubHandle';
+import { removeThemeConfigs } from '../api/storage';
+import { icons } from '../assets/icons';
+import { images } from '../assets/images';
+import type { Asset } from '../assets/types';
+import { storeState } from '../store';
+import { hideAlert, showAlert } from './alerts';
+import { StepcounterIosAndroid } from './device';
+import { getCurrentRoute, reset } from './navigation';
+import { resetUnauthorizedUser, updateModalState } from './session';
+import { SheetManager } from './sheets/sheetManager';
+import { ErrorMsgSnakBar } from './snackbars';
+
+// Closes the profile menu when it is open; nothing happens otherwise (a plain
+// hide would wait for a close that never comes).
+function hideProfileSheet(): void {
+  SheetManager.hideAll('ProfileSheet');
+}
+
+function showClientAlert({ titleParam, description, icon, button, onClose }: ClientAlert): void {
+  const onPress = onClose
+    ? () => {
+        hideAlert();
+        onClose();
+      }
+    : hideAlert;
+  showAlert({ titleParam, icon, description, showYesNoButton: [{ title: button, onPress }] });
+}
+
+// The sign-out alerts: a pop-up is marked open so that ads wait, and the
+// button ends the session.
+function showSignOutAlert(titleParam: string, description: string, icon: Asset | undefined): void {
+  updateModalState(true);
+  showAlert({
+    titleParam,
+    description,
+    icon,
+    showYesNoButton: [
+      {
+        title: 'popup_btn_ok',
+        onPress: () => {
+          void resetUnauthorizedUser();
+          hideAlert();
+        },
+      },
+    ],
+  });
+}
+
+export function ShowUnAuthAlert(): void {
+  showSignOutAlert('un_auth_access', 'logout_desc', images.get('Error'));
+}
+
+export function ShowSuspendUserAlert(): void {
+  showSignOutAlert('suspend_user_popup_title', 'suspend_user_popup_desc', images.get('Error'));
+}
+
+export function showTemporarySuspendAlert(): void {
+  StepcounterIosAndroid.stopStepCounter();
+  showSignOutAlert('fraud_suspension_title', 'fraud_suspension_description', icons.get('info'));
+}
+
+async function dropCorporateMode(text: string): Promise<void> {
+  hideProfileSheet();
+  try {
+    await removeThemeConfigs();
+  } catch (error) {
+    console.log('corporate mode:', error);
+  }
+  const route = getCurrentRoute()?.name;
+  if (route !== 'TabStack' && route !== 'Home') reset('TabStack');
+  ErrorMsgSnakBar(text);
+}
+
+export async function handleClientEvent(event: ClientEvent): Promise<void> {
+  switch (event.type) {
+    case 'noNetwork':
+      ErrorMsgSnakBar(NO_NETWORK_TEXT);
+      return;
+    case 'sessionRefused':
+      hideProfileSheet();
+      ShowUnAuthAlert();
+      await resetUnauthorizedUser('UnAuth');
+      return;
+    case 'accountSuspended':
+      hideProfileSheet();
+      ShowSuspendUserAlert();
+      return;
+    case 'fraudSuspension':
+      hideProfileSheet();
+      showTemporarySuspendAlert();
+      return;
+    case 'corporateDisabled':
+      await dropCorporateMode(event.text);
+      return;
+    case 'alert':
+      showClientAlert(event.alert);
+      return;
+    case 'errorNotice':
+      ErrorMsgSnakBar(event.text);
+      return;
+    default:
+      // The storage events are the store's.
+      return;
+  }
+}
+
+let unsubscribe: (() => void) | null = null;
+
+/**
+ * Subscribes the app to the request client's events, once, and hands the hub
+ * the store's URL locale; the returned function ends the subscription.
+ */
+export function listenToRequestClient(): () => void {
+  provideHubLocale(() => storeState().localize.appLocale);
+  unsubscribe ??= onClientEvent(handleClientEvent);
+  return () => {
+    unsubscribe?.();
+    unsubscribe = null;
+  };
+}
