@@ -139,7 +139,7 @@ export default tseslint.config(
   {
     // A test wires together whatever it runs, as app/ does: it stands above
     // the layers, and the app never imports it.
-    files: ['**/*.test.{ts,tsx}', 'src/api/endpointHarness.ts', 'src/services/steps/testHarness.ts'],
+    files: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
