@@ -81,6 +81,9 @@ export interface UserProfile {
   following?: boolean;
 }
 
+/** The profile as the store holds it: a bad reply may lack any field, and {} means none is held. */
+export type StoredProfile = Partial<UserProfile>;
+
 export interface BannerItem {
   value: string;
   urlLink?: string;

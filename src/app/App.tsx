@@ -20,6 +20,7 @@ import { onLocaleChange } from '../services/platform/localeEvents';
 import { appPushRoutingDeps, configOneSignal, installPushHandlers } from '../services/pushSetup';
 import { SheetHost } from '../sheets/SheetHost';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAppConfig, selectAppLocale, selectDeviceId } from '../store/selectors';
 import { setAdsConfig, setAppConfig, setAuthenticationConfigs, setDeviceId } from '../store/slices/authSlice';
 import { updateDimesions } from '../store/slices/dimensionsSlice';
 import { updateAppLocale, updateLanguageList, updateOnboardingData } from '../store/slices/localizeSlice';
@@ -43,9 +44,9 @@ initCatalogue();
 
 export default function App() {
   const dispatch = useAppDispatch();
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
-  const deviceId = useAppSelector((s) => s.auth.deviceId);
-  const appLocale = useAppSelector((s) => s.localize.appLocale);
+  const appConfig = useAppSelector(selectAppConfig);
+  const deviceId = useAppSelector(selectDeviceId);
+  const appLocale = useAppSelector(selectAppLocale);
   const [maintenance, setMaintenance] = useState(false);
   const decidedOnce = useRef(false);
   const previousAppState = useRef<AppStateStatus>(AppState.currentState);

@@ -7,6 +7,7 @@ import { useTranslate } from '../localization';
 import { getDeviceHsm } from '../services/utils/platformName';
 import { layoutDirection } from '../services/platform/layoutDirection';
 import { useAppSelector } from '../store/hooks';
+import { selectAppConfig } from '../store/selectors';
 import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '../theme';
 
 export interface UpdateModalProps {
@@ -80,7 +81,7 @@ export async function openStorePage(appConfig: Parameters<typeof storeLinkFor>[0
 /** The update pop-up as the update gate leaves it; drawn with the root view's pop-ups. */
 export function UpdatePopup() {
   const { visible, forced } = useSyncExternalStore(updatePopup.subscribe, updatePopup.get, updatePopup.get);
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const appConfig = useAppSelector(selectAppConfig);
   const onUpdateNow = useCallback(() => void openStorePage(appConfig), [appConfig]);
   return (
     <UpdateModal visible={visible} showLaterButton={!forced} onRequestClose={updatePopup.close} onUpdateNow={onUpdateNow} />

@@ -11,6 +11,7 @@ import { Text } from '../components/controls/Text';
 import { followerFilter } from '../components/widgets/lists';
 import { useTranslate } from '../localization';
 import { useAppSelector } from '../store/hooks';
+import { selectAppLocale, selectLanguageList } from '../store/selectors';
 import { useAppTheme } from '../theme';
 import { GENDER_OPTIONS, UNIT_TITLE, startingRow, startingValue, wheelNumbers, wheelResult, wheelUnit } from './optionRules';
 import { closeSheet, type HourSheetPayload, type SheetViewProps } from '../services/sheets/sheetCalls';
@@ -114,8 +115,8 @@ const isLanguage = (value: unknown): value is LanguageItem =>
 export function LanguageSheet(_props: SheetViewProps<'LanguageSheet'>) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const languageList = useAppSelector((s) => s.localize.languageList);
-  const appLocale = useAppSelector((s) => s.localize.appLocale);
+  const languageList = useAppSelector(selectLanguageList);
+  const appLocale = useAppSelector(selectAppLocale);
   const current = typeof appLocale === 'string' ? appLocale.slice(0, 2) : '';
   const languages = Array.isArray(languageList) ? languageList.filter(isLanguage) : [];
   // A device with a notch has its own space below; others get a little.

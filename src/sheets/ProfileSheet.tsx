@@ -17,6 +17,7 @@ import { deviceInfo } from '../services/platform/deviceInfo';
 import { ErrorMsgSnakBar } from '../services/snackbars';
 import { settleRecordReporting } from '../services/steps/deviceSettle';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAppConfig, selectProfile, selectProfileLoading } from '../store/selectors';
 import { setLogoutModal } from '../store/slices/authActions';
 import { useAppTheme } from '../theme';
 import { capitalised, menuRows, shareMessage, versionLine, type MenuRow } from './profileMenu/menuRules';
@@ -32,8 +33,8 @@ export function ProfileSheet(_props: SheetViewProps<'ProfileSheet'>) {
   const store = useAppStore();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const profile = useAppSelector((s) => s.auth.profile) as Record<string, unknown> | null;
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const profile = useAppSelector(selectProfile);
+  const appConfig = useAppSelector(selectAppConfig);
   // The stored mode, read once per opening: it names the switch row.
   const [corporateMode, setCorporateMode] = useState(false);
   useEffect(() => {
@@ -50,8 +51,8 @@ export function ProfileSheet(_props: SheetViewProps<'ProfileSheet'>) {
   const profileSwitch = useMemo(
     () =>
       createProfileSwitch({
-        profile: () => store.getState().auth.profile as never,
-        profileLoading: () => store.getState().auth.profileLoading,
+        profile: () => selectProfile(store.getState()),
+        profileLoading: () => selectProfileLoading(store.getState()),
         settle: settleRecordReporting,
         setTheme: () => setTheme(replaceTheme),
         closeSheet: () => closeSheet(ID),
@@ -87,7 +88,7 @@ export function ProfileSheet(_props: SheetViewProps<'ProfileSheet'>) {
 
   const openProfile = () => {
     closeSheet(ID);
-    navigate('MyProfile', { userId: profile?.userId as number | string | undefined });
+    navigate('MyProfile', { userId: profile?.userId });
   };
 
   const notched = insets.bottom > 0;

@@ -8,6 +8,7 @@ import { Banner } from '../../components/display/Banner';
 import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
+import { selectHomeBanners } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { longPressTab, pressTopTab, type TabBarNavigation } from './tabPress';
 
@@ -22,7 +23,7 @@ export const PAGE_LABEL_KEYS: Readonly<Partial<Record<string, string>>> = {
 export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const banners = useAppSelector((s) => s.banners.homeBannerUrl);
+  const banners = useAppSelector(selectHomeBanners);
   const nav = navigation as unknown as TabBarNavigation;
 
   return (

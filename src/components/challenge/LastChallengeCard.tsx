@@ -8,6 +8,7 @@ import { navigate } from '../../services/navigation';
 import { countFormatter } from '../../services/utils/format';
 import { hasUserId, sameUserId } from '../../services/utils/userId';
 import { useAppSelector } from '../../store/hooks';
+import { selectOwnUserId } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
@@ -49,7 +50,7 @@ export const LastChallengeCard = memo(function LastChallengeCard({
 }: LastChallengeCardProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const ownId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
+  const ownId = useAppSelector(selectOwnUserId);
   const style = RESULT_STYLE[resultOf(result)];
   const canChallenge = hasUserId(userId) && !sameUserId(userId, ownId);
   const coins = countOf(points);

@@ -9,6 +9,7 @@ import { useTranslate } from '../../localization';
 import { fetchThemeData, updateTheme } from '../../services/corporateTheme';
 import { ErrorMsgSnakBar } from '../../services/snackbars';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAppConfig, selectCorporateProfile, selectIsCorporateUser, selectProfileLoading } from '../../store/selectors';
 import { setIsCorporateUser } from '../../store/slices/authActions';
 import { Constants, useAppTheme } from '../../theme';
 
@@ -39,9 +40,9 @@ export function CorporateLogo() {
   const { theme, replaceTheme } = useAppTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
-  const isCorporateUser = useAppSelector((s) => s.auth.isCorporateUser);
-  const corporateProfile = useAppSelector((s) => (s.auth.profile as { corporateProfile?: unknown } | null)?.corporateProfile);
+  const appConfig = useAppSelector(selectAppConfig);
+  const isCorporateUser = useAppSelector(selectIsCorporateUser);
+  const corporateProfile = useAppSelector(selectCorporateProfile);
   const { width, height } = useWindowDimensions();
   const focusChanges = useFocusChanges();
   const [shown, setShown] = useState(false);
@@ -57,7 +58,7 @@ export function CorporateLogo() {
     const corporate = await getIsCorporate();
     if (live.current) setShown(corporate);
     dispatch(setIsCorporateUser(corporate));
-    if (store.getState().auth.profileLoading) return;
+    if (selectProfileLoading(store.getState())) return;
     if (corporate) await fetchThemeData(replaceTheme, false, true);
     else await updateTheme(replaceTheme);
   }, [dispatch, replaceTheme, store]);
@@ -77,7 +78,7 @@ export function CorporateLogo() {
 
   // The user's corporate account, after each profile load.
   useEffect(() => {
-    const status = (corporateProfile as { corporateStatus?: unknown } | undefined)?.corporateStatus;
+    const status = corporateProfile?.corporateStatus;
     if (status !== Constants.Disabled) return;
     const colours = theme;
     (async () => {
@@ -90,7 +91,7 @@ export function CorporateLogo() {
   }, [corporateProfile]);
 
   if (!shown) return null;
-  const logoUrl = (corporateProfile as { logoUrl?: unknown } | undefined)?.logoUrl;
+  const logoUrl = corporateProfile?.logoUrl;
   const box = { width: width / 2, height: height * 0.12, aspectRatio: 2 };
   return (
     <View style={[styles.card, Constants.SHADOW, { backgroundColor: theme.White }]} testID="corporate-logo">

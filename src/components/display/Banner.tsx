@@ -6,6 +6,7 @@ import type { BannerItem } from '../../api/records';
 import { useTranslate } from '../../localization';
 import { openAppOrWebLink } from '../../services/openLink';
 import { useAppSelector } from '../../store/hooks';
+import { selectAppConfig } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { bannerDelaySeconds, drawableBanners, nextBannerPage } from './bannerRules';
 
@@ -25,7 +26,7 @@ export const Banner = memo(function Banner({ image, height = 88, borderRadiusIma
   const { theme } = useAppTheme();
   const t = useTranslate();
   const { width } = useWindowDimensions();
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const appConfig = useAppSelector(selectAppConfig);
   const delayMs = bannerDelaySeconds(appConfig) * 1000;
   const banners = useMemo(() => drawableBanners(image), [image]);
   const count = banners.length;

@@ -6,6 +6,7 @@ import { useTranslate } from '../../localization';
 import { goBack, navigate } from '../../services/navigation';
 import { openSheet } from '../../services/sheets/sheetCalls';
 import { useAppSelector } from '../../store/hooks';
+import { selectAppConfig, selectProfile } from '../../store/selectors';
 import { Constants, useAppTheme } from '../../theme';
 import { FlipAnimation } from '../widgets/FlipAnimation';
 import { Text } from '../controls/Text';
@@ -69,8 +70,8 @@ export const Header = memo(function Header({
 }: HeaderProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const profile = useAppSelector((s) => s.auth.profile);
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const profile = useAppSelector(selectProfile);
+  const appConfig = useAppSelector(selectAppConfig);
   const cartCount = useCartCount(isRefresh);
   const latest = useRef({ profile });
   latest.current = { profile };

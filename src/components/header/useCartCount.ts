@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { getCurrentRoute } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectAuthToken, selectProfileLoading } from '../../store/selectors';
 import { asksForCartCount, cartCountOf } from './headerRules';
 import { useCartCountQuery } from './headerServices';
 import { useScreenFocus } from './useScreenFocus';
@@ -11,8 +12,8 @@ import { useScreenFocus } from './useScreenFocus';
  * change of `refresh`, judged by the values of that moment.
  */
 export function useCartCount(refresh: unknown): number {
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
-  const authToken = useAppSelector((s) => s.auth.authToken);
+  const profileLoading = useAppSelector(selectProfileLoading);
+  const authToken = useAppSelector(selectAuthToken);
   const focused = useScreenFocus();
   const { data, refetch } = useCartCountQuery();
 

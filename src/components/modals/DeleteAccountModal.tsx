@@ -5,6 +5,7 @@ import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
 import { useTranslate } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
+import { selectAuthenticationConfigs, selectIsSocialLogin } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { Button } from '../controls/Button';
 import { InputFieldWhite } from '../controls/InputField';
@@ -31,8 +32,8 @@ export function passwordError(schema: ReturnType<typeof getRuleSets>['passwordSc
 export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAccountModalProps) {
   const t = useTranslate();
   const { theme } = useAppTheme();
-  const isSocial = useAppSelector((s) => (s.auth.profile as { isSocialLogin?: unknown } | null)?.isSocialLogin === true);
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const isSocial = useAppSelector(selectIsSocialLogin);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).passwordSchema, [authenticationConfigs]);
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState(false);

@@ -6,6 +6,7 @@ import { ExpoImage } from '../../assets/lazyViews';
 import { useTranslate } from '../../localization';
 import { navigate } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectOwnUserId } from '../../store/selectors';
 import { Constants, useAppTheme, type ColorName } from '../../theme';
 import { avatarTarget, type UserIdValue } from './avatarRules';
 import { Flag } from './Flag';
@@ -54,10 +55,7 @@ export const Avatar = memo(function Avatar({
 }: AvatarProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const signedInUserId = useAppSelector((s) => {
-    const profile = s.auth.profile as { userId?: UserIdValue } | null;
-    return profile?.userId;
-  });
+  const signedInUserId = useAppSelector(selectOwnUserId);
   const picture = typeof img === 'string' && img !== '' ? img : null;
   const [loaded, setLoaded] = useState<string | null>(null);
   useEffect(() => setLoaded(null), [picture]);

@@ -15,6 +15,7 @@ import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar'
 import { useTranslate } from '../../localization';
 import { goBack, navigate } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectAuthenticationConfigs } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { CORPORATE_EMAIL_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
@@ -24,7 +25,7 @@ const EMPTY_FORM = emptyValues(CORPORATE_EMAIL_FIELDS);
 export default function CorporateRegistration() {
   const t = useTranslate();
   const { theme } = useAppTheme();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).emailSchema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useCorporateRegistrationMutation();

@@ -16,6 +16,7 @@ import { useTranslate } from '../../localization';
 import { hideAlert, showAlert } from '../../services/alerts';
 import { goBack } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectAuthenticationConfigs } from '../../store/selectors';
 import { FORGOT_PASSWORD_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 
@@ -23,7 +24,7 @@ const EMPTY_FORM = emptyValues(FORGOT_PASSWORD_FIELDS);
 
 export default function ForgetPassword() {
   const t = useTranslate();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const form = useForm(getRuleSets(authenticationConfigs).forgotPasswordSchema, EMPTY_FORM);
   const [forgotPassword, { isLoading }] = useForgotPasswordMutation();
 

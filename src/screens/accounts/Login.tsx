@@ -18,6 +18,7 @@ import type { RouteRecord } from '../../services/navigation/routes';
 import { updateModalState } from '../../services/session';
 import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAppConfig, selectAuthenticationConfigs } from '../../store/selectors';
 import { loginStart, signupReducer } from '../../store/reducers';
 import { useAppTheme } from '../../theme';
 import { LOGIN_FIELDS } from './accountForms';
@@ -31,7 +32,7 @@ export default function Login() {
   const t = useTranslate();
   const { replaceTheme } = useAppTheme();
   const store = useAppStore();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const [state, dispatch] = useReducer(signupReducer, undefined, loginStart);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).loginSchema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM);
@@ -48,7 +49,7 @@ export default function Login() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isOTPRequired = () => store.getState().auth.appConfig?.isOTPRequired === true;
+  const isOTPRequired = () => selectAppConfig(store.getState())?.isOTPRequired === true;
   const setLoading = (value: boolean) => dispatch({ type: SET_IS_LOADING, payload: value });
 
   const onLogin = form.submit(async ({ email, password }) => {

@@ -16,6 +16,7 @@ import { useTranslate } from '../../localization';
 import { reset } from '../../services/navigation';
 import { statusBar } from '../../services/viewHelpers';
 import { useAppSelector } from '../../store/hooks';
+import { selectOnboardingData } from '../../store/selectors';
 import { Colors, useAppTheme } from '../../theme';
 import { CONTINUE_INDEX, onboardingSlides, slideVideo, type OnboardingSlide } from './onboardingSlides';
 
@@ -23,7 +24,7 @@ import { CONTINUE_INDEX, onboardingSlides, slideVideo, type OnboardingSlide } fr
 const NOTCH_INSET = 24;
 
 export default function Onboarding() {
-  const serverSlides = useAppSelector((s) => s.localize.onboardingData);
+  const serverSlides = useAppSelector(selectOnboardingData);
   const slides = useMemo(() => onboardingSlides(serverSlides), [serverSlides]);
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });

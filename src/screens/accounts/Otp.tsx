@@ -13,6 +13,7 @@ import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { fetchThemeData } from '../../services/corporateTheme';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { useAppStore } from '../../store/hooks';
+import { selectAuthToken } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { OtpCells } from './otp/OtpCells';
 import { canVerify, RESEND_SECONDS, TICK_MS } from './otp/otpRules';
@@ -42,7 +43,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
   const [verifyOtp] = useVerifyOtpMutation();
   const [corporateVarification] = useCorporateVarificationMutation();
   const [resendCorporateOtp] = useResendCorporateOtpMutation();
-  const token = () => store.getState().auth.authToken;
+  const token = () => selectAuthToken(store.getState());
 
   // No way back from here but a successful check.
   useFocusEffect(
@@ -60,7 +61,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
   }, [seconds]);
 
   const requestCode = useCallback(async () => {
-    succeeded(readReply(await getOtp({ token: store.getState().auth.authToken })), false);
+    succeeded(readReply(await getOtp({ token: selectAuthToken(store.getState()) })), false);
   }, [getOtp, store]);
 
   useEffect(() => {

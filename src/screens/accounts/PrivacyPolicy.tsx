@@ -2,11 +2,12 @@ import React from 'react';
 
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
+import { selectAppConfig } from '../../store/selectors';
 import { privacyAddress } from './infoPages/pageAddress';
 import { WebPageScreen } from './infoPages/WebPageScreen';
 
 export default function PrivacyPolicy() {
-  const appConfig = useAppSelector((s) => s.auth.appConfig) as Record<string, unknown> | null;
+  const appConfig = useAppSelector(selectAppConfig);
   return (
     <WebPageScreen
       title="privacypolicy_title"

@@ -14,6 +14,7 @@ import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { navigate } from '../../services/navigation';
 import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAppConfig, selectAuthenticationConfigs } from '../../store/selectors';
 import { signupReducer, signupStart } from '../../store/reducers';
 import { useAppTheme } from '../../theme';
 import { SIGNUP_FIELDS } from './accountForms';
@@ -33,7 +34,7 @@ function passwordLimit(configs: { registration?: { maxPasswordLength?: unknown }
 export default function Signup() {
   const { replaceTheme } = useAppTheme();
   const store = useAppStore();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const [state, dispatch] = useReducer(signupReducer, undefined, signupStart);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupSchema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM);
@@ -58,7 +59,7 @@ export default function Signup() {
       return;
     }
     await signInHandOff('signup', reply.data, {
-      isOTPRequired: store.getState().auth.appConfig?.isOTPRequired === true,
+      isOTPRequired: selectAppConfig(store.getState())?.isOTPRequired === true,
       email,
     });
   });

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../services/navigation/routes';
 import { openSheet } from '../../services/sheets/sheetCalls';
 import { SET_GENDER, SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAuthToken, selectAuthenticationConfigs, selectCountryCode } from '../../store/selectors';
 import { signupReducer } from '../../store/reducers';
 import { signupStep1Start } from '../../store/reducers/startingRecords';
 import { useAppTheme } from '../../theme';
@@ -32,8 +33,8 @@ const SELECTED_FILL = 'rgba(125, 189, 191, 0.1)';
 export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
   const { theme } = useAppTheme();
   const store = useAppStore();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
-  const standInCode = useAppSelector((s) => s.localize.countryCode);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
+  const standInCode = useAppSelector(selectCountryCode);
   const [state, dispatch] = useReducer(signupReducer, undefined, signupStep1Start);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep1Schema, [authenticationConfigs]);
   const [defaults] = useState(() => step1Defaults(route.params?.socialPayload));
@@ -66,7 +67,7 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
     }
     ctaClickedWithScreen('next');
     dispatch({ type: SET_IS_LOADING, payload: true });
-    const reply = readReply(await createProfile({ token: store.getState().auth.authToken, payload: body }));
+    const reply = readReply(await createProfile({ token: selectAuthToken(store.getState()), payload: body }));
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind === 'accepted') replace('Signup_Step2');
     else showReplyError(reply);

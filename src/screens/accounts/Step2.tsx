@@ -15,6 +15,7 @@ import { ctaClickedWithScreen } from '../../services/analyticsEvents';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAppConfig, selectAuthToken, selectAuthenticationConfigs } from '../../store/selectors';
 import { signupReducer, signupStep2Start } from '../../store/reducers';
 import { setAuthToken } from '../../store/slices/authActions';
 import { STEP2_FIELDS } from './accountForms';
@@ -27,8 +28,8 @@ const EMPTY_FORM = emptyValues(STEP2_FIELDS);
 export default function Step2() {
   const store = useAppStore();
   const appDispatch = useAppDispatch();
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
+  const appConfig = useAppSelector(selectAppConfig);
   const [state, dispatch] = useReducer(signupReducer, layoutDirection.isRTL, signupStep2Start);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep2Schema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM, { untouchWhenEmpty: false });
@@ -42,7 +43,7 @@ export default function Step2() {
     const body = updateProfileBody(values, diseasesList, needsList);
     ctaClickedWithScreen('submit');
     Keyboard.dismiss();
-    const token = store.getState().auth.authToken;
+    const token = selectAuthToken(store.getState());
     dispatch({ type: SET_IS_LOADING, payload: true });
     const reply = readReply(await updateProfile({ token, payload: { ...body } }));
     dispatch({ type: SET_IS_LOADING, payload: false });

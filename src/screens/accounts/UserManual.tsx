@@ -3,11 +3,12 @@ import { Platform } from 'react-native';
 
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
+import { selectAppConfig } from '../../store/selectors';
 import { manualAddress } from './infoPages/pageAddress';
 import { WebPageScreen } from './infoPages/WebPageScreen';
 
 export default function UserManual() {
-  const appConfig = useAppSelector((s) => s.auth.appConfig) as Record<string, unknown> | null;
+  const appConfig = useAppSelector(selectAppConfig);
   return (
     <WebPageScreen
       title="menu_btn_user_manual"

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, Linking, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { UserProfile } from '../../api/records';
 import { AssetImage, icons } from '../../assets';
 import { Text } from '../../components/controls/Text';
 import { useTranslate } from '../../localization';
@@ -9,6 +8,7 @@ import * as Nav from '../../services/navigation';
 import { isServerDateTimeSame } from '../../services/utils/clock';
 import { SHEET_IDS, SheetManager, type SheetId } from '../../services/sheets/sheetManager';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectProfile, selectProfileLoading } from '../../store/selectors';
 import { fetchProfile } from '../../store/slices/authSlice';
 import { useAppTheme } from '../../theme';
 import { GateFrame } from './GateFrame';
@@ -35,8 +35,8 @@ export default function OutDated() {
   const { theme } = useAppTheme();
   const { width } = useWindowDimensions();
   // The profile may be empty, or a reply may lack fields.
-  const profile = useAppSelector((s) => s.auth.profile) as Partial<UserProfile> | null;
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
+  const profile = useAppSelector(selectProfile);
+  const profileLoading = useAppSelector(selectProfileLoading);
   const loadingRef = useRef(profileLoading);
   loadingRef.current = profileLoading;
   const levels = profile?.levels;

@@ -18,6 +18,7 @@ import { deviceStepStore } from '../../services/steps/store';
 import { caloriesBurnedToday } from '../../services/utils/stepMetrics';
 import { pullToRefresh } from '../../services/viewHelpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAdsConfig, selectAppLocale, selectHomeBanners, selectLogoutModal, selectProfile, selectProfileLoadFailed, selectProfileLoading } from '../../store/selectors';
 import { fetchBanners } from '../../store/slices/bannersSlice';
 import { ActivityComponent, type ActivityTab } from './components/ActivityComponent';
 import { AdsComponent } from './components/AdsComponent';
@@ -43,12 +44,12 @@ export default function Home() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const profile = useAppSelector((s) => s.auth.profile);
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
-  const profileLoadFailed = useAppSelector((s) => s.auth.profileLoadFailed);
-  const logoutModal = useAppSelector((s) => s.auth.logoutModal ?? false);
-  const adsConfig = useAppSelector((s) => s.auth.adsConfig);
-  const banners = useAppSelector((s) => s.banners.homeBannerUrl);
+  const profile = useAppSelector(selectProfile);
+  const profileLoading = useAppSelector(selectProfileLoading);
+  const profileLoadFailed = useAppSelector(selectProfileLoadFailed);
+  const logoutModal = useAppSelector(selectLogoutModal);
+  const adsConfig = useAppSelector(selectAdsConfig);
+  const banners = useAppSelector(selectHomeBanners);
   const { steps, posting, tracker, fetchProfileCheck } = useStepTracking();
   const [userActivity, activity] = useUserActivityMutation();
   const [isRefresh, setIsRefresh] = useState(false);
@@ -58,7 +59,7 @@ export default function Home() {
   useFocusEffect(
     useCallback(() => {
       fetchProfileCheck();
-      const locale = store.getState().localize.appLocale;
+      const locale = selectAppLocale(store.getState());
       if (typeof locale === 'string' && locale !== '') push.setLanguage(locale.slice(0, 2));
     }, [fetchProfileCheck, store]),
   );
@@ -78,7 +79,7 @@ export default function Home() {
     const entries = await deviceStepStore.readRecord().catch(() => []);
     if (tracker.inFlight) return;
     setIsRefresh(true);
-    const current = store.getState().auth.profile;
+    const current = selectProfile(store.getState());
     if (entries[0]?.steps !== (current as { levels?: { currentSteps?: unknown } } | null)?.levels?.currentSteps) {
       void tracker.updateStepsFunc();
     }
@@ -103,7 +104,7 @@ export default function Home() {
             <TopProfileSection
               values={values}
               picture={typeof profile.profilePictureUrl === 'string' ? profile.profilePictureUrl : null}
-              userId={profile.userId as number | string | undefined}
+              userId={profile.userId}
               isFocused={isFocused}
             />
           </>

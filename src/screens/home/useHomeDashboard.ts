@@ -16,6 +16,7 @@ import { appConfigNumber } from '../../services/remoteConfigService';
 import { updateModalState } from '../../services/session';
 import { ErrorMsgSnakBar } from '../../services/snackbars';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAppConfig, selectProfile, selectProfileLoading } from '../../store/selectors';
 import { updateGeoCodingLocation } from '../../store/slices/authActions';
 import { isProfileHeld, needsPlaceUpdate, offersClub } from './homeValues';
 
@@ -58,10 +59,10 @@ export function useMixPanelCleanUp(): void {
 /** A flag the header watches: flipped on each change of the profile load while a profile is held. */
 export function useHeaderRefresh(): boolean {
   const store = useAppStore();
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
+  const profileLoading = useAppSelector(selectProfileLoading);
   const [flag, setFlag] = useState(false);
   useEffect(() => {
-    if (isProfileHeld(store.getState().auth.profile)) setFlag((f) => !f);
+    if (isProfileHeld(selectProfile(store.getState()))) setFlag((f) => !f);
   }, [profileLoading, store]);
   return flag;
 }
@@ -115,7 +116,7 @@ export function useClubOffer(profile: unknown) {
 /** Whether the ads may be placed: `ShowAdsDuration` after the last profile change, while nothing loads. */
 export function useAdsDelay(profile: unknown): boolean {
   const store = useAppStore();
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const appConfig = useAppSelector(selectAppConfig);
   const duration = appConfigNumber(appConfig, 'ShowAdsDuration');
   const [placed, setPlaced] = useState(false);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { StorageKeys } from '../../api/storage';
 import { useAppSelector } from '../../store/hooks';
-import { hasProfile } from './stepTracking/profileParts';
+import { selectHeldProfile } from '../../store/selectors';
 import { usePostTriggers } from './stepTracking/usePostTriggers';
 import { useProfileCheck } from './stepTracking/useProfileCheck';
 import { useProfileLoadFollowUp } from './stepTracking/useProfileLoadFollowUp';
@@ -15,9 +15,9 @@ import { useStepTracker } from './stepTracking/useStepTracker';
  * triggers and the replies. Lives as long as the screen that calls it.
  */
 export function useStepTracking() {
-  const profile = useAppSelector((s) => s.auth.profile);
-  const userId = hasProfile(profile) ? (profile as { userId?: number | string }).userId : undefined;
-  const levels = hasProfile(profile) ? (profile as { levels?: Record<string, unknown> }).levels : undefined;
+  const profile = useAppSelector(selectHeldProfile);
+  const userId = profile?.userId;
+  const levels = profile?.levels;
 
   const fetchProfileCheck = useProfileCheck();
   const { tracker, steps, posting } = useStepTracker(fetchProfileCheck);

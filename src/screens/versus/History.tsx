@@ -1,18 +1,19 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { ChallengeHistoryItem, RecordId } from '../../api/records';
+import type { ChallengeHistoryItem } from '../../api/records';
 import { useGetChallenegesHistoryQuery } from '../../api/versus';
 import { TrendingCard } from '../../components/challenge/TrendingCard';
 import { navigate } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { useAppSelector } from '../../store/hooks';
+import { selectOwnUserId } from '../../store/selectors';
 import { historyOpponent, historySides } from './versusRules';
 import { ChallengeList } from './components/ChallengeList';
 
 /** The signed-in user's finished challenges; a card opens it, its strip challenges the other party again. */
 export default function History({ navigation }: ScreenProps<'History'>) {
-  const myId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
+  const myId = useAppSelector(selectOwnUserId);
   const renderItem: ListRenderItem<ChallengeHistoryItem> = useCallback(
     ({ item, index }) => {
       if (item === null || typeof item !== 'object') return null;

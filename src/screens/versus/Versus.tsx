@@ -15,6 +15,7 @@ import { useTranslate } from '../../localization';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { openSheet, type GenderOption } from '../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isHeldProfile, selectAppConfig, selectChallengeId, selectHasBanners, selectProfile, selectResultModal } from '../../store/selectors';
 import { fetchBanners } from '../../store/slices/bannersSlice';
 import { updateChallengeId, updateResultModal } from '../../store/slices/challengeSlice';
 import { fetchProfile } from '../../store/slices/fetchProfile';
@@ -30,11 +31,11 @@ export default function Versus({ navigation, route }: ScreenProps<'Versus'>) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const profile = useAppSelector((s) => s.auth.profile) as { challengeId?: unknown; points?: { availablePoints?: unknown } } | null;
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
-  const hasBanners = useAppSelector((s) => Array.isArray(s.banners.homeBannerUrl) && s.banners.homeBannerUrl.length > 0);
-  const challengeId = useAppSelector((s) => s.challenge.challengeId);
-  const resultModal = useAppSelector((s) => s.challenge.resultModal);
+  const profile = useAppSelector(selectProfile);
+  const appConfig = useAppSelector(selectAppConfig);
+  const hasBanners = useAppSelector(selectHasBanners);
+  const challengeId = useAppSelector(selectChallengeId);
+  const resultModal = useAppSelector(selectResultModal);
   const [isOnGoing, setIsOnGoing] = useState(false);
   const [gender, setGender] = useState<GenderOption | null>(null);
   const [cn, setCn] = useState<{ country: CountryItem } | null>(null);
@@ -65,7 +66,7 @@ export default function Versus({ navigation, route }: ScreenProps<'Versus'>) {
 
   // The profile names the running challenge.
   useEffect(() => {
-    if (!profile || Object.keys(profile).length === 0) return;
+    if (!isHeldProfile(profile)) return;
     const next = versusTransition(view, { type: 'profile', challengeId: profile.challengeId });
     dispatch(updateChallengeId(next.challengeId));
     if (next.challengeId === 0) dispatch(updateResultModal(false));

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ChallengeDetailData, RecordId } from '../../api/records';
+import type { ChallengeDetailData } from '../../api/records';
 import { useGetChallengeDetailsQuery } from '../../api/versus';
 import { Banner } from '../../components/display/Banner';
 import { Header } from '../../components/header';
@@ -11,6 +11,7 @@ import { goBack } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { pullToRefresh } from '../../services/viewHelpers';
 import { useAppSelector } from '../../store/hooks';
+import { selectAppConfig, selectHomeBanners, selectOwnUserId } from '../../store/selectors';
 import { ChallengeFace, type Detail } from './components/ChallengeFace';
 import { secondsLeftOf, TICK_MS } from './components/challengeClock';
 import { useLikesAndGifts } from './components/useLikesAndGifts';
@@ -26,9 +27,9 @@ export default function ViewChallenge({ route }: ScreenProps<'ViewChallenge'>) {
   const challengeId = rawId === undefined || rawId === null || rawId === '' ? null : rawId;
   const isTrending = routeFlag(route.params?.isTrending);
   const isHistory = routeFlag(route.params?.isHistory);
-  const myId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
-  const refreshMs = refreshMsOf(useAppSelector((s) => s.auth.appConfig?.challengeTime));
-  const banners = useAppSelector((s) => s.banners.homeBannerUrl);
+  const myId = useAppSelector(selectOwnUserId);
+  const refreshMs = refreshMsOf(useAppSelector(selectAppConfig)?.challengeTime);
+  const banners = useAppSelector(selectHomeBanners);
   const query = useGetChallengeDetailsQuery(challengeId ?? '', { skip: challengeId === null });
   const [detail, setDetail] = useState<Detail>(null);
   const [countdown, setCountdown] = useState(0);

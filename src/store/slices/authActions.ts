@@ -5,7 +5,7 @@ import type {
   AppConfig,
   AuthenticationConfigs,
   GeoCodingLocation,
-  UserProfile,
+  StoredProfile,
 } from '../../api/records';
 
 // The auth section's actions stand apart from its reducer so that the storage
@@ -18,7 +18,7 @@ export const setAppConfig = a<AppConfig | null>('setAppConfig');
 export const setAdsConfig = a<AdsConfig | null>('setAdsConfig');
 export const setAuthenticationConfigs = a<AuthenticationConfigs | null>('setAuthenticationConfigs');
 export const setIsFormData = a<boolean>('setIsFormData');
-export const updateUserProfile = a<UserProfile | Record<string, never> | null | undefined>('updateUserProfile');
+export const updateUserProfile = a<StoredProfile | null | undefined>('updateUserProfile');
 export const updateProfileLoading = a<boolean>('updateProfileLoading');
 export const setDeviceId = a<string | null>('setDeviceId');
 export const updateLeagueLocalSteps = a<number>('updateLeagueLocalSteps');

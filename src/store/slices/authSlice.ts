@@ -5,6 +5,7 @@ import type {
   AppConfig,
   AuthenticationConfigs,
   GeoCodingLocation,
+  StoredProfile,
   UserProfile,
 } from '../../api/records';
 import * as A from './authActions';
@@ -17,7 +18,7 @@ export interface AuthState {
   authenticationConfigs: AuthenticationConfigs | null;
   isFormData: boolean;
   // An empty record or null means no profile.
-  profile: UserProfile | Record<string, never> | null;
+  profile: StoredProfile | null;
   profileLoading: boolean;
   // The last profile fetch brought no profile (no reply, a refusal or a malformed one).
   profileLoadFailed: boolean;

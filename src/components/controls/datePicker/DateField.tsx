@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { useTranslate } from '../../../localization';
 import { layoutDirection } from '../../../services/platform/layoutDirection';
 import { useAppSelector } from '../../../store/hooks';
+import { selectAppConfig } from '../../../store/selectors';
 import { Fonts, useAppTheme } from '../../../theme';
 import { ageLimitOf, earliestDate, leftToRight, shownDate, wheelStart } from '../dateRules';
 import { Error } from '../Error';
@@ -39,7 +40,7 @@ export interface WheelRange {
  * date follows the caller's, a confirm holds the new date and reports it.
  */
 export function useDateField({ date, setDate, maximumDate }: Pick<MyDatePickerProps, 'date' | 'setDate' | 'maximumDate'>) {
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const appConfig = useAppSelector(selectAppConfig);
   const [held, setHeld] = useState<Date | null>(date ?? null);
   const [open, setOpen] = useState(false);
 

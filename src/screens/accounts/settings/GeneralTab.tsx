@@ -18,6 +18,7 @@ import { layoutDirection } from '../../../services/platform/layoutDirection';
 import { push } from '../../../services/platform/push';
 import { openSheet } from '../../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { selectAuthToken, selectProfile } from '../../../store/selectors';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { updateAppLocale } from '../../../store/slices/localizeSlice';
 import { useAppTheme } from '../../../theme';
@@ -49,7 +50,7 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
   const { theme } = useAppTheme();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useState<GeneralValues>(() => generalStart(store.getState().auth.profile as never));
+  const [values, setValues] = useState<GeneralValues>(() => generalStart(selectProfile(store.getState())));
   // The values as last shown, for a change that comes before the next render.
   const shown = useRef(values);
   const [language, setLanguage] = useState('');
@@ -69,11 +70,11 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
 
   const apply = useCallback(
     async (change: Partial<GeneralValues>) => {
-      const profile = store.getState().auth.profile as Record<string, unknown> | null;
+      const profile = selectProfile(store.getState());
       const body = settingsBody(profile, shown.current, change);
       shown.current = { ...shown.current, ...change };
       setValues(shown.current);
-      const reply = readReply(await update({ token: store.getState().auth.authToken, payload: body }));
+      const reply = readReply(await update({ token: selectAuthToken(store.getState()), payload: body }));
       if (reply.kind === 'failed') return;
       if (reply.kind === 'refused') {
         showErrorPopup(reply.message);

@@ -14,6 +14,7 @@ import { useTranslate } from '../../../localization';
 import { appendFile } from '../../../services/platform/formFile';
 import { openSheet } from '../../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectAuthToken, selectAuthenticationConfigs, selectIsCorporateUser, selectProfile } from '../../../store/selectors';
 import { setIsFormData } from '../../../store/slices/authActions';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { Constants, useAppTheme } from '../../../theme';
@@ -35,11 +36,11 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   const { theme } = useAppTheme();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const isCorporateUser = useAppSelector((s) => s.auth.isCorporateUser === true);
-  const authenticationConfigs = useAppSelector((s) => s.auth.authenticationConfigs);
+  const isCorporateUser = useAppSelector(selectIsCorporateUser);
+  const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);
   const schema = useMemo(() => getRuleSets(authenticationConfigs).personalInfoSchema, [authenticationConfigs]);
   // Taken once, as the screen opens.
-  const [opened] = useState(() => store.getState().auth.profile as Record<string, unknown> | null);
+  const [opened] = useState(() => selectProfile(store.getState()));
   const [start] = useState(() => personalStart(opened));
   const form = useForm(schema, start, { untouchWhenEmpty: false });
   const [gender, setGender] = useState(() => genderStart(opened));
@@ -53,9 +54,9 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
 
   const onSave = form.submit(async (values) => {
     Keyboard.dismiss();
-    const profile = store.getState().auth.profile as Record<string, unknown> | null;
+    const profile = selectProfile(store.getState());
     const body = personalBody(values, gender, profile ?? opened, typed.current);
-    const reply = readReply(await update({ token: store.getState().auth.authToken, payload: body }));
+    const reply = readReply(await update({ token: selectAuthToken(store.getState()), payload: body }));
     if (reply.kind === 'failed') return;
     if (reply.kind === 'refused') {
       showErrorPopup(reply.message);
@@ -67,7 +68,7 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   const onPicture = async () => {
     const image = await openSheet('CameraOptionsSheet');
     if (!image) return;
-    const profile = (store.getState().auth.profile as Record<string, unknown> | null) ?? opened;
+    const profile = selectProfile(store.getState()) ?? opened;
     const form = new FormData();
     try {
       await appendFile(form, 'file', uploadFile(image, Platform.OS));

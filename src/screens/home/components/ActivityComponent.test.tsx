@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { ProfileLevels } from '../../../api/records';
 import type { ActivityTab } from '../../../components/activity';
 import { ActivityComponent, TAB_FETCH_DELAY_MS } from './ActivityComponent';
 
@@ -23,7 +24,7 @@ function Harness({ serverSteps = 4000, shown = 7000, reply }: { serverSteps?: nu
   const [refreshing, setRefreshing] = useState(false);
   return (
     <ActivityComponent
-      profileData={{ height: 170, levels: { previousLevelSteps: 4000, stepsRequired: 6000, currentSteps: serverSteps } }}
+      profileData={{ height: 170, levels: { previousLevelSteps: 4000, stepsRequired: 6000, currentSteps: serverSteps } as ProfileLevels }}
       stepsToReflectOnHome={shown}
       calories="197.25"
       isRefresh={refreshing}

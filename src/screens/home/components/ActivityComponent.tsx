@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserActivityData } from '../../../api/records';
+import type { ProfileLevels, StoredProfile, UserActivityData } from '../../../api/records';
 import { AssetImage, icons } from '../../../assets';
 import {
   distanceText,
@@ -29,7 +29,7 @@ import { InformationView } from './InformationView';
 export type { ActivityTab };
 
 export interface ActivityComponentProps {
-  profileData: unknown;
+  profileData: StoredProfile | null;
   stepsToReflectOnHome?: number;
   calories: string | number;
   isRefresh: boolean;
@@ -45,9 +45,10 @@ export interface ActivityComponentProps {
 // After a tab change the panel waits this long before it asks for the period.
 export const TAB_FETCH_DELAY_MS = 500;
 
-const levelsOf = (profile: unknown): Record<string, unknown> | undefined => {
-  const levels = (profile as { levels?: unknown } | null)?.levels;
-  return typeof levels === 'object' && levels !== null ? (levels as Record<string, unknown>) : undefined;
+// A bad reply may hold anything in place of the levels record.
+const levelsOf = (profile: StoredProfile | null): Partial<ProfileLevels> | undefined => {
+  const levels: unknown = profile?.levels;
+  return typeof levels === 'object' && levels !== null ? profile?.levels : undefined;
 };
 
 /**
@@ -107,7 +108,7 @@ export function ActivityComponent({
 
   const levels = levelsOf(profileData);
   const data = userActivityData?.data ?? undefined;
-  const height = (profileData as { height?: unknown } | null)?.height;
+  const height = profileData?.height;
   const values = periodValues(selectedTab, stepsToReflectOnHome, height, data);
   const ring = ringFigures(selectedTab, stepsToReflectOnHome, levels, data);
   const rtl = layoutDirection.isRTL;

@@ -7,13 +7,14 @@ import type { ShownAd } from '../../../services/ads/adRules';
 import { filterSavedAds } from '../../../services/ads/savedAds';
 import { adsDismissalSeconds, adsEnabled } from '../../../services/remoteConfigService';
 import { useAppSelector } from '../../../store/hooks';
+import { selectAdsConfig, selectIsAnotherModalOpen } from '../../../store/selectors';
 
 const FIRST_PAGE = { limit: 10, offset: 0 } as const;
 
 /** Fetches the server's ads and shows the due ones over Home while nothing else is up. */
 export function AdsComponent() {
-  const adsConfig = useAppSelector((s) => s.auth.adsConfig);
-  const anotherModalOpen = useAppSelector((s) => s.auth.isAnotherModalOpen);
+  const adsConfig = useAppSelector(selectAdsConfig);
+  const anotherModalOpen = useAppSelector(selectIsAnotherModalOpen);
   const isFocused = useIsFocused();
   // Asked for at each mount; a list the cache still holds is filtered meanwhile.
   const { data, refetch } = useGetAdsQuery(FIRST_PAGE, { refetchOnMountOrArgChange: true });

@@ -8,6 +8,7 @@ import { useTranslate } from '../../../localization';
 import { checkIOSAndroidLocatationPermissionUsingKey } from '../../../services/permissions';
 import { disclaimerDue, readDisclaimerDays } from '../../../services/remoteConfigService';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectProfile, selectProfileLoading } from '../../../store/selectors';
 import { useAppTheme } from '../../../theme';
 import { isProfileHeld } from '../homeValues';
 
@@ -21,7 +22,7 @@ export function Disclaimer() {
   const { theme } = useAppTheme();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const profileLoading = useAppSelector((s) => s.auth.profileLoading);
+  const profileLoading = useAppSelector(selectProfileLoading);
   const [offered, setOffered] = useState(false);
   const [locationNote, setLocationNote] = useState(false);
   const alive = useRef(true);
@@ -36,7 +37,7 @@ export function Disclaimer() {
   // Before a profile is held the registration date is unknown, so nothing is
   // decided yet: taking it as today would offer the card to every user.
   useEffect(() => {
-    const profile = store.getState().auth.profile;
+    const profile = selectProfile(store.getState());
     if (!isProfileHeld(profile)) return;
     const registered = typeof profile.registrationDate === 'string' ? profile.registrationDate : null;
     if (disclaimerDue(readDisclaimerDays(), registered)) setOffered(true);
@@ -53,7 +54,7 @@ export function Disclaimer() {
     const sub = AppState.addEventListener('change', (next) => {
       const back = (previous === 'inactive' || previous === 'background') && next === 'active';
       previous = next;
-      if (back && !store.getState().auth.profileLoading) check();
+      if (back && !selectProfileLoading(store.getState())) check();
     });
     return () => sub.remove();
   }, [isFocused, store]);

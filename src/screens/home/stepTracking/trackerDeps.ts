@@ -11,6 +11,7 @@ import { encryptSteps } from '../../../services/steps/stepSignature';
 import { deviceStepStore } from '../../../services/steps/store';
 import type { StepTrackerDeps } from '../../../services/steps/tracker';
 import type { AppStore, Dispatch } from '../../../store';
+import { selectAppConfig, selectGeoCodingLocation, selectProfile, selectProfileLoading } from '../../../store/selectors';
 import { setLogoutModal, updateLeagueLocalSteps } from '../../../store/slices/authActions';
 
 interface HomeWiring {
@@ -40,7 +41,7 @@ function showFraudAlert(onConfirm: () => void) {
 
 /** What the home screen's tracker works with: the device, storage, the sender, the store and the session. */
 export function homeTrackerDeps({ appStore, dispatch, showSteps, setPosting, fetchProfileCheck }: HomeWiring): StepTrackerDeps {
-  const auth = () => appStore.getState().auth;
+  const state = () => appStore.getState();
   return {
     now: () => new Date(),
     store: deviceStepStore,
@@ -51,14 +52,14 @@ export function homeTrackerDeps({ appStore, dispatch, showSteps, setPosting, fet
       start: () => StepcounterIosAndroid.startStepCounter(),
       stop: () => StepcounterIosAndroid.stopStepCounter(),
     },
-    profile: () => auth().profile,
-    appConfig: () => auth().appConfig,
-    position: () => auth().geoCodingLocation,
-    profileLoading: () => auth().profileLoading,
+    profile: () => selectProfile(state()),
+    appConfig: () => selectAppConfig(state()),
+    position: () => selectGeoCodingLocation(state()),
+    profileLoading: () => selectProfileLoading(state()),
     send: async (payload) => {
       setPosting(true);
       try {
-        return await sendStepPost(dispatch, auth().appConfig, payload);
+        return await sendStepPost(dispatch, selectAppConfig(state()), payload);
       } finally {
         setPosting(false);
       }

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { ProfileLevels } from '../../../api/records';
 import type { StepTracker } from '../../../services/steps/tracker';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectAppConfig, selectProfileLoading } from '../../../store/selectors';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 
 export const DEFAULT_POST_STEPS_DURATION_MS = 600000;
@@ -10,7 +12,8 @@ export const DEFAULT_POST_STEPS_DURATION_MS = 600000;
 interface PostState {
   steps: number;
   posting: boolean;
-  levels: Record<string, unknown> | undefined;
+  // As the server sent them: a bad reply may hold anything in any of them.
+  levels: { [K in keyof ProfileLevels]?: unknown } | undefined;
 }
 
 /** When the count goes to the server: a level reached, the quiet period, a trip to the background. */
@@ -28,7 +31,7 @@ export function usePostTriggers(tracker: StepTracker, { steps, posting, levels }
 
   // The quiet period: started again whenever a post, the server's count or the shown count changes.
   const currentSteps = levels?.currentSteps;
-  const appConfig = useAppSelector((s) => s.auth.appConfig);
+  const appConfig = useAppSelector(selectAppConfig);
   const duration = Number(appConfig?.PostStepsDurationNew) || DEFAULT_POST_STEPS_DURATION_MS;
   useEffect(() => {
     const timer = setInterval(() => {
@@ -46,7 +49,7 @@ export function usePostTriggers(tracker: StepTracker, { steps, posting, levels }
       if ((previous === 'active' || previous === 'inactive') && next === 'background') {
         setTimeout(() => void tracker.updateStepsFunc(), 0);
       } else if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        if (!appStore.getState().auth.profileLoading) void dispatch(fetchProfile());
+        if (!selectProfileLoading(appStore.getState())) void dispatch(fetchProfile());
       }
     });
     return () => sub.remove();

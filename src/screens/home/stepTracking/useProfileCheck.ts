@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { checkActivityPermission2 } from '../../../services/permissions';
 import { permissions } from '../../../services/platform/permissions';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { selectProfileLoading } from '../../../store/selectors';
 import { fetchBanners } from '../../../store/slices/bannersSlice';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 
@@ -12,7 +13,7 @@ export function useProfileCheck() {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   return useCallback(() => {
-    if (appStore.getState().auth.profileLoading) return;
+    if (selectProfileLoading(appStore.getState())) return;
     void dispatch(fetchProfile());
     void dispatch(fetchBanners());
     void checkActivityPermission2()

@@ -6,8 +6,8 @@ import { setOneSignalExternalUserId } from '../../../services/pushSetup';
 import type { StepTracker } from '../../../services/steps/tracker';
 import { isServerDateTimeSame } from '../../../services/utils/clock';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { selectHeldProfile } from '../../../store/selectors';
 import { resetChallengeSteps, updateChallengeId } from '../../../store/slices/challengeSlice';
-import { hasProfile } from './profileParts';
 
 const restartCounter = () => {
   StepcounterIosAndroid.stopStepCounter();
@@ -19,9 +19,8 @@ export function useProfileLoadFollowUp(tracker: StepTracker, levels: unknown) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   useEffect(() => {
-    const held = appStore.getState().auth.profile;
-    if (!hasProfile(held)) return;
-    const loaded = held as { serverTimestamp?: unknown; challengeId?: number; userId?: number | string };
+    const loaded = selectHeldProfile(appStore.getState());
+    if (!loaded) return;
     if (isServerDateTimeSame(loaded.serverTimestamp)) void tracker.firstLocalDbCall();
     else reset('OutDated');
     const challengeId = Number(loaded.challengeId) || 0;

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ChallengeDetailData, RecordId } from '../../../api/records';
+import type { ChallengeDetailData } from '../../../api/records';
 import { useGetChallengeDetailsQuery } from '../../../api/versus';
 import { OverlayLoading } from '../../../components/widgets/OverlayLoading';
 import { pullToRefresh } from '../../../services/viewHelpers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectOwnUserId, selectResultModal } from '../../../store/selectors';
 import { resetChallenges, updateResultModal } from '../../../store/slices/challengeSlice';
 import { ChallengeFace, type Detail } from './ChallengeFace';
 import { secondsLeftOf, useCountdown, useOnceWhenOver } from './challengeClock';
@@ -31,8 +32,8 @@ const detailOf = (reply: unknown): Partial<ChallengeDetailData> | null => {
 /** The signed-in user's running challenge, live: both sides' figures, likes and gifts. */
 export function ChallengeDetails({ challengeId, isOnGoing = false, fetchFailed, challengeTimeout }: ChallengeDetailsProps) {
   const dispatch = useAppDispatch();
-  const myId = useAppSelector((s) => (s.auth.profile as { userId?: RecordId } | null)?.userId);
-  const resultModal = useAppSelector((s) => s.challenge.resultModal);
+  const myId = useAppSelector(selectOwnUserId);
+  const resultModal = useAppSelector(selectResultModal);
   const query = useGetChallengeDetailsQuery(challengeId, { skip: !challengeId, pollingInterval: DETAIL_REFRESH_MS });
   const [detail, setDetail] = useState<Detail>(null);
   const [pulling, setPulling] = useState(false);

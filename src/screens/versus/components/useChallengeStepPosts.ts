@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { ProfileLevels } from '../../../api/records';
 import { getSavedSteps } from '../../../api/storage';
 import { buildStepPayload } from '../../../services/steps/payload';
 import { stepsOf } from '../../../services/steps/record';
@@ -8,6 +9,7 @@ import type { SendOutcome } from '../../../services/steps/tracker';
 import { encryptSteps } from '../../../services/steps/stepSignature';
 import type { Dispatch } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectAppConfig, selectGeoCodingLocation, selectLeagueLocalSteps, selectProfile, selectProfileLevels } from '../../../store/selectors';
 
 export interface StepPostDeps {
   /** The day's count on the device, with its entry. */
@@ -53,8 +55,8 @@ export function createSerialPoster(deps: StepPostDeps) {
   };
 }
 
-const currentStepsOf = (profile: unknown) => {
-  const n = Number((profile as { levels?: { currentSteps?: unknown } } | null)?.levels?.currentSteps);
+const currentStepsOf = (levels: ProfileLevels | undefined) => {
+  const n = Number(levels?.currentSteps);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -62,23 +64,23 @@ const currentStepsOf = (profile: unknown) => {
 export function useChallengeStepPosts(onAccepted: () => void): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const sensor = useAppSelector((s) => s.auth.leagueLocalSteps);
+  const sensor = useAppSelector(selectLeagueLocalSteps);
   const accepted = useRef(onAccepted);
   accepted.current = onAccepted;
   const poster = useRef<ReturnType<typeof createSerialPoster> | null>(null);
 
   useEffect(() => {
-    const auth = () => store.getState().auth;
     const made = createSerialPoster({
       readCount: async () => stepsOf((await getSavedSteps())[0]),
-      serverCount: () => currentStepsOf(auth().profile),
+      serverCount: () => currentStepsOf(selectProfileLevels(store.getState())),
       post: async () => {
         const entry = (await getSavedSteps())[0];
-        const { profile, appConfig, geoCodingLocation } = auth();
+        const state = store.getState();
+        const appConfig = selectAppConfig(state);
         const payload = await buildStepPayload(entry, {
-          profile: profile as never,
+          profile: selectProfile(state),
           appConfig,
-          position: geoCodingLocation,
+          position: selectGeoCodingLocation(state),
           now: new Date(),
           encrypt: encryptSteps,
         });
