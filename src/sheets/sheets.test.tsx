@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settleViews } from '../../jest/settle';
 import { Config } from '../config';
 import { createStore } from '../store';
 import { updateAppLocale, updateLanguageList } from '../store/slices/localizeSlice';
@@ -46,11 +47,8 @@ beforeEach(() => {
   store.dispatch(updateAppLocale('en-SA'));
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// A sheet's list draws its cells in batches after it opens.
+const settle = () => settleViews();
 
 /** A screen that opens one sheet and keeps what came back, as the app's callers do. */
 function Caller<Id extends SheetId>({ id, payload }: { id: Id; payload?: SheetPayloads[Id] }) {
@@ -91,7 +89,7 @@ async function press(testID: string) {
 async function pressAndClose(testID: string) {
   const before = closes();
   fireEvent.press(screen.getByTestId(testID));
-  await waitFor(() => expect(closes()).toBe(before + 1), { timeout: 3000 });
+  await waitFor(() => expect(closes()).toBe(before + 1));
   await settle();
 }
 
@@ -135,7 +133,7 @@ describe('a sheet call', () => {
     await press('caller.open');
     expect(screen.getByTestId('sheet-GenderSheet')).toBeTruthy();
     close();
-    await waitFor(() => expect(closes()).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(closes()).toBe(1));
     expect(kept()).toBe('unchanged');
   });
 

@@ -2,16 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settleViews } from '../../../jest/settle';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import * as Nav from '../../services/navigation';
 import { analytics } from '../../services/platform/analytics';
 
-// Lazy screens arrive a few microtasks after the call that shows them.
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// Lazy screens arrive a few microtasks after the call that shows them; the tab view's own timer follows.
+const settle = () => settleViews();
 
 async function mountApp() {
   const onReady = jest.fn();
