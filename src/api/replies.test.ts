@@ -18,6 +18,7 @@ const table: [string, CallResult, object, string | null][] = [
   ['a refusal', { data: envelope(false, { statusCode: 400, message: 'Wrong code', data: null }) }, { kind: 'refused', code: 400, message: 'Wrong code', errorStatus: false }, 'Wrong code'],
   ['a refusal without a message', { data: envelope(false, { message: '' }) }, { kind: 'refused', message: '' }, null],
   ['a refusal with an error status', { error: { status: 400, data: envelope(false, { statusCode: 1523, message: 'Disabled' }) } }, { kind: 'refused', code: 1523, message: 'Disabled', errorStatus: true }, 'Disabled'],
+  ['a yes with an error status', { error: { status: 500, data: envelope(true) } }, { kind: 'refused', message: 'server says', errorStatus: true }, 'server says'],
   ['no network', { error: { status: 'FETCH_ERROR', error: NETWORK_FAILURE } }, { kind: 'failed', reached: false }, NETWORK_MESSAGE_KEY],
   ['a time-out', { error: { status: 'FETCH_ERROR', error: 'TimeoutError: request timed out after 60000 ms' } }, { kind: 'failed', reached: false }, NETWORK_MESSAGE_KEY],
   ['the client’s own time-out', { error: { status: 'TIMEOUT_ERROR', error: 'AbortError: aborted' } }, { kind: 'failed', reached: false }, NETWORK_MESSAGE_KEY],

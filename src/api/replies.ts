@@ -13,9 +13,12 @@ export const NETWORK_MESSAGE_KEY = 'no_network_msg';
 export type CallResult = { data?: unknown; error?: unknown } | null | undefined;
 
 export type ReplyOutcome<T = unknown> =
-  /** The server's envelope with `status` true. */
+  /** The server's envelope with `status` true, sent with a success status. */
   | { kind: 'accepted'; data: T; code: number | undefined; message: string }
-  /** The server's envelope with `status` false; `errorStatus` when it came with an HTTP error status. */
+  /**
+   * The server's envelope with `status` false, or any envelope sent with an
+   * HTTP error status (`errorStatus`): an error status is never a yes.
+   */
   | { kind: 'refused'; data: unknown; code: number | undefined; message: string; errorStatus: boolean }
   /**
    * No envelope: `reached` is false when no reply came at all (no network, a
@@ -39,7 +42,7 @@ export function readReply<T = unknown>(result: CallResult): ReplyOutcome<T> {
   if (envelope) {
     const code = wholeNumberOf(envelope.statusCode);
     const message = textOf(envelope.message);
-    return envelope.status
+    return envelope.status && !error
       ? { kind: 'accepted', data: envelope.data as T, code, message }
       : { kind: 'refused', data: envelope.data, code, message, errorStatus: error !== undefined };
   }

@@ -2,17 +2,16 @@ import React, { useCallback, useSyncExternalStore } from 'react';
 
 import { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, WonModal } from '../components/popups';
 import { UpdatePopup } from '../components/UpdateModal';
-import { asNumber, challengeIdOf, pushPopups, versusLink, type ChallengePushObj } from '../services/pushRouting';
+import { challengeIdOf, pushPopups, versusLink, type ChallengePushObj } from '../services/pushRouting';
 import { useAppDispatch } from '../store/hooks';
 import { fetchProfile } from '../store/slices/fetchProfile';
 import { createLinkOpener, getTokenFromLocal, goToHistory } from './firstScreen';
+import { numberOf, textOf } from '../services/utils/values';
 
 // The pop-ups' buttons open through an opener of their own, which remembers
 // no earlier link: pressing OK on a second result still opens the history.
 const openWithFreshOpener = (link: string) => void getTokenFromLocal(link, createLinkOpener()).catch(() => undefined);
 const openHistoryWithFreshOpener = () => goToHistory(createLinkOpener());
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function IncomingChallenge({ challenge }: { challenge: ChallengePushObj }) {
   const id = challengeIdOf(challenge);
@@ -25,12 +24,12 @@ function IncomingChallenge({ challenge }: { challenge: ChallengePushObj }) {
       visible
       isRequest
       online
-      name={text(challenge.Nickname)}
-      picture={text(challenge.ProfilePictureUrl)}
-      flag={text(challenge.CountryCode)}
+      name={textOf(challenge.Nickname)}
+      picture={textOf(challenge.ProfilePictureUrl)}
+      flag={textOf(challenge.CountryCode)}
       challengeId={id}
-      duration={asNumber(challenge.ChallengeDuration)}
-      coins={asNumber(challenge.ChallengePoints)}
+      duration={numberOf(challenge.ChallengeDuration)}
+      coins={numberOf(challenge.ChallengePoints)}
       onRequestClose={onRequestClose}
       onAcceptChallenge={onAcceptChallenge}
     />

@@ -1,4 +1,6 @@
 import type { LanguageItem } from '../api/records';
+import { readReply } from '../api/replies';
+import { recordOf } from '../services/utils/values';
 
 export interface TextBundleTarget {
   updateOnboardingData(pages: unknown[]): void;
@@ -9,9 +11,9 @@ export interface TextBundleTarget {
 // Applies the server's text bundle. Anything short of a successful reply with
 // content changes nothing; a failure part-way keeps what was already done.
 export function applyTextBundleReply(reply: unknown, target: TextBundleTarget): void {
-  const r = reply as { status?: unknown; data?: { trevantocm?: { allcontent?: unknown } } } | null | undefined;
-  if (!r || r.status !== true) return;
-  const allcontent = r.data?.trevantocm?.allcontent;
+  const read = readReply({ data: reply });
+  if (read.kind !== 'accepted') return;
+  const allcontent = recordOf(recordOf(read.data).trevantocm).allcontent;
   if (!allcontent || typeof allcontent !== 'object') return;
   const content = allcontent as Record<string, unknown>;
   try {

@@ -5,6 +5,7 @@ import { updateGeoCodingLocation } from '../store/slices/authActions';
 import { checkIOSAndroidLocatationPermission } from './permissions';
 import { geocoder } from './platform/geocoder';
 import { location } from './platform/location';
+import { isRecord } from './utils/values';
 
 export const CITY_NOT_FOUND = 'City Not Found';
 export const COUNTRY_NOT_FOUND = 'Country Not Found';
@@ -15,9 +16,6 @@ export interface Place {
   city: string;
   country: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The city as the server takes it: empty when no locality was found. */
 export function cityToSend(name: string): string {

@@ -5,6 +5,7 @@
 import { NOTIFICATION_LINK, versusLink } from './navigation/links';
 import { LINK_PREFIX } from './platform/appLinks.prefix';
 import type { ForegroundEvent, PushNotification } from './platform/push.types';
+import { isRecord, numberOf } from './utils/values';
 
 export { NOTIFICATION_LINK, versusLink };
 
@@ -40,16 +41,6 @@ export const RESULT_POPUP_DELAY_MS = 200;
 // ---------------------------------------------------------------------------
 // Reading a notification
 
-/** A number, or a text that reads as one; anything else (blank text included) is none. */
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 export function pushType(notification: PushNotification | null | undefined): string | undefined {
   const type = notification?.additionalData?.type;
   return typeof type === 'string' ? type : undefined;
@@ -57,17 +48,17 @@ export function pushType(notification: PushNotification | null | undefined): str
 
 export function challengeOf(notification: PushNotification | null | undefined): ChallengePushObj | null {
   const obj = notification?.additionalData?.obj;
-  return obj !== null && typeof obj === 'object' && !Array.isArray(obj) ? (obj as ChallengePushObj) : null;
+  return isRecord(obj) ? (obj as ChallengePushObj) : null;
 }
 
 /** The challenge id when it is a whole number; it goes into links and the store. */
 export function challengeIdOf(obj: ChallengePushObj | null): number | undefined {
-  const id = asNumber(obj?.ChallengeId);
+  const id = numberOf(obj?.ChallengeId);
   return id !== undefined && Number.isInteger(id) ? id : undefined;
 }
 
 function pointsOf(obj: ChallengePushObj | null): number {
-  return asNumber(obj?.ChallengePoints) ?? 0;
+  return numberOf(obj?.ChallengePoints) ?? 0;
 }
 
 /**
@@ -75,7 +66,7 @@ function pointsOf(obj: ChallengePushObj | null): number {
  * stored one: personal mode takes -1 and 0, corporate mode everything but -1.
  */
 export function isForOtherMode(displayProfile: unknown, isCorporate: boolean): boolean {
-  const target = asNumber(displayProfile);
+  const target = numberOf(displayProfile);
   return (target === -1) === isCorporate && target !== 0;
 }
 

@@ -1,6 +1,7 @@
 import type { AdsConfig, AppConfig } from '../api/records';
 import { Config } from '../config';
 import { remoteConfig } from './platform/remoteConfig';
+import { numberOf, stringOf } from './utils/values';
 
 // The service's only in-app default. It is never JSON, so a parameter the
 // service lacks still reads as null and each reader takes its own default.
@@ -49,23 +50,24 @@ export type NumericAppConfigKey = keyof typeof APP_CONFIG_DEFAULTS;
 
 type MaybeConfig = AppConfig | null | undefined;
 
-function asNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+// A zero or an empty text is no setting: the default applies.
+function setNumber(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n !== 0 ? n : undefined;
 }
 
-function asText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+function setText(value: unknown): string | undefined {
+  return stringOf(value) || undefined;
 }
 
 /** A numeric key of the app configuration, or its default. */
 export function appConfigNumber(appConfig: MaybeConfig, key: NumericAppConfigKey): number {
-  return asNumber(appConfig?.[key]) ?? APP_CONFIG_DEFAULTS[key];
+  return setNumber(appConfig?.[key]) ?? APP_CONFIG_DEFAULTS[key];
 }
 
 /** Step of the challenge stake; the stake stepper cannot work without it. */
 export function coinIncrement(appConfig: MaybeConfig): number | undefined {
-  return asNumber(appConfig?.Coin_increment);
+  return setNumber(appConfig?.Coin_increment);
 }
 
 export type AppConfigSwitch = 'Maintenance' | 'IsCorporate' | 'isChatEnable' | 'isOTPRequired';
@@ -88,12 +90,12 @@ export type AppConfigText =
 
 /** A text of the app configuration, or undefined when absent or empty. */
 export function appConfigText(appConfig: MaybeConfig, key: AppConfigText): string | undefined {
-  return asText(appConfig?.[key]);
+  return setText(appConfig?.[key]);
 }
 
 /** Google web client id: the remote one while a configuration is held, even when it lacks it. */
 export function googleWebClientId(appConfig: MaybeConfig): string {
-  return appConfig ? (asText(appConfig.GoogleSignInWebClientId) ?? '') : Config.GOOGLE_WEB_CLIENT;
+  return appConfig ? (setText(appConfig.GoogleSignInWebClientId) ?? '') : Config.GOOGLE_WEB_CLIENT;
 }
 
 export type PageLink = 'PrivacyPolicy' | 'T&C' | 'UserManual';
@@ -102,7 +104,7 @@ export type PageLink = 'PrivacyPolicy' | 'T&C' | 'UserManual';
 export function pageLink(appConfig: MaybeConfig, page: PageLink, isRTL: boolean): string | undefined {
   // Only the terms page has a fixed link, and only while no configuration is held.
   if (!appConfig) return page === 'T&C' ? Config.TERMS_PAGE_EN : undefined;
-  return asText(appConfig[`${page}${isRTL ? 'Ar' : 'En'}`]);
+  return setText(appConfig[`${page}${isRTL ? 'Ar' : 'En'}`]);
 }
 
 /** Ads show only when the ads configuration says so. */
@@ -112,7 +114,7 @@ export function adsEnabled(adsConfig: AdsConfig | null | undefined): boolean {
 
 /** Seconds an ad runs before it can be closed; 0 is at once. */
 export function adsDismissalSeconds(adsConfig: AdsConfig | null | undefined): number {
-  const n = asNumber(adsConfig?.adsdismissalTimer);
+  const n = setNumber(adsConfig?.adsdismissalTimer);
   return n !== undefined && n > 0 ? n : 0;
 }
 

@@ -11,15 +11,15 @@ import { useAppTheme } from '../theme';
 import { filterByName } from './searchFilter';
 import { closeSheet, eventIdOf, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
+import { readReply } from '../api/replies';
 
 const isCity = (value: unknown): value is CityItem =>
   typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string';
 
 /** The cities of a successful reply; null for a refusal or a reply without a list. */
 export function citiesOf(reply: unknown): CityItem[] | null {
-  if (typeof reply !== 'object' || reply === null || (reply as { status?: unknown }).status !== true) return null;
-  const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? data.filter(isCity) : null;
+  const read = readReply({ data: reply });
+  return read.kind === 'accepted' && Array.isArray(read.data) ? read.data.filter(isCity) : null;
 }
 
 /** The payload country's id, as the request sends it: 0 stays 0, anything else not a number or text is left out. */

@@ -15,6 +15,8 @@ import type { SheetId } from '../services/sheets/ids';
 import { filterByName } from './searchFilter';
 import { closeSheet, eventIdOf, type EventIdValue, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
+import { readReply } from '../api/replies';
+import { recordOf } from '../services/utils/values';
 
 type CountrySheetId = Extract<SheetId, 'CountrySheet' | 'PhoneSheet'>;
 
@@ -23,8 +25,9 @@ const isCountry = (value: unknown): value is CountryItem =>
 
 /** The countries of a successful reply; null for a refusal or a reply without a list. */
 export function countriesOf(reply: unknown): CountryItem[] | null {
-  if (typeof reply !== 'object' || reply === null || (reply as { status?: unknown }).status !== true) return null;
-  const countries = (reply as { data?: { countries?: unknown } | null }).data?.countries;
+  const read = readReply({ data: reply });
+  if (read.kind !== 'accepted') return null;
+  const countries = recordOf(read.data).countries;
   return Array.isArray(countries) ? countries.filter(isCountry) : null;
 }
 

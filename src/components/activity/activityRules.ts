@@ -4,14 +4,10 @@
 import type { UserActivityData } from '../../api/records';
 import { calculateDistancePost, calculateSpeed } from '../../services/utils/stepMetrics';
 import { convertToKiloMillion, threeSignificantDigits } from '../../services/utils/format';
+import { numberOf } from '../../services/utils/values';
 
 export type ActivityTab = 'Daily' | 'Weekly' | 'Monthly';
 export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
-
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 export const periodOf = (tab: ActivityTab): ActivityPeriod =>
   tab === 'Weekly' ? 'weekly' : tab === 'Monthly' ? 'monthly' : 'daily';
@@ -21,7 +17,7 @@ export const goalMultiplier = (tab: ActivityTab): number => (tab === 'Weekly' ? 
 
 /** Steps into the current level: below the level's start the count stands as it is. */
 export function calculateGoalSteps(steps: number, previousLevelSteps: unknown): number {
-  const start = num(previousLevelSteps);
+  const start = numberOf(previousLevelSteps, 0);
   return previousLevelSteps !== undefined && previousLevelSteps !== null && steps >= start ? steps - start : steps;
 }
 
@@ -39,19 +35,19 @@ export const goalText = (goal: number): string => (goal > 10000 ? (convertToKilo
  * so 119.6 minutes read 2 hr 0 m and never 1 hr 60 m.
  */
 export function timeText(minutes: unknown): string {
-  const total = Math.round(num(minutes));
+  const total = Math.round(numberOf(minutes, 0));
   return `${Math.floor(total / 60)} hr ${total % 60} m`;
 }
 
 /** Two decimals from 1 km up and for 0, three below (0.410 km). */
 export function distanceText(km: unknown): string {
-  const d = num(km);
+  const d = numberOf(km, 0);
   return `${d.toFixed(d === 0 || d >= 1 ? 2 : 3)} km`;
 }
 
 /** Two decimals from 1 km/h up and for 0, four below (0.5000 km/h). */
 export function speedText(kmh: unknown): string {
-  const s = num(kmh);
+  const s = numberOf(kmh, 0);
   return `${s.toFixed(s === 0 || s >= 1 ? 2 : 4)} km/h`;
 }
 
@@ -73,7 +69,7 @@ export function periodValues(tab: ActivityTab, shownSteps: number, height: unkno
       minutes: shownSteps / 100,
     };
   }
-  return { steps: num(data?.stepCount), distance: num(data?.distance), speed: num(data?.speed), minutes: num(data?.totalSum) / 100 };
+  return { steps: numberOf(data?.stepCount, 0), distance: numberOf(data?.distance, 0), speed: numberOf(data?.speed, 0), minutes: numberOf(data?.totalSum, 0) / 100 };
 }
 
 export interface RingFigures {
@@ -87,21 +83,21 @@ export interface RingFigures {
 /** The ring: on "Daily" the steps into the level, else the period's steps, against the goal. */
 export function ringFigures(tab: ActivityTab, shownSteps: number, levels: unknown, data: Partial<UserActivityData> | undefined): RingFigures {
   const l = (typeof levels === 'object' && levels !== null ? levels : {}) as Record<string, unknown>;
-  const count = tab === 'Daily' ? calculateGoalSteps(shownSteps, l.previousLevelSteps) : num(data?.stepCount);
-  const goal = num(l.stepsRequired) * goalMultiplier(tab);
+  const count = tab === 'Daily' ? calculateGoalSteps(shownSteps, l.previousLevelSteps) : numberOf(data?.stepCount, 0);
+  const goal = numberOf(l.stepsRequired, 0) * goalMultiplier(tab);
   return { count, goal, percent: ringPercent(count, goal) };
 }
 
 /** The kcal figure of the statistics card: at most three significant digits, 0 when nothing comes out. */
-export const caloriesText = (kcal: unknown): string => threeSignificantDigits(num(kcal)) || '0';
+export const caloriesText = (kcal: unknown): string => threeSignificantDigits(numberOf(kcal, 0)) || '0';
 
 /**
  * A bar's value from 0 to 100 (`minMaxTransformation`): the slot's kcal set
  * between 2.5 % and 97.5 % of the period's total. No total gives 0.
  */
 export function minMaxTransformation(calories: unknown, total: unknown): number {
-  const c = num(calories);
-  const t = num(total);
+  const c = numberOf(calories, 0);
+  const t = numberOf(total, 0);
   const low = (t * 0.05) / 2;
   const high = t - low;
   if (!(high > low)) return 0;
@@ -117,7 +113,7 @@ export const BAR_STUB = 5;
  * selected. A bar with kcal too few to register keeps the stub, filled.
  */
 export function barHeights(calories: unknown, value: number): { height: number; fill: number } {
-  if (num(calories) === 0) return { height: BAR_STUB, fill: 20 };
+  if (numberOf(calories, 0) === 0) return { height: BAR_STUB, fill: 20 };
   if (value <= 0) return { height: BAR_STUB, fill: BAR_STUB };
   return { height: value, fill: value };
 }
@@ -135,24 +131,24 @@ export function graphBars(data: Partial<UserActivityData> | undefined): { title:
   if (!Array.isArray(graph)) return [];
   return graph
     .filter((bar): bar is NonNullable<typeof bar> => typeof bar === 'object' && bar !== null)
-    .map((bar) => ({ title: typeof bar.title === 'string' ? bar.title : '', caloriesCount: num(bar.caloriesCount) }));
+    .map((bar) => ({ title: typeof bar.title === 'string' ? bar.title : '', caloriesCount: numberOf(bar.caloriesCount, 0) }));
 }
 
-export const totalStepsText = (steps: unknown): string => (num(steps) === 0 ? '0' : (convertToKiloMillion(num(steps)) ?? '0'));
+export const totalStepsText = (steps: unknown): string => (numberOf(steps, 0) === 0 ? '0' : (convertToKiloMillion(numberOf(steps, 0)) ?? '0'));
 
 // --- The profile's ring: the user's average set against the total.
 
 /** Whole percent of average over total; 0 unless that is a number above 0. */
 export function profileRingPercent(averageSteps: unknown, totalSteps: unknown): number {
-  const share = num(averageSteps) / num(totalSteps);
+  const share = numberOf(averageSteps, 0) / numberOf(totalSteps, 0);
   return Number.isFinite(share) && share > 0 ? Math.trunc(share * 100) : 0;
 }
 
 /** The average with two decimals, shortened from a thousand up (1.23K). */
-export const averageText = (averageSteps: unknown): string => convertToKiloMillion(num(averageSteps).toFixed(2)) ?? '0.00';
+export const averageText = (averageSteps: unknown): string => convertToKiloMillion(numberOf(averageSteps, 0).toFixed(2)) ?? '0.00';
 
 /** The profile card's kcal: the period's total cut to a whole number first. */
-export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(num(totalCaloriesSum)));
+export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(numberOf(totalCaloriesSum, 0)));
 
 
 export { leftToRight } from '../../services/utils/format';

@@ -12,7 +12,8 @@ import { selectOwnUserId } from '../../store/selectors';
 import { useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
-import { countOf, lastChallengeOpponent, RESULT_STYLE, resultOf } from './cardRules';
+import { lastChallengeOpponent, RESULT_STYLE, resultOf } from './cardRules';
+import { numberOf } from '../../services/utils/values';
 
 export interface LastChallengeCardProps {
   name?: string | null;
@@ -53,7 +54,7 @@ export const LastChallengeCard = memo(function LastChallengeCard({
   const ownId = useAppSelector(selectOwnUserId);
   const style = RESULT_STYLE[resultOf(result)];
   const canChallenge = hasUserId(userId) && !sameUserId(userId, ownId);
-  const coins = countOf(points);
+  const coins = numberOf(points);
 
   const challengeAgain = () =>
     navigate('CreateChallenge', {

@@ -12,7 +12,8 @@ import { Constants, useAppTheme, type ColorName } from '../../theme';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
 import { LevelProgress } from '../widgets/LevelProgress';
-import { countOf, stepsBar } from './cardRules';
+import { stepsBar } from './cardRules';
+import { numberOf, textOf } from '../../services/utils/values';
 
 dayjs.extend(utc);
 
@@ -34,7 +35,6 @@ export interface TrendingCardProps {
 type Prefix = 'challenger' | 'opponent';
 
 const field = (record: CardSide | null | undefined, name: string): unknown => record?.[name];
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** "MMM DD YYYY" in local time, English month names in both languages. */
 export function endDateText(value: string | null | undefined): string {
@@ -57,8 +57,8 @@ export const TrendingCard = memo(function TrendingCard({
 }: TrendingCardProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const challengerName = text(field(challenger, 'challengerName'));
-  const opponentName = text(field(opponent, 'opponentName'));
+  const challengerName = textOf(field(challenger, 'challengerName'));
+  const opponentName = textOf(field(opponent, 'opponentName'));
   const label = `${challengerName} ${t('vs_label')} ${opponentName}`;
 
   return (
@@ -73,7 +73,7 @@ export const TrendingCard = memo(function TrendingCard({
         <View style={[styles.coinTab, { backgroundColor: theme.Primary }]}>
           <AssetImage source={icons.get('Coin')} size={16} />
           <Text typoGraphy="Body12" color="White" numberOfLines={1} style={styles.coinText} testID={`${testID}.points`}>
-            {countFormatter(countOf(points) ?? 0)}
+            {countFormatter(numberOf(points) ?? 0)}
           </Text>
         </View>
         {isHistory ? (
@@ -114,10 +114,10 @@ function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix;
   return (
     <View style={[styles.side, outer && styles.sideMirrored]}>
       <Avatar
-        img={text(field(record, `${prefix}ProfilePictureUrl`)) || null}
+        img={textOf(field(record, `${prefix}ProfilePictureUrl`)) || null}
         width={66}
         height={66}
-        flag={text(field(record, `${prefix}Country`))}
+        flag={textOf(field(record, `${prefix}Country`))}
         flagSize={18}
         right={0}
         top={0}
@@ -127,7 +127,7 @@ function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix;
       />
       <View style={[styles.sideTexts, outer ? styles.textsTowardsEnd : styles.textsTowardsStart]}>
         <Text typoGraphy="Body12" color="CodGrey" numberOfLines={1} style={styles.capitalised} testID={`${testID}.name`}>
-          {text(field(record, `${prefix}Name`))}
+          {textOf(field(record, `${prefix}Name`))}
         </Text>
         {/* Label and value read left to right in both directions. */}
         <View style={[styles.level, layoutDirection.isRTL && styles.rowReversed]}>
@@ -135,7 +135,7 @@ function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix;
             {t('ch_trending_lvl')}
           </Text>
           <Text typoGraphy="Body12" color="CodGrey" numberOfLines={1} style={styles.levelValue} testID={`${testID}.level`}>
-            {level === undefined || level === null || level === '' ? '0' : text(level)}
+            {level === undefined || level === null || level === '' ? '0' : textOf(level)}
           </Text>
         </View>
         {isHistory ? (
@@ -144,7 +144,7 @@ function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix;
           <View style={[styles.coins, outer && styles.rowReversed]}>
             <AssetImage source={icons.get('Coin')} size={16} />
             <Text typoGraphy="Body12" color="CodGrey" numberOfLines={1} style={styles.sideCoins} testID={`${testID}.coins`}>
-              {countFormatter(countOf(field(record, `${prefix}Points`)) ?? 0)}
+              {countFormatter(numberOf(field(record, `${prefix}Points`)) ?? 0)}
             </Text>
           </View>
         )}
@@ -180,7 +180,7 @@ function StepsStrip({ challenger, opponent, testID }: { challenger?: CardSide | 
     <View style={[styles.strip, { backgroundColor: theme.White }]} testID={testID}>
       <AssetImage source={aheadIcon(bar.leader === 'challenger')} size={14} />
       <Text typoGraphy="Body11" color={bar.challengerColor} style={styles.stepCount} testID={`${testID}.challenger`}>
-        {text(countOf(a) ?? 0)}
+        {textOf(numberOf(a) ?? 0)}
       </Text>
       <View style={styles.bar}>
         <LevelProgress
@@ -192,7 +192,7 @@ function StepsStrip({ challenger, opponent, testID }: { challenger?: CardSide | 
         />
       </View>
       <Text typoGraphy="Body11" color={bar.opponentColor} style={styles.stepCount} testID={`${testID}.opponent`}>
-        {text(countOf(b) ?? 0)}
+        {textOf(numberOf(b) ?? 0)}
       </Text>
       <AssetImage source={aheadIcon(bar.leader === 'opponent')} size={14} />
     </View>

@@ -9,7 +9,7 @@ import { Constants, useAppTheme } from '../../theme';
 import { Button } from '../controls/Button';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
-import { countOf } from './cardRules';
+import { numberOf, textOf } from '../../services/utils/values';
 
 export interface VsCardProps {
   online?: boolean | null;
@@ -34,8 +34,6 @@ export interface VsCardProps {
   testID?: string;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** One possible opponent: presence, picture, name, coins and level, with See Profile and VS. */
 export const VsCard = memo(function VsCard({
   online = false,
@@ -56,7 +54,7 @@ export const VsCard = memo(function VsCard({
 }: VsCardProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const coins = convertToKiloMillion(countOf(points) ?? 0) ?? '0';
+  const coins = convertToKiloMillion(numberOf(points) ?? 0) ?? '0';
   const vsLabel = t('vs_card_challenge_label');
 
   return (
@@ -64,7 +62,7 @@ export const VsCard = memo(function VsCard({
       <Pressable
         testID={`${testID}.card.button`}
         accessibilityRole="button"
-        accessibilityLabel={text(name)}
+        accessibilityLabel={textOf(name)}
         disabled={!onPress}
         onPress={onPress}
         style={styles.left}
@@ -92,13 +90,13 @@ export const VsCard = memo(function VsCard({
             <View style={styles.searchRow}>
               <Text typoGraphy="H5" color="Primary">{`${t('step_one_field_nickname')}: `}</Text>
               <Text typoGraphy="H5" color="CodGrey" numberOfLines={1} style={styles.value} testID={`${testID}.name`}>
-                {text(name)}
+                {textOf(name)}
               </Text>
             </View>
             <View style={styles.searchRow}>
               <Text typoGraphy="H5" color="Primary">{`${t('step_one_field_fullname')}: `}</Text>
               <Text typoGraphy="H5" color="CodGrey" numberOfLines={2} style={styles.value} testID={`${testID}.fullName`}>
-                {text(fullName)}
+                {textOf(fullName)}
               </Text>
             </View>
           </View>
@@ -106,7 +104,7 @@ export const VsCard = memo(function VsCard({
           <View style={styles.texts}>
             <View style={styles.row}>
               <Text typoGraphy="H5" color="CodGrey" numberOfLines={1} style={styles.value} testID={`${testID}.name`}>
-                {text(name)}
+                {textOf(name)}
               </Text>
             </View>
             <View style={styles.row}>
@@ -118,7 +116,7 @@ export const VsCard = memo(function VsCard({
             <View style={styles.row}>
               <Text typoGraphy="H5" color="Primary">{`${t('vs_card_txt_lvl')}: `}</Text>
               <Text typoGraphy="H5" color="CodGrey" numberOfLines={1} style={styles.value} testID={`${testID}.level`}>
-                {text(level)}
+                {textOf(level)}
               </Text>
             </View>
           </View>

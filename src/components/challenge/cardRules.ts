@@ -1,18 +1,9 @@
 import type { OpponentPayload, RecordId } from '../../api/records';
+import { numberOf, textOf } from '../../services/utils/values';
 import type { ColorName } from '../../theme';
 
 // What the challenge cards decide: who is ahead and how the step bar splits,
 // and the opponent handed on from a past challenge.
-
-/** A count from the server: a number, or a text that reads as one; anything else is none. */
-export function countOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 export type Leader = 'challenger' | 'opponent' | null;
 
@@ -29,8 +20,8 @@ const BEHIND: ColorName = 'Geraldine';
 
 /** The step bar of a running challenge: green for the side ahead, red for the other and for a tie. */
 export function stepsBar(challengerSteps: unknown, opponentSteps: unknown): StepsBar {
-  const a = countOf(challengerSteps);
-  const b = countOf(opponentSteps);
+  const a = numberOf(challengerSteps);
+  const b = numberOf(opponentSteps);
   const leader: Leader = a === undefined || b === undefined || a === b ? null : a > b ? 'challenger' : 'opponent';
   const left = Math.max(a ?? 0, 0);
   const total = left + Math.max(b ?? 0, 0);
@@ -70,22 +61,20 @@ export interface LastChallengeFields {
   lose?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The opponent of a past challenge as challenge creation takes it; never shown as online. */
 export function lastChallengeOpponent(fields: LastChallengeFields): OpponentPayload {
   return {
     userId: fields.userId ?? '',
-    name: text(fields.name),
-    profilePictureUrl: text(fields.profilePictureUrl),
-    countryCode: text(fields.country),
-    currentLevel: text(fields.currentLevel),
+    name: textOf(fields.name),
+    profilePictureUrl: textOf(fields.profilePictureUrl),
+    countryCode: textOf(fields.country),
+    currentLevel: textOf(fields.currentLevel),
     // Unknown stays unknown: challenge creation then leaves the check of the
     // opponent's coins to the server rather than take a wrong figure.
-    points: countOf(fields.opponentPoints) as number,
-    steps: countOf(fields.steps) ?? 0,
-    win: countOf(fields.win) ?? 0,
-    lose: countOf(fields.lose) ?? 0,
+    points: numberOf(fields.opponentPoints) as number,
+    steps: numberOf(fields.steps) ?? 0,
+    win: numberOf(fields.win) ?? 0,
+    lose: numberOf(fields.lose) ?? 0,
     online: false,
   };
 }

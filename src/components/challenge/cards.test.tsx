@@ -7,6 +7,7 @@ import { updateUserProfile } from '../../store/slices/authActions';
 import { stepsBar } from './cardRules';
 import { LastChallengeCard } from './LastChallengeCard';
 import { TrendingCard } from './TrendingCard';
+import { VsCard } from './VsCard';
 
 describe('the step bar', () => {
   it.each([
@@ -39,6 +40,20 @@ describe('the trending card', () => {
     expect(challengeAgain).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('trending-card.endDate')).toHaveTextContent(/^Dec (29|30|31) 2026$/);
+  });
+});
+
+describe('the opponent card', () => {
+  // A wrong reply's field reads as nothing, never as a program's rendering of it.
+  it.each<[string, unknown, unknown, string, string]>([
+    ['text', 'noor', 'Level 2', 'noor', 'Level 2'],
+    ['numbers', 42, 3, '42', '3'],
+    ['records and flags', { first: 'noor' }, true, '', ''],
+    ['nothing', null, undefined, '', ''],
+  ])('shows a name and level sent as %s', (_what, name, level, shownName, shownLevel) => {
+    renderWithProviders(<VsCard name={name as never} level={level as never} />);
+    expect(screen.getByTestId('vs-card.name').props.children).toBe(shownName);
+    expect(screen.getByTestId('vs-card.level').props.children).toBe(shownLevel);
   });
 });
 

@@ -1,20 +1,13 @@
 // What the header shows, as plain rules.
 
-type Maybe<T> = T | null | undefined;
+import { numberOf } from '../../services/utils/values';
 
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+type Maybe<T> = T | null | undefined;
 
 /** `totalCartItems` of the reply's data as a whole number; 0 for anything missing or unreadable. */
 export function cartCountOf(reply: unknown): number {
   const data = (reply as Maybe<{ data?: Maybe<{ totalCartItems?: unknown }> }>)?.data;
-  const count = asNumber(data?.totalCartItems);
+  const count = numberOf(data?.totalCartItems);
   return count === undefined ? 0 : Math.max(0, Math.trunc(count));
 }
 
@@ -24,13 +17,13 @@ interface PointsHolder {
 
 /** The coins face: the profile's available points, 0 before the profile has loaded. */
 export function coinsText(profile: unknown): string {
-  const points = asNumber((profile as Maybe<PointsHolder>)?.points?.availablePoints);
+  const points = numberOf((profile as Maybe<PointsHolder>)?.points?.availablePoints);
   return String(points ?? 0);
 }
 
 /** The cash face: two decimals, and a plain 0 when the value is missing. */
 export function cashText(profile: unknown): string {
-  const cash = asNumber((profile as Maybe<PointsHolder>)?.points?.convertedCash);
+  const cash = numberOf((profile as Maybe<PointsHolder>)?.points?.convertedCash);
   return cash === undefined ? '0' : cash.toFixed(2);
 }
 

@@ -2,6 +2,8 @@
 // state machine: the screen's list feeds it the replies and the user's
 // scrolls and pulls, and draws what it holds.
 
+import { readReply } from '../../api/replies';
+
 export const PAGE_SIZE = 10;
 
 /** The two lists page alike and differ in a few rules. */
@@ -46,10 +48,10 @@ export function paramsKey(params: Record<string, unknown> | undefined): string {
 }
 
 function takeReply<Row>(state: PagingState<Row>, offset: number, reply: unknown, variant: PagingVariant): PagingState<Row> {
-  const envelope = (typeof reply === 'object' && reply !== null ? reply : {}) as { status?: unknown; data?: unknown };
+  const read = readReply({ data: reply });
   // A refusal changes nothing; no further page until the user pulls or the parameters change.
-  if (envelope.status !== true) return { ...state, waiting: false, stopped: true };
-  const data = envelope.data;
+  if (read.kind !== 'accepted') return { ...state, waiting: false, stopped: true };
+  const data = read.data;
   if (!Array.isArray(data)) {
     if (variant === 'paginationTwo') return { ...state, waiting: false };
     return offset === 0

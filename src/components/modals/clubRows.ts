@@ -1,4 +1,5 @@
 import type { FootballClub } from '../../api/records';
+import { readReply } from '../../api/replies';
 
 export const CLUBS_LISTED = 100;
 
@@ -7,10 +8,9 @@ export const NONE_CLUB: Readonly<FootballClub> = Object.freeze({ name: 'None', i
 
 /** The clubs of a reply that can be listed, in the server's order: records with an id and a name. */
 export function clubsOfReply(reply: unknown): FootballClub[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { status, data } = reply as { status?: unknown; data?: unknown };
-  if (status !== true || !Array.isArray(data)) return null;
-  return data.filter(
+  const read = readReply({ data: reply });
+  if (read.kind !== 'accepted' || !Array.isArray(read.data)) return null;
+  return read.data.filter(
     (club): club is FootballClub =>
       typeof club === 'object' &&
       club !== null &&

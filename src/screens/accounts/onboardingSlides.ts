@@ -1,5 +1,6 @@
 import { videos } from '../../assets';
 import type { Asset } from '../../assets';
+import { isRecord, stringOf } from '../../services/utils/values';
 
 /** One page of the introduction. */
 export interface OnboardingSlide {
@@ -23,8 +24,6 @@ export const BUILT_IN_SLIDES: readonly OnboardingSlide[] = Object.freeze([
 /** The third slide carries Continue; every other one, Skip. */
 export const CONTINUE_INDEX = 2;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The server's slides in their order when it sent at least one, else the
  * built-in three. Members that are not records are left out; a field that is
@@ -32,14 +31,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function onboardingSlides(fromServer: unknown): readonly OnboardingSlide[] {
   const records = Array.isArray(fromServer)
-    ? fromServer.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item))
+    ? fromServer.filter(isRecord)
     : [];
   if (records.length === 0) return BUILT_IN_SLIDES;
   return records.map((item, index) => ({
     id: typeof item.id === 'number' ? item.id : index,
-    source: text(item.source),
-    title: text(item.title),
-    description: text(item.description),
+    source: stringOf(item.source),
+    title: stringOf(item.title),
+    description: stringOf(item.description),
   }));
 }
 

@@ -2,28 +2,15 @@
 // or malformed field shows as 0, never as a crash.
 import type { ProfileFollowers } from '../../api/records';
 import { haversineDistanceByLatLong } from '../../services/utils/geo';
+import { isRecord, numberOf, recordOf, wholeNumberOf } from '../../services/utils/values';
 
 type Maybe<T> = T | null | undefined;
 
 export type ProfileLike = Maybe<Record<string, unknown>>;
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-/** A whole number of a field, truncated; 0 when absent or unreadable. */
-export function wholeOf(value: unknown): number {
-  return Math.trunc(numberOf(value) ?? 0);
-}
-
 /** A profile is held when it is a record with at least one key. */
 export function isProfileHeld(profile: unknown): profile is Record<string, unknown> {
-  return typeof profile === 'object' && profile !== null && !Array.isArray(profile) && Object.keys(profile).length > 0;
+  return isRecord(profile) && Object.keys(profile).length > 0;
 }
 
 /** The level as a whole number; a level name such as "Level 3" gives its number. */
@@ -67,30 +54,30 @@ export interface HomeValues {
 }
 
 export function homeValues(profile: unknown, shown: number): HomeValues {
-  const p = record(profile);
-  const levels = record(p.levels);
-  const points = record(p.points);
-  const steps = levelSteps(wholeOf(shown), wholeOf(levels.previousLevelSteps));
-  const stepsRequired = wholeOf(levels.stepsRequired);
+  const p = recordOf(profile);
+  const levels = recordOf(p.levels);
+  const points = recordOf(p.points);
+  const steps = levelSteps(wholeNumberOf(shown, 0), wholeNumberOf(levels.previousLevelSteps, 0));
+  const stepsRequired = wholeNumberOf(levels.stepsRequired, 0);
   const followers = p.followers;
   return {
     level: levelNumber(levels.currentLevelEn),
     levelSteps: steps,
     stepsRequired,
     progress: calculatePercentage(steps, stepsRequired),
-    pointsToEarn: wholeOf(levels.pointsToBeAwarded),
-    points: wholeOf(points.availablePoints),
+    pointsToEarn: wholeNumberOf(levels.pointsToBeAwarded, 0),
+    points: wholeNumberOf(points.availablePoints, 0),
     cash: cashText(points.convertedCash),
-    wins: wholeOf(points.winCount),
-    draws: wholeOf(points.drawCount),
-    losses: wholeOf(points.loseCount),
+    wins: wholeNumberOf(points.winCount, 0),
+    draws: wholeNumberOf(points.drawCount, 0),
+    losses: wholeNumberOf(points.loseCount, 0),
     followers: typeof followers === 'object' && followers !== null ? (followers as ProfileFollowers) : 0,
   };
 }
 
 /** The club pop-up is offered when the profile asks for a club, has none, and it was not offered before. */
 export function offersClub(profile: unknown, shownMarker: string | null): boolean {
-  const p = record(profile);
+  const p = recordOf(profile);
   const club = p.footballClub;
   return (club === null || club === undefined) && shownMarker === null && p.selectFootballClub === true;
 }
@@ -106,7 +93,7 @@ interface Position {
  * Without a known device position only the missing city counts.
  */
 export function needsPlaceUpdate(profile: unknown, device: Maybe<Position>, thresholdKm: number): boolean {
-  const p = record(profile);
+  const p = recordOf(profile);
   if (typeof p.city !== 'string' || p.city === '') return true;
   if (!device) return false;
   const coordinate = (value: unknown) => (value === null ? 0 : typeof value === 'number' ? value : NaN);

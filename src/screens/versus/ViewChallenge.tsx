@@ -15,7 +15,8 @@ import { selectAppConfig, selectHomeBanners, selectOwnUserId } from '../../store
 import { ChallengeFace, type Detail } from './components/ChallengeFace';
 import { secondsLeftOf, TICK_MS } from './components/challengeClock';
 import { useLikesAndGifts } from './components/useLikesAndGifts';
-import { routeFlag } from './versusRules';
+import { flagOf } from '../../services/utils/values';
+import { readReply } from '../../api/replies';
 
 export const DEFAULT_CHALLENGE_TIME_MS = 20000;
 
@@ -25,8 +26,8 @@ const refreshMsOf = (value: unknown) => (typeof value === 'number' && Number.isF
 export default function ViewChallenge({ route }: ScreenProps<'ViewChallenge'>) {
   const rawId = route.params?.challengeId;
   const challengeId = rawId === undefined || rawId === null || rawId === '' ? null : rawId;
-  const isTrending = routeFlag(route.params?.isTrending);
-  const isHistory = routeFlag(route.params?.isHistory);
+  const isTrending = flagOf(route.params?.isTrending);
+  const isHistory = flagOf(route.params?.isHistory);
   const myId = useAppSelector(selectOwnUserId);
   const refreshMs = refreshMsOf(useAppSelector(selectAppConfig)?.challengeTime);
   const banners = useAppSelector(selectHomeBanners);
@@ -55,10 +56,11 @@ export default function ViewChallenge({ route }: ScreenProps<'ViewChallenge'>) {
   }, []);
 
   // Each reply whose content changed.
-  const reply = query.data as { status?: unknown; data?: unknown } | undefined;
+  const reply = query.data;
   useEffect(() => {
-    if (reply?.status !== true || reply.data === null || typeof reply.data !== 'object') return;
-    const data = reply.data as Partial<ChallengeDetailData>;
+    const read = readReply({ data: reply });
+    if (read.kind !== 'accepted' || read.data === null || typeof read.data !== 'object') return;
+    const data = read.data as Partial<ChallengeDetailData>;
     // A running challenge that the server reports as over leaves at once.
     if (isTrending && Number(data.challengeId) === 0) {
       leaveOnce();

@@ -7,7 +7,6 @@ import {
   historySides,
   increaseStake,
   minimumStake,
-  routeFlag,
   stakeStep,
   startRefusal,
   timeInterval,
@@ -15,6 +14,7 @@ import {
   type StakeContext,
   type VersusView,
 } from './versusRules';
+import { flagOf } from '../../services/utils/values';
 
 // Presses "+" (or "-") one after another and gives the stake after each, or the refusal that stopped it.
 function press(sign: '+' | '-', times: number, start: number, ctx: StakeContext): (number | string)[] {
@@ -205,6 +205,6 @@ describe('link flags', () => {
     [undefined, false],
     ['yes', false],
   ])('%p reads as %p', (value, expected) => {
-    expect(routeFlag(value)).toBe(expected);
+    expect(flagOf(value)).toBe(expected);
   });
 });

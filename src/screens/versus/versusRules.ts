@@ -1,6 +1,6 @@
 import type { AppConfig, ChallengeHistoryItem, HistoryParticipant, OpponentPayload, RecordId } from '../../api/records';
 import type { CardSide } from '../../components/challenge/TrendingCard';
-import { countOf } from '../../components/challenge/cardRules';
+import { numberOf, textOf } from '../../services/utils/values';
 
 // The rules of the versus screens: the stake and duration of a new challenge,
 // the tab's switch between the list and the live view, the history rows and
@@ -13,7 +13,7 @@ export const MIN_DURATION_SECONDS = 60;
 export const MAX_HOURS = 2;
 
 const positiveWhole = (value: unknown): number | undefined => {
-  const n = countOf(value);
+  const n = numberOf(value);
   return n !== undefined && n > 0 ? Math.floor(n) : undefined;
 };
 
@@ -28,7 +28,7 @@ export function stakeStep(config: Partial<AppConfig> | null | undefined): number
 
 /** A balance as a whole number of coins; an unknown one is none. */
 export function balanceOf(value: unknown): number | undefined {
-  const n = countOf(value);
+  const n = numberOf(value);
   return n === undefined ? undefined : Math.floor(n);
 }
 
@@ -92,7 +92,7 @@ export type HourAnswer = { valueHours?: unknown; valueMinutes?: unknown; valueSe
 export function applyHourAnswer(duration: Duration, answer: HourAnswer): Duration {
   if (!answer) return duration;
   const pick = (value: unknown, own: number, max: number) => {
-    const n = countOf(value);
+    const n = numberOf(value);
     return n === undefined ? own : Math.min(Math.max(Math.floor(n), 0), max);
   };
   const next = {
@@ -123,7 +123,7 @@ export type VersusEvent =
   | { type: 'resultOk' };
 
 const runningId = (value: unknown) => {
-  const n = countOf(value);
+  const n = numberOf(value);
   return n !== undefined && n > 0 ? n : 0;
 };
 
@@ -160,7 +160,6 @@ export function handleVsNavigation(opponentPoints: unknown, ownPoints: unknown, 
 
 // --- Trending and history rows ---
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export function historySides(entry: Partial<ChallengeHistoryItem> | null | undefined): { challenger: CardSide; opponent: CardSide } {
@@ -193,9 +192,9 @@ export function participantPayload(p: Partial<HistoryParticipant>): OpponentPayl
     currentLevel: textOf(p.level),
     // Unknown coins stay unknown; creation then leaves that check to the server.
     points: balanceOf(p.availablePoints) as number,
-    steps: countOf(p.currentSteps) ?? 0,
-    win: countOf(p.winCount) ?? 0,
-    lose: countOf(p.loseCount) ?? 0,
+    steps: numberOf(p.currentSteps) ?? 0,
+    win: numberOf(p.winCount) ?? 0,
+    lose: numberOf(p.loseCount) ?? 0,
     online: p.isOnline === true,
   };
 }
@@ -216,14 +215,6 @@ export function trendingSides(entry: Record<string, unknown> | null | undefined)
     return fields;
   };
   return { challenger: side('challenger'), opponent: side('opponent') };
-}
-
-/** A route flag: the boolean itself, or a link's "true" or "1"; anything else is unset. */
-export function routeFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') return value.trim().toLowerCase() === 'true' || value.trim() === '1';
-  return false;
 }
 
 export { sameId };

@@ -1,4 +1,5 @@
 import { Colors, type AppTheme } from '../../theme/colors';
+import { isRecord } from '../utils/values';
 
 /** The palette with corporate colours laid over it; names the palette lacks may be added. */
 export type MergedTheme = AppTheme & Readonly<Record<string, string>>;
@@ -30,10 +31,6 @@ export function transformDataKeysToPascal(data: Readonly<Record<string, unknown>
     out.set(key.charAt(0).toUpperCase() + key.slice(1), value);
   }
   return Object.fromEntries(out);
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,6 +4,7 @@
 import type { CityItem, CountryItem, LanguageItem, UserProfile } from '../../api/records';
 import { SheetManager } from './sheetManager';
 import type { SheetId } from './ids';
+import { isRecord } from '../utils/values';
 
 export type EventIdValue = number | string;
 
@@ -58,9 +59,6 @@ export interface SheetResults {
 
 type ShowOptions = Parameters<typeof SheetManager.show>[1];
 type HideOptions = Parameters<typeof SheetManager.hide>[1];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Opens a sheet and waits for it to close: its result record, or undefined

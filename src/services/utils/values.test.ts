@@ -1,4 +1,4 @@
-import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, textOf, wholeNumberOf } from './values';
+import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf, wholeNumberOf } from './values';
 
 // One row per value as the server, a push or a link may send it.
 const list = [1, 2];
@@ -41,8 +41,18 @@ describe('the value readers', () => {
       flag: flagOf(value),
       record: isRecord(value),
     }).toEqual(expected);
+    expect(stringOf(value)).toBe(typeof value === 'string' ? value : '');
     expect(recordOf(value)).toEqual(expected.record ? value : {});
     expect(listOf(value)).toEqual(Array.isArray(value) ? value : []);
+  });
+
+  it.each([
+    ['7.5', 7.5, 7],
+    ['x', -1, -1],
+    [undefined, -1, -1],
+  ])('%p with the fallback -1 reads as %p, and as the whole number %p', (value, number, whole) => {
+    expect(numberOf(value, -1)).toBe(number);
+    expect(wholeNumberOf(value, -1)).toBe(whole);
   });
 
   it('hands back the record and the list themselves, not copies', () => {

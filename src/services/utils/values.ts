@@ -4,20 +4,27 @@
 
 export type ValueRecord = Record<string, unknown>;
 
-/** A number, or a text that reads as one; anything else (blank text, NaN, infinities) is none. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+/**
+ * A number, or a text that reads as one; anything else (blank text, NaN,
+ * infinities) is none, or `fallback` when one is given.
+ */
+export function numberOf(value: unknown): number | undefined;
+export function numberOf(value: unknown, fallback: number): number;
+export function numberOf(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
+    return Number.isFinite(n) ? n : fallback;
   }
-  return undefined;
+  return fallback;
 }
 
-/** A whole number, cut toward zero; none when the value reads as no number. */
-export function wholeNumberOf(value: unknown): number | undefined {
+/** A whole number, cut toward zero; none (or `fallback`) when the value reads as no number. */
+export function wholeNumberOf(value: unknown): number | undefined;
+export function wholeNumberOf(value: unknown, fallback: number): number;
+export function wholeNumberOf(value: unknown, fallback?: number): number | undefined {
   const n = numberOf(value);
-  return n === undefined ? undefined : Math.trunc(n) || 0;
+  return n === undefined ? fallback : Math.trunc(n) || 0;
 }
 
 /** A count: whole and never below 0; 0 when the value reads as no number. */
@@ -25,7 +32,12 @@ export function countOf(value: unknown): number {
   return Math.max(0, wholeNumberOf(value) ?? 0);
 }
 
-/** Text as it stands, a finite number as its digits; anything else is ''. */
+/** Text as it stands; anything else is '' (a stored field, a setting, a name of a picture). */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** What a view shows of a field: text as it stands, a finite number as its digits; anything else is ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

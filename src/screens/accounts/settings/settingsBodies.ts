@@ -1,4 +1,6 @@
 // The request bodies of the settings screen and the values it starts from.
+
+import { stringOf, textOf } from '../../../services/utils/values';
 type Maybe<T> = T | null | undefined;
 type Profile = Maybe<Record<string, unknown>>;
 
@@ -27,14 +29,10 @@ export interface PersonalValues {
   needsReason: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-// Numbers start as their JSON text: 175 becomes "175".
-const numberText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? JSON.stringify(value) : typeof value === 'string' ? value : '';
 
 function corporateEmailOf(profile: Profile): string {
   const corporate = profile?.corporateProfile;
-  return typeof corporate === 'object' && corporate !== null ? text((corporate as { userCorporateEmail?: unknown }).userCorporateEmail) : '';
+  return typeof corporate === 'object' && corporate !== null ? stringOf((corporate as { userCorporateEmail?: unknown }).userCorporateEmail) : '';
 }
 
 /** The form as the screen opens, from the signed-in profile. */
@@ -42,19 +40,19 @@ export function personalStart(profile: Profile): PersonalValues {
   const diseases = profile?.diseases === true;
   const needs = profile?.specialNeeds === true;
   return {
-    email: text(profile?.email),
+    email: stringOf(profile?.email),
     corporateEmail: corporateEmailOf(profile),
-    fullName: text(profile?.fullName),
-    nickName: text(profile?.nickname),
-    mobile: text(profile?.phoneNumber),
-    phoneNumber: text(profile?.phoneNumber),
-    height: numberText(profile?.height),
-    weight: numberText(profile?.weight),
-    age: numberText(profile?.age),
+    fullName: stringOf(profile?.fullName),
+    nickName: stringOf(profile?.nickname),
+    mobile: stringOf(profile?.phoneNumber),
+    phoneNumber: stringOf(profile?.phoneNumber),
+    height: textOf(profile?.height),
+    weight: textOf(profile?.weight),
+    age: textOf(profile?.age),
     diseases: diseases ? YES : NO,
     needs: needs ? YES : NO,
-    diseaseReason: diseases ? text(profile?.diseasesDescription) : '',
-    needsReason: needs ? text(profile?.specialNeedsDescription) : '',
+    diseaseReason: diseases ? stringOf(profile?.diseasesDescription) : '',
+    needsReason: needs ? stringOf(profile?.specialNeedsDescription) : '',
   };
 }
 
@@ -127,12 +125,12 @@ export function settingsBody(profile: Profile, shown: GeneralValues, change: Par
 
 /** The upload's file: "file://" before the path on iOS, the path as it is elsewhere. */
 export function uploadFile(image: Maybe<{ path?: unknown; filename?: unknown; mime?: unknown }>, os: string) {
-  const path = text(image?.path);
-  const name = text(image?.filename);
+  const path = stringOf(image?.path);
+  const name = stringOf(image?.filename);
   return {
     uri: os === 'ios' ? `file://${path}` : path,
     name: name === '' ? 'filename' : name,
-    type: text(image?.mime),
+    type: stringOf(image?.mime),
   };
 }
 

@@ -7,6 +7,7 @@ import type { ShownAd } from '../../../services/ads/adRules';
 import { filterSavedAds } from '../../../services/ads/savedAds';
 import { adsDismissalSeconds, adsEnabled } from '../../../services/remoteConfigService';
 import { useAppSelector } from '../../../store/hooks';
+import { readReply } from '../../../api/replies';
 import { selectAdsConfig, selectIsAnotherModalOpen } from '../../../store/selectors';
 
 const FIRST_PAGE = { limit: 10, offset: 0 } as const;
@@ -32,9 +33,10 @@ export function AdsComponent() {
 
   // A new list (an identical reply keeps its reference) is filtered afresh.
   useEffect(() => {
-    if (data?.status !== true) return undefined;
+    const read = readReply({ data });
+    if (read.kind !== 'accepted') return undefined;
     let current = true;
-    filterSavedAds(data.data)
+    filterSavedAds(read.data)
       .then((list) => {
         if (!current) return;
         setDue(list);

@@ -12,6 +12,8 @@ import { ChallengeFace, type Detail } from './ChallengeFace';
 import { secondsLeftOf, useCountdown, useOnceWhenOver } from './challengeClock';
 import { useChallengeStepPosts } from './useChallengeStepPosts';
 import { useLikesAndGifts } from './useLikesAndGifts';
+import { readReply } from '../../../api/replies';
+import { isRecord } from '../../../services/utils/values';
 
 export const DETAIL_REFRESH_MS = 30000;
 
@@ -23,11 +25,6 @@ export interface ChallengeDetailsProps {
   /** The challenge's time is up; called once. */
   challengeTimeout?: () => void;
 }
-
-const detailOf = (reply: unknown): Partial<ChallengeDetailData> | null => {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<ChallengeDetailData>) : null;
-};
 
 /** The signed-in user's running challenge, live: both sides' figures, likes and gifts. */
 export function ChallengeDetails({ challengeId, isOnGoing = false, fetchFailed, challengeTimeout }: ChallengeDetailsProps) {
@@ -54,8 +51,9 @@ export function ChallengeDetails({ challengeId, isOnGoing = false, fetchFailed, 
   const reply = query.data;
   useEffect(() => {
     if (reply === undefined) return;
-    if ((reply as { status?: unknown }).status !== true) return;
-    const data = detailOf(reply);
+    const read = readReply({ data: reply });
+    if (read.kind !== 'accepted') return;
+    const data = isRecord(read.data) ? (read.data as Partial<ChallengeDetailData>) : null;
     if (!data) {
       if (!shown.current) callbacks.current.fetchFailed?.();
       return;

@@ -3,22 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChallengeDetailData, RecordId } from '../../../api/records';
 import { AssetImage, icons, images, type IconKey } from '../../../assets';
-import { countOf } from '../../../components/challenge/cardRules';
 import { Text } from '../../../components/controls/Text';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { useTranslate } from '../../../localization';
 import { countFormatter, formatTimeFromSeconds } from '../../../services/utils/format';
 import { useAppTheme, type ColorName } from '../../../theme';
 import { sameId } from '../versusRules';
+import { numberOf, textOf } from '../../../services/utils/values';
 
 // The face of one challenge, both sides head to head with their figures; the
 // live view and the watched challenge draw it alike.
 
 export type Detail = Partial<ChallengeDetailData> | null | undefined;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const figure = (value: unknown) => {
-  const n = countOf(value);
+  const n = numberOf(value);
   return n === undefined ? '0' : String(Math.round(n * 100) / 100);
 };
 
@@ -124,7 +123,7 @@ export function ChallengeFace({ detail, secondsLeft, myId, readOnly = false, onL
           <View style={styles.coins}>
             <AssetImage source={icons.get('Coin')} size={18} />
             <Text typoGraphy="H4" color="PrimaryText" style={styles.coinsText} testID={`${testID}.points`}>
-              {countFormatter(countOf(detail?.totalPoints) ?? 0)}
+              {countFormatter(numberOf(detail?.totalPoints) ?? 0)}
             </Text>
           </View>
         </View>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { countOf } from '../../../components/challenge/cardRules';
+import { numberOf } from '../../../services/utils/values';
 import { getTimeDiffInSeconds } from '../../../services/utils/format';
 import type { Detail } from './ChallengeFace';
 
@@ -10,7 +10,7 @@ export const TICK_MS = 1000;
 export function secondsLeftOf(detail: Detail, now: Date = new Date()): number | null {
   const start = detail?.startedAt;
   if (typeof start !== 'string' || start === '') return null;
-  const left = getTimeDiffInSeconds(start, countOf(detail?.duration) ?? 0, now);
+  const left = getTimeDiffInSeconds(start, numberOf(detail?.duration) ?? 0, now);
   return Number.isFinite(left) ? left : null;
 }
 
