@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCreateModal } from '../../store/selectors';
 import { setCreateModal } from '../../store/slices/challengeSlice';
 import { Constants, useAppTheme } from '../../theme';
-import { showNotice } from './components/replies';
+import { showNotice } from './components/notices';
 import {
   MAX_HOURS,
   applyHourAnswer,

@@ -20,7 +20,7 @@ import { fetchBanners } from '../../store/slices/bannersSlice';
 import { updateChallengeId, updateResultModal } from '../../store/slices/challengeSlice';
 import { fetchProfile } from '../../store/slices/fetchProfile';
 import { ChallengeDetails } from './components/ChallengeDetails';
-import { showNotice } from './components/replies';
+import { showNotice } from './components/notices';
 import { handleVsNavigation, minimumStake, versusTransition } from './versusRules';
 
 export const LINKED_CHALLENGE_DELAY_MS = 500;

@@ -7,7 +7,7 @@ import { ServerStatusCode } from '../../../api/statusCodes';
 import { useAppDispatch } from '../../../store/hooks';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { readReply, showReplyError } from '../../../api/replies';
-import { showGiftSent } from './replies';
+import { showGiftSent } from './notices';
 
 // A refused like's code: the reply is a success with this code and a message.
 const LIKE_REFUSED = ServerStatusCode.LikeRefused;
