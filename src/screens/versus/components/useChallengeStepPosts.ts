@@ -7,7 +7,6 @@ import { stepsOf } from '../../../services/steps/record';
 import { sendStepPost } from '../../../services/steps/sender';
 import type { SendOutcome } from '../../../services/steps/tracker';
 import { encryptSteps } from '../../../services/steps/stepSignature';
-import type { Dispatch } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectAppConfig, selectGeoCodingLocation, selectLeagueLocalSteps, selectProfile, selectProfileLevels } from '../../../store/selectors';
 
@@ -84,7 +83,7 @@ export function useChallengeStepPosts(onAccepted: () => void): void {
           now: new Date(),
           encrypt: encryptSteps,
         });
-        return sendStepPost(dispatch as unknown as Dispatch, appConfig, payload);
+        return sendStepPost(dispatch, appConfig, payload);
       },
       onAccepted: () => accepted.current(),
     });
