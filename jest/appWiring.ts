@@ -1,7 +1,7 @@
 // Every test answers the request client's events as the app does from
-// start-up (app/entry, listenToRequestClient). The handler loads with the
-// first event, so a file's own module mocks apply to it and a file that
-// raises none loads none of it.
+// start-up (app/entry, services/clientEventListener), at once rather than
+// after a bundle loads. The handler loads with the first event, so a file's
+// own module mocks apply to it and a file that raises none loads none of it.
 import { onClientEvent } from '../src/api/clientEvents';
 import { provideHubLocale } from '../src/api/hub/hubHandle';
 

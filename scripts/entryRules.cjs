@@ -52,6 +52,7 @@ const NEVER_IN_ENTRY = [
   ['src/localization/ar.ts', [], 'each text table loads on its own, the one of the run only'],
   ['src/sheets/registry.tsx', [], 'sheets register when the first one opens (sheets/SheetHost)'],
   ['src/app/GlobalPopups.tsx', [], 'the pop-ups load with the first one raised (app/PopupLayer)'],
+  ['src/services/clientEventHandling.ts', [], 'the answers to the request client load beside the first screen (services/clientEventListener)'],
 ];
 
 /** The package of a node_modules path with the rest of the path, or null for an app file. */

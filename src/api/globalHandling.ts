@@ -8,7 +8,6 @@ import { announce } from './clientEvents';
 import type { ApiResponse } from './records';
 import { envelopeOf, showErrorPopup } from './replies';
 import { ServerStatusCode } from './statusCodes';
-import { removeThemeConfigs } from './storage';
 
 // The server's codes the app acts on, here or in the screens named.
 export { ServerStatusCode };
@@ -60,10 +59,6 @@ export function isSessionRefused(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { status, originalStatus } = error as { status?: unknown; originalStatus?: unknown };
   return status === HTTP_UNAUTHORIZED || (status === 'PARSING_ERROR' && originalStatus === HTTP_UNAUTHORIZED);
-}
-
-export function resetThemeIfNotEnabled(): Promise<void> {
-  return removeThemeConfigs();
 }
 
 /**

@@ -6,7 +6,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { useCatalogueReady } from '../localization';
-import { listenToRequestClient } from '../services/clientEventHandling';
+import { listenToRequestClient } from '../services/clientEventListener';
 import { store } from '../store';
 import { Colors, firstTheme } from '../theme';
 import { PaperProvider } from '../theme/paperKit';

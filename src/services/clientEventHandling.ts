@@ -1,14 +1,12 @@
 // What the app does with the request client's events: the sign-out alerts,
 // the closed profile menu, the error alert and snackbars, the corporate
-// mode's end. Subscribed once at start-up.
-import { onClientEvent, type ClientAlert, type ClientEvent } from '../api/clientEvents';
+// mode's end. Subscribed at start-up (clientEventListener).
+import type { ClientAlert, ClientEvent } from '../api/clientEvents';
 import { NO_NETWORK_TEXT } from '../api/globalHandling';
-import { provideHubLocale } from '../api/hub/hubHandle';
 import { removeThemeConfigs } from '../api/storage';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { Asset } from '../assets/types';
-import { storeState } from '../store';
 import { hideAlert, showAlert } from './alerts';
 import { StepcounterIosAndroid } from './device';
 import { getCurrentRoute, reset } from './navigation';
@@ -108,19 +106,4 @@ export async function handleClientEvent(event: ClientEvent): Promise<void> {
       // The storage events are the store's.
       return;
   }
-}
-
-let unsubscribe: (() => void) | null = null;
-
-/**
- * Subscribes the app to the request client's events, once, and hands the hub
- * the store's URL locale; the returned function ends the subscription.
- */
-export function listenToRequestClient(): () => void {
-  provideHubLocale(() => storeState().localize.appLocale);
-  unsubscribe ??= onClientEvent(handleClientEvent);
-  return () => {
-    unsubscribe?.();
-    unsubscribe = null;
-  };
 }

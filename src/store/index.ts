@@ -27,7 +27,7 @@ export type AppStore = ReturnType<typeof _typedStore>;
 export type Dispatch = AppStore['dispatch'];
 
 // The store made last: the app's own, or the one a test made.
-let current: AppStore | undefined;
+let current: AppStore;
 
 // Extra options (test batching, for one) are merged over the sections and middleware.
 export function createStore(extra: Partial<ConfigureStoreOptions<AppState>> = {}): AppStore {
@@ -45,14 +45,9 @@ export const store = createStore(
   process.env.NODE_ENV === 'test' ? { enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) } : {},
 );
 
-function currentStore(): AppStore {
-  if (!current) throw new Error('store not created');
-  return current;
-}
-
 // Code outside views (services, the step tracking) reads and dispatches through these two.
-export const storeDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => currentStore().dispatch(action)) as Dispatch;
-export const storeState = (): AppState => currentStore().getState();
+export const storeDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => current.dispatch(action)) as Dispatch;
+export const storeState = (): AppState => current.getState();
 
 // Storage reports the session token and the end of the corporate mode; the store keeps them.
 onClientEvent((event) => {
