@@ -49,13 +49,13 @@ export function onClientEvent(listener: ClientEventListener): () => void {
  * listener that fails is written to the console; the others still run.
  */
 export async function announce(event: ClientEvent): Promise<void> {
-  const running = [...listeners].map((listener) => {
-    try {
-      return Promise.resolve(listener(event)).catch((error: unknown) => console.log(`${event.type}:`, error));
-    } catch (error) {
-      console.log(`${event.type}:`, error);
-      return undefined;
-    }
-  });
-  await Promise.all(running);
+  await Promise.all(
+    [...listeners].map(async (listener) => {
+      try {
+        await listener(event);
+      } catch (error) {
+        console.log(`${event.type}:`, error);
+      }
+    }),
+  );
 }

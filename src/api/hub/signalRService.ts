@@ -30,17 +30,9 @@ export interface HubEnvironment {
   logLevel: LogLevel;
 }
 
-function appLocale(): string {
-  try {
-    return hubLocale() ?? FALLBACK_LOCALE;
-  } catch {
-    return FALLBACK_LOCALE;
-  }
-}
-
 const defaults: HubEnvironment = {
   baseUrl: () => Config.BASE_URL,
-  appLocale,
+  appLocale: () => hubLocale() ?? FALLBACK_LOCALE,
   showError: (text) => void announce({ type: 'errorNotice', text }),
   logLevel: LogLevel.Warning,
 };
