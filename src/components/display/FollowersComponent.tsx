@@ -6,6 +6,7 @@ import { convertToKiloMillion } from '../../services/utils/format';
 import { useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
+import { listOf, recordOf } from '../../services/utils/values';
 
 export const FOLLOWER_PICTURES_SHOWN = 3;
 
@@ -18,8 +19,8 @@ export interface FollowersComponentProps {
 
 /** The first pictures of a follower list, and the shortened count. */
 export function followersView(followers: unknown): { pictures: string[]; count: string } {
-  const record = typeof followers === 'object' && followers !== null ? (followers as Partial<ProfileFollowers>) : {};
-  const list: unknown[] = Array.isArray(record.pictureUrlList) ? record.pictureUrlList : [];
+  const record: Partial<ProfileFollowers> = recordOf(followers);
+  const list = listOf(record.pictureUrlList);
   const pictures = list.filter((url): url is string => typeof url === 'string').slice(0, FOLLOWER_PICTURES_SHOWN);
   const count = typeof record.count === 'number' || typeof record.count === 'string' ? convertToKiloMillion(record.count) : undefined;
   return { pictures, count: count ?? '0' };

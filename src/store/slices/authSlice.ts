@@ -10,6 +10,7 @@ import type {
 } from '../../api/records';
 import * as A from './authActions';
 import { fetchProfile } from './fetchProfile';
+import { isRecord } from '../../services/utils/values';
 
 export interface AuthState {
   authToken: string | null;
@@ -89,7 +90,7 @@ export const authSlice = createSlice({
       .addCase(fetchProfile.fulfilled, (s, { payload }) => {
         s.profileLoading = false;
         // Only a record is a profile: a reply whose data is text or a list keeps the one held.
-        const isProfile = typeof payload === 'object' && payload !== null && !Array.isArray(payload);
+        const isProfile = isRecord(payload);
         s.profileLoadFailed = !isProfile;
         if (isProfile && !s.logoutModal) s.profile = payload as UserProfile;
       });

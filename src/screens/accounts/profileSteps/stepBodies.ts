@@ -2,6 +2,7 @@
 import type { CreateProfilePayload } from '../../../api/auth';
 import { utcInstant } from '../../../components/controls/dateRules';
 import type { AnswerOption } from '../../../store/reducers/screenReducers';
+import { recordOf, stringOf } from '../../../services/utils/values';
 
 export const DEFAULT_DIAL_CODE = '966';
 export const DEFAULT_COUNTRY_CODE = 'SA';
@@ -34,10 +35,9 @@ export function createProfileBody(values: Step1Values, gender: number, dialCode:
 
 /** Full names and nicknames given by an Apple sign-in; empty after any other. */
 export function step1Defaults(socialPayload: unknown): Step1Values {
-  const payload = typeof socialPayload === 'object' && socialPayload !== null ? (socialPayload as Record<string, unknown>) : {};
-  const apple = payload.loginPlatform === 'apple';
-  const text = (value: unknown) => (apple && typeof value === 'string' ? value : '');
-  return { fullName: text(payload.fullname), nickName: text(payload.nickname), mobile: '' };
+  const payload = recordOf(socialPayload);
+  if (payload.loginPlatform !== 'apple') return { fullName: '', nickName: '', mobile: '' };
+  return { fullName: stringOf(payload.fullname), nickName: stringOf(payload.nickname), mobile: '' };
 }
 
 /** A nickname as typed: spaces gone from both ends. */
