@@ -5,7 +5,7 @@
 // Reads the source maps beside the scripts (export with --source-maps).
 //   node scripts/checkEntry.mjs [dist]
 import { createRequire } from 'node:module';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { entrySources } from '../bench/breakdown.mjs';
@@ -49,3 +49,14 @@ if (testCode.length > 0) {
   process.exit(1);
 }
 console.log(`web bundles: ${maps.length}, ${bundled.size} modules, none of the tests`);
+
+// The page draws the splash's picture before the scripts run, by the name the
+// export gives it (the md5 of the file): a changed picture must be renamed there.
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const missing = [...page.matchAll(/<img[^>]+src="\/([^"]+)"/g)].map((m) => m[1]).filter((src) => !existsSync(join(dist, decodeURIComponent(src))));
+if (missing.length > 0) {
+  console.error(`index.html shows pictures the export does not hold: ${missing.join(', ')}`);
+  console.error('public/index.html names the exported splash picture: assets/src/assets/videos/Splash.<md5 of the file>.gif');
+  process.exit(1);
+}
+console.log('web page: every picture it names is in the export');

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getCurrentRoute, navigationRef } from '../../services/navigation';
 import { appLinks } from '../../services/platform/appLinks';
+import { hideLaunchScreen } from '../../services/platform/launchScreen';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Colors } from '../../theme/colors';
 import { followLink } from '../../services/navigation/links';
@@ -20,6 +21,12 @@ export interface AppNavigationContainerProps {
 // Shown instead of the navigators while the link that started the app is read.
 function LinkFallback() {
   return <View style={styles.fallback} testID="navigation-fallback" />;
+}
+
+// The splash hides the launch screen when its picture is drawn; a start
+// that shows another screen first (a link, a reset) hides it there.
+function hideLaunchScreenPastSplash(route: string | undefined) {
+  if (route !== undefined && route !== 'SplashScreen') hideLaunchScreen();
 }
 
 // A call that no navigator can take changes nothing.
@@ -44,10 +51,16 @@ export function AppNavigationContainer({ linking = linkingConfig, onReady }: App
       documentTitle={{ enabled: false }}
       onUnhandledAction={ignoreUnhandledAction}
       onReady={() => {
-        tracker.ready(getCurrentRoute()?.name);
+        const route = getCurrentRoute()?.name;
+        tracker.ready(route);
+        hideLaunchScreenPastSplash(route);
         onReady?.();
       }}
-      onStateChange={() => tracker.stateChanged(getCurrentRoute()?.name)}
+      onStateChange={() => {
+        const route = getCurrentRoute()?.name;
+        tracker.stateChanged(route);
+        hideLaunchScreenPastSplash(route);
+      }}
     >
       <RootStack />
     </NavigationContainer>

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { videos } from '../../assets';
+import { hideLaunchScreen } from '../../services/platform/launchScreen';
 import { updateTheme } from '../../services/corporateTheme';
 import { statusBar } from '../../services/viewHelpers';
 import { Colors, useAppTheme } from '../../theme';
@@ -23,7 +24,14 @@ export default function SplashScreen() {
       {statusBar('light-content', 'transparent', true)}
       {/* The platform's own image view: the first picture of a start must not wait for the image library. */}
       {splash?.kind === 'image' ? (
-        <Image source={splash.source} style={styles.animation} resizeMode="center" testID="splash.animation" />
+        <Image
+          source={splash.source}
+          style={styles.animation}
+          resizeMode="center"
+          testID="splash.animation"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
+        />
       ) : null}
     </View>
   );
