@@ -228,7 +228,10 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
   wss.on('connection', (socket: WebSocket, _req: IncomingMessage, user: string) => {
     const client: Client = { socket, user, zoneId: null, handshaken: false, buffer: '' };
     clients.add(client);
-    const keepAlive = setInterval(() => send(client, { type: PING }), keepAliveMs);
+    // Nothing but the handshake's answer may come first, so pings wait for it.
+    const keepAlive = setInterval(() => {
+      if (client.handshaken) send(client, { type: PING });
+    }, keepAliveMs);
     keepAlive.unref();
     socket.on('message', (raw) => {
       // Records end with the separator; one frame may hold several or half of one.

@@ -74,6 +74,17 @@ it('refuses as many starts as asked, then accepts', async () => {
   if ('socket' in third) third.socket.terminate();
 });
 
+it('sends no ping before the handshake has been answered', async () => {
+  const opened = await open('/en-SA/hubs/coins?access_token=t');
+  if (!('socket' in opened)) throw new Error('refused');
+  // Several keep-alive periods pass before the client's handshake.
+  await new Promise((r) => setTimeout(r, 200));
+  opened.socket.send(JSON.stringify({ protocol: 'json', version: 1 }) + RS);
+  await new Promise((r) => setTimeout(r, 100));
+  opened.socket.terminate();
+  expect(opened.frames[0]).toBe('{}');
+});
+
 it('answers an unsupported protocol with a handshake error', async () => {
   const opened = await open('/en-SA/hubs/coins?access_token=t');
   if (!('socket' in opened)) throw new Error('refused');
