@@ -1,6 +1,6 @@
 // What the header shows, as plain rules.
 
-import { numberOf } from '../../services/utils/values';
+import { numberOf, recordOf } from '../../services/utils/values';
 
 type Maybe<T> = T | null | undefined;
 
@@ -11,19 +11,17 @@ export function cartCountOf(reply: unknown): number {
   return count === undefined ? 0 : Math.max(0, Math.trunc(count));
 }
 
-interface PointsHolder {
-  points?: Maybe<{ availablePoints?: unknown; convertedCash?: unknown }>;
-}
+const pointsOf = (profile: unknown) => recordOf(recordOf(profile).points);
 
 /** The coins face: the profile's available points, 0 before the profile has loaded. */
 export function coinsText(profile: unknown): string {
-  const points = numberOf((profile as Maybe<PointsHolder>)?.points?.availablePoints);
+  const points = numberOf(pointsOf(profile).availablePoints);
   return String(points ?? 0);
 }
 
 /** The cash face: two decimals, and a plain 0 when the value is missing. */
 export function cashText(profile: unknown): string {
-  const cash = numberOf((profile as Maybe<PointsHolder>)?.points?.convertedCash);
+  const cash = numberOf(pointsOf(profile).convertedCash);
   return cash === undefined ? '0' : cash.toFixed(2);
 }
 

@@ -1,6 +1,7 @@
 // What the profile menu shows and what its switch row decides, as plain rules.
 import type { IconKey } from '../../assets';
 import type { RootRouteName } from '../../services/navigation/routes';
+import { recordOf } from '../../services/utils/values';
 import { Constants } from '../../theme/constants';
 
 type Maybe<T> = T | null | undefined;
@@ -87,8 +88,9 @@ const sameNumber = (value: unknown, n: number) =>
 
 /** The switch table, for either direction, from the profile's corporate record. */
 export function decideSwitch(profile: ProfileLike): SwitchDecision {
-  const corporate = profile?.corporateProfile as Maybe<{ corporateStatus?: unknown; status?: unknown; userCorporateEmail?: unknown }>;
-  if (corporate === null || corporate === undefined || typeof corporate !== 'object') return { kind: 'register' };
+  const held: unknown = profile?.corporateProfile;
+  if (held === null || held === undefined || typeof held !== 'object') return { kind: 'register' };
+  const corporate = recordOf(held);
   const status = corporate.corporateStatus;
   if (sameNumber(status, Constants.Disabled)) return { kind: 'refuse', key: 'corporate_is_disabled' };
   if (sameNumber(status, Constants.Enabled)) return { kind: 'switch' };
