@@ -16,7 +16,7 @@ export async function run(ctx) {
   const { remoteConfig } = await control('state');
   const appConfig = JSON.parse(remoteConfig[config.APP_CONFIG]);
   await control('remote-config', { name: config.APP_CONFIG, value: { ...appConfig, PostStepsDurationNew: QUIET_MS } });
-  const token = await ctx.signIn();
+  await ctx.signIn();
   await page.context().addInitScript(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
   await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
@@ -50,7 +50,7 @@ export async function run(ctx) {
   const key = forge.pki.privateKeyFromPem(standIn.state.stepsKey.privateKey);
   const signed = Number(key.decrypt(forge.util.decode64(body.CurrentSteps.signature), 'RSAES-PKCS1-V1_5'));
   assert(signed === counted, `the signature holds ${signed}, the page showed ${counted}`);
-  assert(String(post.headers.authorization) === `Bearer ${token}`, 'the post is the signed-in user’s');
+  assert(post.userId === OMAR, 'the post is the signed-in user’s');
   await waitFor(async () => (await control('state')).accounts[0].profile.levels.currentSteps === counted, {
     what: 'the server to count the post',
   });

@@ -114,11 +114,12 @@ export function seedSignedIn(context, token) {
   }, token);
 }
 
-// The session token that the page's next sign-in reply (POST to `path`) hands out.
-export function issuedToken(page, path) {
+// The page's next sign-in (a POST to `path`) as the browser saw it: the body it
+// sent and the session token the reply handed out. The stand-in's log hides both.
+export function signInExchange(page, path) {
   return page
     .waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
-    .then(async (r) => (await r.json()).data?.token ?? null);
+    .then(async (r) => ({ sent: r.request().postDataJSON(), token: (await r.json()).data?.token ?? null }));
 }
 
 // Signs `userId` in for the browser profile; gives the session's token.

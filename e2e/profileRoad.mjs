@@ -4,7 +4,7 @@
 // a number its country refuses, gender), profile step two (the yes answer with
 // its description, back to no, the date field), the three permission pages
 // and the tabs. Used by the English and Arabic files.
-import { alertText, closeAlert, issuedToken, OMAR, onRoute, seedOnce, stored, type } from './lib.mjs';
+import { alertText, closeAlert, OMAR, onRoute, seedOnce, signInExchange, stored, type } from './lib.mjs';
 
 // The new account's session, as its sign-up reply handed it out.
 let signedUp = null;
@@ -14,25 +14,31 @@ const TEXTS = {
   ar: { wrongCode: 'الرمز غير صحيح', taken: 'هذا الاسم المستعار مستخدم بالفعل', refusedNumber: 'هذا ليس رقم جوال صالحاً', yes: 'نعم', no: 'لا', dob: 'اختر تاريخ الميلاد' },
 };
 
-async function signUp({ page, waitForRequests, assert, config }, email) {
+async function signUp({ page, assert, config }, email) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
   await page.evaluate(() => window.__appTest.reset('Signup'));
   await page.getByTestId('signup.screen').waitFor({ timeout: 10_000 });
   await type(page, 'signup.email.input', email);
   await type(page, 'signup.password.input', 'Stride#2025');
   await type(page, 'signup.repassword.input', 'Stride#2025');
-  const issued = issuedToken(page, config.REGISTRATION);
+  const exchange = signInExchange(page, config.REGISTRATION);
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(config.GET_OTP));
   await page.getByTestId('signup.submit.button').click();
-  signedUp = await issued;
+  signedUp = (await exchange).token;
   // The remote configuration asks for the code of an unverified address.
   await onRoute(page, 'Otp');
-  const [asked] = await waitForRequests('GET_OTP');
-  assert(signedUp && asked.headers.authorization === `Bearer ${signedUp}`, `the code is asked for with the new token (${asked.headers.authorization})`);
+  const authorization = (await asked).headers().authorization;
+  assert(signedUp && authorization === `Bearer ${signedUp}`, `the code is asked for with the new token (${authorization})`);
   assert((await stored(page, 'authToken')) === null, 'no session stored before the profile steps');
 }
 
-async function code({ page, waitFor, waitForRequests, assert, screenshot }, lang, email) {
+async function code({ page, waitFor, waitForRequests, assert, screenshot, config }, lang, email) {
   const t = TEXTS[lang];
+  // The codes as the browser sends them: the stand-in's log hides them.
+  const typed = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(config.VERIFY_OTP)) typed.push(r.postDataJSON()?.otp);
+  });
   await page.getByTestId('otp.code').waitFor();
   assert((await page.getByTestId('otp.email').textContent()) === email, 'the address the code went to');
   assert((await page.getByTestId('otp.resend.link').getAttribute('aria-disabled')) === 'true', 'resend waits for its 60 s');
@@ -50,8 +56,8 @@ async function code({ page, waitFor, waitForRequests, assert, screenshot }, lang
   await page.getByTestId('otp.verify.button').click();
   // The new account has no profile yet.
   await onRoute(page, 'Signup_Step1');
-  const sent = await waitForRequests('VERIFY_OTP', { count: 2 });
-  assert(sent.map((r) => r.body.otp).join(',') === '1111,1234', `the codes as typed (${sent.map((r) => r.body.otp)})`);
+  await waitForRequests('VERIFY_OTP', { count: 2 });
+  assert(typed.join(',') === '1111,1234', `the codes as typed (${typed})`);
 }
 
 async function stepOne({ page, waitFor, waitForRequests, assert, screenshot, control }, lang) {

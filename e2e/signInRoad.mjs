@@ -3,9 +3,7 @@
 // tabs), e-mail sign-up, the forgotten password, Google sign-in through the
 // account chooser (cancelled, then as the seeded social account), and the
 // corporate colours of that account. Used by the English and Arabic files.
-import { issuedToken } from './lib.mjs';
-
-import { alertText, atRest, closeAlert, route, seedOnce, stored, type } from './lib.mjs';
+import { alertText, atRest, closeAlert, route, SARA as SARA_ID, seedOnce, signInExchange, stored, type } from './lib.mjs';
 
 const TEXTS = {
   en: {
@@ -94,10 +92,10 @@ async function login({ page, assert, waitFor, screenshot, waitForRequests, confi
   // The seeded account has both profile steps: the token is stored, the
   // permission chain has nothing to ask, the tabs follow.
   await type(page, 'login.password.input', OMAR.password);
-  const issued = issuedToken(page, config.LOGIN);
+  const exchange = signInExchange(page, config.LOGIN);
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
-  OMAR.token = await issued;
+  OMAR.token = (await exchange).token;
   assert(OMAR.token && (await stored(page, 'authToken')) === OMAR.token, 'the session is stored');
   const [sent] = (await waitForRequests('LOGIN', { count: 2 })).slice(-1);
   assert(sent.body.email === OMAR.email && sent.body.IsMerged === false, `login body ${JSON.stringify(sent.body)}`);
@@ -189,13 +187,14 @@ async function google({ page, control, assert, screenshot, waitForRequests, conf
 
   // The seeded social account: the identity service's token, checked by the server.
   await page.getByTestId('registration-footer.google.button').click();
-  const issued = issuedToken(page, config.SOCIAL_LOGIN);
+  const exchange = signInExchange(page, config.SOCIAL_LOGIN);
   await page.getByTestId(`social-chooser.${SARA.email}.button`).click();
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
-  SARA.token = await issued;
+  const { sent: idTokenSent, token } = await exchange;
+  SARA.token = token;
   const [sent] = await waitForRequests('SOCIAL_LOGIN');
   assert(sent.body.loginPlatform === 'google' && sent.body.email === SARA.email && sent.body.userRole === 2, `social body ${JSON.stringify(sent.body)}`);
-  assert(typeof sent.body.token === 'string' && sent.body.token.split('.').length === 3, 'an ID token');
+  assert(typeof idTokenSent.token === 'string' && idTokenSent.token.split('.').length === 3, 'an ID token');
   assert(SARA.token && (await stored(page, 'authToken')) === SARA.token, 'the session is stored');
   assert(JSON.parse((await stored(page, 'identity_session')) ?? '{}').user === SARA.email, 'signed in to the identity service');
 }
@@ -207,7 +206,7 @@ async function corporate({ page, assert, waitFor, screenshot, waitForRequests, c
   await page.reload();
   const [theme] = await waitForRequests('GET_THEME', { timeout: 20_000 });
   assert(theme.headers.iscorporate === 'true', `isCorporate ${theme.headers.iscorporate}`);
-  assert(theme.headers.authorization === `Bearer ${SARA.token}`, 'the bearer token');
+  assert(theme.userId === SARA_ID, 'the bearer token of Sara\'s session');
   await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
   const line = page.getByTestId('tab-Home-line');
   await waitFor(async () => (await line.evaluate((e) => window.getComputedStyle(e).backgroundColor)) === CORPORATE_PRIMARY, {

@@ -1,6 +1,8 @@
 // The app in Chromium against the stand-in: start-up reads remote
 // configuration, keeps a device id, and with a stored session the profile
 // read reaches the server with the app's headers.
+import { OMAR } from './lib.mjs';
+
 export const name = 'start-up wiring: remote configuration, device id, profile read';
 
 export async function run({ page, url, signIn, assert, waitFor, waitForRequests, hasApp, screenshot }) {
@@ -39,12 +41,12 @@ export async function run({ page, url, signIn, assert, waitFor, waitForRequests,
 
   // A stored session: the profile read carries the app's headers.
   // Every permission page passed before: the tabs, and Home's profile read, come first.
-  const token = await signIn();
+  await signIn();
   // The address now names the onboarding route: start again from the root.
   await page.goto(url);
   const [profile] = await waitForRequests('GET_PROFILE', { timeout: 20_000 });
   const h = profile.headers;
-  assert(h.authorization === `Bearer ${token}`, `Authorization ${h.authorization}`);
+  assert(profile.userId === OMAR && h.authorization === 'Bearer [hidden]', `Authorization of user ${profile.userId}`);
   assert(h['accept-language'] === 'en', `Accept-Language ${h['accept-language']}`);
   assert(h.platform === 'android', `Platform ${h.platform}`);
   assert(h.iscorporate === 'false', `isCorporate ${h.iscorporate}`);

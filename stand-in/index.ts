@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import { attachCoinHub, type CoinHub } from './coinHub';
 import { handleControl } from './control';
-import { answerPreflight, applyCors, isPreflight } from './cors';
+import { answerPreflight, applyCors, controlAllowed, isPreflight } from './cors';
 import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { sendJson, sendText } from './http';
@@ -17,6 +17,7 @@ import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
 import { bindChallengePushes } from './accounts';
 import { createState, type StandInState } from './state';
+import { hideUrl } from './redact';
 import { serveStatic } from './static';
 import { bindVersusPushes, stopVersus } from './versus';
 
@@ -76,11 +77,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let liveState: StandInState | null = null;
 
   async function dispatch(req: IncomingMessage, res: ServerResponse, state: StandInState): Promise<void> {
-    applyCors(req, res);
-    if (isPreflight(req)) {
-      answerPreflight(res);
-      return;
-    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', state.baseUrl);
@@ -90,11 +86,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const path = url.pathname;
     if (options.logRequests && !path.startsWith('/__standin/img/')) {
-      res.on('finish', () => console.log(`${req.method} ${path}${url.search} -> ${res.statusCode}`));
+      res.on('finish', () => console.log(`${req.method} ${hideUrl(path + url.search)} -> ${res.statusCode}`));
     }
 
+    // No cross-origin headers here: a preflight from another page is refused too.
     if (path.startsWith('/__control/')) {
-      await handleControl(req, res, path.slice('/__control/'.length), url, { state, device, coinHub });
+      if (!controlAllowed(req, Number(new URL(state.baseUrl).port))) sendJson(res, 403, { error: 'the control API answers only the stand-in\'s own pages and tests' });
+      else await handleControl(req, res, path.slice('/__control/'.length), url, { state, device, coinHub });
+      return;
+    }
+    applyCors(req, res);
+    if (isPreflight(req)) {
+      answerPreflight(res);
       return;
     }
     if (path === '/__standin/remote-config') {

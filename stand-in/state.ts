@@ -3,6 +3,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { BannerItem, UserProfile } from '../src/api/records';
 import { createFaultQueue, type FaultQueue } from './faults';
+import { bearerToken } from './http';
+import { hideBody, hideHeaders, hideUrl } from './redact';
 import {
   seedAccounts,
   seedBanners,
@@ -24,9 +26,12 @@ export interface RequestLogEntry {
   locale: string;
   // Endpoint key, or null when the path names no endpoint.
   endpoint: string | null;
-  // Names are lower case, as Node gives them.
+  // Names are lower case, as Node gives them; the bearer token is hidden.
   headers: IncomingHttpHeaders;
+  // Secret fields (passwords, tokens, codes) are hidden.
   body: unknown;
+  // The user whose session the bearer token named, else null.
+  userId: number | null;
 }
 
 export interface StepsKeyPair {
@@ -50,7 +55,7 @@ export interface StandInState {
   openSession(userId: number): string;
   closeSessions(userId: number): void;
   profileReply(account: Account): UserProfile;
-  logRequest(entry: Omit<RequestLogEntry, 'seq' | 'at'>): void;
+  logRequest(entry: Omit<RequestLogEntry, 'seq' | 'at' | 'userId'>): void;
   reset(): void;
   // Modules with state of their own (the coin hub, later ones) reset with the rest.
   onReset(listener: () => void): void;
@@ -111,8 +116,18 @@ export function createState(options: { baseUrl: string; stepsKey?: StepsKeyPair;
     profileReply(account) {
       return { ...account.profile, serverTimestamp: account.profile.serverTimestamp ?? state.now().toISOString() };
     },
-    logRequest(entry) {
-      state.requests.push({ seq: ++seq, at: state.now().toISOString(), ...entry });
+    logRequest({ url, headers, body, ...entry }) {
+      const token = bearerToken(typeof headers.authorization === 'string' ? headers.authorization : undefined);
+      const userId = token ? (state.sessions.get(token) ?? null) : null;
+      state.requests.push({
+        seq: ++seq,
+        at: state.now().toISOString(),
+        ...entry,
+        url: hideUrl(url),
+        headers: hideHeaders(headers),
+        body: hideBody(body),
+        userId,
+      });
       if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
     },
     reset() {

@@ -193,9 +193,66 @@ describe('CORS', () => {
     expect((await control('requests')).json.requests).toEqual([]);
   });
 
-  it.each([`en-SA${Config.GET_TRANSLATIONS}`, '__standin/remote-config', '__control/state'])('allows any origin to read %s', async (path) => {
+  it.each([`en-SA${Config.GET_TRANSLATIONS}`, '__standin/remote-config'])('allows any origin to read %s', async (path) => {
     const reply = await request(`${standIn.url}${path}`, { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+type Logged = { userId: number | null; url: string; headers: Record<string, string>; body: unknown };
+
+describe('the control API', () => {
+  const own = () => new URL(standIn.url);
+  it.each([
+    ['a test (no origin)', () => ({})],
+    ['the stand-in\u2019s own page', () => ({ Origin: own().origin, 'Sec-Fetch-Site': 'same-origin' })],
+    ['a page opened by hand', () => ({ 'Sec-Fetch-Site': 'none' })],
+    ['its own port under the name localhost', () => ({ Host: `localhost:${own().port}`, Origin: `http://localhost:${own().port}` })],
+  ])('answers %s', async (_case, headers) => {
+    const reply = await request(`${standIn.url}__control/state`, { headers: headers() });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['another origin', () => ({ Origin: 'http://127.0.0.1:8081' })],
+    ['another site', () => ({ Origin: 'https://evil.example' })],
+    ['a cross-site fetch without an origin', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['another port of this machine', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['a name that only resolves here', () => ({ Host: `evil.example:${own().port}` })],
+  ])('refuses %s, preflight included, and changes nothing', async (_case, headers) => {
+    for (const method of ['OPTIONS', 'GET', 'POST']) {
+      const reply = await request(`${standIn.url}__control/session`, {
+        method,
+        headers: { ...headers(), 'content-type': 'application/json' },
+        body: method === 'POST' ? JSON.stringify({ userId: 101 }) : undefined,
+      });
+      expect(reply.status).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(reply.text).not.toContain('token');
+    }
+  });
+
+  it('logs no password, token or code, and names the session\u2019s user instead of its token', async () => {
+    const post = (path: string, body: unknown, token?: string) =>
+      api('en-SA', path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+    await post(Config.LOGIN, { email: 'omar.haddad@example.com', password: 'Walk#2025', IsMerged: false });
+    // Values no port or clock in the log could hold by chance.
+    await post(Config.VERIFY_OTP, { otp: 'otp-five' }, omar);
+    await post(Config.SOCIAL_LOGIN, { token: 'an.id.token', email: 'sara.mansour@example.com', loginPlatform: 'google', nested: { newPassword: 'x' } });
+    await api('en-SA', `${Config.VERIFY_EVENT_PASSCODE}?eventId=3&eventPasscode=code-nine`, asUser(sara));
+    const { json } = await control('requests');
+    const log = JSON.stringify(json.requests);
+    for (const secret of ['Walk#2025', 'otp-five', 'an.id.token', omar, sara, 'code-nine', '"x"']) expect(log).not.toContain(secret);
+    const [login, otp, social, passcode] = json.requests as [Logged, Logged, Logged, Logged];
+    expect(login).toMatchObject({ userId: null, body: { email: 'omar.haddad@example.com', password: '[hidden]', IsMerged: false } });
+    expect(otp).toMatchObject({ userId: 101, headers: expect.objectContaining({ authorization: 'Bearer [hidden]' }), body: { otp: '[hidden]' } });
+    expect(social.body).toEqual({ token: '[hidden]', email: 'sara.mansour@example.com', loginPlatform: 'google', nested: { newPassword: '[hidden]' } });
+    expect(passcode).toMatchObject({ userId: 102, url: expect.stringContaining('eventId=3&eventPasscode=[hidden]') });
   });
 });
 
