@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signalRService } from '../api/hub';
+import { StoreSlice } from '../api/shop';
 import { createStore } from '../store';
 import { setAppConfig, setAuthToken, setDeviceId, setIsCorporateUser, updateLeagueLocalSteps } from '../store/slices/authSlice';
 import { updateChallengeId } from '../store/slices/challengeSlice';
@@ -69,6 +70,21 @@ describe('session reset', () => {
     expect(push.state.externalUserId).toBeNull();
     expect(push.state.optedIn).toBe(false);
     expect(nav.reset).toHaveBeenCalledWith('Login');
+  });
+
+  it.each(['', 'UnAuth', 'DeleteUser'] as const)('drops every cached reply (reason %j), so none shows to the next user', async (reason) => {
+    await store.dispatch(StoreSlice.util.upsertQueryData('getCartIemCount', undefined, { status: true, statusCode: 200, message: '', data: { totalCartItems: 3 } }));
+    expect(StoreSlice.endpoints.getCartIemCount.select()(store.getState()).data?.data?.totalCartItems).toBe(3);
+    await resetUnauthorizedUser(reason);
+    expect(StoreSlice.endpoints.getCartIemCount.select()(store.getState()).data).toBeUndefined();
+    expect(store.getState().splitApi.queries).toEqual({});
+  });
+
+  it.each(['', 'UnAuth'] as const)('keeps the waiting step days (reason %j) for that user\u2019s next sign-in', async (reason) => {
+    const waiting = [{ userId: 101, steps: 4100, timestamp: '2026-12-30T20:00:00.000Z', timeSync: null }];
+    await AsyncStorage.setItem('pendingStepDays', JSON.stringify(waiting));
+    await resetUnauthorizedUser(reason);
+    expect(JSON.parse((await AsyncStorage.getItem('pendingStepDays')) ?? 'null')).toEqual(waiting);
   });
 
   it('runs its steps in order', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
 import { stopHubConnection } from '../api/hub/hubHandle';
-import { storeDispatch } from '../store';
+import { resetRequestCache, storeDispatch } from '../store';
 import {
   resetAuthSlice,
   setAuthToken,
@@ -78,4 +78,7 @@ export async function resetUnauthorizedUser(reason: SessionReason = ''): Promise
   await attempt('navigation', () => {
     if (getCurrentRoute()?.name !== target) reset(target);
   });
+  // Last, once the signed-in screens are leaving: nothing the previous user
+  // was sent (cart, coins, lists) may show to whoever signs in next.
+  await attempt('request cache', resetRequestCache);
 }

@@ -48,6 +48,8 @@ export const store = createStore(
 // Code outside views (services, the step tracking) reads and dispatches through these two.
 export const storeDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => current.dispatch(action)) as Dispatch;
 export const storeState = (): AppState => current.getState();
+/** Drops every cached reply of the request client. */
+export const resetRequestCache = (): void => void storeDispatch(api.util.resetApiState());
 
 // Storage reports the session token and the end of the corporate mode; the store keeps them.
 onClientEvent((event) => {

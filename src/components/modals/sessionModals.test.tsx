@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
@@ -83,6 +84,29 @@ describe('DeleteAccountModal', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(mockReset).toHaveBeenCalledWith('DeleteUser');
     expect(store.getState().auth.profile).not.toHaveProperty('userId');
+  });
+
+  // Waiting step days of the deleted user (101, as a number and as text) and of another user on this device.
+  const waiting = [
+    { userId: 101, steps: 4100, timestamp: '2026-12-30T20:00:00.000Z', timeSync: null },
+    { userId: '101', steps: 3900, timestamp: '2026-12-29T20:00:00.000Z', timeSync: null },
+    { userId: 105, steps: 2500, timestamp: '2026-12-30T21:00:00.000Z', timeSync: null },
+  ];
+  const pendingUsers = async () => JSON.parse((await AsyncStorage.getItem('pendingStepDays')) ?? '[]').map((e: { userId: unknown }) => e.userId);
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a deletion removes the deleted user\u2019s waiting step days only', { data: { status: true, statusCode: 200, message: '', data: null } }, [105]],
+    ['a refusal keeps them', { data: { status: false, statusCode: 400, message: 'Wrong password', data: null } }, [101, '101', 105]],
+  ])('%s', async (_case, outcome, left) => {
+    await AsyncStorage.setItem('pendingStepDays', JSON.stringify(waiting));
+    mockOutcome = outcome;
+    show(true);
+    await press();
+    await act(async () => {
+      jest.advanceTimersByTime(SIGN_OUT_DELAY_MS);
+      await Promise.resolve();
+    });
+    expect(await pendingUsers()).toEqual(left);
   });
 
   it.each<[string, unknown, string]>([

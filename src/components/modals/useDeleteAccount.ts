@@ -1,7 +1,8 @@
 import { useDeleteProfileMutation } from '../../api/auth';
 import { readReply, showErrorPopup, type ReplyOutcome } from '../../api/replies';
 import { resetUnauthorizedUser } from '../../services/session';
-import { useAppDispatch } from '../../store/hooks';
+import { dropPendingDaysOf } from '../../services/steps/store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resetAuthSlice } from '../../store/slices/authActions';
 import { resetChallenges } from '../../store/slices/challengeSlice';
 
@@ -18,11 +19,16 @@ export function deleteFailureText(outcome: ReplyOutcome): string {
 export function useDeleteAccount(onSent: () => void) {
   const dispatch = useAppDispatch();
   const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+  const userId = useAppSelector((s) => (s.auth.profile as { userId?: number | string | null } | null)?.userId);
 
   const send = async (password: string) => {
+    // The account the request deletes, whatever the store holds by its reply.
+    const deleted = userId;
     const reply = readReply(await deleteProfile({ payload: { password } }));
     onSent();
     if (reply.kind === 'accepted') {
+      // Its waiting step days go with it: nobody could post them any more.
+      void dropPendingDaysOf(deleted).catch((error: unknown) => console.log('pending step days:', error));
       // The session ends a moment later, whether or not the pop-up is still there.
       setTimeout(() => {
         dispatch(resetAuthSlice());

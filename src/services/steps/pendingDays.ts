@@ -29,3 +29,8 @@ export function withoutPendingDay(list: readonly SavedStepsEntry[], entry: Saved
     (e) => !(sameUserId(e.userId, entry.userId) && e.timestamp === entry.timestamp && e.steps === entry.steps),
   );
 }
+
+/** Every waiting day but those of `userId`: their account is gone. */
+export function withoutUserDays(list: readonly SavedStepsEntry[], userId: SavedStepsEntry['userId'] | undefined): SavedStepsEntry[] {
+  return list.filter((e) => !sameUserId(e.userId, userId));
+}
