@@ -1,4 +1,5 @@
 import { ENDPOINTS } from './endpoints';
+import { isReleaseBuild, serverAddressRefusal } from './serverAddresses';
 
 // Build configuration. Every value is a setting of the build: EXPO_PUBLIC_*
 // variables are inlined by Metro when the bundle is made, so a change needs
@@ -70,6 +71,24 @@ export const Config = {
   SHARE_LINK_ANDROID: text(process.env.EXPO_PUBLIC_SHARE_LINK_ANDROID, 'https://play.google.com/store/apps'),
   SHARE_LINK_HUAWEI: text(process.env.EXPO_PUBLIC_SHARE_LINK_HUAWEI, 'https://appgallery.huawei.com/'),
 } as const;
+
+// The settings that name a server or a page the app loads, by their variables.
+export const SERVER_ADDRESS_SETTINGS = {
+  EXPO_PUBLIC_BASE_URL: Config.BASE_URL,
+  EXPO_PUBLIC_REMOTE_CONFIG_URL: Config.REMOTE_CONFIG_URL,
+  EXPO_PUBLIC_DEVICE_CHANNEL_URL: Config.DEVICE_CHANNEL_URL,
+  EXPO_PUBLIC_IDENTITY_URL: Config.IDENTITY_URL,
+  EXPO_PUBLIC_GEOCODER_URL: Config.GEOCODER_URL,
+  EXPO_PUBLIC_TERMS_PAGE_EN: Config.TERMS_PAGE_EN,
+  EXPO_PUBLIC_DOC_VIEWER_URL: Config.DOC_VIEWER_URL,
+} as const;
+
+// A release build refuses to start on a plain-http server address: sessions
+// and step counts must not travel in the clear.
+if (isReleaseBuild()) {
+  const refusal = serverAddressRefusal(SERVER_ADDRESS_SETTINGS);
+  if (refusal) throw new Error(refusal);
+}
 
 export type BuildConfig = typeof Config;
 export type { EndpointKey } from './endpoints';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebPage } from './WebPage';
+import { mayLoad, WebPage } from './WebPage';
 
 describe('WebPage on a phone', () => {
   it('loads the page and lets it move only to other web pages', () => {
@@ -14,6 +14,16 @@ describe('WebPage on a phone', () => {
     for (const url of ['trevanto://settings', 'file:///data/app', 'javascript:alert(1)', 'intent://x#Intent;end']) {
       expect(allowed(url)).toBe(false);
     }
+  });
+
+  it.each([
+    ['https://pages.example/next', true, true],
+    ['http://pages.example/next', true, false],
+    ['http://127.0.0.1:8090/__standin/page/terms-en', true, true],
+    ['trevanto://settings', false, false],
+  ])('%s: loads in a development build %s, in a release build %s', (url, development, release) => {
+    expect(mayLoad(url, false)).toBe(development);
+    expect(mayLoad(url, true)).toBe(release);
   });
 
   it('shows nothing without an address', () => {

@@ -50,6 +50,14 @@ describe('the addresses of the information pages', () => {
   ])('only http(s) is opened: %p', (value, expected) => {
     expect(webAddress(value)).toBe(expected);
   });
+
+  it.each([
+    ['https://pages.example/a', 'https://pages.example/a'],
+    ['http://pages.example/a', null],
+    ['http://127.0.0.1:8090/__standin/page/terms-en', 'http://127.0.0.1:8090/__standin/page/terms-en'],
+  ])('a release build opens no page over plain http but the stand-in\u2019s: %p', (value, expected) => {
+    expect(webAddress(value, true)).toBe(expected);
+  });
 });
 
 describe('the FAQ accordion', () => {

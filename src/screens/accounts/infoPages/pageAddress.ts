@@ -1,16 +1,21 @@
 // Which address each web page of the information pages opens.
 import { Config } from '../../../config';
+import { isAllowedServerAddress, isReleaseBuild } from '../../../config/serverAddresses';
 
 type Maybe<T> = T | null | undefined;
 type AppConfigLike = Maybe<Record<string, unknown>>;
 
-/** The address when it is a well-formed http(s) address; null for anything else. */
-export function webAddress(value: unknown): string | null {
+/**
+ * The address when it is a well-formed http(s) address; null for anything
+ * else. A release build opens no page over plain http but the stand-in's.
+ */
+export function webAddress(value: unknown, release: boolean = isReleaseBuild()): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   if (!/^https?:\/\//i.test(trimmed)) return null;
   try {
     const url = new URL(trimmed);
+    if (release && !isAllowedServerAddress(url.href)) return null;
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
