@@ -96,6 +96,18 @@ describe('openStorePage', () => {
     expect(open).toHaveBeenCalledWith(link);
   });
 
+  it.each([
+    ['a store\u2019s own link', { StoreLinkAndroid: 'market://details?id=com.trevanto.app' }, 'market://details?id=com.trevanto.app'],
+    ['a script', { StoreLinkAndroid: 'javascript:alert(document.cookie)' }, null],
+    ['a file', { StoreLinkAndroid: 'file:///data/data/app/secrets' }, null],
+    ['another app\u2019s link', { StoreLinkAndroid: 'otherapp://pay?to=me' }, null],
+  ])('opens %s only when the link rule allows it', async (_case, config, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openStorePage(config, 'android');
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+  });
+
   it('does nothing without an app configuration and ignores a failure to open', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     await openStorePage(null, 'android');

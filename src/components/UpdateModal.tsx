@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storeLinkFor, updatePopup } from '../services/updateGate';
 import { AssetImage, icons } from '../assets';
 import { useTranslate } from '../localization';
+import { openAppOrWebLink } from '../services/openLink';
 import { getDeviceHsm } from '../services/utils/platformName';
 import { layoutDirection } from '../services/platform/layoutDirection';
 import { useAppSelector } from '../store/hooks';
@@ -68,13 +69,18 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
   );
 }
 
-/** Opens the platform's store page from the app configuration; without one it does nothing. */
+/**
+ * Opens the platform's store page from the app configuration, under the same
+ * link rule as banners and ads (with the stores' own links); without one, or
+ * for any other link, it does nothing.
+ */
 export async function openStorePage(appConfig: Parameters<typeof storeLinkFor>[0], os: string = Platform.OS): Promise<void> {
   try {
     const link = storeLinkFor(appConfig, os, await getDeviceHsm());
-    if (link) await Linking.openURL(link);
-  } catch {
     // A store page that cannot be opened shows nothing.
+    if (link) await openAppOrWebLink(link, { storeLinks: true });
+  } catch {
+    // The device check failing opens nothing either.
   }
 }
 

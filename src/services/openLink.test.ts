@@ -35,6 +35,23 @@ describe('links from server data', () => {
     expect(linkKind(url)).toBe(kind);
   });
 
+  it.each<[string, 'web' | 'store' | null]>([
+    ['market://details?id=com.trevanto.app', 'store'],
+    ['itms-apps://apps.apple.com/app/id1234567890', 'store'],
+    ['itms-apps://itunes.apple.com/app/trevanto/id1234567890', 'store'],
+    ['https://play.google.com/store/apps/details?id=com.trevanto.app', 'web'],
+    ['market://details?id=javascript:alert(1)', null],
+    ['market://details', null],
+    ['market://search?q=trevanto', null],
+    ['itms-apps://evil.example/app', null],
+    ['itms-services://?action=download-manifest&url=https://evil.example/m.plist', null],
+    ['javascript:alert(1)', null],
+  ])('with the stores\u2019 own links, %p is %p', (url, kind) => {
+    expect(linkKind(url, { storeLinks: true })).toBe(kind);
+    // Banners and ads never open a store's own link.
+    expect(linkKind(url)).toBe(kind === 'store' ? null : kind);
+  });
+
   it('hands a web address to the platform and an app link back to the app', async () => {
     await expect(openAppOrWebLink('https://example.com/a')).resolves.toBe(true);
     await expect(openAppOrWebLink('korvan://app/notification')).resolves.toBe(true);
