@@ -1,7 +1,7 @@
 import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, ReceivedGiftItem, TransactionItem } from '../src/api/records';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
-import { imageUrl, type Account } from './fixtures';
+import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import { crowd, type CrowdPerson } from './crowd';
 import { cityById, COUNTRIES, countryById } from './shop';
@@ -294,24 +294,72 @@ export function searchUsers({ state, account, query }: Ctx): FoundUserItem[] {
 }
 
 /** The profile read: another user's when the query names one, else the caller's own. */
+/**
+ * Whether a user's position (and the country item) shows to a caller: with
+ * location on, to everyone at setting 1 and to their followers at 2. Setting
+ * 0 and any value the app does not know show it to nobody.
+ */
+export function positionShown(enableLocation: boolean, visibility: unknown, following: boolean): boolean {
+  if (!enableLocation) return false;
+  return visibility === 1 || (visibility === 2 && following);
+}
+
+type ShownSource = Pick<StoredProfile, 'userId' | 'nickname' | 'fullName' | 'age' | 'enableAgeVisibility' | 'country' | 'gender' | 'profilePictureUrl'
+  | 'enableLocation' | 'locationVisibility' | 'latitude' | 'longitude' | 'selectFootballClub' | 'footballClub' | 'levels' | 'points' | 'followers'>;
+
+/**
+ * What another user's profile shows of a user, and no more: no e-mail, phone,
+ * health answers or corporate record; the age only where they show it, the
+ * position only where their setting lets this caller see it.
+ */
+function shownProfile(state: StandInState, p: ShownSource, following: boolean, online: boolean) {
+  const { currentLevelEn, currentLevelAr, currentSteps, totalSteps, averageSteps } = p.levels;
+  const { availablePoints, convertedCash, winCount, drawCount, loseCount } = p.points;
+  return {
+    userId: p.userId,
+    nickname: p.nickname,
+    fullName: p.fullName,
+    age: p.enableAgeVisibility ? p.age : 0,
+    enableAgeVisibility: p.enableAgeVisibility,
+    // The avatar's flag shows the country whatever the position setting.
+    country: p.country,
+    gender: p.gender,
+    profilePictureUrl: p.profilePictureUrl,
+    online,
+    following,
+    ...(positionShown(p.enableLocation, p.locationVisibility, following) ? { latitude: p.latitude, longitude: p.longitude } : {}),
+    locationVisibility: p.locationVisibility,
+    selectFootballClub: p.selectFootballClub,
+    footballClub: p.footballClub,
+    levels: { currentLevelEn, currentLevelAr, currentSteps, totalSteps, averageSteps },
+    points: { availablePoints, convertedCash, winCount, drawCount, loseCount },
+    followers: p.followers,
+    serverTimestamp: state.now().toISOString(),
+  };
+}
+
 export function profileOrFollower({ state, account, query, lang }: Ctx) {
   const userId = query.get('userId');
   if (!userId || Number(userId) === accountId(account)) return state.profileReply(account);
   const other = state.accounts.find((a) => String(a.profile.userId) === userId);
   const me = accountId(account);
-  if (other) return { ...state.profileReply(other), online: true, following: follows(state, me, accountId(other)) };
+  if (other) return shownProfile(state, other.profile, follows(state, me, accountId(other)), true);
   const p = personById(state, userId);
   if (!p) return fail(404, say(lang, 'User not found', 'المستخدم غير موجود'));
   const followers = followersOf(state, p.id);
-  return {
-    userId: p.id, nickname: p.nickname, fullName: p.name, age: 29, enableAgeVisibility: true, country: p.country, city: p.city, gender: p.gender,
-    profilePictureUrl: p.picture, online: p.online, following: follows(state, me, p.id), latitude: p.latitude, longitude: p.longitude, locationVisibility: 1,
-    selectFootballClub: false, footballClub: null,
-    levels: { currentLevelEn: p.level, currentLevelAr: p.level.replace('Level', 'المستوى'), currentSteps: p.steps, totalSteps: p.steps * 40, averageSteps: Math.round(p.steps * 0.9) },
-    points: { availablePoints: p.points, convertedCash: p.points / 20, winCount: p.wins, drawCount: 1, loseCount: p.loses },
-    followers: { pictureUrlList: followers.slice(0, 4).map((id) => personById(state, id)?.picture ?? ''), count: followers.length },
-    serverTimestamp: state.now().toISOString(),
-  };
+  return shownProfile(
+    state,
+    {
+      userId: p.id, nickname: p.nickname, fullName: p.name, age: 29, enableAgeVisibility: true, country: p.country, gender: p.gender,
+      profilePictureUrl: p.picture, enableLocation: true, locationVisibility: 1, latitude: p.latitude, longitude: p.longitude,
+      selectFootballClub: false, footballClub: null,
+      levels: { currentLevelEn: p.level, currentLevelAr: p.level.replace('Level', 'المستوى'), currentSteps: p.steps, totalSteps: p.steps * 40, averageSteps: Math.round(p.steps * 0.9), previousLevelSteps: 0, stepsRequired: 0, pointsToBeAwarded: 0 },
+      points: { availablePoints: p.points, convertedCash: p.points / 20, winCount: p.wins, drawCount: 1, loseCount: p.loses },
+      followers: { pictureUrlList: followers.slice(0, 4).map((id) => personById(state, id)?.picture ?? ''), count: followers.length },
+    },
+    follows(state, me, p.id),
+    p.online,
+  );
 }
 
 export function followerRank({ state, query, lang }: RestContext) {
