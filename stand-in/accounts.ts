@@ -338,14 +338,30 @@ function yearsSince(iso: string, now: Date): number | null {
   return years;
 }
 
-const positive = (v: unknown) => typeof v === 'number' ? v > 0 : typeof v === 'string' && Number(v) > 0;
+// The settings and profile forms' own limits: height and weight typed in at
+// most 5 characters (2 at least), a whole age, descriptions of 50 characters.
+const MEASURE = /^\d+(\.\d+)?$/;
+const measureOk = (v: unknown) => {
+  const written = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return written.length >= 2 && written.length <= 5 && MEASURE.test(written) && Number(written) > 0;
+};
+const ageOk = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,3}$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isInteger(n) && n > 0 && n < 150;
+};
+const MAX_DESCRIPTION = 50;
+const TEXT_FIELDS = ['fullName', 'nickName', 'nickname', 'phoneNumber', 'countryCode', 'diseaseReason', 'needsReason', 'diseasesDescription', 'specialNeedsDescription', 'dateOfBirth'] as const;
+const SWITCHES = ['diseases', 'specialNeeds', 'enableNotifications', 'enableLocation', 'enableAgeVisibility'] as const;
+const VISIBILITIES: readonly unknown[] = [0, 1, 2];
+const given = (v: unknown) => v !== undefined && v !== null;
 
-// Only what a user may change: a body that holds the whole profile leaves
-// points, levels and the rest as the server keeps them.
-export function updateProfile({ state, account, body, lang }: Ctx) {
-  const b = bodyRecord(body);
+/** The first reason the profile form's body is refused; null when every field passes. */
+function profileRefusal(state: StandInState, account: Account, b: Record<string, unknown>, lang: Lang) {
   const p = account.profile;
-  // Names are checked before anything changes, as profile step one checks them.
+  const invalid = fail(400, say(lang, 'Some of the details are not valid', 'بعض البيانات غير صالحة'));
+  if (TEXT_FIELDS.some((key) => given(b[key]) && typeof b[key] !== 'string')) return invalid;
+  if (SWITCHES.some((key) => given(b[key]) && typeof b[key] !== 'boolean')) return invalid;
+  // Names are checked as profile step one checks them.
   const newName = text(b.fullName);
   if (newName && !FULL_NAME.test(newName)) return fail(400, say(lang, 'Full Name is invalid', 'الاسم الكامل غير صالح'));
   const newNick = text(b.nickName) || text(b.nickname);
@@ -353,16 +369,42 @@ export function updateProfile({ state, account, body, lang }: Ctx) {
     if (!NICKNAME.test(newNick)) return fail(400, say(lang, 'Nick Name is invalid', 'الاسم المستعار غير صالح'));
     if (nicknameTaken(state, newNick, account)) return fail(400, say(lang, 'This nick name is already taken', 'هذا الاسم المستعار مستخدم بالفعل'));
   }
-  for (const key of ['height', 'weight', 'age'] as const) {
-    if (b[key] === undefined || b[key] === null || b[key] === '') continue;
-    if (!positive(b[key])) return fail(400, say(lang, `Enter a valid ${key}`, 'أدخل قيمة صالحة'));
-    p[key] = Number(b[key]);
+  const phone = text(b.phoneNumber);
+  if (phone && phone !== p.phoneNumber) {
+    const problem = mobileProblem(phone, text(b.countryCode).toUpperCase() || p.country);
+    if (problem) return fail(400, say(lang, 'Please enter a valid mobile number', 'يرجى إدخال رقم جوال صحيح'));
+    if (state.accounts.some((a) => a !== account && a.profile.phoneNumber === phone)) {
+      return fail(400, say(lang, 'This mobile number is already registered', 'رقم الجوال هذا مسجل مسبقاً'));
+    }
   }
+  for (const key of ['height', 'weight'] as const) {
+    if (given(b[key]) && b[key] !== '' && !measureOk(b[key])) return fail(400, say(lang, `Enter a valid ${key}`, 'أدخل قيمة صالحة'));
+  }
+  if (given(b.age) && b.age !== '' && !ageOk(b.age)) return fail(400, say(lang, 'Enter a valid age', 'أدخل قيمة صالحة'));
   if (b.dateOfBirth !== undefined) {
     const age = yearsSince(String(b.dateOfBirth), state.now());
-    if (age === null || age < 0) return fail(400, say(lang, 'Enter a valid date of birth', 'أدخل تاريخ ميلاد صالحاً'));
-    p.age = age;
+    if (age === null || age < 0 || age >= 150) return fail(400, say(lang, 'Enter a valid date of birth', 'أدخل تاريخ ميلاد صالحاً'));
   }
+  for (const key of ['diseaseReason', 'needsReason', 'diseasesDescription', 'specialNeedsDescription'] as const) {
+    if (text(b[key]).length > MAX_DESCRIPTION) return fail(400, say(lang, 'The description is too long', 'الوصف طويل جداً'));
+  }
+  if (given(b.gender) && b.gender !== p.gender && b.gender !== 1 && b.gender !== 2) return fail(400, say(lang, 'Choose your gender', 'اختر الجنس'));
+  if (given(b.locationVisibility) && !VISIBILITIES.includes(b.locationVisibility)) return invalid;
+  return null;
+}
+
+// Only what a user may change: a body that holds the whole profile leaves
+// points, levels and the rest as the server keeps them. Nothing changes
+// unless every field passes.
+export function updateProfile({ state, account, body, lang }: Ctx) {
+  const b = bodyRecord(body);
+  const p = account.profile;
+  const refusal = profileRefusal(state, account, b, lang);
+  if (refusal) return refusal;
+  for (const key of ['height', 'weight', 'age'] as const) {
+    if (given(b[key]) && b[key] !== '') p[key] = Number(b[key]);
+  }
+  if (b.dateOfBirth !== undefined) p.age = yearsSince(String(b.dateOfBirth), state.now()) ?? p.age;
   if (text(b.fullName)) p.fullName = text(b.fullName);
   const nick = text(b.nickName) || text(b.nickname);
   if (nick) p.nickname = nick;

@@ -2,9 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fail, httpStatusOf, isEnvelope, ok, UNAUTHORIZED } from './envelope';
 import type { FaultMode } from './faults';
-import { bearerToken, HttpError, parseBody, readBody, sendJson, sendText } from './http';
-import type { RestContext, RestPath, Router } from './router';
+import type { Lang } from './fixtures';
+import { bearerToken, HttpError, isPlainObject, parseBody, readBody, sendJson, sendText } from './http';
+import type { RestContext, RestPath, Route, Router } from './router';
 import type { StandInState } from './state';
+import { say } from './world';
 
 // One REST request: read and log it, apply a queued fault, then route it and
 // wrap the handler's answer in the reply envelope.
@@ -46,6 +48,23 @@ export async function applyFault(fault: FaultMode | null, req: IncomingMessage, 
   }
 }
 
+// No form of the app sends more than a few kilobytes of JSON.
+export const MAX_JSON_BODY_BYTES = 64 * 1024;
+
+/**
+ * A server refuses a body it cannot take before any handler sees it: one that
+ * is not a JSON object (a list, a number, broken JSON, plain text) where JSON
+ * is expected, and one far larger than any form sends.
+ */
+function bodyRefusal(route: Route, method: string, body: unknown, size: number, lang: Lang) {
+  if (route.multipart || method === 'GET' || body === null) return null;
+  if (size > MAX_JSON_BODY_BYTES) {
+    return fail(413, say(lang, 'The request is too large', 'الطلب كبير جداً'), 413);
+  }
+  if (!isPlainObject(body)) return fail(400, say(lang, 'The request could not be read', 'تعذرت قراءة الطلب'));
+  return null;
+}
+
 export async function handleRest(
   req: IncomingMessage,
   res: ServerResponse,
@@ -56,11 +75,15 @@ export async function handleRest(
 ): Promise<void> {
   const method = req.method ?? 'GET';
   let body: unknown;
+  let size: number;
   try {
-    body = parseBody(await readBody(req), req.headers['content-type']);
+    const raw = await readBody(req);
+    size = Buffer.byteLength(raw);
+    body = parseBody(raw, req.headers['content-type']);
   } catch (e) {
     const status = e instanceof HttpError ? e.httpStatus : 400;
-    sendJson(res, status, fail(status, String((e as Error).message), status));
+    const message = status === 413 ? say(match.lang, 'The request is too large', 'الطلب كبير جداً') : String((e as Error).message);
+    sendJson(res, status, fail(status, message, status));
     return;
   }
   const { endpoint } = match;
@@ -75,6 +98,11 @@ export async function handleRest(
   const route = router.find(method, endpoint);
   if (!route) {
     sendJson(res, 404, fail(404, `The stand-in does not serve ${method} ${endpoint} yet`, 404));
+    return;
+  }
+  const refusal = bodyRefusal(route, method, body, size, match.lang);
+  if (refusal) {
+    sendJson(res, httpStatusOf(refusal), refusal);
     return;
   }
   const token = bearerToken(req.headers.authorization);

@@ -29,9 +29,11 @@ export interface RestContext {
 // A handler returns the reply's data, or an envelope from ./envelope for anything else.
 // With `auth` the request is refused as the server does (1008) unless the
 // bearer token is a known account's, and the handler gets that account.
-export type Route =
+// A body is a JSON object unless the route takes `multipart` form data.
+export type Route = (
   | { method: Method; endpoint: EndpointKey; auth: true; handler: (ctx: RestContext & { account: Account }) => unknown }
-  | { method: Method; endpoint: EndpointKey; auth?: false; handler: (ctx: RestContext) => unknown };
+  | { method: Method; endpoint: EndpointKey; auth?: false; handler: (ctx: RestContext) => unknown }
+) & { multipart?: true };
 
 export interface RestPath {
   locale: string;

@@ -30,7 +30,7 @@ export const routes: Route[] = [
   { method: 'POST', endpoint: 'VERIFY_OTP', auth: true, handler: accounts.verifyOtp },
   { method: 'POST', endpoint: 'CREATE_PROFILE', auth: true, handler: accounts.createProfile },
   { method: 'POST', endpoint: 'UPDATE_PROFILE', auth: true, handler: accounts.updateProfile },
-  { method: 'POST', endpoint: 'UPDATE_PROFILE_PICTURE', auth: true, handler: accounts.updateProfilePicture },
+  { method: 'POST', endpoint: 'UPDATE_PROFILE_PICTURE', auth: true, multipart: true, handler: accounts.updateProfilePicture },
   { method: 'PUT', endpoint: 'DELETE_PROFILE', auth: true, handler: accounts.deleteProfile },
   { method: 'POST', endpoint: 'POST_STEPS', auth: true, handler: accounts.postSteps },
   { method: 'POST', endpoint: 'CREATE_CHALLENGE', auth: true, handler: accounts.createChallenge },
