@@ -19,7 +19,7 @@ beforeEach(async () => {
   omar = await sessionToken(standIn.url, OMAR_ID);
 });
 
-async function post(body: string, { contentType = 'application/json', locale = 'en-SA', path = Config.UPDATE_PROFILE } = {}) {
+async function post(body: string, { contentType = 'application/json', locale = 'en-SA', path = Config.UPDATE_PROFILE as string } = {}) {
   const reply = await request(`${standIn.url}${locale}${path}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${omar}`, 'content-type': contentType },
