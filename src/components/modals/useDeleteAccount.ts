@@ -3,6 +3,7 @@ import { readReply, showErrorPopup, type ReplyOutcome } from '../../api/replies'
 import { resetUnauthorizedUser } from '../../services/session';
 import { dropPendingDaysOf } from '../../services/steps/store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectOwnUserId } from '../../store/selectors';
 import { resetAuthSlice } from '../../store/slices/authActions';
 import { resetChallenges } from '../../store/slices/challengeSlice';
 
@@ -19,7 +20,7 @@ export function deleteFailureText(outcome: ReplyOutcome): string {
 export function useDeleteAccount(onSent: () => void) {
   const dispatch = useAppDispatch();
   const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
-  const userId = useAppSelector((s) => (s.auth.profile as { userId?: number | string | null } | null)?.userId);
+  const userId = useAppSelector(selectOwnUserId);
 
   const send = async (password: string) => {
     // The account the request deletes, whatever the store holds by its reply.
