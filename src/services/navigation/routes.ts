@@ -19,7 +19,8 @@ export type RouteRecord = Record<string, unknown>;
 
 /** The city filter of the school rounds. */
 export interface SchoolCityParam {
-  city: { id: RouteId; name: string };
+  // null for both: no city chosen yet.
+  city: { id: RouteId | null; name: string | null };
 }
 
 /** An institute row handed to the ranking screens; they read its `id` and `name`. */
@@ -136,7 +137,7 @@ export type RootStackParamList = {
   CoinResults: { eventId?: RouteId } | undefined;
   EventGifts: { eventId?: RouteId; idRequired?: boolean; school?: boolean; uni?: boolean } | undefined;
   Schools: { eventId?: RouteId; idRequired?: boolean } | undefined;
-  SchoolHome: { eventId?: RouteId } | undefined;
+  SchoolHome: { eventId?: RouteId; idRequired?: boolean } | undefined;
   SchoolRanking: { eventId?: RouteId; entityId?: RouteId } | undefined;
   StudentRankings: { eventId?: RouteId; entity?: EntityParam } | undefined;
   RoundResultSchool: { eventId?: RouteId; unRegistered?: boolean; city?: SchoolCityParam } | undefined;
