@@ -41,12 +41,30 @@ describe('isARSupported', () => {
     ['iOS, not supported', 'ios', false, { ios: { value: { isSupported: false } } }, false, false],
     ['iOS, the check failing', 'ios', false, { ios: failure }, false, false],
     ['Huawei, any answer but false', 'android', true, { android: { value: 'UNSUPPORTED' } }, true, false],
-    ['Huawei, false: the screen goes back', 'android', true, { android: { value: false } }, undefined, true],
+    ['Huawei, false: not supported, and no navigation', 'android', true, { android: { value: false } }, false, false],
     ['Huawei, the kit failing', 'android', true, { android: failure }, false, false],
   ])('%s', async (_name, os, hms, answers, expected, wentBack) => {
     deviceInfo.set({ hms });
     arSupport.set(answers);
     expect(await loadOn(os).isARSupported()).toBe(expected);
     expect(nav.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+  });
+});
+
+describe('isARSupported over the kits of the builds', () => {
+  // Every build picks coins up in the camera-free view, so each kit answers supported.
+  it.each<[string, System, boolean]>([
+    ['phone kit on Android', 'android', false],
+    ['phone kit on iOS', 'ios', false],
+    ['phone kit on a Huawei device', 'android', true],
+    ['browser kit', 'android', false],
+  ])('%s', async (name, os, hms) => {
+    const kit = name.startsWith('browser')
+      ? jest.requireActual<typeof import('./platform/arSupport.web')>('./platform/arSupport.web')
+      : jest.requireActual<typeof import('./platform/arSupport')>('./platform/arSupport');
+    arSupport.set({ android: { value: await kit.arSupport.androidCheck() }, ios: { value: await kit.arSupport.iosCheck() } });
+    deviceInfo.set({ hms });
+    expect(await loadOn(os).isARSupported()).toBe(true);
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { goBack } from './navigation';
 import { arSupport } from './platform/arSupport';
 import { deviceInfo } from './platform/deviceInfo';
 import { stepCounter } from './platform/stepCounter';
@@ -9,17 +8,12 @@ import { stepCounter } from './platform/stepCounter';
 const system = Platform.OS === 'web' ? 'android' : Platform.OS;
 
 /**
- * Whether the device can run the AR view. On a Huawei-services device a
- * refusal also leaves the screen and answers nothing, which callers take as
- * not supported. Any failure answers false.
+ * Whether the device can run the coin pick-up view. It only answers: the
+ * caller decides what a refusal does. Any failure answers false.
  */
-export async function isARSupported(): Promise<boolean | undefined> {
+export async function isARSupported(): Promise<boolean> {
   try {
-    if (await deviceInfo.hasHms()) {
-      if ((await arSupport.androidCheck()) !== false) return true;
-      goBack();
-      return undefined;
-    }
+    if (await deviceInfo.hasHms()) return (await arSupport.androidCheck()) !== false;
     if (system === 'android') return (await arSupport.androidCheck()) === 'SUPPORTED';
     if (system === 'ios') {
       try {
