@@ -1,8 +1,9 @@
 // The app's size and start-up figures beside those of the reference app (the
 // bare stack, built here from the same packages): the web entry, the time to
 // the first text and to the first screen's own text in Chromium, the Android
-// Hermes bundle, the step listener's cost per reading, and Lighthouse's
-// performance scores for the app's start, its Home and the reference.
+// Hermes bundle, the step listener's cost per reading, Lighthouse's
+// performance scores for the app's start, its Home and the reference, and the
+// time from a tap to the next screen on the sign-up road and the tabs.
 // Needs `dist/` and `dist-native/` (npm test makes both). The stand-in serves
 // the app on STANDIN_PORT (8090 unless set), the address the export was built
 // for. BENCH_PAIRS sets the number of measured pairs (at least 7, 9 unless set).
@@ -16,6 +17,7 @@ import { measurePairs } from './firstScreen.mjs';
 import { audit, signedInSeed } from './lighthouse.mjs';
 import { buildReference, REFERENCE_TEXT_ID } from './reference.mjs';
 import { measureStepListener } from './stepListener.mjs';
+import { measureTaps, printTaps } from './taps.mjs';
 
 // The text of the app's first screen: the splash, or the onboarding when the splash shows none.
 const APP_SCREEN_SELECTOR = '[data-testid="splash"], [data-testid^="onboarding"], [data-testid="placeholder-Onboarding"]';
@@ -73,6 +75,7 @@ try {
   const refServer = await startStandIn({ port: 0, staticDir: reference.dist });
   let times;
   let lighthouse;
+  let taps;
   try {
     times = await measurePairs({
       app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
@@ -86,6 +89,8 @@ try {
       home: await audit(appServer.url, signedInSeed(await sessionToken(controlClient(appServer.url)))),
       reference: await audit(refServer.url),
     };
+    console.log('taps ...');
+    taps = await measureTaps(appServer.url);
   } finally {
     await appServer.close();
     await refServer.close();
@@ -111,6 +116,7 @@ try {
     `lighthouse (mobile, median of ${lighthouse.reference.runs}): app start ${lh(lighthouse.start)}; app Home ${lh(lighthouse.home)}; ` +
       `reference ${lh(lighthouse.reference)}; score behind the reference: start ${lighthouse.reference.score - lighthouse.start.score}, Home ${lighthouse.reference.score - lighthouse.home.score}`,
   );
+  printTaps(taps);
   console.log(
     hbc.length
       ? `android hermes bundle: ${MB(hbc.reduce((n, f) => n + statSync(f).size, 0))}`

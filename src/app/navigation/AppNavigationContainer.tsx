@@ -8,6 +8,7 @@ import { hideLaunchScreen } from '../../services/platform/launchScreen';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Colors } from '../../theme/colors';
 import { followLink } from '../../services/navigation/links';
+import { preloadLeads } from './leads';
 import { linkingConfig } from './linking';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from '../../services/navigation/routes';
@@ -54,12 +55,14 @@ export function AppNavigationContainer({ linking = linkingConfig, onReady }: App
         const route = getCurrentRoute()?.name;
         tracker.ready(route);
         hideLaunchScreenPastSplash(route);
+        preloadLeads(route);
         onReady?.();
       }}
       onStateChange={() => {
         const route = getCurrentRoute()?.name;
         tracker.stateChanged(route);
         hideLaunchScreenPastSplash(route);
+        preloadLeads(route);
       }}
     >
       <RootStack />

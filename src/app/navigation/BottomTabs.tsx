@@ -5,11 +5,12 @@ import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '.
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
 
-const tabs: Readonly<Record<TabRouteName, ScreenComponent>> = {
+export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
   Home: lazyScreen(() => import('../../screens/home/Home')),
   LeaderBoard: lazyScreen(() => import('../../screens/social/LeaderBoard')),
-  // The swipeable pages come with their own bundle the first time the tab opens.
-  VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => ({ default: m.VersusTabs }))),
+  // The swipeable pages come with their own bundle the first time the tab
+  // opens; the tab is ready once its first page is too.
+  VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => m.preloadFirstPage().then(() => ({ default: m.VersusTabs })))),
   Events: lazyScreen(() => import('../../screens/events/Events')),
   Store: lazyScreen(() => import('../../screens/store/Store')),
 };
@@ -28,7 +29,7 @@ export function BottomTabs() {
       screenOptions={{ headerShown: false, lazy: true }}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabs[name]} options={{ tabBarButtonTestID: tabButtonTestID(name) }} />
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} options={{ tabBarButtonTestID: tabButtonTestID(name) }} />
       ))}
     </Tab.Navigator>
   );

@@ -4,15 +4,20 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from '../../services/navigation/routes';
-import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
+import { lazyScreen, SuspenseLayout, type LazyScreen } from './ScreenLoading';
 import { CustomTabBar } from './CustomTabBar';
 import { tabButtonTestID } from './tabButtonIds';
 
-const pages: Readonly<Record<VersusTabsRouteName, ScreenComponent>> = {
+const pages: Readonly<Record<VersusTabsRouteName, LazyScreen>> = {
   Trending: lazyScreen(() => import('../../screens/versus/Trending')),
   Versus: lazyScreen(() => import('../../screens/versus/Versus')),
   History: lazyScreen(() => import('../../screens/versus/History')),
 };
+
+/** The page the tab opens on, fetched with the tab so that it draws with it. */
+export function preloadFirstPage(): Promise<unknown> {
+  return pages[INITIAL_VERSUS_TAB].preload().catch(() => undefined);
+}
 
 const TopTab = createMaterialTopTabNavigator<VersusTabsParamList>();
 

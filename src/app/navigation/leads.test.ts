@@ -1,0 +1,52 @@
+import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '../../services/navigation/routes';
+import { LEADS_TO, leadsOf, preloadLeads } from './leads';
+import { rootScreens } from './screens';
+import type { LazyScreen } from './ScreenLoading';
+
+const routeNames = new Set<string>([...Object.keys(rootScreens), ...TAB_ROUTES, ...VERSUS_TAB_ROUTES]);
+
+describe('where a screen leads', () => {
+  it('names routes that exist, and every lead is a screen whose code can be fetched ahead', () => {
+    for (const [route, leads] of Object.entries(LEADS_TO)) {
+      expect([route, routeNames.has(route)]).toEqual([route, true]);
+      expect([route, leadsOf(route).length]).toEqual([route, leads?.length]);
+    }
+  });
+});
+
+describe('fetching the leads', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('fetches one after another, after the frame, and goes on past a failed fetch', async () => {
+    const [otp, step1, login] = [rootScreens.Otp, rootScreens.Signup_Step1, rootScreens.Login] as LazyScreen[];
+    let failOtp: (error: Error) => void = () => undefined;
+    const otpFetch = jest.spyOn(otp!, 'preload').mockImplementation(() => new Promise((_, reject) => (failOtp = reject)));
+    const step1Fetch = jest.spyOn(step1!, 'preload').mockResolvedValue(undefined);
+    const loginFetch = jest.spyOn(login!, 'preload').mockResolvedValue(undefined);
+
+    preloadLeads('Signup');
+    expect(otpFetch).not.toHaveBeenCalled();
+    await jest.runAllTimersAsync();
+    expect(otpFetch).toHaveBeenCalledTimes(1);
+    expect(step1Fetch).not.toHaveBeenCalled();
+
+    failOtp(new Error('offline'));
+    await jest.runAllTimersAsync();
+    expect(step1Fetch).toHaveBeenCalledTimes(1);
+    expect(loginFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a screen that leads nowhere', async () => {
+    const fetches = Object.values(rootScreens)
+      .filter((s): s is LazyScreen => typeof (s as Partial<LazyScreen>).preload === 'function')
+      .map((s) => jest.spyOn(s, 'preload'));
+    preloadLeads('SplashScreen');
+    preloadLeads(undefined);
+    await jest.runAllTimersAsync();
+    for (const fetch of fetches) expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+// Where a screen's taps lead. While a screen shows, the code of the screens
+// it leads to is fetched one after another, so that a tap draws the next
+// screen at once: a screen still loading would show the loading view and
+// hold its first frame back.
+import type { RootRouteName, TabRouteName } from '../../services/navigation/routes';
+import { tabScreens } from './BottomTabs';
+import { rootScreens } from './screens';
+import type { LazyScreen, ScreenComponent } from './ScreenLoading';
+
+type LeadName = RootRouteName | TabRouteName;
+
+// The tab bar and the header's chats button are on every tab.
+const FROM_TABS: readonly LeadName[] = ['Home', 'VersusTabs', 'Events', 'Store', 'LeaderBoard', 'Messsages'];
+const PERMISSION_PAGES: readonly LeadName[] = ['HealthPermission', 'NotificationPermission', 'LocationPermission'];
+
+export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = {
+  Onboarding: ['Login', 'Signup'],
+  Login: ['Signup', 'ForgetPassword', 'Otp', 'Signup_Step1', 'Signup_Step2', ...PERMISSION_PAGES],
+  Signup: ['Otp', 'Signup_Step1', 'Login'],
+  Otp: ['Signup_Step1', 'Signup_Step2'],
+  Signup_Step1: ['Signup_Step2'],
+  Signup_Step2: PERMISSION_PAGES,
+  Home: [...FROM_TABS, 'Notification', 'Cart', 'Search'],
+  LeaderBoard: FROM_TABS,
+  Trending: FROM_TABS,
+  Versus: [...FROM_TABS, 'CreateChallenge'],
+  History: FROM_TABS,
+  Events: FROM_TABS,
+  Store: FROM_TABS,
+};
+
+const screens: Readonly<Record<string, ScreenComponent>> = { ...rootScreens, ...tabScreens };
+
+const isLazy = (screen: ScreenComponent | undefined): screen is LazyScreen =>
+  typeof (screen as Partial<LazyScreen> | undefined)?.preload === 'function';
+
+/** The lazy screens `route` leads to, in the table's order. */
+export function leadsOf(route: string): LazyScreen[] {
+  return (LEADS_TO[route] ?? []).map((name) => screens[name]).filter(isLazy);
+}
+
+// After the screen's own frame, one at a time: the fetches never compete with
+// what the screen draws, and each module's set-up is a short task of its own.
+const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+export function preloadLeads(route: string | undefined): void {
+  if (route === undefined) return;
+  const queue = leadsOf(route);
+  const next = () => {
+    const screen = queue.shift();
+    if (screen) screen.preload().catch(() => undefined).finally(() => afterFrame(next));
+  };
+  afterFrame(next);
+}
