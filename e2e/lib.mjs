@@ -57,8 +57,9 @@ export function launchBrowser() {
 }
 
 // A fresh context per page, so storage never leaks from one test to the next.
-export async function openPage(browser, { viewport = VIEWPORT } = {}) {
-  const context = await browser.newContext({ viewport });
+// `proxy` ("http://127.0.0.1:PORT") sends all of the page's traffic, loopback too, through it.
+export async function openPage(browser, { viewport = VIEWPORT, proxy = null } = {}) {
+  const context = await browser.newContext({ viewport, ...(proxy ? { proxy: { server: proxy } } : {}) });
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];

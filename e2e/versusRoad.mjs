@@ -12,14 +12,14 @@ const lastQuery = async (control, endpoint) => {
   return last ? new URL(last.url, 'http://x').searchParams : null;
 };
 // Waits for the alert to be gone, so that no click lands on it while it fades.
-async function dismissAlert(page) {
+export async function dismissAlert(page) {
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-box').waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
 // A pop-up slides in, a tab pages sideways: wait until it has come to rest
 // before a picture.
-async function settled(page, testId) {
+export async function settled(page, testId) {
   let last = null;
   for (let i = 0; i < 40; i += 1) {
     const box = await page.getByTestId(testId).first().boundingBox();
@@ -45,7 +45,7 @@ export async function openApp(ctx, lang) {
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
 }
 
-async function openVersus({ page, waitFor }) {
+export async function openVersus({ page, waitFor }) {
   await page.getByTestId('tab-VersusTabs').click();
   await page.getByTestId('tab-Versus').click();
   await page.getByTestId('versus').waitFor({ timeout: 20_000 });

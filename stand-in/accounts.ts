@@ -1,6 +1,7 @@
 import forge from 'node-forge';
 
 import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } from '../src/api/records';
+import { Config } from '../src/config';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
 import { verifyToken } from './identity';
@@ -44,6 +45,8 @@ export interface ChallengeRequest {
   answer: 'pending' | 'accepted' | 'declined' | 'withdrawn';
   // The running challenge once accepted.
   challengeId?: number;
+  // When a user sent it (ms); seeded requests have none.
+  sentAt?: number;
 }
 
 export interface StepPostSwitches {
@@ -553,6 +556,42 @@ export function userActivity({ state, account, suffix, query, headers, lang }: C
 
 export const CHALLENGE_WITHDRAWN = 4;
 
+// A request waits this long for its answer, as the app's pop-up counts down.
+export const ANSWER_WINDOW_MS = 60_000;
+
+/** A request between the two users, either way round, still waiting within its answer window. */
+function waitingBetween(state: StandInState, a: number, b: number): boolean {
+  const since = Date.now() - ANSWER_WINDOW_MS;
+  return accounts(state).requests.some(
+    (r) => r.answer === 'pending' && r.sentAt !== undefined && r.sentAt > since && ((r.challengerId === a && r.opponentId === b) || (r.challengerId === b && r.opponentId === a)),
+  );
+}
+
+export interface StakeGrid {
+  minimum: number;
+  step: number;
+}
+
+const positiveWhole = (value: unknown, fallback: number) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+};
+
+/** The stakes the configuration allows: the minimum (at most the cap), then whole increments up to the cap. */
+export function stakeGrid(state: StandInState): StakeGrid {
+  let config: { Minimum_bet_coins?: unknown; Coin_increment?: unknown } = {};
+  try {
+    config = JSON.parse(state.remoteConfig[Config.APP_CONFIG] ?? '{}') ?? {};
+  } catch {
+    // A configuration that is no JSON leaves the defaults.
+  }
+  return { minimum: Math.min(positiveWhole(config.Minimum_bet_coins, 5), MAX_STAKE), step: positiveWhole(config.Coin_increment, 5) };
+}
+
+export function onStakeGrid(stake: number, { minimum, step }: StakeGrid): boolean {
+  return Number.isInteger(stake) && stake >= minimum && stake <= MAX_STAKE && (stake - minimum) % step === 0;
+}
+
 export function createChallenge({ state, account, body, lang }: Ctx) {
   const { opponentId, coins, timeInterval } = bodyRecord(body);
   const me = uid(account);
@@ -560,14 +599,17 @@ export function createChallenge({ state, account, body, lang }: Ctx) {
   if (!opponent || opponent.id === me) return fail(400, say(lang, 'Choose an opponent', 'اختر منافساً'));
   const stake = Number(coins);
   const seconds = Number(timeInterval);
-  if (!Number.isInteger(stake) || stake < 1 || stake > MAX_STAKE) return fail(400, say(lang, 'Enter the coins at stake', 'أدخل عدد العملات'));
+  const noStake = () => fail(400, say(lang, 'Enter the coins at stake', 'أدخل عدد العملات'));
+  if (!Number.isInteger(stake) || stake < 1 || stake > MAX_STAKE) return noStake();
   if (stake > account.profile.points.availablePoints) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
   if (stake > balanceOf(state, opponent.id)) return fail(400, say(lang, 'Your opponent does not have enough coins', 'لا يملك منافسك عملات كافية'));
+  if (!onStakeGrid(stake, stakeGrid(state))) return noStake();
   if (!Number.isFinite(seconds) || seconds < 60 || seconds > 7200) return fail(400, say(lang, 'A challenge lasts from a minute to two hours', 'يستمر التحدي من دقيقة إلى ساعتين'));
   if (runningChallengeOf(state, me)) return fail(400, say(lang, 'You are already in a challenge', 'أنت في تحدٍ بالفعل'));
   if (runningChallengeOf(state, opponent.id)) return fail(400, say(lang, 'Your opponent is already in a challenge', 'منافسك في تحدٍ بالفعل'));
   const world = accounts(state);
-  const request: ChallengeRequest = { id: ++world.nextRequestId, challengerId: me, opponentId: opponent.id, coins: stake, duration: Math.round(seconds), answer: 'pending' };
+  if (waitingBetween(state, me, opponent.id)) return fail(400, say(lang, 'A challenge between you is already waiting for an answer', 'هناك تحدٍ بينكما ينتظر الرد بالفعل'));
+  const request: ChallengeRequest = { id: ++world.nextRequestId, challengerId: me, opponentId: opponent.id, coins: stake, duration: Math.round(seconds), answer: 'pending', sentAt: Date.now() };
   world.requests.push(request);
   return ok({ id: request.id }, say(lang, 'Challenge request sent', 'تم إرسال طلب التحدي'));
 }

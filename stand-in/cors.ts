@@ -12,6 +12,7 @@ export const ALLOWED_HEADERS = [
   'Platform',
   'Accept-Language',
   'Accept',
+  'Idempotency-Key',
 ];
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];

@@ -4,6 +4,7 @@ import { fail, httpStatusOf, isEnvelope, ok, UNAUTHORIZED } from './envelope';
 import type { FaultMode } from './faults';
 import type { Lang } from './fixtures';
 import { bearerToken, HttpError, isPlainObject, parseBody, readBody, sendJson, sendText } from './http';
+import { actOnce, idempotencyScope, type KeptReply } from './idempotency';
 import type { RestContext, RestPath, Route, Router } from './router';
 import type { StandInState } from './state';
 import { say } from './world';
@@ -119,18 +120,22 @@ export async function handleRest(
     token,
     account: state.accountByToken(token),
   };
-  try {
-    let result: unknown;
-    if (route.auth) {
-      const { account } = ctx;
-      result = account ? await route.handler({ ...ctx, account }) : fail(UNAUTHORIZED, 'Unauthorized');
-    } else {
-      result = await route.handler(ctx);
+  const act = async (): Promise<KeptReply> => {
+    try {
+      let result: unknown;
+      if (route.auth) {
+        const { account } = ctx;
+        result = account ? await route.handler({ ...ctx, account }) : fail(UNAUTHORIZED, 'Unauthorized');
+      } else {
+        result = await route.handler(ctx);
+      }
+      const reply = isEnvelope(result) ? result : ok(result);
+      return { httpStatus: httpStatusOf(reply), body: reply };
+    } catch (e) {
+      console.error(`stand-in: ${method} ${endpoint} failed:`, e);
+      return { httpStatus: 500, body: fail(500, `Stand-in failure: ${String((e as Error).message)}`, 500) };
     }
-    const reply = isEnvelope(result) ? result : ok(result);
-    sendJson(res, httpStatusOf(reply), reply);
-  } catch (e) {
-    console.error(`stand-in: ${method} ${endpoint} failed:`, e);
-    sendJson(res, 500, fail(500, `Stand-in failure: ${String((e as Error).message)}`, 500));
-  }
+  };
+  const { httpStatus, body: reply } = await actOnce(state, idempotencyScope(method, endpoint, token, req.headers), act);
+  sendJson(res, httpStatus, reply);
 }

@@ -3,7 +3,7 @@
 import { Config } from '../config';
 import { currentLanguage } from '../localization';
 import { api } from './api';
-import { localized, urlValue, type EndpointRequest, type RequestState } from './endpointRequest';
+import { localized, urlValue, type EndpointRequest, type Keyed, type RequestState } from './endpointRequest';
 import type {
   ApiResponse,
   BannerItem,
@@ -119,10 +119,10 @@ export const AuthSlice = api.injectEndpoints({
         body: {},
       })),
     }),
-    register: build.mutation<Reply<LoginResult>, RegisterArgs>({
+    register: build.mutation<Reply<LoginResult>, Keyed<RegisterArgs>>({
       queryFn: localized(postBody<RegisterArgs>(Config.REGISTRATION)),
     }),
-    createProfile: build.mutation<Reply, CreateProfileArgs>({
+    createProfile: build.mutation<Reply, Keyed<CreateProfileArgs>>({
       queryFn: localized(({ token, payload }: CreateProfileArgs) => ({
         path: Config.CREATE_PROFILE,
         method: 'POST',
@@ -174,10 +174,10 @@ export const AuthSlice = api.injectEndpoints({
     login: build.mutation<Reply<LoginResult>, LoginArgs>({
       queryFn: localized(postBody<LoginArgs>(Config.LOGIN)),
     }),
-    createChallenge: build.mutation<Reply<{ id?: RecordId }>, CreateChallengeArgs>({
+    createChallenge: build.mutation<Reply<{ id?: RecordId }>, Keyed<CreateChallengeArgs>>({
       queryFn: localized(postBody<CreateChallengeArgs>(Config.CREATE_CHALLENGE)),
     }),
-    acceptChallenge: build.mutation<Reply<{ status?: number }>, AcceptChallengeArgs>({
+    acceptChallenge: build.mutation<Reply<{ status?: number }>, Keyed<AcceptChallengeArgs>>({
       queryFn: localized(postBody<AcceptChallengeArgs>(Config.ACCEPT_CHALLENGE)),
       invalidatesTags: ['Profile', 'Challenges_Details'],
     }),

@@ -20,6 +20,21 @@ export interface EndpointRequest {
   locale?: string;
 }
 
+/**
+ * The argument of a write that moves coins or money or creates a record: the
+ * key of the user action it belongs to goes out as a header, never in the body,
+ * so the server can answer a resend of the same action with its first reply.
+ */
+export type Keyed<T> = T & { idempotencyKey?: string };
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+function withoutKey<Arg>(arg: Arg): { arg: Arg; key?: string } {
+  if (typeof arg !== 'object' || arg === null || Array.isArray(arg) || !('idempotencyKey' in arg)) return { arg };
+  const { idempotencyKey, ...rest } = arg as { idempotencyKey?: unknown };
+  return { arg: rest as Arg, key: typeof idempotencyKey === 'string' && idempotencyKey !== '' ? idempotencyKey : undefined };
+}
+
 export type UrlValue = string | number | boolean | null | undefined;
 
 /** One value as it stands in a query: percent-encoded; null and absent give the empty text. */
@@ -51,7 +66,10 @@ export function localized<Result, Arg>(make: (arg: Arg, state: RequestState) => 
     baseQuery: Fetch,
   ): Promise<QueryReturnValue<Result, ApiError, FetchBaseQueryMeta | undefined>> => {
     const state = (api.getState() ?? {}) as RequestState;
-    const { path, method = 'GET', body, headers, locale = state.localize?.appLocale ?? '' } = make(arg, state);
+    const { arg: plain, key } = withoutKey(arg);
+    const made = make(plain, state);
+    const { path, method = 'GET', body, locale = state.localize?.appLocale ?? '' } = made;
+    const headers = key === undefined ? made.headers : { ...made.headers, [IDEMPOTENCY_HEADER]: key };
     const request: { url: string; method: string; body?: unknown; headers?: Record<string, string> } = {
       url: `${locale}${path}`,
       method,

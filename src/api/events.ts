@@ -3,7 +3,7 @@
 // their rankings, coin-hunt results and the user's football club.
 import { Config } from '../config';
 import { api } from './api';
-import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';
+import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
 import type {
   ApiResponse,
   ClubRankItem,
@@ -234,13 +234,13 @@ export const EventsSlice = api.injectEndpoints({
       // A read made as a mutation so that nothing is cached: repeated like a query.
       extraOptions: { repeatable: true },
     }),
-    registerUserInEvent: build.mutation<Reply, EventRegistration>({
+    registerUserInEvent: build.mutation<Reply, Keyed<EventRegistration>>({
       queryFn: localized(post<EventRegistration>(Config.EVENT_REGISTER)),
       invalidatesTags: ['Entities'],
     }),
     getTerms: build.query<Reply<EventTermsData>, RecordId>({ queryFn: localized(byId(Config.EVENT_TERMS)) }),
     getEventRanking: build.query<Reply<LeagueTableRow[]>, RecordId>({ queryFn: localized(byId(Config.EVENT_RANKINGS)) }),
-    clubSelection: build.mutation<Reply, { eventId: RecordId; clubId: RecordId }>({
+    clubSelection: build.mutation<Reply, Keyed<{ eventId: RecordId; clubId: RecordId }>>({
       queryFn: localized(post<{ eventId: RecordId; clubId: RecordId }>(Config.EVENT_CLUBS)),
     }),
     fetchRounds: build.query<Reply<RoundItem[]>, RecordId>({ queryFn: localized(byId(Config.GET_ROUNDS_LIST)) }),
@@ -261,7 +261,7 @@ export const EventsSlice = api.injectEndpoints({
       providesTags: ['GET_AUDIENCE'],
     }),
     fetchSponsors: build.query<Reply<SponsorsData>, RecordId>({ queryFn: localized(byId(Config.EVENT_SPONSORS)) }),
-    likeTeam: build.mutation<Reply, { clubId: RecordId; fixtureId?: RecordId }>({
+    likeTeam: build.mutation<Reply, Keyed<{ clubId: RecordId; fixtureId?: RecordId }>>({
       queryFn: localized(post<{ clubId: RecordId; fixtureId?: RecordId }>(Config.LIKE_TEAM)),
       invalidatesTags: ['GET_MATCH_DETAIL'],
     }),
@@ -295,7 +295,7 @@ export const EventsSlice = api.injectEndpoints({
         path: Config.GET_ENTITIES_RANKING + queryString({ eventId, offset, limit, cityId }),
       })),
     }),
-    startEvent: build.mutation<Reply, EventArg>({
+    startEvent: build.mutation<Reply, Keyed<EventArg>>({
       queryFn: localized(post<EventArg>(Config.START_EVENT)),
       invalidatesTags: ['GET_EVENT_SUMMARY'],
     }),
@@ -344,7 +344,7 @@ export const EventsSlice = api.injectEndpoints({
         path: Config.SCHOOL_CLASS + queryString({ eventId, limit, offset }),
       })),
     }),
-    addClub: build.mutation<Reply, { clubId: RecordId }>({
+    addClub: build.mutation<Reply, Keyed<{ clubId: RecordId }>>({
       queryFn: localized(post<{ clubId: RecordId }>(Config.ADD_USER_CLUB)),
       invalidatesTags: ['Profile'],
     }),

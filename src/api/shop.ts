@@ -3,7 +3,7 @@
 import type { AddressRecord } from './records';
 import { Config } from '../config';
 import { api } from './api';
-import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';
+import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
 import type {
   ApiResponse,
   BannerItem,
@@ -114,11 +114,11 @@ export const StoreSlice = api.injectEndpoints({
       queryFn: localized(fixed(Config.GET_CARDS)),
       providesTags: ['GET_CARD'],
     }),
-    postAddress: build.mutation<Reply<AddressRecord>, AddressRecord>({
+    postAddress: build.mutation<Reply<AddressRecord>, Keyed<AddressRecord>>({
       queryFn: localized(post<AddressRecord>(Config.POST_ADDRESS)),
       invalidatesTags: ['GET_ADDRESS'],
     }),
-    postOrder: build.mutation<Reply, PostOrderBody>({
+    postOrder: build.mutation<Reply, Keyed<PostOrderBody>>({
       queryFn: localized(post<PostOrderBody>(Config.POST_ORDER)),
       invalidatesTags: ['GET_CART', 'ORDER_LISTING', 'GET_CARD'],
     }),
@@ -133,7 +133,7 @@ export const StoreSlice = api.injectEndpoints({
       queryFn: localized(fixed(Config.GET_CART_COUNT)),
       providesTags: ['GET_CART_ITEM_COUNT'],
     }),
-    postCartItem: build.mutation<Reply, { payload: CartItemChange }>({
+    postCartItem: build.mutation<Reply, Keyed<{ payload: CartItemChange }>>({
       queryFn: localized(postPayload<CartItemChange>(Config.CART_ITEM)),
       invalidatesTags: ['GET_WISHLIST', 'GET_CART', 'GET_PRODUCT_DETAIL', 'GET_CART_ITEM_COUNT'],
     }),

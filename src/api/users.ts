@@ -3,7 +3,7 @@
 // notification list.
 import { Config } from '../config';
 import { api } from './api';
-import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';
+import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
 import type {
   ApiResponse,
   ConnectionItem,
@@ -78,7 +78,7 @@ const ANY_GENDER = 3;
 
 export const UsersSlice = api.injectEndpoints({
   endpoints: (build) => ({
-    postConnection: build.mutation<Reply, ConnectionRequest>({
+    postConnection: build.mutation<Reply, Keyed<ConnectionRequest>>({
       queryFn: localized(post<ConnectionRequest>(Config.POST_CONNECTIONS)),
       invalidatesTags: ['Get_Connections', 'GET_AUDIENCE', 'GET_EVENT_SUMMARY'],
     }),
@@ -119,7 +119,7 @@ export const AdsSlice = api.injectEndpoints({
 
 export const CorporateSlice = api.injectEndpoints({
   endpoints: (build) => ({
-    corporateRegistration: build.mutation<Reply, { corporateEmail: string }>({
+    corporateRegistration: build.mutation<Reply, Keyed<{ corporateEmail: string }>>({
       queryFn: localized(post<{ corporateEmail: string }>(Config.REGISTER_CORPORATE)),
     }),
     corporateVarification: build.mutation<Reply, { otp: string; corporateEmail: string }>({

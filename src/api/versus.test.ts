@@ -57,6 +57,16 @@ describe('versus challenge endpoints', () => {
     await h.check(ChallengesSlice, operation, arg, expected);
   });
 
+  it('sends a write\'s action key as a header, never in the body, and no key when none was given', async () => {
+    await h.store().dispatch(ChallengesSlice.endpoints.sendGift.initiate({ receiverId: 2, giftId: 4, idempotencyKey: 'action-1' }));
+    await h.store().dispatch(ChallengesSlice.endpoints.sendGift.initiate({ receiverId: 2, giftId: 4 }));
+    await h.settle();
+    const [keyed, plain] = h.fetchMock.mock.calls.map(([request]) => request);
+    expect(keyed?.headers.get('Idempotency-Key')).toBe('action-1');
+    expect(JSON.parse(await keyed!.text())).toEqual({ receiverId: 2, giftId: 4 });
+    expect(plain?.headers.get('Idempotency-Key')).toBeNull();
+  });
+
   it('reads the URL locale when the call is made', async () => {
     h.store().dispatch(updateAppLocale('ar-AE'));
     const pending = h.store().dispatch(ChallengesSlice.endpoints.getChallengeDetails.initiate(5));

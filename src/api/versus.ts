@@ -4,7 +4,7 @@
 import type { OpponentPayload } from './records';
 import { Config } from '../config';
 import { api } from './api';
-import { localized, queryString, urlValue, type UrlValue } from './endpointRequest';
+import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
 import type {
   ApiResponse,
   ChallengeDetailData,
@@ -68,11 +68,11 @@ export const ChallengesSlice = api.injectEndpoints({
       queryFn: localized((challengeId: RecordId) => ({ path: Config.GET_CHALLENGE_DETAIL + urlValue(challengeId) })),
       providesTags: ['Challenges_Details'],
     }),
-    sendGift: build.mutation<ApiResponse<unknown>, SendGiftBody>({
+    sendGift: build.mutation<ApiResponse<unknown>, Keyed<SendGiftBody>>({
       queryFn: localized((body: SendGiftBody) => ({ path: Config.SEND_GIFT, method: 'POST', body })),
       invalidatesTags: ['Challenges_Details'],
     }),
-    sendLike: build.mutation<ApiResponse<unknown>, SendLikeBody>({
+    sendLike: build.mutation<ApiResponse<unknown>, Keyed<SendLikeBody>>({
       queryFn: localized((body: SendLikeBody) => ({ path: Config.SEND_LIKE, method: 'POST', body })),
       invalidatesTags: ['Challenges_Details'],
     }),

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, sessionToken } from '../testing';
-import { endChallenge, runningChallengeOf, stepsPosted } from '../versus';
+import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { endChallenge, runningChallengeOf, stepsPosted, versus } from '../versus';
 
 // The opponent the stand-in plays: its coins, the stakes held and settled.
 
@@ -57,6 +57,34 @@ describe('a challenge against the stand-in', () => {
   ])('refuses a stake %s', async (_what, coins, message) => {
     const reply = await call(Config.CREATE_CHALLENGE, { opponentId: NOOR, coins, timeInterval: 3600 });
     expect(reply).toMatchObject({ status: false, message });
+  });
+
+  it.each([
+    ['below the minimum', 25, 5, 20, false],
+    ['the minimum', 25, 5, 25, true],
+    ['the minimum plus whole increments', 25, 5, 35, true],
+    ['between two increments', 25, 5, 32, false],
+    ['a minimum configured above 5000, capped', 9000, 100, 5000, true],
+  ])('takes a stake %s only on the configured grid', async (_what, minimum, step, coins, taken) => {
+    const config = JSON.parse(standIn.state.remoteConfig[Config.APP_CONFIG]!);
+    await control('remote-config', { name: Config.APP_CONFIG, value: { ...config, Minimum_bet_coins: minimum, Coin_increment: step } });
+    await control('account', { userId: OMAR_ID, profile: { points: { availablePoints: 6000 } } });
+    versus(standIn.state).balances.set(107, 6000);
+    const reply = await call(Config.CREATE_CHALLENGE, { opponentId: 107, coins, timeInterval: 3600 });
+    expect(reply.status).toBe(taken);
+  });
+
+  it('refuses a second waiting challenge between the same two users, either way round', async () => {
+    const first = await call(Config.CREATE_CHALLENGE, { opponentId: NOOR, coins: 10, timeInterval: 3600 });
+    expect(first.status).toBe(true);
+    expect((await call(Config.CREATE_CHALLENGE, { opponentId: NOOR, coins: 20, timeInterval: 3600 })).status).toBe(false);
+    // Another opponent is another pair.
+    expect((await call(Config.CREATE_CHALLENGE, { opponentId: 102, coins: 10, timeInterval: 3600 })).status).toBe(true);
+    // The other way round is the same pair.
+    expect((await call(Config.CREATE_CHALLENGE, { opponentId: 101, coins: 10, timeInterval: 3600 }, await sessionToken(standIn.url, SARA_ID))).status).toBe(false);
+    // Once withdrawn, the pair may start again.
+    await call(Config.ACCEPT_CHALLENGE, { challengeId: first.data.id, accpetChallenge: false });
+    expect((await call(Config.CREATE_CHALLENGE, { opponentId: NOOR, coins: 20, timeInterval: 3600 })).status).toBe(true);
   });
 
   it('holds both stakes at the start and pays the pot to the winner', async () => {

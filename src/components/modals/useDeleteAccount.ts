@@ -1,5 +1,6 @@
 import { useDeleteProfileMutation } from '../../api/auth';
-import { readReply, showErrorPopup, type ReplyOutcome } from '../../api/replies';
+import { showErrorPopup, type ReplyOutcome } from '../../api/replies';
+import { useHeldWrite } from '../../services/heldWrite';
 import { resetUnauthorizedUser } from '../../services/session';
 import { dropPendingDaysOf } from '../../services/steps/store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,13 +20,15 @@ export function deleteFailureText(outcome: ReplyOutcome): string {
 /** Deletes the account on the server; once it has, the session ends on the sign-up screen. */
 export function useDeleteAccount(onSent: () => void) {
   const dispatch = useAppDispatch();
-  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+  const [deleteProfile] = useDeleteProfileMutation();
+  const deleting = useHeldWrite();
   const userId = useAppSelector(selectOwnUserId);
 
   const send = async (password: string) => {
     // The account the request deletes, whatever the store holds by its reply.
     const deleted = userId;
-    const reply = readReply(await deleteProfile({ payload: { password } }));
+    const reply = await deleting.run(() => deleteProfile({ payload: { password } }));
+    if (reply.kind === 'skipped') return;
     onSent();
     if (reply.kind === 'accepted') {
       // Its waiting step days go with it: nobody could post them any more.
@@ -41,5 +44,5 @@ export function useDeleteAccount(onSent: () => void) {
     showErrorPopup(deleteFailureText(reply));
   };
 
-  return { deleting: isLoading, send };
+  return { deleting: deleting.busy, send };
 }

@@ -107,7 +107,7 @@ describe('answering', () => {
     const { store } = show();
     fireEvent.press(screen.getByTestId('challenge-modal-accept'));
     expect(store.getState().challenge.challengeId).toBe(0);
-    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: true });
+    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: true, idempotencyKey: expect.any(String) });
     expect(screen.getByTestId('challenge-modal-accept').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('challenge-modal-decline').props.accessibilityState.disabled).toBe(true);
     tick();
@@ -118,7 +118,7 @@ describe('answering', () => {
     const { store } = show({ challengeId: undefined });
     store.dispatch(updateChallengeId(7));
     fireEvent.press(screen.getByTestId('challenge-modal-decline'));
-    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: '', accpetChallenge: false });
+    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: '', accpetChallenge: false, idempotencyKey: expect.any(String) });
     expect(store.getState().challenge.challengeId).toBe(7);
   });
 
@@ -169,7 +169,7 @@ describe('answering', () => {
   ])('cancels the outgoing request with a spinner and closes only when %s', async (_what, result, closed, alerted) => {
     const { onRequestClose, onAcceptChallenge } = show({ isRequest: false, onAcceptChallenge: undefined });
     fireEvent.press(screen.getByTestId('challenge-modal-cancel'));
-    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: false });
+    expect(mockTrigger).toHaveBeenCalledWith({ challengeId: 42, accpetChallenge: false, idempotencyKey: expect.any(String) });
     expect(screen.getByTestId('challenge-modal-cancel-spinner')).toBeTruthy();
     tick();
     expect(onRequestClose).not.toHaveBeenCalled();

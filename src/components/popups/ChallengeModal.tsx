@@ -162,8 +162,8 @@ export function ChallengeModal({
                 testID="challenge-modal-cancel"
                 accessibilityRole="button"
                 accessibilityLabel={cancelLabel}
-                accessibilityState={{ disabled: cancelling, busy: cancelling }}
-                disabled={cancelling}
+                accessibilityState={{ disabled: answering, busy: cancelling }}
+                disabled={answering}
                 onPress={cancel}
                 style={[styles.button, { backgroundColor: cancelling ? theme.SamovarSilver : theme.Primary }]}
               >

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAcceptChallengeMutation } from '../../api/auth';
-import { readReply, showReplyError, type ReplyOutcome } from '../../api/replies';
+import { showReplyError } from '../../api/replies';
+import { useHeldWrite } from '../../services/heldWrite';
 import { useAppDispatch } from '../../store/hooks';
 import { updateChallengeId } from '../../store/slices/challengeSlice';
 import { answerStep, COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, countdownTick } from './challengeAnswer';
@@ -20,7 +21,9 @@ export function useChallengeAnswer({ visible, challengeId, onRequestClose, onAcc
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
   const [progress, setProgress] = useState(100);
   const [cancelling, setCancelling] = useState(false);
-  const [answering, setAnswering] = useState(false);
+  // Accept, decline and cancel share one hold: one answer per showing.
+  const held = useHeldWrite();
+  const answering = held.busy;
   // The timer and the reply read these between renders.
   const live = useRef({ countdown: COUNTDOWN_SECONDS, cancelling: false, closed: false });
   const callbacks = useRef({ onRequestClose, onAcceptChallenge });
@@ -63,19 +66,18 @@ export function useChallengeAnswer({ visible, challengeId, onRequestClose, onAcc
     [],
   );
 
-  const answer = async (accept: boolean) => {
-    setAnswering(true);
-    let reply: ReplyOutcome;
-    try {
-      reply = readReply(await acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept }));
-    } catch {
-      reply = { kind: 'failed', reached: true };
-    }
-    if (live.current.closed) return;
+  const answer = async (accept: boolean, withdraw = false) => {
+    const reply = await held.run((idempotencyKey) => {
+      if (withdraw) {
+        live.current.cancelling = true;
+        setCancelling(true);
+      }
+      return acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept, idempotencyKey });
+    });
+    if (reply.kind === 'skipped' || live.current.closed) return;
     const withdrawing = live.current.cancelling;
     live.current.cancelling = false;
     setCancelling(false);
-    setAnswering(false);
     const step = answerStep(reply, { accept, withdrawing });
     if (step.close) close();
     if (step.alert) showReplyError(reply, 'something_went_wrong');
@@ -86,11 +88,7 @@ export function useChallengeAnswer({ visible, challengeId, onRequestClose, onAcc
   };
 
   // Withdrawing the user's own request.
-  const cancel = () => {
-    live.current.cancelling = true;
-    setCancelling(true);
-    void answer(false);
-  };
+  const cancel = () => void answer(false, true);
 
   return { countdown, progress, cancelling, answering, close, answer: (accept: boolean) => void answer(accept), cancel };
 }

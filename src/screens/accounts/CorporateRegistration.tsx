@@ -1,7 +1,7 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { readReply, replyMessage, showErrorPopup } from '../../api/replies';
+import { replyMessage, showErrorPopup } from '../../api/replies';
 import { useCorporateRegistrationMutation } from '../../api/users';
 import { getRuleSets } from '../../api/validation';
 import { AssetImage, icons } from '../../assets';
@@ -13,6 +13,7 @@ import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { useTranslate } from '../../localization';
+import { useHeldWrite } from '../../services/heldWrite';
 import { goBack, navigate } from '../../services/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectAuthenticationConfigs } from '../../store/selectors';
@@ -29,13 +30,15 @@ export default function CorporateRegistration() {
   const schema = useMemo(() => getRuleSets(authenticationConfigs).emailSchema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useCorporateRegistrationMutation();
-  const [busy, setBusy] = useState(false);
+  const registering = useHeldWrite();
+  const busy = registering.busy;
 
   const onSubmit = form.submit(async ({ email }) => {
-    Keyboard.dismiss();
-    setBusy(true);
-    const reply = readReply(await register({ corporateEmail: email }));
-    setBusy(false);
+    const reply = await registering.run((idempotencyKey) => {
+      Keyboard.dismiss();
+      return register({ corporateEmail: email, idempotencyKey });
+    });
+    if (reply.kind === 'skipped') return;
     if (reply.kind === 'accepted') navigate('Otp', { email, isForCorporate: true });
     else showErrorPopup(replyMessage(reply, ''));
   });

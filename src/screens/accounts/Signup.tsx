@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRegisterMutation } from '../../api/auth';
-import { readReply, showReplyError } from '../../api/replies';
+import type { LoginResult } from '../../api/records';
+import { showReplyError } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { RegistrationFooter } from '../../components/auth';
 import { Button } from '../../components/controls/Button';
@@ -11,6 +12,7 @@ import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
+import { useHeldWrite } from '../../services/heldWrite';
 import { navigate } from '../../services/navigation';
 import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -39,6 +41,7 @@ export default function Signup() {
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupSchema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useRegisterMutation();
+  const registering = useHeldWrite();
   const maxLength = passwordLimit(authenticationConfigs);
   const busy = state.isLoading === true;
 
@@ -49,10 +52,13 @@ export default function Signup() {
   }, []);
 
   const onRegister = form.submit(async ({ email, password }) => {
-    ctaClickedWithScreen('register');
-    Keyboard.dismiss();
-    dispatch({ type: SET_IS_LOADING, payload: true });
-    const reply = readReply(await register({ email, password, userRole: USER_ROLE }));
+    const reply = await registering.run<LoginResult>((idempotencyKey) => {
+      ctaClickedWithScreen('register');
+      Keyboard.dismiss();
+      dispatch({ type: SET_IS_LOADING, payload: true });
+      return register({ email, password, userRole: USER_ROLE, idempotencyKey });
+    });
+    if (reply.kind === 'skipped') return;
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind !== 'accepted') {
       showReplyError(reply);

@@ -2,7 +2,7 @@ import React, { useMemo, useReducer, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCreateProfileMutation } from '../../api/auth';
-import { readReply, showReplyError } from '../../api/replies';
+import { showReplyError } from '../../api/replies';
 import { getRuleSets } from '../../api/validation';
 import { Button } from '../../components/controls/Button';
 import { LineButton } from '../../components/controls/LineButton';
@@ -10,6 +10,7 @@ import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
+import { useHeldWrite } from '../../services/heldWrite';
 import { replace } from '../../services/navigation';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { openSheet } from '../../services/sheets/sheetCalls';
@@ -40,6 +41,7 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
   const [defaults] = useState(() => step1Defaults(route.params?.socialPayload));
   const form = useForm(schema, defaults, { untouchWhenEmpty: false });
   const [createProfile] = useCreateProfileMutation();
+  const creating = useHeldWrite();
   const [dialCode, setDialCode] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   // A dialling code with a sign in it, found at submit.
@@ -65,9 +67,12 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
       setPhoneError('mobile_rc_vd_error');
       return;
     }
-    ctaClickedWithScreen('next');
-    dispatch({ type: SET_IS_LOADING, payload: true });
-    const reply = readReply(await createProfile({ token: selectAuthToken(store.getState()), payload: body }));
+    const reply = await creating.run((idempotencyKey) => {
+      ctaClickedWithScreen('next');
+      dispatch({ type: SET_IS_LOADING, payload: true });
+      return createProfile({ token: selectAuthToken(store.getState()), payload: body, idempotencyKey });
+    });
+    if (reply.kind === 'skipped') return;
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind === 'accepted') replace('Signup_Step2');
     else showReplyError(reply);

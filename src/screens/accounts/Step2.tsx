@@ -2,7 +2,7 @@ import React, { useMemo, useReducer } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/auth';
-import { readReply, showReplyError } from '../../api/replies';
+import { showReplyError } from '../../api/replies';
 import { setToken } from '../../api/storage';
 import { getRuleSets } from '../../api/validation';
 import { Button } from '../../components/controls/Button';
@@ -12,6 +12,7 @@ import { FormFields } from '../../components/forms/FormFields';
 import { useForm } from '../../components/forms/useForm';
 import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
 import { ctaClickedWithScreen } from '../../services/analyticsEvents';
+import { useHeldWrite } from '../../services/heldWrite';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { SET_IS_LOADING } from '../../store/actionNames';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -34,6 +35,7 @@ export default function Step2() {
   const schema = useMemo(() => getRuleSets(authenticationConfigs).SignupStep2Schema, [authenticationConfigs]);
   const form = useForm(schema, EMPTY_FORM, { untouchWhenEmpty: false });
   const [updateProfile] = useUpdateProfileMutation();
+  const saving = useHeldWrite();
   const diseasesList = state.diseasesList ?? [];
   const needsList = state.needsList ?? [];
   const latest = useMemo(() => latestBirthDate(new Date(), ageLimitOf(appConfig)), [appConfig]);
@@ -41,11 +43,14 @@ export default function Step2() {
 
   const onSubmit = form.submit(async (values) => {
     const body = updateProfileBody(values, diseasesList, needsList);
-    ctaClickedWithScreen('submit');
-    Keyboard.dismiss();
     const token = selectAuthToken(store.getState());
-    dispatch({ type: SET_IS_LOADING, payload: true });
-    const reply = readReply(await updateProfile({ token, payload: { ...body } }));
+    const reply = await saving.run(() => {
+      ctaClickedWithScreen('submit');
+      Keyboard.dismiss();
+      dispatch({ type: SET_IS_LOADING, payload: true });
+      return updateProfile({ token, payload: { ...body } });
+    });
+    if (reply.kind === 'skipped') return;
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind !== 'accepted') {
       showReplyError(reply);

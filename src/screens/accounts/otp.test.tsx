@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { systemBack } from '../../../jest/systemBack';
 import * as AuthApi from '../../api/auth';
+import { NETWORK_MESSAGE_KEY } from '../../api/replies';
 import * as UsersApi from '../../api/users';
 import * as Alerts from '../../services/alerts';
 import * as Theme from '../../services/corporateTheme';
@@ -89,6 +91,17 @@ const code = () => screen.getByTestId('otp.code-input').props.value as string;
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('the one-time code', () => {
+  it('takes the system back and stays: there is no way back but a successful check', async () => {
+    const back = systemBack();
+    try {
+      await showOtp();
+      expect(back.press()).toBe(true);
+      expect(nav.goBack).not.toHaveBeenCalled();
+    } finally {
+      back.restore();
+    }
+  });
+
   it('asks for a code once when it opens for a personal account, and not for a corporate one', async () => {
     await showOtp();
     expect(auth.getOtp.mock.calls).toEqual([[{ token: 'tok-new' }]]);
@@ -225,8 +238,18 @@ describe('corporate registration', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('corporate-registration.email.input').props.value).toBe('omar@trevanto-corp.example');
     await press('corporate-registration.submit.button');
-    expect(users.corporateRegistration).toHaveBeenCalledWith({ corporateEmail: 'omar@trevanto-corp.example' });
+    expect(users.corporateRegistration).toHaveBeenCalledWith({ corporateEmail: 'omar@trevanto-corp.example', idempotencyKey: expect.any(String) });
     expect(nav.navigate).toHaveBeenCalledWith('Otp', { email: 'omar@trevanto-corp.example', isForCorporate: true });
+  });
+
+  it('without a network shows the network message, never the transport’s text, and stays', async () => {
+    users.corporateRegistration.mockResolvedValue({ error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } });
+    await show();
+    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), 'omar@trevanto-corp.example');
+    await act(async () => undefined);
+    await press('corporate-registration.submit.button');
+    expect(lastAlert()).toMatchObject({ titleParam: 'error', description: NETWORK_MESSAGE_KEY });
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('sends nothing for an invalid address; a trailing space fails the pattern', async () => {

@@ -95,7 +95,7 @@ describe('profile step one', () => {
     await before();
     await fill({ nickName: '  rana  ' });
     await press('signup-step1.next.button');
-    expect(api.createProfile).toHaveBeenCalledWith({ token: 'tok-new', payload: { fullName: 'Rana Aziz', nickname: 'rana', ...expected } });
+    expect(api.createProfile).toHaveBeenCalledWith({ token: 'tok-new', payload: { fullName: 'Rana Aziz', nickname: 'rana', ...expected }, idempotencyKey: expect.any(String) });
     expect(nav.replace).toHaveBeenCalledWith('Signup_Step2');
   });
 

@@ -230,7 +230,7 @@ describe('Signup', () => {
     api.register.mockResolvedValue(ok(done));
     await show(<Signup />);
     await register();
-    expect(api.register).toHaveBeenCalledWith({ email: 'new@walk.example', password: 'Stride#2025', userRole: 2 });
+    expect(api.register).toHaveBeenCalledWith({ email: 'new@walk.example', password: 'Stride#2025', userRole: 2, idempotencyKey: expect.any(String) });
     expect(await secureToken.getItem('authToken')).toBe('tok-7');
     // 200 ms later, with no permission page in between.
     expect(nav.replace).not.toHaveBeenCalled();

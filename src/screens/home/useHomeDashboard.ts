@@ -9,6 +9,7 @@ import type { FootballClub } from '../../api/records';
 import { getMixPanelRecord, readMarker, StorageKeys } from '../../api/storage';
 import { useUpdateLocationMutation } from '../../api/users';
 import { translate } from '../../localization';
+import { useHeldWrite } from '../../services/heldWrite';
 import { getCurrentLocation } from '../../services/geocoding';
 import { checkIOSAndroidLocatationPermission } from '../../services/permissions';
 import { location } from '../../services/platform/location';
@@ -73,7 +74,8 @@ export function useHeaderRefresh(): boolean {
  */
 export function useClubOffer(profile: unknown) {
   const [visible, setVisible] = useState(false);
-  const [addClub, { isLoading: adding }] = useAddClubMutation();
+  const [addClub] = useAddClubMutation();
+  const adding = useHeldWrite();
   const shown = useRef(false);
   shown.current = visible;
 
@@ -106,11 +108,11 @@ export function useClubOffer(profile: unknown) {
   const choose = useCallback(
     (club: FootballClub) => {
       close();
-      void addClub({ clubId: club.id });
+      void adding.run((idempotencyKey) => addClub({ clubId: club.id, idempotencyKey }));
     },
-    [addClub, close],
+    [addClub, adding, close],
   );
-  return { visible, adding, close, choose };
+  return { visible, adding: adding.busy, close, choose };
 }
 
 /** Whether the ads may be placed: `ShowAdsDuration` after the last profile change, while nothing loads. */

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreateChallengeMutation } from '../../api/auth';
-import type { RecordId } from '../../api/records';
-import { readReply, showReplyError } from '../../api/replies';
+import { showReplyError } from '../../api/replies';
 import { AssetImage, icons } from '../../assets';
 import { VsCard } from '../../components/challenge/VsCard';
 import { FooterButton } from '../../components/controls/FooterButton';
@@ -14,6 +13,7 @@ import { OverlayLoading } from '../../components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '../../localization';
 import { hideAlert, showAlert } from '../../services/alerts';
+import { useHeldWrite } from '../../services/heldWrite';
 import type { ScreenProps } from '../../services/navigation/routes';
 import { requestPushPermission } from '../../services/permissions';
 import { permissions } from '../../services/platform/permissions';
@@ -54,6 +54,7 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
   const own = balanceOf(useAppSelector(selectAvailablePoints)) ?? 0;
   const createModal = useAppSelector(selectCreateModal);
   const [createChallenge, creating] = useCreateChallengeMutation();
+  const create = useHeldWrite();
   const minimum = minimumStake(appConfig);
   const ctx: StakeContext = { minimum, step: stakeStep(appConfig), own, opponent: balanceOf(opponent?.points) };
   const [stake, setStake] = useState(minimum);
@@ -85,8 +86,46 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
     else void sheetHandler('Minutes', MINUTES, duration.minutes);
   };
 
-  const callCreateChallengeApi = async (opponentId: RecordId, seconds: number) => {
-    const reply = readReply(await createChallenge({ opponentId, coins: stake, timeInterval: seconds }));
+  const askPushSettings = () =>
+    showAlert({
+      titleParam: 'title_permission',
+      icon: icons.get('Notification'),
+      description: 'notifi_settings',
+      showYesNoButton: [
+        { title: 'ch_req_cancel', onPress: hideAlert },
+        {
+          title: 'popup_btn_go_to_settings',
+          onPress: () => {
+            hideAlert();
+            void permissions.openSettings().catch(() => undefined);
+          },
+        },
+      ],
+    });
+
+  // The press is held through the permission prompt and the checks, so a
+  // second tap meanwhile sends nothing.
+  const startChallenge = async () => {
+    const reply = await create.run(async (idempotencyKey) => {
+      if (!opponent) return null;
+      const allowed = await requestPushPermission();
+      if (allowed !== true) {
+        askPushSettings();
+        return null;
+      }
+      const seconds = timeInterval(duration);
+      const refusal = startRefusal(stake, seconds, ctx);
+      if (refusal?.kind === 'snackbar') {
+        ErrorMsgSnakBar(t(refusal.text));
+        return null;
+      }
+      if (refusal) {
+        showNotice(refusal.text);
+        return null;
+      }
+      return createChallenge({ opponentId: opponent.userId, coins: stake, timeInterval: seconds, idempotencyKey });
+    });
+    if (reply.kind === 'skipped') return;
     const id = reply.kind === 'accepted' ? numberOf(recordOf(reply.data).id) : undefined;
     if (id !== undefined && id > 0) {
       setCreatedId(id);
@@ -94,34 +133,6 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
       return;
     }
     showReplyError(reply, 'something_went_wrong', () => navigation.goBack());
-  };
-
-  const checkPermission = async () => {
-    if (!opponent) return;
-    const allowed = await requestPushPermission();
-    if (allowed !== true) {
-      showAlert({
-        titleParam: 'title_permission',
-        icon: icons.get('Notification'),
-        description: 'notifi_settings',
-        showYesNoButton: [
-          { title: 'ch_req_cancel', onPress: hideAlert },
-          {
-            title: 'popup_btn_go_to_settings',
-            onPress: () => {
-              hideAlert();
-              void permissions.openSettings().catch(() => undefined);
-            },
-          },
-        ],
-      });
-      return;
-    }
-    const seconds = timeInterval(duration);
-    const refusal = startRefusal(stake, seconds, ctx);
-    if (refusal?.kind === 'snackbar') return ErrorMsgSnakBar(t(refusal.text));
-    if (refusal) return showNotice(refusal.text);
-    await callCreateChallengeApi(opponent.userId, seconds);
   };
 
   const stakeButton = (sign: '-' | '+', onPress: () => void) => (
@@ -214,7 +225,7 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
         </View>
         {getTimeView()}
       </ScrollView>
-      <FooterButton title="ch_start_btn" onPress={() => void checkPermission()} disabled={!opponent || creating.isLoading} testID="create-challenge.start.button" />
+      <FooterButton title="ch_start_btn" onPress={() => void startChallenge()} disabled={!opponent || create.busy} testID="create-challenge.start.button" />
       {creating.isLoading ? <OverlayLoading /> : null}
       {createModal && opponent ? (
         <ChallengeModal

@@ -11,6 +11,7 @@ import { FormFields } from '../../../components/forms/FormFields';
 import { useForm } from '../../../components/forms/useForm';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { useTranslate } from '../../../localization';
+import { useHeldWrite } from '../../../services/heldWrite';
 import { appendFile } from '../../../services/platform/formFile';
 import { openSheet } from '../../../services/sheets/sheetCalls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -43,6 +44,7 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   const [opened] = useState(() => selectProfile(store.getState()));
   const [start] = useState(() => personalStart(opened));
   const form = useForm(schema, start, { untouchWhenEmpty: false });
+  const saving = useHeldWrite();
   const [gender, setGender] = useState(() => genderStart(opened));
   const [picture, setPicture] = useState(() => (typeof opened?.profilePictureUrl === 'string' ? opened.profilePictureUrl : null));
   // A description goes as null until something was typed into it.
@@ -53,11 +55,14 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
   };
 
   const onSave = form.submit(async (values) => {
-    Keyboard.dismiss();
-    const profile = selectProfile(store.getState());
-    const body = personalBody(values, gender, profile ?? opened, typed.current);
-    const reply = readReply(await update({ token: selectAuthToken(store.getState()), payload: body }));
-    if (reply.kind === 'failed') return;
+    const reply = await saving.run(() => {
+      Keyboard.dismiss();
+      const profile = selectProfile(store.getState());
+      const body = personalBody(values, gender, profile ?? opened, typed.current);
+      return update({ token: selectAuthToken(store.getState()), payload: body });
+    });
+    // A failed request is left to the request client's own handling.
+    if (reply.kind === 'skipped' || reply.kind === 'failed') return;
     if (reply.kind === 'refused') {
       showErrorPopup(reply.message);
       return;

@@ -108,6 +108,21 @@ describe('the live challenge', () => {
     expect(fetchFailed).toHaveBeenCalledTimes(calls);
   });
 
+  it('asks again for a detail without its start, once per changed reply, and not for one with it', async () => {
+    mockQuery = { data: detail({ startedAt: undefined }) };
+    const { again } = await show();
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+    // The same reply again changes nothing: no second ask.
+    again();
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+    mockQuery = { data: detail({ startedAt: undefined, opponentSteps: 41 }) };
+    again();
+    expect(mockRefetch).toHaveBeenCalledTimes(2);
+    mockQuery = { data: detail() };
+    again();
+    expect(mockRefetch).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a shown challenge when a later request fails', async () => {
     const { fetchFailed, again } = await show();
     mockQuery = { data: detail(), isError: true };
@@ -128,7 +143,7 @@ describe('likes and gifts', () => {
     const { fetchFailed } = await show();
     mockRefetch.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('challenge-details.face.opponent.like.button')));
-    expect(mockLike).toHaveBeenCalledWith({ challengeId: 42, userId: 202, likedById: 101 });
+    expect(mockLike).toHaveBeenCalledWith({ challengeId: 42, userId: 202, likedById: 101, idempotencyKey: expect.any(String) });
     expect(mockRefetch).toHaveBeenCalledTimes(refetches);
     if (alert) expect(mockShowAlert).toHaveBeenCalledWith(expect.objectContaining({ titleParam: 'error', description: alert }));
     else expect(mockShowAlert).not.toHaveBeenCalled();
@@ -146,7 +161,7 @@ describe('likes and gifts', () => {
     const { fetchFailed } = await show();
     fireEvent.press(screen.getByTestId('challenge-details.face.opponent.gift.button'));
     await act(async () => fireEvent.press(screen.getByTestId('gift-3')));
-    expect(mockGift).toHaveBeenCalledWith({ senderId: 101, receiverId: 202, challengeId: 42, giftId: 3 });
+    expect(mockGift).toHaveBeenCalledWith({ senderId: 101, receiverId: 202, challengeId: 42, giftId: 3, idempotencyKey: expect.any(String) });
     expect(screen.queryByTestId('gift-3')).toBeNull();
     expect(mockShowAlert).toHaveBeenCalledWith(expect.objectContaining({ titleParam: title, description: text }));
     expect(fetchFailed).not.toHaveBeenCalled();

@@ -4,9 +4,10 @@ import type { RecordId } from '../../../api/records';
 import { useSendGiftMutation, useSendLikeMutation } from '../../../api/versus';
 import { GiftsModal } from '../../../components/modals/GiftsModal';
 import { ServerStatusCode } from '../../../api/statusCodes';
+import { useHeldWrite } from '../../../services/heldWrite';
 import { useAppDispatch } from '../../../store/hooks';
 import { fetchProfile } from '../../../store/slices/fetchProfile';
-import { readReply, showReplyError } from '../../../api/replies';
+import { showReplyError } from '../../../api/replies';
 import { showGiftSent } from './notices';
 
 // A refused like's code: the reply is a success with this code and a message.
@@ -19,18 +20,21 @@ const SOMETHING_WENT_WRONG = 'something_went_wrong';
  */
 export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId: RecordId | null | undefined, refetch: () => void) {
   const dispatch = useAppDispatch();
-  const [sendLike, like] = useSendLikeMutation();
-  const [sendGift, gift] = useSendGiftMutation();
+  const [sendLike] = useSendLikeMutation();
+  const [sendGift] = useSendGiftMutation();
+  const liking = useHeldWrite();
+  const gifting = useHeldWrite();
   const [receiverId, setReceiverId] = useState<RecordId | null>(null);
 
   const likeSide = useCallback(
     async (userId: RecordId) => {
       if (challengeId === null || challengeId === undefined || myId === null || myId === undefined) return;
-      const reply = readReply(await sendLike({ challengeId, userId, likedById: myId }));
+      const reply = await liking.run((idempotencyKey) => sendLike({ challengeId, userId, likedById: myId, idempotencyKey }));
+      if (reply.kind === 'skipped') return;
       if (reply.kind === 'accepted' && reply.code !== LIKE_REFUSED) return refetch();
       return showReplyError(reply, SOMETHING_WENT_WRONG);
     },
-    [challengeId, myId, refetch, sendLike],
+    [challengeId, liking, myId, refetch, sendLike],
   );
 
   const pickGift = useCallback(
@@ -39,14 +43,17 @@ export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId:
       // The pop-up goes before the request.
       setReceiverId(null);
       if (to === null || myId === null || myId === undefined) return;
-      const reply = readReply(await sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId }));
+      const reply = await gifting.run((idempotencyKey) =>
+        sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId, idempotencyKey }),
+      );
+      if (reply.kind === 'skipped') return;
       if (reply.kind === 'accepted') {
         void dispatch(fetchProfile());
         return showGiftSent();
       }
       return showReplyError(reply, SOMETHING_WENT_WRONG);
     },
-    [challengeId, dispatch, myId, receiverId, sendGift],
+    [challengeId, dispatch, gifting, myId, receiverId, sendGift],
   );
 
   const closeGifts = useCallback(() => setReceiverId(null), []);
@@ -59,6 +66,6 @@ export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId:
     openGift: setReceiverId,
     closeGifts,
     giftModal,
-    busy: like.isLoading || gift.isLoading,
+    busy: liking.busy || gifting.busy,
   };
 }

@@ -1,0 +1,61 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { Config } from '../../config';
+import { useGetTrendingChallenegesQuery } from '../../api/versus';
+import { FlatlistPaginationTwo } from './FlatlistPaginationTwo';
+
+const Stack = createNativeStackNavigator();
+const realFetch = global.fetch;
+let listRequests = 0;
+let reply: () => Response;
+
+const envelope = (body: object, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+beforeEach(() => {
+  listRequests = 0;
+  reply = () => envelope({ status: true, statusCode: 200, message: '', data: [{ challengeId: 1 }] });
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    if (request.url.includes(Config.GET_TRENDING_LIST)) listRequests += 1;
+    return reply();
+  }) as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+function List() {
+  return <FlatlistPaginationTwo apiEndpoint={useGetTrendingChallenegesQuery} renderItem={() => <Text>row</Text>} testID="list" />;
+}
+
+function show() {
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
+  renderWithProviders(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return nav;
+}
+
+// Its own file: the failure-alert tests run the focus effect as a plain effect.
+describe('the second paged list', () => {
+  it('asks again each time its screen regains focus', async () => {
+    const nav = show();
+    await waitFor(() => expect(screen.getByText('row')).toBeTruthy());
+    expect(listRequests).toBe(1);
+    act(() => nav.navigate('Other'));
+    await waitFor(() => expect(screen.getByText('other')).toBeTruthy());
+    act(() => nav.goBack());
+    await waitFor(() => expect(listRequests).toBe(2));
+  });
+});
