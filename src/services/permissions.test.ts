@@ -296,6 +296,17 @@ describe('location gate (showLocationPermissionAlert)', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it('the location-off alert with location granted: Cancel hides it, then cancels', async () => {
+    permissions.setCheck('location', 'granted');
+    location.setError(2);
+    const onCancel = jest.fn(() => expect(hidden).toHaveBeenCalledTimes(1));
+    await showLocationPermissionAlert(jest.fn(), onCancel);
+    await flush();
+    expect(alerts.map((a) => a.description)).toEqual([LOCATION_OFF_MESSAGE]);
+    pressButton(alerts[0], 'ch_req_cancel');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('the alert cancels or leads to the settings through the home tab', async () => {
     permissions.setCheck('location', 'denied');
     const onCancel = jest.fn();

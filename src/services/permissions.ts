@@ -211,7 +211,8 @@ function showLocationAlert(description: string, onCancel?: () => void): void {
   });
 }
 
-function storeLastKnownPlace(): void {
+/** Stores the position as the last known place; a position that cannot be had because location is off says so. */
+function storeLastKnownPlace(onCancel?: () => void): void {
   location
     .getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
     .then(({ latitude, longitude }) => {
@@ -220,7 +221,7 @@ function storeLastKnownPlace(): void {
       storeDispatch(updateGeoCodingLocation(place));
     })
     .catch((error: PositionError) => {
-      if (error?.code === POSITION_UNAVAILABLE) showLocationAlert(LOCATION_OFF_MESSAGE);
+      if (error?.code === POSITION_UNAVAILABLE) showLocationAlert(LOCATION_OFF_MESSAGE, onCancel);
     });
 }
 
@@ -231,7 +232,7 @@ function storeLastKnownPlace(): void {
 export async function showLocationPermissionAlert(onGranted?: () => void, onCancel?: () => void): Promise<void> {
   const result = await checkIOSAndroidLocatationPermissionUsingKey();
   if (result === undefined) return;
-  storeLastKnownPlace();
+  storeLastKnownPlace(onCancel);
   if (result === 'granted' || result === 'limited') onGranted?.();
   else if (result !== 'unavailable') showLocationAlert('loc_settings', onCancel);
 }

@@ -301,6 +301,18 @@ describe('a notification received in the foreground', () => {
   });
 
   it.each([
+    ['challenge_won', -40],
+    ['challenge_lost', -40],
+    ['challenge_won', '-5'],
+    ['challenge_won', 'lots'],
+    ['challenge_won', Infinity],
+  ] as const)('shows %p with the wrong figure %p as 0, never as a negative gain', async (type, points) => {
+    const { deps, popups } = setup();
+    await handleForegroundNotification(foreground(note(type, challenge({ ChallengePoints: points as number }))).event, deps);
+    expect(popups.get().points).toBe(0);
+  });
+
+  it.each([
     ['active', 0],
     ['background', 1],
     ['inactive', 1],

@@ -57,8 +57,10 @@ export function challengeIdOf(obj: ChallengePushObj | null): number | undefined 
   return id !== undefined && Number.isInteger(id) ? id : undefined;
 }
 
+/** The pot of a result: a wrong figure (negative, not a number) is none, never a negative gain. */
 function pointsOf(obj: ChallengePushObj | null): number {
-  return numberOf(obj?.ChallengePoints) ?? 0;
+  const points = numberOf(obj?.ChallengePoints);
+  return points !== undefined && points > 0 ? points : 0;
 }
 
 /**

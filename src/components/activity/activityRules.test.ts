@@ -7,6 +7,7 @@ import {
   goalText,
   graphBars,
   minMaxTransformation,
+  periodValues,
   profileCaloriesText,
   profileRingPercent,
   ringFigures,
@@ -65,6 +66,40 @@ describe('the figures of a period', () => {
 
   it('shortens the total from a thousand up', () => {
     expect([totalStepsText(7000), totalStepsText(999), totalStepsText(undefined)]).toEqual(['7.00K', '999', '0']);
+  });
+});
+
+describe('today in the week', () => {
+  // A Friday; the week's reply was made before today's steps were posted.
+  const FRIDAY = new Date(2027, 0, 1, 15, 0, 0);
+  const week = (today: number) => ({
+    stepCount: 9000 + today,
+    totalSum: 9000 + today,
+    distance: 6.35,
+    speed: 4.8,
+    graph: [
+      { title: 'thursday', count: 9000, caloriesCount: 360 },
+      { title: 'friday', count: today, caloriesCount: Math.round(today * 0.04) },
+    ],
+  });
+
+  it.each<[string, ActivityTab, number, object | undefined, { steps: number; minutes: number; ring: number }]>([
+    ['a walk the reply does not hold yet', 'Weekly', 1000, week(0), { steps: 10_000, minutes: 100, ring: 10_000 }],
+    ['part of the walk already posted', 'Weekly', 1000, week(400), { steps: 10_000, minutes: 100, ring: 10_000 }],
+    ['a reply ahead of the shown count', 'Weekly', 300, week(400), { steps: 9400, minutes: 94, ring: 9400 }],
+    ['a reply without today', 'Weekly', 1000, { ...week(0), graph: [{ title: 'thursday', count: 9000 }] }, { steps: 9000, minutes: 90, ring: 9000 }],
+    ['the month as the reply has it', 'Monthly', 1000, week(0), { steps: 9000, minutes: 90, ring: 9000 }],
+    ['no reply', 'Weekly', 1000, undefined, { steps: 0, minutes: 0, ring: 0 }],
+  ])('%s', (_what, tab, shown, data, expected) => {
+    const values = periodValues(tab, shown, 170, data as never, FRIDAY);
+    const ring = ringFigures(tab, shown, LEVELS, data as never, FRIDAY);
+    expect({ steps: values.steps, minutes: values.minutes, ring: ring.count }).toEqual(expected);
+  });
+
+  it('adds the distance of the steps it adds, and a speed when the reply has none', () => {
+    const values = periodValues('Weekly', 1000, 170, { ...week(0), distance: 0, speed: 0 } as never, FRIDAY);
+    expect(values.distance).toBeCloseTo(0.71, 2);
+    expect(values.speed).toBeGreaterThan(0);
   });
 });
 

@@ -58,18 +58,55 @@ export interface PeriodValues {
   minutes: number;
 }
 
-/** "Daily" takes today's figures from Home; the other tabs those of the reply. */
-export function periodValues(tab: ActivityTab, shownSteps: number, height: unknown, data: Partial<UserActivityData> | undefined): PeriodValues {
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** Today's steps as the week's reply holds them: its bar of today's weekday; null when it has none. */
+export function todayInWeek(data: Partial<UserActivityData> | undefined, now: Date = new Date()): number | null {
+  const graph = data?.graph;
+  if (!Array.isArray(graph)) return null;
+  const today = WEEKDAYS[now.getDay()];
+  const bar = graph.find((b) => typeof b === 'object' && b !== null && typeof b.title === 'string' && b.title.trim().toLowerCase() === today);
+  return bar ? numberOf(bar.count, 0) : null;
+}
+
+/**
+ * Steps walked today that the week's reply does not hold yet: the reply is
+ * asked for before the day's steps are posted, and the week holds today as
+ * the day does.
+ */
+function unpostedToday(tab: ActivityTab, shownSteps: number, data: Partial<UserActivityData> | undefined, now: Date): number {
+  if (tab !== 'Weekly') return 0;
+  const held = todayInWeek(data, now);
+  return held === null ? 0 : Math.max(0, numberOf(shownSteps, 0) - held);
+}
+
+const heightOf = (height: unknown) => (typeof height === 'number' || typeof height === 'string' ? height : undefined);
+
+/** "Daily" takes today's figures from Home; the other tabs those of the reply, the week with today's steps. */
+export function periodValues(
+  tab: ActivityTab,
+  shownSteps: number,
+  height: unknown,
+  data: Partial<UserActivityData> | undefined,
+  now: Date = new Date(),
+): PeriodValues {
+  const h = heightOf(height);
   if (tab === 'Daily') {
-    const h = typeof height === 'number' || typeof height === 'string' ? height : undefined;
     return {
       steps: shownSteps,
       distance: calculateDistancePost(shownSteps, h),
-      speed: calculateSpeed(shownSteps, h),
+      speed: calculateSpeed(shownSteps, h, now),
       minutes: shownSteps / 100,
     };
   }
-  return { steps: numberOf(data?.stepCount, 0), distance: numberOf(data?.distance, 0), speed: numberOf(data?.speed, 0), minutes: numberOf(data?.totalSum, 0) / 100 };
+  const extra = unpostedToday(tab, shownSteps, data, now);
+  const speed = numberOf(data?.speed, 0);
+  return {
+    steps: numberOf(data?.stepCount, 0) + extra,
+    distance: numberOf(data?.distance, 0) + (extra > 0 ? calculateDistancePost(extra, h) : 0),
+    speed: speed === 0 && extra > 0 ? calculateSpeed(shownSteps, h, now) : speed,
+    minutes: (numberOf(data?.totalSum, 0) + extra) / 100,
+  };
 }
 
 export interface RingFigures {
@@ -81,9 +118,15 @@ export interface RingFigures {
 }
 
 /** The ring: on "Daily" the steps into the level, else the period's steps, against the goal. */
-export function ringFigures(tab: ActivityTab, shownSteps: number, levels: unknown, data: Partial<UserActivityData> | undefined): RingFigures {
+export function ringFigures(
+  tab: ActivityTab,
+  shownSteps: number,
+  levels: unknown,
+  data: Partial<UserActivityData> | undefined,
+  now: Date = new Date(),
+): RingFigures {
   const l = (typeof levels === 'object' && levels !== null ? levels : {}) as Record<string, unknown>;
-  const count = tab === 'Daily' ? calculateGoalSteps(shownSteps, l.previousLevelSteps) : numberOf(data?.stepCount, 0);
+  const count = tab === 'Daily' ? calculateGoalSteps(shownSteps, l.previousLevelSteps) : numberOf(data?.stepCount, 0) + unpostedToday(tab, shownSteps, data, now);
   const goal = numberOf(l.stepsRequired, 0) * goalMultiplier(tab);
   return { count, goal, percent: ringPercent(count, goal) };
 }

@@ -30,6 +30,8 @@ describe('the result pop-ups', () => {
     [LoseModal, 'lose-modal', 2.5, '2.5 coins', 'LuminescentPink'],
     [WonModal, 'won-modal', undefined, '0 coins', 'Green'],
     [LoseModal, 'lose-modal', null, '0 coins', 'LuminescentPink'],
+    [WonModal, 'won-modal', -40, '0 coins', 'Green'],
+    [LoseModal, 'lose-modal', NaN, '0 coins', 'LuminescentPink'],
   ])('%p shows points %p as %p in %s', (Popup, testID, points, shown, colorName) => {
     const { Colors } = jest.requireActual('../../theme');
     renderWithProviders(<Popup visible points={points} />);

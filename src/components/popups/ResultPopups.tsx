@@ -67,7 +67,8 @@ function Message({ textKey }: { textKey: string }) {
 
 function PointsLine({ points, color, testID }: { points?: number | null; color: ColorName; testID: string }) {
   const t = useTranslate();
-  const figure = typeof points === 'number' && Number.isFinite(points) ? countFormatter(points) : '0';
+  // A gain: a wrong figure shows as 0, never with a minus.
+  const figure = typeof points === 'number' && Number.isFinite(points) && points > 0 ? countFormatter(points) : '0';
   return (
     <View style={styles.points}>
       <AssetImage source={icons.get('Coin')} size={18} />

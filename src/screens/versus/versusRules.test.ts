@@ -37,6 +37,7 @@ describe('the stake', () => {
     ['an increment of 10', { Coin_increment: 10 }, 5, 10],
     ['a zero increment', { Coin_increment: 0 }, 5, 5],
     ['a text minimum', { Minimum_bet_coins: '20' as unknown as number }, 20, 5],
+    ['a minimum above the 5000 cap', { Minimum_bet_coins: 7500, Coin_increment: 100 }, 5000, 100],
   ])('with %s starts at the minimum and steps by the increment', (_what, config, minimum, step) => {
     expect(minimumStake(config)).toBe(minimum);
     expect(stakeStep(config)).toBe(step);

@@ -17,8 +17,9 @@ const positiveWhole = (value: unknown): number | undefined => {
   return n !== undefined && n > 0 ? Math.floor(n) : undefined;
 };
 
+/** The configured minimum stake; a minimum configured above the cap starts (and stays) at the cap. */
 export function minimumStake(config: Partial<AppConfig> | null | undefined): number {
-  return positiveWhole(config?.Minimum_bet_coins) ?? DEFAULT_MINIMUM_STAKE;
+  return Math.min(positiveWhole(config?.Minimum_bet_coins) ?? DEFAULT_MINIMUM_STAKE, MAX_STAKE);
 }
 
 /** A missing or zero increment would leave "+" and "-" stuck: they step by 5 then. */

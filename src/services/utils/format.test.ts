@@ -108,6 +108,9 @@ describe('countdown texts', () => {
     [3600 + 2 * 60 + 5, '01:02:05'],
     [59, '00:00:59'],
     [360000, '100:00:00'],
+    [-3750, '0:0:0'],
+    [NaN, '0:0:0'],
+    [90.5, '00:01:30'],
   ])('formatTime(%p) is %p', (seconds, expected) => {
     expect(formatTime(seconds)).toBe(expected);
   });

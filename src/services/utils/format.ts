@@ -70,10 +70,11 @@ export function getTimeDiffInSecondsFromEndDate(end: Timestamp, now: Date = new 
 
 // Countdown "HH:MM:SS"; nothing to count gives "0:0:0".
 export function formatTime(seconds: number | null | undefined): string {
-  if (!seconds) return '0:0:0';
+  // A wrong figure (none, negative, not a number) shows as no time at all.
+  if (!seconds || !Number.isFinite(seconds) || seconds < 0) return '0:0:0';
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
-  const s = seconds % 60;
+  const s = Math.floor(seconds % 60);
   return [h, m, s].map((part) => pad2(String(part))).join(':');
 }
 

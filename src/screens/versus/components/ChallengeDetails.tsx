@@ -74,7 +74,7 @@ export function ChallengeDetails({ challengeId, isOnGoing = false, fetchFailed, 
   }, [failed]);
 
   const secondsLeft = useCountdown(detail);
-  useOnceWhenOver(detail, isOnGoing && challengeId > 0, () => callbacks.current.challengeTimeout?.());
+  useOnceWhenOver(detail, isOnGoing && challengeId > 0, () => callbacks.current.challengeTimeout?.(), challengeId);
   useChallengeStepPosts(refetch);
   const { like, openGift, closeGifts, giftModal, busy } = useLikesAndGifts(challengeId, myId, refetch);
 

@@ -29,14 +29,27 @@ export function useCountdown(detail: Detail): number {
 }
 
 /**
+ * Which challenge a time-up belongs to: 7 and "7" are one, and a reply that
+ * names none is still the running one.
+ */
+export function timeUpKey(runningId: unknown, detailId?: unknown): string {
+  for (const id of [runningId, detailId]) {
+    if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+    if (typeof id === 'string' && id.trim() !== '') return Number.isFinite(Number(id)) ? String(Number(id)) : id.trim();
+  }
+  return 'running';
+}
+
+/**
  * Calls `onOver` when the detail's time is up, checked every second while
  * `active`: once for each challenge, however many details arrive after it.
+ * `runningId` names the challenge when the caller knows it; else the detail does.
  */
-export function useOnceWhenOver(detail: Detail, active: boolean, onOver: () => void): void {
-  const fired = useRef<unknown>(undefined);
+export function useOnceWhenOver(detail: Detail, active: boolean, onOver: () => void, runningId?: unknown): void {
+  const fired = useRef<string | null>(null);
   const callback = useRef(onOver);
   callback.current = onOver;
-  const key = detail?.challengeId;
+  const key = timeUpKey(runningId, detail?.challengeId);
   useEffect(() => {
     if (!active || !detail || secondsLeftOf(detail) === null) return undefined;
     const check = () => {

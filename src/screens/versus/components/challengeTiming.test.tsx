@@ -52,6 +52,31 @@ describe('the clock of a challenge', () => {
     expect(onOver).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, object[]]>([
+    ['a detail without its id', undefined, [{}, {}]],
+    ['an id that turns from 7 to "7"', undefined, [{ challengeId: 7 }, { challengeId: '7' }]],
+    ['the running id given, whatever the detail says', 7, [{ challengeId: 7 }, { challengeId: '7' }, {}]],
+  ])('reports the end exactly once for %s', (_what, runningId, ids) => {
+    const onOver = jest.fn();
+    const over = { startedAt: startedAgo(10), duration: 5 };
+    const { rerender } = renderHook(({ detail }: { detail: object }) => useOnceWhenOver(detail, true, onOver, runningId), {
+      initialProps: { detail: { ...over, ...ids[0] } },
+    });
+    for (const id of ids.slice(1)) {
+      rerender({ detail: { ...over, ...id } });
+      tick(2000);
+    }
+    expect(onOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the end again for another challenge', () => {
+    const onOver = jest.fn();
+    const over = { startedAt: startedAgo(10), duration: 5 };
+    const { rerender } = renderHook(({ id }: { id: number }) => useOnceWhenOver({ ...over, challengeId: id }, true, onOver, id), { initialProps: { id: 7 } });
+    rerender({ id: 8 });
+    expect(onOver).toHaveBeenCalledTimes(2);
+  });
+
   it('reports nothing while the view is not the running one, and stops when removed', () => {
     const onOver = jest.fn();
     const detail = { challengeId: 7, startedAt: startedAgo(10), duration: 5 };
