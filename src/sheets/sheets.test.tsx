@@ -6,6 +6,7 @@ import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settleViews } from '../../jest/settle';
 import { Config } from '../config';
+import type { AlertOptions } from '../services/alerts';
 import { createStore } from '../store';
 import { updateAppLocale, updateLanguageList } from '../store/slices/localizeSlice';
 import { Colors } from '../theme/colors';
@@ -266,5 +267,32 @@ describe('the follower filter and language sheets', () => {
     expect(closes()).toBe(0);
     await pressAndClose('LanguageSheet.en.button');
     expect(JSON.parse(kept())).toEqual({ language: { code: 'en', name: 'English' } });
+  });
+});
+
+describe('the camera sheet', () => {
+  it('after a refused camera permission, its alert’s Settings button hides it and opens the settings', async () => {
+    const { bindAlertHost } = jest.requireActual<typeof import('../services/alerts')>('../services/alerts');
+    const { permissions } = jest.requireActual<typeof import('../services/platform/permissions.double')>('../services/platform/permissions.double');
+    const { imagePicker } = jest.requireActual<typeof import('../services/platform/imagePicker.double')>('../services/platform/imagePicker.double');
+    const shown: AlertOptions[] = [];
+    const hide = jest.fn();
+    const unbind = bindAlertHost({ show: (options) => void shown.push(options), hide });
+    permissions.reset();
+    imagePicker.reset();
+    imagePicker.refuse('User did not grant camera permission.');
+    try {
+      await showCaller('CameraOptionsSheet');
+      await press('caller.open');
+      await press('camera-sheet.camera.button');
+      expect(shown.map((a) => a.description)).toEqual(['camera_permission_desc']);
+      const settings = shown[0]?.showYesNoButton?.find((b) => b.title === 'popup_btn_go_to_settings');
+      settings?.onPress?.();
+      await settle();
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(permissions.calls).toContain('openSettings');
+    } finally {
+      unbind();
+    }
   });
 });

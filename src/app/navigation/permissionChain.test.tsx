@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { systemBack } from '../../../jest/systemBack';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import * as Alerts from '../../services/alerts';
 import * as Nav from '../../services/navigation';
@@ -36,6 +37,26 @@ beforeEach(async () => {
 });
 
 describe('permission pages', () => {
+  it.each(['HealthPermission', 'NotificationPermission', 'LocationPermission'] as const)('%s takes the system back and stays, with a screen behind it', async (page) => {
+    const back = systemBack();
+    try {
+      renderWithProviders(<AppNavigationContainer />);
+      await settle();
+      await act(async () => Nav.navigate(page));
+      await settle();
+      expect(Nav.navigationRef.getRootState()?.routes.length).toBeGreaterThan(1);
+      let taken = false;
+      await act(async () => {
+        taken = back.press();
+      });
+      await settle();
+      expect(taken).toBe(true);
+      expect(Nav.getCurrentRoute()?.name).toBe(page);
+    } finally {
+      back.restore();
+    }
+  });
+
   it('walk the chain page by page to the tabs', async () => {
     await openAt('HealthPermission');
     expect(screen.getByText('Physical Activity')).toBeTruthy();

@@ -9,7 +9,7 @@ import { createStore } from '../../store';
 import { updateProfileLoading, updateUserProfile } from '../../store/slices/authActions';
 import { fetchProfile } from '../../store/slices/authSlice';
 import Maintenance from './Maintenance';
-import OutDated, { OUTDATED_CLOSES_SHEETS } from './OutDated';
+import OutDated from './OutDated';
 
 jest.mock('../../services/navigation', () => ({ reset: jest.fn() }));
 jest.mock('../../store/slices/authSlice', () => ({
@@ -45,7 +45,24 @@ describe('OutDated', () => {
   it('closes every sheet in order when it shows', () => {
     renderOutDated({});
     const hidden = (SheetManager.hide as jest.Mock).mock.calls.map(([id]) => id);
-    expect(hidden).toEqual([...OUTDATED_CLOSES_SHEETS]);
+    // Spelled out: every sheet of the registry, in its order.
+    expect(hidden).toEqual([
+      'ProfileSheet',
+      'LanguageSheet',
+      'CoinsSheet',
+      'CitySheet',
+      'CameraOptionsSheet',
+      'StoreFilterSheet',
+      'CountrySheet',
+      'PhoneSheet',
+      'TypeSheet',
+      'GenderSheet',
+      'HourSheet',
+      'FollowerFilterSheet',
+      'InstituteSheet',
+      'ChapterSheet',
+      'TypeFilterSheet',
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { Config } from '../../../config';
+import { setIsAnotherModalOpen } from '../../../store/slices/authActions';
 import { setAdsConfig } from '../../../store/slices/authSlice';
 import { AdsComponent } from './AdsComponent';
 
@@ -39,7 +40,34 @@ function HomeStandIn() {
   return mounted ? <AdsComponent /> : null;
 }
 
+function renderHome() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeStandIn} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 describe('the ads component', () => {
+  it('never shows over another pop-up: it waits until that one goes', async () => {
+    const { store } = renderHome();
+    act(() => {
+      store.dispatch(setIsAnotherModalOpen(true));
+      store.dispatch(setAdsConfig({ showAds: true }));
+    });
+    await waitFor(() => expect(adRequests).toBe(1));
+    // Time for the list to be filtered and shown, were it to show.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.queryByTestId('ads.modal')).toBeNull();
+    act(() => {
+      store.dispatch(setIsAnotherModalOpen(false));
+    });
+    await waitFor(() => expect(screen.getByTestId('ads.modal')).toBeTruthy());
+  });
+
+
   it('asks for the list at each mount, though the request cache still holds it', async () => {
     const { store } = renderWithProviders(
       <NavigationContainer>
