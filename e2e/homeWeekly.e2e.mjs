@@ -1,7 +1,7 @@
 // The activity panel's Weekly tab right after a walk: the week holds today's
 // steps as the day does, although the week's reply was asked for before the
 // walked steps were posted.
-import { shownSteps } from './lib.mjs';
+import { atRest, shownSteps } from './lib.mjs';
 
 export const name = 'home activity: the Weekly tab holds the steps just walked';
 
@@ -38,6 +38,6 @@ export async function run(ctx) {
   const time = await text(page, 'home.activity.time.value');
   assert(time === `${Math.floor(minutes / 60)} hr ${minutes % 60} m`, `the week’s time with today’s steps (${time})`);
   await page.getByTestId('home.activity.stats').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot('weekly-after-walk');
 }

@@ -3,7 +3,7 @@
 // again, and the server, seeing the action's key again, answers with its first
 // reply. A challenge is created once and a 10-coin gift charged once.
 import { startDropProxy } from './dropProxy.mjs';
-import { openPage, screenshot, signInAs } from './lib.mjs';
+import { atRest, openPage, screenshot, signInAs } from './lib.mjs';
 import { dismissAlert, openApp, openVersus, settled } from './versusRoad.mjs';
 
 export const name = 'a connection dropped after the server acted: one challenge created, one gift charged';
@@ -46,7 +46,7 @@ export async function run(ctx) {
     await page.getByTestId('gifts.1.button').waitFor({ timeout: 10_000 });
     await page.getByTestId('gifts.1.button').click();
     await page.getByTestId('alert-box').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1_000);
+    await atRest(page, { quietMs: 300 });
     const gifts = await arrivals('SEND_GIFT');
     assert(gifts >= 2, `the gift came again after its reply was dropped (${gifts} arrived)`);
     const left = await coins();

@@ -4,6 +4,7 @@
 // once where a phone shows its prompt, so the two taps come in one task:
 // the second lands while the first is still in its permission step, before
 // the screen can draw the button disabled.
+import { atRest } from './lib.mjs';
 import { openApp, openVersus, settled } from './versusRoad.mjs';
 
 const doubleTap = (page, testId) =>
@@ -26,8 +27,8 @@ export async function run(ctx) {
   await control('requests', undefined, 'DELETE');
   await doubleTap(page, 'create-challenge.start.button');
   await page.getByTestId('challenge-modal').waitFor({ timeout: 10_000 });
-  // Time for a second request to show, were there one.
-  await page.waitForTimeout(1_000);
+  // A second request would have gone by the time the page rests.
+  await atRest(page, { quietMs: 300 });
   const created = (await control('requests?endpoint=CREATE_CHALLENGE')).requests;
   assert(created.length === 1, `one press, one challenge (${created.length} sent)`);
   await settled(page, 'challenge-modal');
@@ -36,7 +37,7 @@ export async function run(ctx) {
   await control('requests', undefined, 'DELETE');
   await doubleTap(page, 'challenge-modal-cancel');
   await page.getByTestId('challenge-modal').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(1_000);
+  await atRest(page, { quietMs: 300 });
   const answers = (await control('requests?endpoint=ACCEPT_CHALLENGE')).requests;
   assert(answers.length === 1, `one press, one withdrawal (${answers.length} sent)`);
   const { requests } = await control('step-post');
