@@ -73,7 +73,9 @@ const LAZY_FORMS = [
   { name: 'react-native-paper', message: 'Take the provider and theme from theme/paperKit and components from components/paperComponents (add one there).' },
   { name: '@expo/vector-icons', message: 'Import an icon set by its own module; sets other than MaterialCommunityIcons through assets/lazyViews.' },
   { name: '@react-navigation/material-top-tabs', message: 'The challenges pages load with their tab (app/navigation/VersusTabs).' },
-  { name: 'react-native-maps', message: 'Maps belong to their screens.' },
+  { name: 'react-native-maps', message: 'Maps go through services/platform/mapView, which loads the library on first draw.' },
+  { name: 'leaflet', message: 'Maps go through services/platform/mapView, which loads the library on first draw.' },
+  { name: 'react-leaflet', message: 'Maps go through services/platform/mapView, which loads the library on first draw.' },
   { name: 'react-native-gifted-chat', message: 'The chat view belongs to its screen.' },
   { name: 'jsencrypt', message: 'The step signature is services/steps/stepSignature.' },
   { name: 'node-forge', message: 'The step signature is services/steps/stepSignature.' },
@@ -106,6 +108,8 @@ const LAZY_FORM_FILES = [
   'src/app/PopupLayer.tsx',
   'src/app/navigation/VersusTabs.tsx',
   'src/services/steps/stepSignature.ts',
+  'src/services/platform/nativeMap.tsx',
+  'src/services/platform/leafletMap.web.tsx',
   'src/types/**',
 ];
 
