@@ -14,6 +14,10 @@ const COIN_HUNT = 12;
 const UNIVERSITY = 13;
 const SCHOOL = 14;
 const CORPORATE = 15;
+const OPEN_LEAGUE = 16;
+const GUARDED_HUNT = 17;
+const COMING_HUNT = 18;
+const COSTLY_HUNT = 19;
 export const EVENT_PASSCODE = '2468';
 
 // Closed polygons as [latitude, longitude] pairs. The coin zone surrounds the
@@ -22,6 +26,12 @@ const ZONES: Record<number, EventZone[]> = {
   [COIN_HUNT]: [
     { id: 21, name: 'King Abdullah Park', latLong: JSON.stringify([[24.7166, 46.6713], [24.7166, 46.6793], [24.7106, 46.6793], [24.7106, 46.6713]]), centerLatLong: JSON.stringify([24.7136, 46.6753]) },
     { id: 22, name: 'Salam Park', latLong: JSON.stringify([[24.6252, 46.7035], [24.6252, 46.7105], [24.6192, 46.7105], [24.6192, 46.7035]]), centerLatLong: JSON.stringify([24.6222, 46.707]) },
+  ],
+  // The third centre does not read: its zone has an outline but no marker.
+  [GUARDED_HUNT]: [
+    { id: 24, name: 'Wadi Hanifa', latLong: JSON.stringify([[24.6470, 46.6180], [24.6470, 46.6260], [24.6400, 46.6260], [24.6400, 46.6180]]), centerLatLong: JSON.stringify([24.6435, 46.622]) },
+    { id: 25, name: 'Diplomatic Quarter', latLong: JSON.stringify([[24.6850, 46.6200], [24.6850, 46.6290], [24.6780, 46.6290], [24.6780, 46.6200]]), centerLatLong: JSON.stringify([24.6815, 46.6245]) },
+    { id: 26, name: 'Old Town', latLong: JSON.stringify([[24.6330, 46.7100], [24.6330, 46.7170], [24.6270, 46.7170]]), centerLatLong: '24.63, 46.713' },
   ],
   [UNIVERSITY]: [
     { id: 23, name: 'University Campus', latLong: JSON.stringify([[24.7250, 46.6150], [24.7250, 46.6300], [24.7100, 46.6300], [24.7100, 46.6150]]), centerLatLong: JSON.stringify([24.7175, 46.6225]) },
@@ -50,6 +60,10 @@ const EVENTS: EventSeed[] = [
   { id: UNIVERSITY, name: 'Campus Steps Challenge', typeId: 3, typeName: 'Korvan Event', entityType: 1, startDays: -2, endDays: 12, fee: 0, idRequired: true, reward: 'Smart watch for the top walker' },
   { id: SCHOOL, name: 'Schools Marathon', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -3, endDays: 30, fee: 0, idRequired: true, reward: 'Sports kit for the winning school' },
   { id: CORPORATE, name: 'Corporate Step Week', typeId: 3, typeName: 'Clock Event', entityType: 3, startDays: 1, endDays: 8, fee: 50, isProtected: true, reward: 'Extra day off' },
+  { id: OPEN_LEAGUE, name: 'Open City League', typeId: 1, typeName: 'Club Event', entityType: 0, startDays: -2, endDays: 26, fee: 0, reward: 'Season tickets' },
+  { id: GUARDED_HUNT, name: 'Coin Hunt: Wadi Hanifa', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 9, fee: 40, isProtected: true, reward: 'Gold coin prizes' },
+  { id: COMING_HUNT, name: 'Coin Hunt: Night Walk', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: 2, endDays: 5, fee: 0, reward: 'Silver coin prizes' },
+  { id: COSTLY_HUNT, name: 'Coin Hunt: Grand Prize', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 14, fee: 5000, reward: 'A car for the top hunter' },
 ];
 
 const CLUBS = [
@@ -112,7 +126,7 @@ interface EventsWorld {
 
 export const events = perState<EventsWorld>(() => ({
   registered: new Map([
-    [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY])],
+    [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY, OPEN_LEAGUE, COMING_HUNT])],
     [102, new Set([LEAGUE])],
   ]),
   clubChoice: new Map([['101:11', 1], ['102:11', 3]]),

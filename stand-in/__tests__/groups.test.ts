@@ -96,12 +96,12 @@ describe('writes change the world until reset', () => {
 
   it('registration takes the fee once and moves the event between tabs', async () => {
     const newIds = async () => (await call(`${Config.GET_EVENTS_LIST}1&offset=0&limit=100`)).data.map((e: { id: number }) => e.id);
-    expect(await newIds()).toEqual([14, 15]);
+    expect(await newIds()).toEqual([14, 15, 17, 19]);
     expect((await call(Config.VERIFY_EVENT_PASSCODE, { eventId: 15, eventPasscode: 'nope' })).data.isVerified).toBe(false);
     expect((await call(Config.VERIFY_EVENT_PASSCODE, { eventId: 15, eventPasscode: EVENT_PASSCODE })).data.isVerified).toBe(true);
     expect((await call(Config.EVENT_REGISTER, { eventId: 15, entityId: 35 })).status).toBe(true);
     expect((await call(Config.EVENT_REGISTER, { eventId: 15, entityId: 35 })).status).toBe(false);
-    expect(await newIds()).toEqual([14]);
+    expect(await newIds()).toEqual([14, 17, 19]);
     expect((await call(Config.TRANSACTIONS_POINTS)).data.points).toBe(300);
   });
 
