@@ -24,11 +24,17 @@ function sourceFiles(dir, out = []) {
   return out;
 }
 
-/** Every glyph name the app's code can name: any quoted text that is one, plus the kit's own. */
+/**
+ * Every glyph name the app's code can name: any quoted text that is one in a
+ * module that draws this set (the icon catalogue, views that draw it
+ * directly), plus the kit's own.
+ */
 export function namedGlyphs(glyphMap = JSON.parse(readFileSync(GLYPHS, 'utf8'))) {
   const names = new Set(KIT_GLYPHS);
   for (const file of sourceFiles(join(ROOT, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+    const code = readFileSync(file, 'utf8');
+    if (!code.includes('MaterialCommunityIcons')) continue;
+    for (const match of code.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
       if (Object.hasOwn(glyphMap, match[1])) names.add(match[1]);
     }
   }
