@@ -24,6 +24,7 @@ jest.mock('../src/services/platform/secureToken', () => jest.requireActual('../s
 jest.mock('../src/services/platform/appRestart', () => jest.requireActual('../src/services/platform/appRestart.double'));
 jest.mock('../src/services/platform/arSupport', () => jest.requireActual('../src/services/platform/arSupport.double'));
 jest.mock('../src/services/platform/permissions', () => jest.requireActual('../src/services/platform/permissions.double'));
+jest.mock('../src/services/platform/chatDb', () => jest.requireActual('../src/services/platform/chatDb.double'));
 jest.mock('../src/services/platform/location', () => jest.requireActual('../src/services/platform/location.double'));
 jest.mock('../src/services/platform/appLinks', () => jest.requireActual('../src/services/platform/appLinks.double'));
 jest.mock('../src/services/platform/identity', () => jest.requireActual('../src/services/platform/identity.double'));

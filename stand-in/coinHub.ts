@@ -28,6 +28,8 @@ export interface CoinHubOptions {
   // Decides who may connect: a user key for the token, or null to refuse.
   authorize?: (token: string | null) => string | null;
   keepAliveMs?: number;
+  // Upgrade paths other listeners of the server serve; every other path is refused.
+  otherPaths?: string[];
 }
 
 export interface HubInvocation {
@@ -258,7 +260,8 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
     const pathname = new URL(req.url ?? '/', 'http://hub').pathname;
     if (!route.test(pathname)) {
       // Other upgrade listeners may own this path; with none, refuse it.
-      if (server.listenerCount('upgrade') === 1) refuse(socket, '404 Not Found');
+      const served = opts.otherPaths ? opts.otherPaths.includes(pathname) : server.listenerCount('upgrade') > 1;
+      if (!served) refuse(socket, '404 Not Found');
       return;
     }
     paths.push(pathname);

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { attachChat, CHAT_PATH, type ChatService } from './chat';
 import { attachCoinHub, type CoinHub } from './coinHub';
 import { handleControl } from './control';
 import { answerPreflight, applyCors, controlAllowed, isPreflight } from './cors';
@@ -50,6 +51,7 @@ export interface StandIn {
   state: StandInState;
   device: DeviceChannel;
   coinHub: CoinHub;
+  chat: ChatService;
   server: Server;
   close(): Promise<void>;
 }
@@ -173,16 +175,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   // Like the REST API, the hub takes only the seeded accounts' tokens.
   const coinHub = attachCoinHub(server, {
+    otherPaths: [CHAT_PATH],
     authorize: (token) => {
       const account = liveState?.accountByToken(token);
       return account ? String(account.profile.userId) : null;
     },
   });
 
+  // The chat's database signs in with the same sessions.
+  const chat = attachChat(server, (token) => {
+    const account = liveState?.accountByToken(token);
+    return account ? String(account.profile.userId) : null;
+  });
+
   const port = await listen(server, options.port ?? DEFAULT_PORT, host);
   const url = `http://${host}:${port}/`;
   const ready = createState({ baseUrl: url });
-  ready.onReset(() => coinHub.reset());
+  ready.onReset(() => {
+    coinHub.reset();
+    chat.reset();
+  });
   // Challenge answers and results reach the accounts' pages by push.
   bindChallengePushes(ready, (externalUserId, notification) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }));
   bindVersusPushes(ready, ({ externalUserId, notification }) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }));
@@ -194,11 +206,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state: ready,
     device,
     coinHub,
+    chat,
     server,
     async close() {
       stopVersus(ready);
       device.closeAll();
       await coinHub.close();
+      await chat.close();
       await new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();
