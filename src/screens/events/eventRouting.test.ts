@@ -1,5 +1,6 @@
 import {
   eventButtonTitle,
+  feeCovered,
   routeAfterPasscode,
   routeTappedEvent,
   timeToStartText,
@@ -104,5 +105,19 @@ describe('eventButtonTitle', () => {
     ['registered, ended', 'registered', PAST, 'finished'],
   ])('%s', (_name, tab, end, expected) => {
     expect(eventButtonTitle(tab, end, NOW)).toBe(expected);
+  });
+});
+
+describe('feeCovered', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a balance above the fee', 350, 40, true],
+    ['a balance equal to the fee', 40, 40, true],
+    ['one coin short', 39, 40, false],
+    ['a free event', 0, 0, true],
+    ['a fee sent as text', 350, '5000', false],
+    ['no fee', 0, undefined, true],
+    ['a balance that does not read', undefined, 1, false],
+  ])('%s', (_name, points, fee, expected) => {
+    expect(feeCovered(points, fee)).toBe(expected);
   });
 });

@@ -160,3 +160,9 @@ export function eventButtonTitle(tab: EventsTab, endDate: unknown, now: Date): s
   if (tab === 'active') return 'event_btn_active';
   return daysHoursMinutesComparison(now, textOf(endDate)) !== '' ? 'event_btn_registered' : 'finished';
 }
+
+// Whether the balance covers the event's fee; a fee equal to the balance does.
+// A missing fee is no fee; a balance that does not read covers none.
+export function feeCovered(availablePoints: unknown, registrationFee: unknown): boolean {
+  return numberOf(availablePoints, 0) >= numberOf(registrationFee, 0);
+}
