@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
@@ -21,9 +21,6 @@ export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
 /**
  * A screen whose code loads the first time it is drawn. `preload` fetches it
  * ahead; a screen already loaded draws at once, without the loading view.
- * The loading view is the screen's own state rather than a suspended
- * `React.lazy`: React holds a revealed suspended screen back for up to 300 ms
- * after its fallback showed, so a screen whose code had just arrived drew late.
  */
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreen {
   let loaded: ScreenComponent | null = null;
@@ -39,26 +36,11 @@ export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): L
     );
     return pending;
   };
+  const Lazy = React.lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: object) {
     // Chosen once per mount, so a screen never swaps its component under its own state.
-    const [shown, setShown] = useState<{ Ready: ScreenComponent | null; error?: unknown }>(() => ({ Ready: loaded }));
-    useEffect(() => {
-      if (shown.Ready) return undefined;
-      let mounted = true;
-      preload().then(
-        (Ready) => mounted && setShown({ Ready }),
-        (error: unknown) => mounted && setShown({ Ready: null, error }),
-      );
-      return () => {
-        mounted = false;
-      };
-      // Once per mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    // A screen whose code cannot be fetched fails as it would have drawn.
-    if (shown.error !== undefined) throw shown.error;
-    const { Ready } = shown;
-    return Ready ? <Ready {...props} /> : <ScreenLoading />;
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   return Object.assign(Screen, { preload });
 }
