@@ -223,6 +223,14 @@ describe('the browser form against the stand-in', () => {
     b.close();
   });
 
+  it('ends the live queries of a refused session and fails its calls', async () => {
+    const db = openChatDb({ userId: 101, sessionToken: 'made-up' });
+    const failed = new Promise((resolve) => db.watchDoc('users', '101', () => undefined, resolve));
+    await expect(db.getDoc('users', '101')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(failed).resolves.toMatchObject({ code: 'permission-denied' });
+    db.close();
+  });
+
   it('keeps the head a crossing transaction made and refuses a stranger', async () => {
     seed();
     const a = openChatDb({ userId: 101, sessionToken: omar });

@@ -11,6 +11,8 @@ export * from './chatDb.types';
 // are sent again after a reconnect.
 
 const RETRY_MS = [500, 1000, 2000, 5000];
+// The close code of a connection whose session the stand-in refused.
+const REFUSED = 4401;
 const ERROR_CODES: ChatErrorCode[] = ['permission-denied', 'not-found', 'aborted', 'unavailable', 'invalid-argument'];
 
 function socketUrl(): string {
@@ -83,11 +85,18 @@ export function openChatDb(auth: ChatAuth): ChatDb {
       if (reply.t === 'error') call.reject(errorOf(reply));
       else call.resolve(reply);
     };
-    ws.onclose = () => {
+    ws.onclose = (event) => {
       ready = false;
       socket = null;
+      // A refused session stays refused: its live queries end, no reconnect.
+      const refused = event.code === REFUSED;
+      if (refused) {
+        closed = true;
+        for (const w of watches.values()) w.onError(new ChatDbError('permission-denied', 'Not signed in'));
+        watches.clear();
+      }
       // A request sent may or may not have been carried out: its caller decides.
-      for (const call of pending.values()) call.reject(new ChatDbError('unavailable', 'The chat connection closed'));
+      for (const call of pending.values()) call.reject(new ChatDbError(refused ? 'permission-denied' : 'unavailable', 'The chat connection closed'));
       pending.clear();
       outbox.length = 0;
       if (closed) return;
