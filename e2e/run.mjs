@@ -221,6 +221,11 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
     }
   } finally {
     await opened?.context.close().catch(() => undefined);
+    // A closed page's device channel can stay open at the stand-in for a
+    // moment; the next file must not count it as one of its own pages.
+    await waitFor(async () => (await control('state')).deviceClients === 0, { timeout: 5_000, what: 'no page left on the device channel' }).catch(
+      () => undefined,
+    );
     console.log = log;
     console.error = error;
   }
