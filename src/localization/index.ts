@@ -2,6 +2,7 @@ import i18next, { type TOptions } from 'i18next';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { layoutDirection } from '../services/platform/layoutDirection';
+import { setPageLanguage } from '../services/platform/pageLanguage';
 import type { TextKey } from './en';
 import { loadBuiltInTable, type CatalogueLanguage, type TextTable } from './tables';
 
@@ -99,9 +100,11 @@ export function initCatalogue(options: { rtl?: boolean } = {}): void {
     returnEmptyString: true,
     interpolation: { escapeValue: false },
   });
+  setPageLanguage(languageAtLoad);
   // Views never wait for texts; they redraw on a language switch and when a
   // table or a bundle is added or removed (see useTranslate).
   i18n.on('languageChanged', bumpRevision);
+  i18n.on('languageChanged', () => setPageLanguage(currentLanguage()));
   i18n.store.on('added', bumpRevision);
   i18n.store.on('removed', bumpRevision);
   void loadTable(languageAtLoad);
