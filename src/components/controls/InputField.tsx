@@ -26,6 +26,8 @@ export interface InputFieldProps extends PassThroughInputProps {
   onSubmit?: () => void;
   /** Taken and not shown: the label is the placeholder. */
   placeholder?: string;
+  /** Its text is figures or an address: written left to right in any language. */
+  leftToRight?: boolean;
 }
 
 /** Enters the field's input into `registry` under `field` while the field is shown. */
@@ -54,6 +56,7 @@ export const InputField = memo(function InputField({
       outlineEmpty: theme.White,
       outlineFilled: theme.Primary,
       outlineFocused: theme.Primary,
+      icon: theme.White,
     }),
     [theme],
   );
@@ -96,6 +99,7 @@ export const InputFieldWhite = memo(function InputFieldWhite({
       outlineEmpty: theme.SamovarSilver,
       outlineFilled: theme.SamovarSilver,
       outlineFocused: disabled ? theme.SamovarSilver : theme.Primary,
+      icon: theme.CodGrey,
     }),
     [theme, disabled],
   );
@@ -107,7 +111,7 @@ export const InputFieldWhite = memo(function InputFieldWhite({
       chain={chain}
       // Not the input's own disabled state: that would repaint the field in its kit's colours.
       editable={!disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID ?? (field !== '' ? `input-white-${field}` : 'input-field-white')}
     />
   );

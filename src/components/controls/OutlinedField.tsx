@@ -7,6 +7,7 @@ import { layoutDirection } from '../../services/platform/layoutDirection';
 import { Fonts } from '../../theme';
 import { TextInput as PaperTextInput } from '../paperComponents';
 import { Error } from './Error';
+import { fieldWritingDirection } from './fieldDirection';
 import type { FocusRegistry } from './focusRegistry';
 
 type PaperInputProps = Omit<ComponentPropsWithoutRef<typeof PaperTextInput>, 'ref'>;
@@ -33,6 +34,8 @@ export interface FieldLook {
   outlineEmpty: string;
   outlineFilled: string;
   outlineFocused: string;
+  /** The icons inside the field (the password eye): at least 4.5:1 against `fill`. */
+  icon: string;
 }
 
 export interface OutlinedFieldProps extends PassThroughInputProps {
@@ -57,6 +60,8 @@ export interface OutlinedFieldProps extends PassThroughInputProps {
   closesKeyboard?: boolean;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Its text is figures or an address: written left to right in any language. */
+  leftToRight?: boolean;
 }
 
 function isAsset(icon: FieldIcon): icon is Asset {
@@ -71,6 +76,7 @@ const MIRRORED = Platform.OS === 'web' && layoutDirection.isRTL;
 
 function adornment(
   icon: FieldIcon | '' | undefined,
+  color: string,
   testID: string,
   press?: { onPress: () => void; accessibilityLabel?: string },
 ): ReactNode {
@@ -85,6 +91,7 @@ function adornment(
   return (
     <PaperTextInput.Icon
       icon={source}
+      color={color}
       testID={testID}
       forceTextInputFocus={false}
       onPress={press?.onPress}
@@ -114,6 +121,7 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
     closesKeyboard = true,
     style,
     containerStyle,
+    leftToRight = false,
     testID = 'input-field',
     accessibilityLabel,
     ...rest
@@ -123,6 +131,7 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
   const t = useTranslate();
   const labelText = t(label);
   const isRTL = layoutDirection.isRTL;
+  const writingDirection = fieldWritingDirection(isRTL, { keyboardType: rest.keyboardType, secure: secureTextEntry, leftToRight });
 
   const onSubmitEditing = useCallback(() => {
     if (chain && chain.onChangeFocus !== '') {
@@ -170,14 +179,15 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
           style={[styles.input, { backgroundColor: look.fill }, style]}
           contentStyle={[
             styles.content,
-            { color: look.text, writingDirection: isRTL ? 'rtl' : 'ltr', textAlign: isRTL ? 'right' : 'left' },
+            { color: look.text, writingDirection, textAlign: isRTL ? 'right' : 'left' },
             MIRRORED ? styles.unmirror : null,
           ]}
-          left={isLeftComponent ? adornment(leftComponent, `${testID}-left`) : undefined}
+          left={isLeftComponent ? adornment(leftComponent, look.icon, `${testID}-left`) : undefined}
           right={
             isRightComponent
               ? adornment(
                   rightComponent,
+                  look.icon,
                   `${testID}-right`,
                   onRightPress ? { onPress: onRightPress, accessibilityLabel: rightAccessibilityLabel } : undefined,
                 )

@@ -43,6 +43,7 @@ export const PhoneInputField = memo(function PhoneInputField({
       outlineEmpty: theme.White,
       outlineFilled: theme.Primary,
       outlineFocused: theme.Primary,
+      icon: theme.White,
     }),
     [theme],
   );

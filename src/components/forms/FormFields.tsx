@@ -121,6 +121,7 @@ function inputProps<T extends TextForm>(props: RowProps<T>): InputFieldWhiteProp
     returnKeyLabel: field.returnKeyLabel,
     onSubmit: field.submits ? onSubmit : undefined,
     selection: field.fromStart ? FROM_START : undefined,
+    leftToRight: field.leftToRight,
     value,
     onChangeText,
     onBlur,

@@ -50,6 +50,8 @@ export interface Field<K extends string = string> {
   errors?: ErrorShown;
   /** Shown, not editable. */
   readOnly?: boolean;
+  /** Figures or an address that keep their left-to-right order in right-to-left text (its keyboard may say so already). */
+  leftToRight?: boolean;
   /** A long value shows from its start rather than scrolled to its end. */
   fromStart?: boolean;
   /** A choice field's fixed rows. */
