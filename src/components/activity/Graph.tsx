@@ -6,7 +6,7 @@ import { useTranslate } from '../../localization';
 import { layoutDirection } from '../../services/platform/layoutDirection';
 import { useAppTheme } from '../../theme';
 import { Text } from '../controls/Text';
-import { barHeights, bubbleTowardsStart, caloriesText, minMaxTransformation } from './activityRules';
+import { barHeights, bubblePlacement, bubbleTowardsStart, caloriesText, minMaxTransformation } from './activityRules';
 
 export interface GraphProps {
   /** Text key of the slot's name. */
@@ -97,7 +97,7 @@ export const Graph = memo(function Graph({
   const label = `${caloriesText(caloriesCount)} ${t('home_activity_calories_unit')}`;
   const name = t(title);
 
-  const bubbleSide = towardsStart !== layoutDirection.isRTL ? { right: 10 } : { left: 10 };
+  const bubbleAt = bubblePlacement(towardsStart, layoutDirection.isRTL, height);
 
   return (
     <View style={[styles.column, { height: chartHeight }, showInfoSec && styles.raised]} testID={`graph.bar.${index}`}>
@@ -106,7 +106,7 @@ export const Graph = memo(function Graph({
           {showInfoSec ? (
             <View
               pointerEvents="none"
-              style={[styles.bubble, { bottom: height + 30 - BUBBLE.height }, bubbleSide]}
+              style={[styles.bubble, bubbleAt]}
               testID={`graph.bar.${index}.bubble`}
             >
               {kit ? (
@@ -122,9 +122,9 @@ export const Graph = memo(function Graph({
           <Pressable
             onPress={onBarPress}
             hitSlop={BAR_SLOP}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`${name} ${label}`}
-            aria-selected={showInfoSec}
+            aria-checked={showInfoSec}
             testID={`graph.bar.${index}.button`}
             style={StyleSheet.absoluteFill}
           >

@@ -97,6 +97,8 @@ export const Stats = memo(function Stats({
         style={styles.chart}
         contentContainerStyle={styles.bars}
         testID={`${testID}.chart`}
+        // One bar at a time shows its figure: the bars are a group of choices.
+        role="radiogroup"
       >
         {bars.map((bar, index) => (
           <Graph

@@ -1,6 +1,8 @@
 import {
   averageText,
   barHeights,
+  BUBBLE_GAP,
+  bubblePlacement,
   bubbleTowardsStart,
   calculateGoalSteps,
   distanceText,
@@ -131,6 +133,16 @@ describe('the bars', () => {
   ])('of %i bars, those near the end reach back: %p', (count, near) => {
     const found = Array.from({ length: count }, (_, i) => i).filter((i) => bubbleTowardsStart(i, count));
     expect(found).toEqual(near);
+  });
+
+  // The bubble's square corner stays on its bar, on the side it reaches to, in either direction.
+  it.each([
+    ['toward the end, left to right', false, false, { left: 0 }],
+    ['toward the start, left to right', true, false, { right: 0 }],
+    ['toward the end, right to left', false, true, { right: 0 }],
+    ['toward the start, right to left', true, true, { left: 0 }],
+  ])('a bubble reaching %s stands on its bar', (_case, towardsStart, isRTL, side) => {
+    expect(bubblePlacement(towardsStart, isRTL, 40)).toEqual({ bottom: 40 + BUBBLE_GAP, ...side });
   });
 
   it('takes the bars of a reply and leaves out what is no bar', () => {

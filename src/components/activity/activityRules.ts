@@ -168,6 +168,25 @@ export function bubbleTowardsStart(index: number, count: number): boolean {
   return index > count - 3;
 }
 
+// The gap between a bar's top and the bubble above it.
+export const BUBBLE_GAP = 4;
+
+/**
+ * Where a selected bar's bubble stands, against the bar's own box: just
+ * above the bar, its square corner over the bar, reaching toward the start
+ * or the end of the line. A browser places `left` and `right` physically, so
+ * the side follows the direction here.
+ */
+export function bubblePlacement(
+  towardsStart: boolean,
+  isRTL: boolean,
+  barHeight: number,
+): { bottom: number; left: number } | { bottom: number; right: number } {
+  const bottom = barHeight + BUBBLE_GAP;
+  // Reaching to the physical left, the bubble's right edge is the bar's.
+  return towardsStart !== isRTL ? { bottom, right: 0 } : { bottom, left: 0 };
+}
+
 /** The bars of a reply, with anything that is not a bar left out. */
 export function graphBars(data: Partial<UserActivityData> | undefined): { title: string; caloriesCount: number }[] {
   const graph = data?.graph;
