@@ -120,8 +120,8 @@ export function ProfileSheet(_props: SheetViewProps<'ProfileSheet'>) {
             onPress={openProfile}
             style={styles.who}
             testID="profile-sheet.profile.button"
+            // Named by what it shows: the greeting and the nickname.
             accessibilityRole="button"
-            accessibilityLabel={t('menu_title_txt')}
           >
             <View style={[styles.ring, { borderColor: theme.White }]}>
               <Avatar img={picture} width={78} height={78} isFlag={false} isAvatarPress testID="profile-sheet.avatar" />
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginStart: 14 },
   close: { padding: 4 },
   list: { paddingHorizontal: 20, paddingBottom: 20 },
-  row: { paddingVertical: 13 },
+  row: { paddingVertical: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   version: { textAlign: 'center', marginTop: 16 },
 });

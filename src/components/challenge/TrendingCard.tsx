@@ -57,19 +57,18 @@ export const TrendingCard = memo(function TrendingCard({
 }: TrendingCardProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const challengerName = textOf(field(challenger, 'challengerName'));
-  const opponentName = textOf(field(opponent, 'opponentName'));
-  const label = `${challengerName} ${t('vs_label')} ${opponentName}`;
+  const avatarsPress = !onPress;
 
+  // The strip below is a button of its own, so it sits beside the card's press, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.8 : 1 }]}
-    >
-      <View style={[styles.panel, Constants.SHADOW, { backgroundColor: theme.White }]}>
+    <View testID={testID} style={styles.card}>
+      <Pressable
+        testID={`${testID}.button`}
+        // Named by what it shows: both sides' names, levels and coins.
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.panel, Constants.SHADOW, { backgroundColor: theme.White, opacity: pressed ? 0.8 : 1 }]}
+      >
         <View style={[styles.coinTab, { backgroundColor: theme.Primary }]}>
           <AssetImage source={icons.get('Coin')} size={16} />
           <Text typoGraphy="Body12" color="White" numberOfLines={1} style={styles.coinText} testID={`${testID}.points`}>
@@ -82,11 +81,11 @@ export const TrendingCard = memo(function TrendingCard({
           </Text>
         ) : null}
         <View style={styles.sides}>
-          <SideView prefix="challenger" record={challenger} isHistory={isHistory} draw={draw} testID={`${testID}.challenger`} />
+          <SideView prefix="challenger" record={challenger} isHistory={isHistory} draw={draw} avatarPress={avatarsPress} testID={`${testID}.challenger`} />
           <AssetImage source={icons.get('VS')} style={styles.vs} />
-          <SideView prefix="opponent" record={opponent} isHistory={isHistory} draw={draw} testID={`${testID}.opponent`} />
+          <SideView prefix="opponent" record={opponent} isHistory={isHistory} draw={draw} avatarPress={avatarsPress} testID={`${testID}.opponent`} />
         </View>
-      </View>
+      </Pressable>
       {isHistory ? (
         <Pressable
           testID={`${testID}.again.button`}
@@ -103,11 +102,26 @@ export const TrendingCard = memo(function TrendingCard({
       ) : (
         <StepsStrip challenger={challenger} opponent={opponent} testID={`${testID}.steps`} />
       )}
-    </Pressable>
+    </View>
   );
 });
 
-function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix; record?: CardSide | null; isHistory: boolean; draw: boolean; testID: string }) {
+function SideView({
+  prefix,
+  record,
+  isHistory,
+  draw,
+  avatarPress,
+  testID,
+}: {
+  prefix: Prefix;
+  record?: CardSide | null;
+  isHistory: boolean;
+  draw: boolean;
+  /** False inside a pressable card: one button may not hold another. */
+  avatarPress: boolean;
+  testID: string;
+}) {
   const t = useTranslate();
   const outer = prefix === 'opponent';
   const level = field(record, `${prefix}CurrentLevel`);
@@ -123,10 +137,12 @@ function SideView({ prefix, record, isHistory, draw, testID }: { prefix: Prefix;
         top={0}
         userId={record?.userId ?? undefined}
         isFollowAllowed={!isHistory}
+        isAvatarPress={!avatarPress}
         testID={`${testID}.avatar`}
       />
       <View style={[styles.sideTexts, outer ? styles.textsTowardsEnd : styles.textsTowardsStart]}>
-        <Text typoGraphy="Body12" color="CodGrey" numberOfLines={1} style={styles.capitalised} testID={`${testID}.name`}>
+        {/* Two lines: a side is too narrow for most full names on one. */}
+        <Text typoGraphy="Body12" color="CodGrey" numberOfLines={2} style={[styles.capitalised, styles.name, { textAlign: outer !== layoutDirection.isRTL ? 'right' : 'left' }]} testID={`${testID}.name`}>
           {textOf(field(record, `${prefix}Name`))}
         </Text>
         {/* Label and value read left to right in both directions. */}
@@ -219,7 +235,9 @@ const styles = StyleSheet.create({
   sides: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sideMirrored: { flexDirection: 'row-reverse' },
-  sideTexts: { flex: 1, marginHorizontal: 6 },
+  // Clear of the flag on the avatar's corner.
+  sideTexts: { flex: 1, marginHorizontal: 8 },
+  name: { lineHeight: 16 },
   textsTowardsStart: { alignItems: 'flex-start' },
   textsTowardsEnd: { alignItems: 'flex-end' },
   capitalised: { textTransform: 'capitalize' },

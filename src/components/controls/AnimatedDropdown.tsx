@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,9 @@ import { Text } from './Text';
 // direction (the document's direction flips rows only), so in a right-to-left
 // browser the floating label is placed by its physical side.
 const LABEL_SIDE = Platform.OS === 'web' && layoutDirection.isRTL ? { right: 8 } : { start: 8 };
+
+// How far the floating label stands above the field's top border.
+const LABEL_RISE = 9;
 
 /** `name` shows as the chosen value, `value` is stored and listed. */
 export interface DropdownItem {
@@ -69,9 +71,9 @@ export function AnimatedDropdown({
           { backgroundColor: theme.Black, borderColor: isFocus || chosen ? theme.Primary : theme.White },
         ]}
         testID={testID}
+        // Named by what it shows: the choice and its label.
         accessibilityRole="button"
-        accessibilityLabel={labelText}
-        accessibilityState={{ expanded: isFocus }}
+        aria-expanded={isFocus}
       >
         <Text
           typoGraphy={chosen ? 'H4' : 'H5'}
@@ -87,12 +89,8 @@ export function AnimatedDropdown({
         </View>
         {chosen && labelText !== '' ? (
           <View style={[styles.floating, LABEL_SIDE]} testID={`${testID}-label`} pointerEvents="none">
-            {/* Black in its lower half only, so the tag hides the border line it sits on. */}
-            <LinearGradient
-              colors={['transparent', theme.Black]}
-              locations={[0.5, 0.5]}
-              style={[StyleSheet.absoluteFill, styles.floatingBack]}
-            />
+            {/* Black from just above the border down, so the tag hides the line it sits on whatever its text's height. */}
+            <View style={[styles.floatingBack, { backgroundColor: theme.Black }]} />
             <Text typoGraphy="Body12" color="PrimaryText">
               {labelText}
             </Text>
@@ -124,8 +122,8 @@ const styles = StyleSheet.create({
   // The same space on both sides, so either direction reads alike.
   value: { flex: 1, paddingHorizontal: 12 },
   arrowBox: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  floating: { position: 'absolute', top: -9, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
-  floatingBack: { borderRadius: 4 },
+  floating: { position: 'absolute', top: -LABEL_RISE, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
+  floatingBack: { position: 'absolute', start: 0, end: 0, top: LABEL_RISE - 1, bottom: 0 },
   // Square upper corners, so the list reads as hanging from the field.
   list: { borderWidth: 0.5, borderBottomStartRadius: 6, borderBottomEndRadius: 6 },
 });

@@ -46,7 +46,8 @@ export const MenuButton = memo(function MenuButton({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A press target at least 44 high.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   icon: { width: 20, height: 20 },
   title: { marginStart: 15 },
 });

@@ -24,6 +24,8 @@ export default function About() {
         ListHeaderComponent={AboutHeading}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        // Reachable by keyboard, so the list can be scrolled without a pointer.
+        focusable
         testID="about.list"
       />
     </SafeAreaViewComponent>
@@ -64,7 +66,7 @@ function AboutUsItems({ item, index }: { item: AboutUsItem | null | undefined; i
       testID={`about.tile.${index}`}
     >
       <AssetImage source={icons.get(item.uri as IconKey)} style={styles.icon} contentFit="contain" tintColor={theme.Primary} />
-      <Text typoGraphy="H5" color="text" numberOfLines={1} style={styles.tileTitle}>
+      <Text typoGraphy="H5" color="text" numberOfLines={2} style={styles.tileTitle}>
         {t(item.title)}
       </Text>
     </View>
@@ -80,7 +82,8 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     margin: 3,
-    padding: 20,
+    paddingVertical: 20,
+    paddingHorizontal: 8,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
     ...Constants.LIGHT_SHADOW,
   },
   icon: { width: 55, height: 55 },
-  tileTitle: { marginTop: 10 },
+  tileTitle: { marginTop: 10, textAlign: 'center' },
 });
