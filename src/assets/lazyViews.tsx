@@ -30,11 +30,14 @@ export function SvgXml(props: XmlProps) {
   );
 }
 
-/** A picture file through the image library (animated pictures, fitting, tint). */
+/**
+ * A picture file through the image library (animated pictures, fitting, tint).
+ * Without a label it is decoration (an empty `alt` in a browser): screen readers pass it by.
+ */
 export function ExpoImage(props: ExpoImageProps) {
   return (
     <Suspense fallback={<View style={props.style as StyleProp<ViewStyle>} />}>
-      <LazyExpoImage {...props} />
+      <LazyExpoImage {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />
     </Suspense>
   );
 }

@@ -33,7 +33,14 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
   const now = translate('update_now_text');
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      aria-label={translate('update_modal_title')}
+    >
       <View style={styles.backdrop}>
         <View testID="update-modal" accessibilityViewIsModal style={[styles.card, { backgroundColor: theme.White }]}>
           <Text allowFontScaling={false} accessibilityRole="header" style={textStyle('H2')}>

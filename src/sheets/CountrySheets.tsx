@@ -79,7 +79,7 @@ function CountryRow({ id, country, withCode }: { id: CountrySheetId; country: Co
     <SheetRow
       onPress={() => closeSheet(id, { country })}
       testID={`${id}.${code || String(country.id)}.button`}
-      accessibilityLabel={withCode && phoneCode !== '' ? `${country.name} +${phoneCode}` : country.name}
+      // Named by what it shows: the country and, with it, its dialling code.
     >
       <Flag iso={code} relative testID={`${id}.${code}.flag`} />
       <Text typoGraphy="H4" style={styles.name} numberOfLines={1}>

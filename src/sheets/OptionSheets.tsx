@@ -94,9 +94,9 @@ export function FollowerFilterSheet({ payload }: SheetViewProps<'FollowerFilterS
             key={option.name}
             onPress={() => closeSheet('FollowerFilterSheet', { isCountry: option.value })}
             testID={`FollowerFilterSheet.${option.value ? 'country' : 'worldwide'}.button`}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={t(option.name)}
-            accessibilityState={{ selected: option.value === isCountry }}
+            aria-checked={option.value === isCountry}
             style={styles.followerOption}
           >
             <Text typoGraphy="Body16" color={option.value === isCountry ? 'Primary' : 'CodGrey'}>
@@ -140,7 +140,7 @@ export function LanguageSheet(_props: SheetViewProps<'LanguageSheet'>) {
               testID={`LanguageSheet.${language.code}.button`}
               accessibilityRole="button"
               accessibilityLabel={typeof language.name === 'string' ? language.name : language.code}
-              accessibilityState={{ disabled: isCurrent }}
+              aria-disabled={isCurrent}
               style={[styles.language, { borderColor: theme.CodGrey }, isCurrent ? styles.faded : null]}
             >
               <Text typoGraphy="Body16" color="Primary" numberOfLines={1}>

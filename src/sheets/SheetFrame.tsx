@@ -125,7 +125,8 @@ export const SheetTitleRow = memo(function SheetTitleRow({
 export interface SheetRowProps {
   onPress: () => void;
   testID: string;
-  accessibilityLabel: string;
+  /** Without one the row is named by what it shows. */
+  accessibilityLabel?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -141,7 +142,7 @@ export const SheetRow = memo(function SheetRow({ onPress, testID, accessibilityL
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={[styles.row, { borderColor: theme.SecondaryText }, style]}
     >
       {children}

@@ -108,9 +108,9 @@ export function WheelPicker({ numbers, startRow, held, onRest, testID }: WheelPi
             onPress={() => choose(row)}
             style={styles.row}
             testID={`${testID}.${value}.button`}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={twoDigits(value)}
-            accessibilityState={{ selected: value === held }}
+            aria-checked={value === held}
           >
             <Text typoGraphy="H2" color={value === held ? 'Primary' : 'Black'}>
               {twoDigits(value)}

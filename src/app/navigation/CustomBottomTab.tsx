@@ -47,6 +47,7 @@ export function CustomBottomTab({ state, descriptors, navigation, insets }: Bott
   return (
     <View
       testID="bottom-tab-bar"
+      role="tablist"
       style={[
         styles.bar,
         Platform.OS === 'ios' ? styles.iosShadow : null,
@@ -62,7 +63,7 @@ export function CustomBottomTab({ state, descriptors, navigation, insets }: Bott
         const onPress = () => pressBottomTab(route, focused, nav);
         const a11y = {
           testID,
-          accessibilityRole: 'button' as const,
+          role: 'tab' as const,
           accessibilityLabel: label,
           'aria-selected': focused,
           onPress,

@@ -31,7 +31,7 @@ export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabB
     <SafeAreaView edges={['top']} style={{ backgroundColor: theme.White }} testID="versus-tab-bar">
       <Header title="ch_title" isBack isCoins showMsg showLocation={false} />
       <Banner image={banners} />
-      <View style={[styles.row, { backgroundColor: theme.Secondary }]}>
+      <View style={[styles.row, { backgroundColor: theme.Secondary }]} role="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const options = descriptors[route.key]?.options;
@@ -40,7 +40,7 @@ export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabB
             <Pressable
               key={route.key}
               testID={options?.tabBarButtonTestID ?? `tab-${route.name}`}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={options?.tabBarAccessibilityLabel ?? label}
               aria-selected={focused}
               onPress={() => pressTopTab(route, focused, nav)}

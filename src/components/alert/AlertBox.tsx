@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../localization';
 import { alertFromOptions, bindAlertHost, EMPTY_ALERT, type AlertContent, type AlertOptions } from '../../services/alerts';
 import { CustomAlertBox } from './CustomAlertBox';
 
@@ -60,7 +61,15 @@ export function AlertBox({ content: Content = CustomAlertBox }: AlertBoxProps) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      // A dialog is named by its title.
+      aria-label={translate(alert.title)}
+    >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <Content {...alert} />

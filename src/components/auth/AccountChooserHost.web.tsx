@@ -52,7 +52,7 @@ export function AccountChooserHost() {
   const cancel = () => pending.answer(null);
   const title = pending.provider === 'apple' ? 'social_chooser_title_apple' : 'social_chooser_title_google';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel} aria-label={t(title)}>
       <View style={styles.backdrop} testID="social-chooser">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -75,8 +75,8 @@ export function AccountChooserHost() {
                 key={account.email}
                 onPress={() => pending.answer(account)}
                 testID={`social-chooser.${account.email}.button`}
+                // Named by what it shows: the name and the address.
                 accessibilityRole="button"
-                accessibilityLabel={account.email}
                 style={[styles.row, { borderColor: theme.BleachedSilk }]}
               >
                 <View style={[styles.initial, { backgroundColor: theme.Primary }]}>

@@ -61,8 +61,8 @@ export const VsCard = memo(function VsCard({
     <View style={[styles.card, Constants.SHADOW, { backgroundColor: theme.White }, height !== undefined && { height }]} testID={testID}>
       <Pressable
         testID={`${testID}.card.button`}
-        accessibilityRole="button"
-        accessibilityLabel={textOf(name)}
+        // Named by what it shows (name, coins, level), so the name holds the visible text.
+        accessibilityRole={onPress ? 'button' : undefined}
         disabled={!onPress}
         onPress={onPress}
         style={styles.left}
@@ -82,6 +82,8 @@ export const VsCard = memo(function VsCard({
             top={0}
             border={border}
             userId={userId ?? undefined}
+            // The card is the button; a second one inside it would trap a screen reader.
+            isAvatarPress={!!onPress}
             testID={`${testID}.avatar`}
           />
         </View>

@@ -60,9 +60,9 @@ export function AnimatedDropdownWhite<Item extends DropdownWhiteItem = DropdownW
         onPress={() => setIsFocus((open) => !open)}
         style={[styles.field, { backgroundColor: theme.White, borderColor: isFocus ? theme.Primary : theme.SamovarSilver }]}
         testID={testID}
+        // Named by what it shows: the choice and its label.
         accessibilityRole="button"
-        accessibilityLabel={labelText}
-        accessibilityState={{ expanded: isFocus }}
+        aria-expanded={isFocus}
       >
         <Text
           typoGraphy="H5"

@@ -36,9 +36,10 @@ export const CustomCheckbox = memo(function CustomCheckbox({
         onPress={() => onPress?.(label)}
         disabled={disabled}
         testID={testID}
-        accessibilityRole="radio"
+        role="radio"
         accessibilityLabel={text}
-        accessibilityState={{ checked: isSelected, disabled }}
+        aria-checked={isSelected}
+        aria-disabled={disabled}
         style={({ pressed }) => [styles.circle, { borderColor: theme.Black }, boxStyle, pressed ? styles.pressed : null]}
       >
         {isSelected ? <View style={[styles.dot, { backgroundColor: theme.Primary }]} testID={`${testID}-dot`} /> : null}

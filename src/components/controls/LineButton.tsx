@@ -11,6 +11,8 @@ export interface LineButtonProps extends Omit<PressableProps, 'style'> {
   color?: string;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** Makes it one choice of a group (a radio): chosen or not. */
+  checked?: boolean;
 }
 
 /** The outlined button; its title is white for the dark screens unless `color` says otherwise. */
@@ -23,6 +25,7 @@ export const LineButton = memo(function LineButton({
   disabled,
   testID,
   accessibilityLabel,
+  checked,
   ...rest
 }: LineButtonProps) {
   const { theme } = useAppTheme();
@@ -31,9 +34,10 @@ export const LineButton = memo(function LineButton({
   return (
     <Pressable
       {...rest}
-      accessibilityRole="button"
+      role={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? titleText}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID ?? `line-button-${title}`}
       disabled={disabled}
       style={[styles.button, { borderColor: theme.Primary, height }, style]}

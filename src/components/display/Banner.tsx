@@ -72,13 +72,13 @@ export const Banner = memo(function Banner({ image, height = 88, borderRadiusIma
           />
         </Pressable>
       </Animated.View>
-      <View style={styles.marks} testID={`${testID}.marks`}>
+      {/* The page's place is drawn only; the link above names the page. */}
+      <View style={styles.marks} testID={`${testID}.marks`} aria-hidden>
         {banners.map((_item, i) => (
           <View
             // Pages are keyed by their place in the list.
             key={i}
             testID={`${testID}.mark.${i}`}
-            aria-selected={i === page}
             style={[
               styles.mark,
               i === page

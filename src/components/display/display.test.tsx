@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { AppConfig, BannerItem } from '../../api/records';
@@ -137,7 +137,7 @@ describe('Banner', () => {
     expect(current()).toBe('banner.page.0');
     act(() => jest.advanceTimersByTime(2000));
     expect(current()).toBe('banner.page.1');
-    expect(screen.getByTestId('banner.mark.1').props['aria-selected']).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('banner.mark.1', { includeHiddenElements: true }).props.style).width).toBe(36);
     act(() => jest.advanceTimersByTime(2000));
     expect(current()).toBe('banner.page.2');
     act(() => jest.advanceTimersByTime(2000));

@@ -127,7 +127,7 @@ export const Header = memo(function Header({
                 <Pressable
                   testID="header-coins-button"
                   accessibilityRole="button"
-                  accessibilityLabel={t('coins_sheet_title')}
+                  accessibilityLabel={`${t('coins_sheet_title')} ${coinsText(profile)}`}
                   onPress={() => navigate('Transactions')}
                   style={styles.face}
                 >
@@ -141,7 +141,7 @@ export const Header = memo(function Header({
                 <Pressable
                   testID="header-cash-button"
                   accessibilityRole="button"
-                  accessibilityLabel={t('cash')}
+                  accessibilityLabel={`${t('cash')} ${cashText(profile)}`}
                   onPress={() => navigate('Transactions')}
                   style={styles.face}
                 >
@@ -158,7 +158,13 @@ export const Header = memo(function Header({
           <HeaderButton icon="Search" testID="header-search" label={t('search_title')} onPress={() => navigate('Search')} />
         ) : null}
         {showCart ? (
-          <HeaderButton icon="Cart" testID="header-cart" label={t('cart')} onPress={() => navigate('Cart')}>
+          <HeaderButton
+            icon="Cart"
+            testID="header-cart"
+            // The name holds the count the badge shows.
+            label={cartCount > 0 ? `${t('cart')} ${cartCount}` : t('cart')}
+            onPress={() => navigate('Cart')}
+          >
             {cartCount > 0 ? (
               <View style={[styles.badge, { backgroundColor: theme.Primary }]} testID="header-cart-badge">
                 <Text typoGraphy="Body09_medium" color="PrimaryText">

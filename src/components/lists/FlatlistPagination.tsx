@@ -36,6 +36,8 @@ export function FlatlistPagination<Row>({
       {list.isLoading ? <OverlayLoading /> : null}
       <FlatList<Row>
         keyExtractor={keyOfRow}
+        // Reachable by keyboard, so rows without a button of their own can be scrolled to.
+        focusable
         {...listProps}
         testID={testID}
         data={list.rows}

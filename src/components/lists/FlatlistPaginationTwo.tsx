@@ -41,6 +41,8 @@ function FlatlistPaginationTwoView<Row>({
     <View style={styles.container}>
       {isShowLoader && list.isLoading ? <OverlayLoading /> : null}
       <FlatList<Row>
+        // Reachable by keyboard, so rows without a button of their own can be scrolled to.
+        focusable
         {...listProps}
         testID={testID}
         data={list.rows}

@@ -60,7 +60,7 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   const pages = progress.interpolate({ inputRange: [-pageWidth * span, 0, pageWidth * span], outputRange: [span, 0, span], extrapolate: 'clamp' });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={t('ads_dialog_label')}>
       <View style={styles.backdrop}>
         {/* The panel takes the focus the dialog keeps, so no ad is outlined as focused when it opens. */}
         <View
@@ -76,8 +76,9 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
             disabled={!countdown.closable}
             onPress={onRequestClose}
             accessibilityRole="button"
-            accessibilityLabel={t('close_label')}
-            accessibilityState={{ disabled: !countdown.closable }}
+            // While it counts down the name holds the seconds shown.
+            accessibilityLabel={countdown.closable ? t('close_label') : `${t('close_label')} ${countdown.remaining}`}
+            aria-disabled={!countdown.closable}
             testID="ads.close.button"
           >
             <ProgressRing size={CLOSE_RING} strokeWidth={2} percent={countdown.closable ? 100 : countdown.percent} color={theme.Primary} trackColor={theme.Primary}>
@@ -97,6 +98,7 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={[styles.carousel, { width: pageWidth }]}
+            focusable
             testID="ads.carousel"
           >
             {ads.map((ad, index) => (

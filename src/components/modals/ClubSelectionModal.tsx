@@ -27,7 +27,13 @@ export function ClubSelectionModal({ visible = false, onRequestClose, clubPress 
   const { rows, search, setSearch, choose } = useClubSelection({ visible, onRequestClose, clubPress });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onRequestClose?.()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onRequestClose?.()}
+      aria-label={t('select_your_club_title')}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { width: width / 1.1, height: height / 1.7, backgroundColor: theme.White }]}

@@ -67,7 +67,7 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
   const error = touched ? passwordError(schema, password) : '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} aria-label={t('delete_account_modal_title')}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: theme.White }]} testID="delete-account.modal">
           <Pressable

@@ -66,7 +66,14 @@ export function GiftsModal({ visible = false, onRequestClose, giftPress }: Gifts
   );
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onRequestClose?.()} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => onRequestClose?.()}
+      statusBarTranslucent
+      aria-label={t('gift_popup_title')}
+    >
       <View style={styles.backdrop}>
         <View
           testID="gifts.modal"

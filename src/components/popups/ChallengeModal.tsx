@@ -56,7 +56,14 @@ export function ChallengeModal({
   const line = { height: 1, width: `${progress}%` as const, backgroundColor: theme.Primary };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={t(isRequest ? 'challenge_modal_recieve_title' : 'challenge_modal_send_title')}
+    >
       <View style={styles.backdrop}>
         <View
           testID="challenge-modal"
@@ -129,7 +136,7 @@ export function ChallengeModal({
                 testID="challenge-modal-decline"
                 accessibilityRole="button"
                 accessibilityLabel={declineLabel}
-                accessibilityState={{ disabled: answering }}
+                aria-disabled={answering}
                 disabled={answering}
                 onPress={() => answer(false)}
                 style={[
@@ -146,7 +153,7 @@ export function ChallengeModal({
                 testID="challenge-modal-accept"
                 accessibilityRole="button"
                 accessibilityLabel={acceptLabel}
-                accessibilityState={{ disabled: answering }}
+                aria-disabled={answering}
                 disabled={answering}
                 onPress={() => answer(true)}
                 style={[styles.button, { backgroundColor: answering ? theme.SamovarSilver : theme.Primary }]}
@@ -162,7 +169,8 @@ export function ChallengeModal({
                 testID="challenge-modal-cancel"
                 accessibilityRole="button"
                 accessibilityLabel={cancelLabel}
-                accessibilityState={{ disabled: answering, busy: cancelling }}
+                aria-disabled={answering}
+                aria-busy={cancelling}
                 disabled={answering}
                 onPress={cancel}
                 style={[styles.button, { backgroundColor: cancelling ? theme.SamovarSilver : theme.Primary }]}

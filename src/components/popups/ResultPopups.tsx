@@ -29,7 +29,14 @@ function PopupFrame({ testID, visible, title, picture, pictureSize, buttonKey, o
   const t = useTranslate();
   const label = t(buttonKey);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onBack ?? ignoreBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onBack ?? ignoreBack}
+      statusBarTranslucent
+      aria-label={title ? t(title) : label}
+    >
       <View style={styles.backdrop}>
         <View testID={testID} accessibilityViewIsModal style={[styles.panel, { backgroundColor: theme.White }]}>
           {title ? (

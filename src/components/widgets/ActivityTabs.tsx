@@ -38,7 +38,7 @@ function ActivityTabsView<V extends TabValue>({
   }, [tabSelected]);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.Secondary }, style]} testID={testID}>
+    <View style={[styles.bar, { backgroundColor: theme.Secondary }, style]} testID={testID} role="tablist">
       {tabs.map((tab) => {
         const isSelected = tab.value === selected;
         const label = t(tab.name);
@@ -46,7 +46,7 @@ function ActivityTabsView<V extends TabValue>({
           <Pressable
             key={String(tab.value)}
             testID={`${testID}-${String(tab.value)}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => {

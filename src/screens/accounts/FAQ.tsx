@@ -57,7 +57,7 @@ function FAQCard({ title, open, onPress, testID }: { title: string; open: boolea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <Text typoGraphy="H5" style={[styles.question, direction()]}>
         {capitalisedWords(title)}

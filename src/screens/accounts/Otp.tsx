@@ -146,7 +146,7 @@ export default function Otp({ route }: ScreenProps<'Otp'>) {
             testID="otp.resend.link"
             accessibilityRole="link"
             accessibilityLabel={t('otp_bottom_right_text')}
-            accessibilityState={{ disabled: !resendEnabled }}
+            aria-disabled={!resendEnabled}
             hitSlop={8}
           >
             <Text typoGraphy="H4" style={{ color: resendEnabled ? theme.Primary : theme.SecondaryText }}>

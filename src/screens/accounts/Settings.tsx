@@ -35,7 +35,7 @@ export default function Settings() {
       <Header title="settings_title" isBack isCoins />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="settings.scroll">
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             <TabButton title="settings_option_personal" selected={tab === 'personal'} onPress={() => setTab('personal')} id="personal" />
             <TabButton title="settings_option_general" selected={tab === 'general'} onPress={() => setTab('general')} id="general" />
           </View>
@@ -63,9 +63,9 @@ function TabButton({ title, selected, onPress, id }: { title: string; selected: 
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? theme.Primary : theme.White }]}
       testID={`settings.${id}.tab`}
-      accessibilityRole="tab"
+      role="tab"
       accessibilityLabel={t(title)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text typoGraphy="Body12" color={selected ? 'PrimaryText' : 'Primary'}>
         {t(title)}

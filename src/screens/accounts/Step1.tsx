@@ -82,7 +82,7 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
     <AuthFrame id="signup-step1" loading={busy}>
       <RegistrationTopBar title="steps_title_txt" />
       <View style={styles.form}>
-        <View style={styles.genders}>
+        <View style={styles.genders} role="radiogroup">
           {GENDERS.map((option) => {
             const selected = option.code === gender;
             return (
@@ -93,7 +93,7 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
                 typoGraphy="H4"
                 color={selected ? 'Primary' : 'PrimaryText'}
                 onPress={() => dispatch({ type: SET_GENDER, payload: option.code })}
-                accessibilityState={{ selected }}
+                checked={selected}
                 style={[
                   styles.gender,
                   selected

@@ -78,7 +78,7 @@ function DateInputModal({ range, title, onConfirm, onCancel, testID }: DateInput
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={t('date_picker_confirm')}
-              accessibilityState={{ disabled: !valid }}
+              aria-disabled={!valid}
               style={[styles.button, !valid ? styles.disabled : null]}
             >
               <Text typoGraphy="H3" color="Primary">

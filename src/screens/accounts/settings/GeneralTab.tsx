@@ -160,7 +160,7 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
         <Text typoGraphy="H3" color="Black">
           {t('locationvisibility_title')}
         </Text>
-        <View style={styles.choices}>
+        <View style={styles.choices} role="radiogroup">
           {VISIBILITY.map((choice) => (
             <CustomCheckbox
               key={choice.value}

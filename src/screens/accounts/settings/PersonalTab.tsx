@@ -130,7 +130,7 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
             corporateEmail: { shown: isCorporateUser },
           }}
         />
-        <View style={styles.genders}>
+        <View style={styles.genders} role="radiogroup">
           {([1, 2] as const).map((code) => {
             const chosen = gender === code;
             return (
@@ -140,7 +140,7 @@ export function PersonalTab({ update, upload, onUploaded }: PersonalTabProps) {
                 typoGraphy="Body12"
                 color="Primary"
                 onPress={() => setGender(code)}
-                accessibilityState={{ selected: chosen }}
+                checked={chosen}
                 style={[
                   styles.gender,
                   chosen

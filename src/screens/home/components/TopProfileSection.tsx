@@ -52,8 +52,8 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
         </View>
         <Pressable
           testID="home.followers.button"
+          // Named by what it shows: the title and the count beside the pictures.
           accessibilityRole="button"
-          accessibilityLabel={t('home_profile_followers')}
           onPress={() => navigate('FansAndFollowings')}
           style={styles.followers}
         >
@@ -122,7 +122,7 @@ function WalletFace({ testID, icon, label, value }: { testID: string; icon: 'Coi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      // Named by what it shows, the label and then the figure.
       onPress={() => navigate('Transactions')}
       style={styles.face}
     >
