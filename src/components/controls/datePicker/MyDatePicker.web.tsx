@@ -42,7 +42,7 @@ function DateInputModal({ range, title, onConfirm, onCancel, testID }: DateInput
   const picked = dateOfInputValue(value);
   const valid = picked !== null && withinRange(picked, range.earliest, range.latest);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: theme.White }]} testID={`${testID}-wheel`}>
           <Text typoGraphy="H3" color="Black" style={styles.title}>
