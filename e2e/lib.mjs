@@ -4,6 +4,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
@@ -84,11 +85,67 @@ export function controlClient(baseUrl) {
   };
 }
 
+// Every screen a test shows is checked for what screen readers and keyboards need.
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`);
   await page.screenshot({ path });
+  await checkAccessibility(page, name);
   return path;
+}
+
+// The palette's own pairs of text and background colour that fall under 4.5:1,
+// kept as the design gives them; any other pair under it is a fault. axe-core
+// leaves Arabic text in Tajawal out of its contrast check (it takes it for an
+// icon font), so the English runs are the ones that hold colours to this.
+export const PALETTE_CONTRAST_PAIRS = [
+  ['#ffffff', '#57c2c4'], // PrimaryText on Primary: button titles, the selected tab
+  ['#57c2c4', '#ffffff'], // Primary on White: highlighted figures and titles
+  ['#818e8e', '#ffffff'], // text on White: grey secondary text
+  ['#b7bebe', '#e9f7f7'], // SecondaryText on Secondary: unselected tab labels
+  ['#57c2c4', '#e9f7f7'], // Primary on Secondary: figures in card headers and note boxes
+  ['#57c2c4', '#f2f2f2'], // Primary on BleachedSilk: figures on light grey fills
+  ['#44bd4e', '#ffffff'], // LeafyGreen on White: wins
+  ['#fe877f', '#ffffff'], // Geraldine on White: losses
+  ['#b7bebe', '#ffffff'], // SecondaryText on White: unselected labels, muted texts
+  ['#57c2c4', '#f2f8f9'], // Primary on the chosen gender's light Primary tint
+  ['#b7bebe', '#efe7f8'], // SecondaryText on the stand-in corporate theme's Secondary
+];
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+function isPalettePair(node) {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data?.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return PALETTE_CONTRAST_PAIRS.some(([text, back]) => text === fg && back === bg);
+}
+
+// axe-core's critical and serious findings on the page as it stands, one line each.
+export async function accessibilityFaults(page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    // Off by default in axe-core; a name that leaves out the visible text misleads voice control.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const faults = [];
+  for (const rule of violations) {
+    for (const node of rule.nodes) {
+      if (!BLOCKING.has(node.impact ?? rule.impact)) continue;
+      if (rule.id === 'color-contrast' && isPalettePair(node)) continue;
+      const data = rule.id === 'color-contrast' ? node.any[0]?.data : null;
+      const colours = data ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)` : '';
+      faults.push(`${rule.id}${colours}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+    }
+  }
+  return faults;
+}
+
+export async function checkAccessibility(page, label) {
+  const faults = await accessibilityFaults(page);
+  if (faults.length > 0) throw new Error(`${label}: ${faults.length} accessibility fault(s)\n${faults.join('\n')}`);
 }
 
 // The seeded users' ids.
