@@ -98,6 +98,8 @@ async function changeLanguage(ctx, to) {
   await waitFor(async () => (await route(page).catch(() => null)) === 'Home', { timeout: 20_000, what: 'home after the restart' });
   await waitFor(async () => (await page.getByTestId('header-title').first().textContent()) === TITLES[to].home, { what: 'the home title in the new language' });
   assert((await stored(page, 'appRTL')) === String(to === 'ar'), 'the direction stored');
+  // Screen readers take their rules from the page's language.
+  assert((await page.evaluate(() => document.documentElement.lang)) === to, 'the page language follows the app');
   assert(/^[a-z]{2}-[A-Z]{2}$/.test((await stored(page, 'appLocaleForURLS')) ?? '') && (await stored(page, 'appLocaleForURLS')).startsWith(to), 'the request locale stored');
 }
 
@@ -126,6 +128,14 @@ export async function runSettingsRoad(ctx) {
   const settingsTitle = await page.locator('[data-testid="settings"] [data-testid="header-title"]').textContent();
   assert(settingsTitle === TITLES.ar.settings, `the settings title in Arabic (${settingsTitle})`);
   await screenshot('personal-ar');
+  // Figures keep their own order in right-to-left text: "+966…", never "…966+".
+  for (const id of ['settings.mobile.input', 'settings.email.input', 'settings.age.input']) {
+    const direction = await page.getByTestId(id).evaluate((input) => window.getComputedStyle(input).direction);
+    assert(direction === 'ltr', `${id} is written left to right (${direction})`);
+  }
+  const fullName = await page.getByTestId('settings.fullname.input').evaluate((input) => window.getComputedStyle(input).direction);
+  assert(fullName === 'rtl', `a name follows the language (${fullName})`);
+  assert((await page.getByTestId('settings.mobile.input').inputValue()).startsWith('+966'), 'the number as kept');
   // The camera sheet in Arabic; a tap on the dimmed screen closes it with nothing sent.
   const uploads = (await requestsOf(control, 'UPDATE_PROFILE_PICTURE')).length;
   await page.getByTestId('settings.picture.button').click();
