@@ -48,8 +48,10 @@ export function CameraOptionsSheet(_props: SheetViewProps<'CameraOptionsSheet'>)
   );
   return (
     // The host's own container, with a white handle.
+    // Drawn in the sheet host like the picker sheets, not as an unnamed system dialog.
     <ActionSheet
       id={ID}
+      isModal={false}
       gestureEnabled={false}
       defaultOverlayOpacity={0.5}
       indicatorStyle={{ backgroundColor: theme.White }}

@@ -59,6 +59,7 @@ export function HourSheet({ payload }: SheetViewProps<'HourSheet'>) {
     // Only the dimming and the handle's colour are its own; the rest is the host's default.
     <ActionSheet
       id="HourSheet"
+      isModal={false}
       defaultOverlayOpacity={0.5}
       indicatorStyle={{ backgroundColor: theme.White }}
       containerStyle={{ backgroundColor: theme.White }}

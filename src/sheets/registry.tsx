@@ -17,7 +17,7 @@ export { SHEET_IDS, type SheetId };
 // Until a sheet's own view is built it opens as a plain sheet naming its id.
 function PendingSheet(props: SheetProps) {
   return (
-    <ActionSheet id={props.sheetId} gestureEnabled>
+    <ActionSheet id={props.sheetId} isModal={false} gestureEnabled>
       <View style={styles.body} testID={`sheet-${props.sheetId}`}>
         <Text allowFontScaling={false}>{props.sheetId}</Text>
       </View>
