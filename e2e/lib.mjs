@@ -85,12 +85,13 @@ export function controlClient(baseUrl) {
   };
 }
 
-// Every screen a test shows is checked for what screen readers and keyboards need.
-export async function screenshot(page, name) {
+// Every screen a test shows is checked for what screen readers and keyboards
+// need; a failed test's last picture is taken as it stands.
+export async function screenshot(page, name, { check = true } = {}) {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`);
   await page.screenshot({ path });
-  await checkAccessibility(page, name);
+  if (check) await checkAccessibility(page, name);
   return path;
 }
 

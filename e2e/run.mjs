@@ -212,7 +212,7 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
   } catch (e) {
     lines.push(`FAIL ${name} (${Date.now() - started} ms)\n  ${String(e?.stack ?? e).replace(/\n/g, '\n  ')}`);
     if (opened) {
-      const shot = await screenshot(opened.page, `${base}-failure`).catch(() => null);
+      const shot = await screenshot(opened.page, `${base}-failure`, { check: false }).catch(() => null);
       if (shot) lines.push(`  screenshot: ${shot}`);
       for (const line of opened.consoleErrors) lines.push(`  console: ${line}`);
       if (!String(e?.message).startsWith('the page threw')) {
