@@ -5,7 +5,6 @@ const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set<Keyboa
   'email-address',
   'number-pad',
   'decimal-pad',
-  'numeric',
   'phone-pad',
   'url',
 ]);
