@@ -110,6 +110,9 @@ export const PALETTE_CONTRAST_PAIRS = [
   ['#fe877f', '#ffffff'], // Geraldine on White: losses
   ['#b7bebe', '#ffffff'], // SecondaryText on White: unselected labels, muted texts
   ['#57c2c4', '#f2f8f9'], // Primary on the chosen gender's light Primary tint
+  ['#fb887e', '#ffffff'], // BurningOrange on White: draw labels
+  ['#44bd4e', '#f2f2f2'], // LeafyGreen on BleachedSilk: the leading side's figures
+  ['#fe877f', '#f2f2f2'], // Geraldine on BleachedSilk: the trailing side's figures
   ['#b7bebe', '#efe7f8'], // SecondaryText on the stand-in corporate theme's Secondary
 ];
 

@@ -39,7 +39,7 @@ export function UpdateModal({ visible = false, showLaterButton = false, onReques
       visible={visible}
       onRequestClose={ignoreBack}
       statusBarTranslucent
-      aria-label={translate('update_modal_title')}
+      aria-label={visible ? translate('update_modal_title') : undefined}
     >
       <View style={styles.backdrop}>
         <View testID="update-modal" accessibilityViewIsModal style={[styles.card, { backgroundColor: theme.White }]}>

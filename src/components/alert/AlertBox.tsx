@@ -67,8 +67,8 @@ export function AlertBox({ content: Content = CustomAlertBox }: AlertBoxProps) {
       visible={visible}
       onRequestClose={ignoreBack}
       statusBarTranslucent
-      // A dialog is named by its title.
-      aria-label={translate(alert.title)}
+      // A dialog is named by its title; a closing one is no dialog any more and takes no name.
+      aria-label={visible ? translate(alert.title) : undefined}
     >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>

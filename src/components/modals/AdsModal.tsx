@@ -60,7 +60,7 @@ export function AdsModal({ visible, ads, skipableTime, onRequestClose }: AdsModa
   const pages = progress.interpolate({ inputRange: [-pageWidth * span, 0, pageWidth * span], outputRange: [span, 0, span], extrapolate: 'clamp' });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={t('ads_dialog_label')}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={visible ? t('ads_dialog_label') : undefined}>
       <View style={styles.backdrop}>
         {/* The panel takes the focus the dialog keeps, so no ad is outlined as focused when it opens. */}
         <View

@@ -32,7 +32,7 @@ export function ClubSelectionModal({ visible = false, onRequestClose, clubPress 
       transparent
       animationType="slide"
       onRequestClose={() => onRequestClose?.()}
-      aria-label={t('select_your_club_title')}
+      aria-label={visible ? t('select_your_club_title') : undefined}
     >
       <View style={styles.backdrop}>
         <View

@@ -67,7 +67,7 @@ export function DeleteAccountModal({ visible = false, onRequestClose }: DeleteAc
   const error = touched ? passwordError(schema, password) : '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} aria-label={t('delete_account_modal_title')}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} aria-label={visible ? t('delete_account_modal_title') : undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: theme.White }]} testID="delete-account.modal">
           <Pressable

@@ -72,7 +72,7 @@ export function GiftsModal({ visible = false, onRequestClose, giftPress }: Gifts
       visible={visible}
       onRequestClose={() => onRequestClose?.()}
       statusBarTranslucent
-      aria-label={t('gift_popup_title')}
+      aria-label={visible ? t('gift_popup_title') : undefined}
     >
       <View style={styles.backdrop}>
         <View

@@ -20,7 +20,7 @@ export function LogoutModal({ visible = false, onClose, onRequestClose }: Logout
   const t = useTranslate();
   const { theme } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()} aria-label={t('popup_logout_title')}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()} aria-label={visible ? t('popup_logout_title') : undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: theme.White }]} testID="logout.modal">
           <Text typoGraphy="H2" color="CodGrey">

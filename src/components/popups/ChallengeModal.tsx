@@ -62,7 +62,7 @@ export function ChallengeModal({
       visible={visible}
       onRequestClose={close}
       statusBarTranslucent
-      aria-label={t(isRequest ? 'challenge_modal_recieve_title' : 'challenge_modal_send_title')}
+      aria-label={visible ? t(isRequest ? 'challenge_modal_recieve_title' : 'challenge_modal_send_title') : undefined}
     >
       <View style={styles.backdrop}>
         <View

@@ -35,7 +35,7 @@ function PopupFrame({ testID, visible, title, picture, pictureSize, buttonKey, o
       visible={visible}
       onRequestClose={onBack ?? ignoreBack}
       statusBarTranslucent
-      aria-label={title ? t(title) : label}
+      aria-label={visible ? t(title || buttonKey) : undefined}
     >
       <View style={styles.backdrop}>
         <View testID={testID} accessibilityViewIsModal style={[styles.panel, { backgroundColor: theme.White }]}>

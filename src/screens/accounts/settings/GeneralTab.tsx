@@ -141,8 +141,8 @@ export function GeneralTab({ update, updateLocale, uploads }: GeneralTabProps) {
         onPress={onLanguage}
         style={[styles.row, { borderBottomColor: theme.BleachedSilk }]}
         testID="settings.language.button"
+        // Named by what it shows: the title and the language in use.
         accessibilityRole="button"
-        accessibilityLabel={t('language_switchbtn_title')}
       >
         <Text typoGraphy="H3" color="Black" style={styles.title}>
           {t('language_switchbtn_title')}
