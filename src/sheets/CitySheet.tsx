@@ -56,7 +56,7 @@ export function CitySheet({ payload }: SheetViewProps<'CitySheet'>) {
       <SheetSearch id="CitySheet" value={search} onChangeText={setSearch} />
       {firstLoad ? (
         <View style={styles.centre} testID="CitySheet.loading">
-          <ActivityIndicator color={theme.Primary} size="large" />
+          <ActivityIndicator color={theme.Primary} size="large" accessibilityLabel={t('loading_label')} />
         </View>
       ) : (
         <FlatList

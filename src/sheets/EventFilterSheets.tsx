@@ -51,7 +51,7 @@ function FilterList({ id, query }: { id: FilterSheetId; query: ListQuery }) {
       <SheetTitleRow id={id} title={kind.title} />
       {query.isLoading && query.data === undefined ? (
         <View style={styles.centre} testID={`${id}.loading`}>
-          <ActivityIndicator color={theme.Primary} size="large" />
+          <ActivityIndicator color={theme.Primary} size="large" accessibilityLabel={t('loading_label')} />
         </View>
       ) : (
         <FlatList

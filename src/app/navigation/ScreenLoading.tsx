@@ -1,13 +1,14 @@
 import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../localization';
 import { Colors } from '../../theme/colors';
 
 // Shown for the moment a screen's own bundle takes to arrive.
 export function ScreenLoading() {
   return (
     <View style={styles.fill} testID="screen-loading">
-      <ActivityIndicator color={Colors.Primary} />
+      <ActivityIndicator color={Colors.Primary} accessibilityLabel={translate('loading_label')} />
     </View>
   );
 }

@@ -36,8 +36,8 @@ export function GiftsModal({ visible = false, onRequestClose, giftPress }: Gifts
       return (
         <Pressable
           testID={`gifts.${String(item.id)}.button`}
+          // Named by what it shows: the gift and its price.
           accessibilityRole="button"
-          accessibilityLabel={`${name} ${price}`}
           onPress={() => {
             if (typeof item.id === 'number') giftPress?.(item.id);
           }}
