@@ -147,7 +147,23 @@ export async function accessibilityFaults(page) {
   return faults;
 }
 
+// A dialog fading in has no role yet and colours half way: wait for the
+// page's finite animations (spinners run for ever) before the check.
+async function animationsSettled(page, timeout = 2_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const running = await page
+      .evaluate(() =>
+        document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getTiming().iterations)),
+      )
+      .catch(() => false);
+    if (!running) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 export async function checkAccessibility(page, label) {
+  await animationsSettled(page);
   const faults = await accessibilityFaults(page);
   if (faults.length > 0) throw new Error(`${label}: ${faults.length} accessibility fault(s)\n${faults.join('\n')}`);
 }
