@@ -70,11 +70,14 @@ export async function run({ url, page, config, control, assert, waitForDeviceCli
   if (hasApp) {
     // The direction stored, so that a first start's reload cannot race the next navigation.
     await page.context().addInitScript(() => window.localStorage.setItem('appRTL', 'false'));
-    for (const path of ['', 'settings']) {
+    for (const path of ['settings', '']) {
       const reply = await page.goto(`${url}${path}`);
       assert(reply?.status() === 200, `GET /${path} gives the web app`);
       await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
     }
+    // The start's own screen: a route's address without a session ends in the
+    // session alert at a moment of its own, which the picture must not catch.
+    await page.getByTestId('onboarding.screen').waitFor({ timeout: 15_000 });
     await screenshot('app');
   }
 }
