@@ -9,6 +9,8 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
   },
+  // The app's own modules by their alias, as tsconfig.json names it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/appWiring.ts'],
   // A guard against a test that hangs, not a bet on the machine's speed: beside

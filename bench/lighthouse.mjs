@@ -2,8 +2,8 @@
 // default throttling, for the app's start (a new user), the app's Home (a
 // signed-in start) and the reference app's start, each the median of
 // LIGHTHOUSE_RUNS runs (3 unless set).
-import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/lib.mjs';

@@ -1,7 +1,6 @@
 // Shared steps of the account browser tests: opening the app signed in, in a
 // language, and the profile menu from the header.
 import { OMAR } from './lib.mjs';
-
 import { atRest, route, steady } from './lib.mjs';
 
 export { route, settle, stored } from './lib.mjs';

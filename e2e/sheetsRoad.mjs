@@ -4,7 +4,6 @@
 // wheel, gender, language, the follower filter and an event's filters. Used
 // by the English and Arabic files.
 import { OMAR } from './lib.mjs';
-
 import { atRest, steady } from './lib.mjs';
 
 /** Opens a sheet as a screen does; `result()` later gives what it answered (null for nothing). */

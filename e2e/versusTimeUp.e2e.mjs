@@ -1,7 +1,7 @@
 // The live challenge's time-up when the detail reply names no challenge id:
 // the result pop-up still comes, once.
-import { openApp, settled } from './versusRoad.mjs';
 import { sessionToken } from './lib.mjs';
+import { openApp, settled } from './versusRoad.mjs';
 
 export const name = 'versus: the time-up of a live challenge whose detail names no id';
 

@@ -3,12 +3,12 @@
 // its reply provides and which tags it invalidates.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { api } from '../src/api/api';
+import { TAG_TYPES, type TagType } from '../src/api/tags';
 import { Config } from '../src/config';
 import { secureToken } from '../src/services/platform/secureToken.double';
 import { createStore } from '../src/store';
 import { updateAppLocale } from '../src/store/slices/localizeSlice';
-import { api } from '../src/api/api';
-import { TAG_TYPES, type TagType } from '../src/api/tags';
 
 export interface Sent {
   method: string;

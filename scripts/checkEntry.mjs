@@ -4,8 +4,8 @@
 // table; and when any of its bundles holds test code (a harness, a double).
 // Reads the source maps beside the scripts (export with --source-maps).
 //   node scripts/checkEntry.mjs [dist]
-import { createRequire } from 'node:module';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { entrySources } from '../bench/breakdown.mjs';

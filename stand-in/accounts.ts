@@ -4,11 +4,11 @@ import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } f
 import { Config } from '../src/config';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
-import { verifyToken } from './identity';
 import { imageUrl, type Account, type Lang, type StoredProfile } from './fixtures';
+import { verifyToken } from './identity';
 import type { RestContext } from './router';
-import type { StandInState } from './state';
 import { COUNTRIES } from './shop';
+import type { StandInState } from './state';
 import { people, personById } from './users';
 import { balanceOf, MAX_STAKE, runningChallengeOf, startChallenge, stepsPosted } from './versus';
 import { bodyRecord, perState, say } from './world';

@@ -10,7 +10,6 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { createMemoryChatStore, type MemoryChatStore, type Precondition } from '../src/services/platform/chatDb.memory';
 import { CHAT_COLLECTIONS, ChatDbError, type ChatCollection, type ChatQuery, type ChatWrite } from '../src/services/platform/chatDb.types';
 import { decodeData, decodeValue, encodeValue } from '../src/services/platform/chatDb.wire';
-
 import { chatRules } from './chatRules';
 
 export const CHAT_PATH = '/__standin/chat';

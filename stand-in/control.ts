@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { answerRequest, pendingRequest, requestFrom, setStepPostSwitches, stepPostState } from './accounts';
 import { adsState, setAds } from './ads';
-import type { CoinHub } from './coinHub';
 import { expireCodes } from './codes';
+import type { CoinHub } from './coinHub';
 import type { DeviceChannel } from './device';
 import { parseFault } from './faults';
 import type { Account, Lang } from './fixtures';

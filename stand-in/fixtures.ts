@@ -1,6 +1,3 @@
-import { Config } from '../src/config';
-import { ar as appArabic } from '../src/localization/ar';
-import { en as appEnglish } from '../src/localization/en';
 import type {
   AdsConfig,
   AppConfig,
@@ -10,6 +7,9 @@ import type {
   LanguageItem,
   UserProfile,
 } from '../src/api/records';
+import { Config } from '../src/config';
+import { ar as appArabic } from '../src/localization/ar';
+import { en as appEnglish } from '../src/localization/en';
 
 // The seeded world of the stand-in. Everything here is fixed, so a reset
 // always brings the same accounts, texts and configuration back.

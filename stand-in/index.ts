@@ -3,22 +3,22 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { bindChallengePushes } from './accounts';
 import { attachChat, CHAT_PATH, type ChatService } from './chat';
 import { attachCoinHub, type CoinHub } from './coinHub';
 import { handleControl } from './control';
 import { answerPreflight, applyCors, controlAllowed, isPreflight } from './cors';
 import { createDeviceChannel, type DeviceChannel } from './device';
 import { REMOTE_CONFIG_TARGET } from './faults';
+import { reverseGeocode } from './home';
 import { sendJson, sendText } from './http';
 import { handleIdentity } from './identity';
 import { imageSvg, pageHtml, videoFile, viewerHtml } from './media';
-import { reverseGeocode } from './home';
+import { hideUrl } from './redact';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
-import { bindChallengePushes } from './accounts';
 import { createState, type StandInState } from './state';
-import { hideUrl } from './redact';
 import { serveStatic } from './static';
 import { bindVersusPushes, stopVersus } from './versus';
 

@@ -1,11 +1,11 @@
 import * as accounts from './accounts';
 import * as ads from './ads';
 import * as corporate from './corporate';
-import type { Route } from './router';
-import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as events from './events';
+import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as home from './home';
 import * as lookups from './lookups';
+import type { Route } from './router';
 import * as shop from './shop';
 import type { StandInState } from './state';
 import * as users from './users';

@@ -3,8 +3,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { BannerItem, UserProfile } from '../src/api/records';
 import { createFaultQueue, type FaultQueue } from './faults';
-import { bearerToken } from './http';
-import { hideBody, hideHeaders, hideUrl } from './redact';
 import {
   seedAccounts,
   seedBanners,
@@ -14,6 +12,8 @@ import {
   type Lang,
   type SeedOptions,
 } from './fixtures';
+import { bearerToken } from './http';
+import { hideBody, hideHeaders, hideUrl } from './redact';
 
 // The stand-in's in-memory world. `reset` brings back the seeded state.
 

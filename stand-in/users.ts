@@ -1,9 +1,9 @@
 import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, ReceivedGiftItem, TransactionItem } from '../src/api/records';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
+import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
-import { crowd, type CrowdPerson } from './crowd';
 import { cityById, COUNTRIES, countryById } from './shop';
 import type { StandInState } from './state';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';

@@ -1,9 +1,9 @@
+import { endpointHarness } from '../../jest/endpointHarness';
 import { Config } from '../config';
 import { setCatalogueLanguage } from '../localization';
 import { setDeviceId } from '../store/slices/authActions';
 import { updateAppLocale } from '../store/slices/localizeSlice';
 import { AuthSlice } from './auth';
-import { endpointHarness } from '../../jest/endpointHarness';
 import { setToken } from './storage';
 import type { TagType } from './tags';
 

@@ -13,10 +13,10 @@ import {
 import { Config } from '../config';
 import { getTimeZoneOffset } from '../services/utils/format';
 import { getPlatformName } from '../services/utils/platformName';
+import type { ApiError } from './apiError';
 import { handleGlobalResult, isSessionRefused, NETWORK_FAILURE } from './globalHandling';
 import { getIsCorporate, getToken } from './storage';
 
-import type { ApiError } from './apiError';
 
 export type { ApiError };
 export type { ApiResponse } from './records';

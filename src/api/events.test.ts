@@ -1,5 +1,5 @@
-import { Config } from '../config';
 import { endpointHarness } from '../../jest/endpointHarness';
+import { Config } from '../config';
 import { EventsSlice } from './events';
 import type { TagType } from './tags';
 

@@ -1,5 +1,5 @@
-import { Config } from '../config';
 import { endpointHarness } from '../../jest/endpointHarness';
+import { Config } from '../config';
 import { citiesRTK, StoreSlice } from './shop';
 import type { TagType } from './tags';
 

@@ -1,9 +1,9 @@
 // The shop (home, products, addresses, saved cards, cart, wishlist, orders)
 // and the look-up lists of the picker sheets.
-import type { AddressRecord } from './records';
 import { Config } from '../config';
 import { api } from './api';
 import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
+import type { AddressRecord } from './records';
 import type {
   ApiResponse,
   BannerItem,

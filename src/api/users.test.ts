@@ -1,5 +1,5 @@
-import { Config } from '../config';
 import { endpointHarness } from '../../jest/endpointHarness';
+import { Config } from '../config';
 import type { TagType } from './tags';
 import { AdsSlice, CorporateSlice, FollowerSlice, LeaderboardSlice, NotificationSlice, UsersSlice } from './users';
 

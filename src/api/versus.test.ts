@@ -1,6 +1,6 @@
+import { endpointHarness } from '../../jest/endpointHarness';
 import { Config } from '../config';
 import { updateAppLocale } from '../store/slices/localizeSlice';
-import { endpointHarness } from '../../jest/endpointHarness';
 import type { TagType } from './tags';
 import { ChallengesSlice } from './versus';
 

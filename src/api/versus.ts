@@ -1,10 +1,10 @@
 // Versus challenges: opponents, trending and finished challenges, gifts, one
 // challenge's live details, gifts and likes. Creating and answering a
 // challenge live with the account endpoints.
-import type { OpponentPayload } from './records';
 import { Config } from '../config';
 import { api } from './api';
 import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
+import type { OpponentPayload } from './records';
 import type {
   ApiResponse,
   ChallengeDetailData,

@@ -3,10 +3,10 @@ import React, { useCallback, useSyncExternalStore } from 'react';
 import { ChallengeDrawModal, ChallengeModal, LevelUpModal, LoseModal, WonModal } from '../components/popups';
 import { UpdatePopup } from '../components/UpdateModal';
 import { challengeIdOf, pushPopups, versusLink, type ChallengePushObj } from '../services/pushRouting';
+import { numberOf, textOf } from '../services/utils/values';
 import { useAppDispatch } from '../store/hooks';
 import { fetchProfile } from '../store/slices/fetchProfile';
 import { createLinkOpener, getTokenFromLocal, goToHistory } from './firstScreen';
-import { numberOf, textOf } from '../services/utils/values';
 
 // The pop-ups' buttons open through an opener of their own, which remembers
 // no earlier link: pressing OK on a second result still opens the history.

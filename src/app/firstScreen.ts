@@ -2,10 +2,10 @@
 // own links: only with a stored session, and always 3000 ms after the ask.
 import { getToken, readMarker, StorageKeys } from '../api/storage';
 import { reset } from '../services/navigation';
+import { HISTORY_LINK, linkLeadsSomewhere } from '../services/navigation/links';
 import { checkNotifiPerm } from '../services/permissions';
 import { appLinks } from '../services/platform/appLinks';
 import type { PushLinks } from '../services/pushSetup';
-import { HISTORY_LINK, linkLeadsSomewhere } from '../services/navigation/links';
 
 export const LINK_DELAY_MS = 3000;
 

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import type { AdsConfig, AppConfig, AuthenticationConfigs, ForceUpdateConfig } from '../api/records';
 import { Config } from '../config';
-import { getDeviceHsm } from '../services/utils/platformName';
 import { remoteConfigService } from '../services/remoteConfigService';
+import { getDeviceHsm } from '../services/utils/platformName';
 
 export {
   checkForUpdates,

@@ -1,9 +1,9 @@
-import { appPushRoutingDeps, installPushHandlers } from '../services/pushSetup';
-import type { ChallengePushObj } from '../services/pushRouting';
 import { appLinks } from '../services/platform/appLinks.double';
 import { push } from '../services/platform/push.double';
 import type { PushNotification } from '../services/platform/push.types';
 import { secureToken } from '../services/platform/secureToken.double';
+import type { ChallengePushObj } from '../services/pushRouting';
+import { appPushRoutingDeps, installPushHandlers } from '../services/pushSetup';
 import { createStore } from '../store';
 import { pushLinks } from './firstScreen';
 

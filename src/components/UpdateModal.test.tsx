@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { checkForUpdates, updatePopup } from '../services/updateGate';
 import { deviceInfo } from '../services/platform/deviceInfo.double';
+import { checkForUpdates, updatePopup } from '../services/updateGate';
 import { createStore } from '../store';
 import { setAppConfig } from '../store/slices/authSlice';
 import { openStorePage, UpdateModal, UpdatePopup } from './UpdateModal';

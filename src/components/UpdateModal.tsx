@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storeLinkFor, updatePopup } from '../services/updateGate';
 import { AssetImage, icons } from '../assets';
 import { useTranslate } from '../localization';
 import { openAppOrWebLink } from '../services/openLink';
-import { getDeviceHsm } from '../services/utils/platformName';
 import { layoutDirection } from '../services/platform/layoutDirection';
+import { storeLinkFor, updatePopup } from '../services/updateGate';
+import { getDeviceHsm } from '../services/utils/platformName';
 import { useAppSelector } from '../store/hooks';
 import { selectAppConfig } from '../store/selectors';
 import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '../theme';

@@ -1,6 +1,5 @@
 import { ar } from './ar';
 import { en } from './en';
-
 import type { CatalogueLanguage, TableSource, TextTable } from './tables';
 
 type Catalogue = typeof import('./index');

@@ -1,9 +1,9 @@
 // Calls to action reported as "CTA_Clicked", the product-analytics client
 // (created, sent nothing) and the Apple Health set-up. Screen views are sent
 // by the navigation container. Callers never wait: a failed record is dropped.
-import { screenNameFor } from './navigation/screenNames';
 import { Config } from '../config';
 import { getCurrentRoute } from './navigation';
+import { screenNameFor } from './navigation/screenNames';
 import { analytics, productAnalytics } from './platform/analytics';
 import { permissions } from './platform/permissions';
 

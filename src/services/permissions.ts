@@ -4,8 +4,8 @@
 import type { GeoCodingLocation } from '../api/records';
 import { readMarker, StorageKeys } from '../api/storage';
 import { icons } from '../assets/icons';
-import { updateGeoCodingLocation } from '../store/slices/authActions';
 import { storeDispatch } from '../store';
+import { updateGeoCodingLocation } from '../store/slices/authActions';
 import { hideAlert, showAlert } from './alerts';
 import { StepcounterIosAndroid } from './device';
 import { navigate, replace, reset } from './navigation';

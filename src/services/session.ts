@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
 import { stopHubConnection } from '../api/hub/hubHandle';
+import { removeAuthToken, removeThemeConfigs, setSavedSteps, StorageKeys } from '../api/storage';
 import { resetRequestCache, storeDispatch } from '../store';
 import {
   resetAuthSlice,
@@ -12,11 +12,11 @@ import {
 } from '../store/slices/authActions';
 import { resetChallenges } from '../store/slices/challengeSlice';
 import { getCurrentRoute, reset } from './navigation';
-import { stepRecordQueue } from './steps/queue';
-import { blankEntry } from './steps/record';
 import { googleSignIn, identityAuth } from './platform/identity';
 import { push } from './platform/push';
 import { secureToken } from './platform/secureToken';
+import { stepRecordQueue } from './steps/queue';
+import { blankEntry } from './steps/record';
 
 export type SessionReason = '' | 'UnAuth' | 'DeleteUser';
 

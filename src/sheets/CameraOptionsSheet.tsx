@@ -7,12 +7,12 @@ import { AssetImage, icons } from '../assets';
 import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
 import { hideAlert, showAlert } from '../services/alerts';
-import { getDeviceHsm } from '../services/utils/platformName';
 import { imagePicker } from '../services/platform/imagePicker';
 import { permissions } from '../services/platform/permissions';
+import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
+import { getDeviceHsm } from '../services/utils/platformName';
 import { Constants, useAppTheme } from '../theme';
 import { pickFrom, type PickSource } from './camera/cameraPick';
-import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
 
 const ID = 'CameraOptionsSheet';
 

@@ -3,15 +3,15 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { CityItem } from '../api/records';
+import { readReply } from '../api/replies';
 import { useFetchCitiesByCountryQuery } from '../api/shop';
 import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
+import { closeSheet, eventIdOf, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { pullToRefresh } from '../services/viewHelpers';
 import { useAppTheme } from '../theme';
 import { filterByName } from './searchFilter';
-import { closeSheet, eventIdOf, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
-import { readReply } from '../api/replies';
 
 const isCity = (value: unknown): value is CityItem =>
   typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string';

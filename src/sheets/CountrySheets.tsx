@@ -5,18 +5,18 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CountryItem } from '../api/records';
+import { readReply } from '../api/replies';
 import { useFetchCountriesQuery } from '../api/shop';
 import { Text } from '../components/controls/Text';
 import { Flag } from '../components/widgets/Flag';
+import type { SheetId } from '../services/sheets/ids';
+import { closeSheet, eventIdOf, type EventIdValue, type SheetViewProps } from '../services/sheets/sheetCalls';
+import { recordOf } from '../services/utils/values';
 import { pullToRefresh } from '../services/viewHelpers';
 import { useAppDispatch } from '../store/hooks';
 import { updateCountryList } from '../store/slices/localizeSlice';
-import type { SheetId } from '../services/sheets/ids';
 import { filterByName } from './searchFilter';
-import { closeSheet, eventIdOf, type EventIdValue, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetSearch, SheetTitleRow } from './SheetFrame';
-import { readReply } from '../api/replies';
-import { recordOf } from '../services/utils/values';
 
 type CountrySheetId = Extract<SheetId, 'CountrySheet' | 'PhoneSheet'>;
 

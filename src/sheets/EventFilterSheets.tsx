@@ -6,10 +6,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useFetchFilterTypesQuery, useGetChapterQuery, useGetInstituteQuery } from '../api/shop';
 import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
-import { pullToRefresh } from '../services/viewHelpers';
-import { useAppTheme } from '../theme';
 import type { SheetId } from '../services/sheets/ids';
 import { closeSheet, eventIdOf, type SheetResults, type SheetViewProps } from '../services/sheets/sheetCalls';
+import { pullToRefresh } from '../services/viewHelpers';
+import { useAppTheme } from '../theme';
 import { SheetFrame, SheetRow, SheetTitleRow } from './SheetFrame';
 
 type FilterSheetId = Extract<SheetId, 'TypeSheet' | 'TypeFilterSheet' | 'InstituteSheet' | 'ChapterSheet'>;

@@ -10,11 +10,11 @@ import { FooterButton } from '../components/controls/FooterButton';
 import { Text } from '../components/controls/Text';
 import { followerFilter } from '../components/widgets/lists';
 import { useTranslate } from '../localization';
+import { closeSheet, type HourSheetPayload, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { useAppSelector } from '../store/hooks';
 import { selectAppLocale, selectLanguageList } from '../store/selectors';
 import { useAppTheme } from '../theme';
 import { GENDER_OPTIONS, UNIT_TITLE, startingRow, startingValue, wheelNumbers, wheelResult, wheelUnit } from './optionRules';
-import { closeSheet, type HourSheetPayload, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { SheetFrame, SheetRow, SheetTitleRow } from './SheetFrame';
 import { WheelPicker } from './WheelPicker';
 

@@ -14,6 +14,7 @@ import { useTranslate } from '../localization';
 import { setTheme } from '../services/corporateTheme';
 import { navigate, reset } from '../services/navigation';
 import { deviceInfo } from '../services/platform/deviceInfo';
+import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
 import { ErrorMsgSnakBar } from '../services/snackbars';
 import { settleRecordReporting } from '../services/steps/deviceSettle';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -22,7 +23,6 @@ import { setLogoutModal } from '../store/slices/authActions';
 import { useAppTheme } from '../theme';
 import { capitalised, menuRows, shareMessage, versionLine, type MenuRow } from './profileMenu/menuRules';
 import { createProfileSwitch } from './profileMenu/profileSwitch';
-import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
 
 const ID = 'ProfileSheet';
 

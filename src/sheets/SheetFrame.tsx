@@ -8,9 +8,9 @@ import { AssetImage, icons } from '../assets';
 import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
 import { layoutDirection } from '../services/platform/layoutDirection';
-import { Fonts, useAppTheme } from '../theme';
 import type { SheetId } from '../services/sheets/ids';
 import { closeSheet } from '../services/sheets/sheetCalls';
+import { Fonts, useAppTheme } from '../theme';
 
 export interface SheetFrameProps {
   id: SheetId;

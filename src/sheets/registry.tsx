@@ -4,12 +4,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
+import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
+import { CameraOptionsSheet } from './CameraOptionsSheet';
 import { CitySheet } from './CitySheet';
 import { CountrySheet, PhoneSheet } from './CountrySheets';
 import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
-import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
-import { CameraOptionsSheet } from './CameraOptionsSheet';
 import { ProfileSheet } from './ProfileSheet';
 
 export { SHEET_IDS, type SheetId };

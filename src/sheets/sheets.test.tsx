@@ -7,13 +7,13 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settleViews } from '../../jest/settle';
 import { Config } from '../config';
 import type { AlertOptions } from '../services/alerts';
+import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
+import { openSheet, type SheetPayloads } from '../services/sheets/sheetCalls';
+import { SheetManager } from '../services/sheets/sheetManager';
 import { createStore } from '../store';
 import { updateAppLocale, updateLanguageList } from '../store/slices/localizeSlice';
 import { Colors } from '../theme/colors';
-import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 import { SheetHost } from './SheetHost';
-import { openSheet, type SheetPayloads } from '../services/sheets/sheetCalls';
-import { SheetManager } from '../services/sheets/sheetManager';
 
 const COUNTRIES = [
   { id: 1, name: 'Saudi Arabia', iso2Code: 'SA', phoneCode: '966' },

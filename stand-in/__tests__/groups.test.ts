@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
+import { EVENT_PASSCODE } from '../events';
 import { startStandIn, type StandIn } from '../index';
 import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
 import { CORPORATE_OTP } from '../users';
-import { EVENT_PASSCODE } from '../events';
 import { LIKE_REFUSED } from '../versus';
 
 let standIn: StandIn;

@@ -2,11 +2,12 @@
 import { HubConnectionState, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
 
+import { Config } from '@/config';
+import { bindSnackbarHost, type SnackbarMessage } from '@/services/snackbars';
+import { createStore } from '@/store';
+import { updateAppLocale } from '@/store/slices/localizeSlice';
+
 import { type CoinHub, startCoinHub } from '../../../stand-in/coinHub';
-import { Config } from '../../config';
-import { bindSnackbarHost, type SnackbarMessage } from '../../services/snackbars';
-import { createStore } from '../../store';
-import { updateAppLocale } from '../../store/slices/localizeSlice';
 import { configureHub, hubUrl, resetHubEnvironment, SignalRService, signalRService } from './signalRService';
 import type { AvailableCoinsMessage, CollectCoinResult } from './types';
 

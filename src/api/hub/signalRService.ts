@@ -7,7 +7,8 @@ import {
   LogLevel,
 } from '@microsoft/signalr';
 
-import { Config } from '../../config';
+import { Config } from '@/config';
+
 import { announce } from '../clientEvents';
 import { hubLocale, registerHubClient } from './hubHandle';
 import {

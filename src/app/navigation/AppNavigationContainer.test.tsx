@@ -2,11 +2,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Nav from '@/services/navigation';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { analytics } from '@/services/platform/analytics';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settleViews } from '../../../jest/settle';
-import * as Nav from '../../services/navigation';
-import { analytics } from '../../services/platform/analytics';
-import type { RootStackParamList } from '../../services/navigation/routes';
 import { AppNavigationContainer } from './index';
 
 const settle = () => settleViews();

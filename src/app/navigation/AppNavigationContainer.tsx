@@ -2,16 +2,17 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCurrentRoute, navigationRef } from '../../services/navigation';
-import { appLinks } from '../../services/platform/appLinks';
-import { hideLaunchScreen } from '../../services/platform/launchScreen';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { Colors } from '../../theme/colors';
-import { followLink } from '../../services/navigation/links';
+import { getCurrentRoute, navigationRef } from '@/services/navigation';
+import { followLink } from '@/services/navigation/links';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { appLinks } from '@/services/platform/appLinks';
+import { hideLaunchScreen } from '@/services/platform/launchScreen';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Colors } from '@/theme/colors';
+
 import { preloadLeads } from './leads';
 import { linkingConfig } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from '../../services/navigation/routes';
 import { createScreenViewTracker, recordScreenView } from './screenViews';
 
 export interface AppNavigationContainerProps {

@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../services/navigation/routes';
+import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '@/services/navigation/routes';
+
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
 
 export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
-  Home: lazyScreen(() => import('../../screens/home/Home')),
-  LeaderBoard: lazyScreen(() => import('../../screens/social/LeaderBoard')),
+  Home: lazyScreen(() => import('@/screens/home/Home')),
+  LeaderBoard: lazyScreen(() => import('@/screens/social/LeaderBoard')),
   // The swipeable pages come with their own bundle the first time the tab
   // opens; the tab is ready once its first page is too.
   VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => m.preloadFirstPage().then(() => ({ default: m.VersusTabs })))),
-  Events: lazyScreen(() => import('../../screens/events/Events')),
-  Store: lazyScreen(() => import('../../screens/store/Store')),
+  Events: lazyScreen(() => import('@/screens/events/Events')),
+  Store: lazyScreen(() => import('@/screens/store/Store')),
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,10 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, type Asset, type IconKey } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
-import type { TabRouteName } from '../../services/navigation/routes';
+import { AssetImage, icons, type Asset, type IconKey } from '@/assets';
+import { useTranslate } from '@/localization';
+import type { TabRouteName } from '@/services/navigation/routes';
+import { useAppTheme } from '@/theme';
+
 import { pressBottomTab, type TabBarNavigation } from './tabPress';
 
 const CENTRE_TAB = 2;

@@ -3,13 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../components/header/Header';
-import { Banner } from '../../components/display/Banner';
-import { Text } from '../../components/controls/Text';
-import { useTranslate } from '../../localization';
-import { useAppSelector } from '../../store/hooks';
-import { selectHomeBanners } from '../../store/selectors';
-import { useAppTheme } from '../../theme';
+import { Text } from '@/components/controls/Text';
+import { Banner } from '@/components/display/Banner';
+import { Header } from '@/components/header/Header';
+import { useTranslate } from '@/localization';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { longPressTab, pressTopTab, type TabBarNavigation } from './tabPress';
 
 // Text keys of the challenges pages; another page shows its route name through the catalogue.

@@ -2,10 +2,11 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { resolveRootAction } from '../../services/navigation/navigationState';
-import { INITIAL_ROOT_ROUTE, NO_BACK_SWIPE, type RootRouteName, type RootStackParamList } from '../../services/navigation/routes';
-import { rootScreens } from './screens';
+import { resolveRootAction } from '@/services/navigation/navigationState';
+import { INITIAL_ROOT_ROUTE, NO_BACK_SWIPE, type RootRouteName, type RootStackParamList } from '@/services/navigation/routes';
+
 import { SuspenseLayout } from './ScreenLoading';
+import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localization';
-import { Colors } from '../../theme/colors';
+import { translate } from '@/localization';
+import { Colors } from '@/theme/colors';
 
 // Shown for the moment a screen's own bundle takes to arrive.
 export function ScreenLoading() {

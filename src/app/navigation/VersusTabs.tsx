@@ -2,16 +2,17 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme/colors';
-import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from '../../services/navigation/routes';
-import { lazyScreen, SuspenseLayout, type LazyScreen } from './ScreenLoading';
+import { INITIAL_VERSUS_TAB, VERSUS_TAB_ROUTES, type VersusTabsParamList, type VersusTabsRouteName } from '@/services/navigation/routes';
+import { Colors } from '@/theme/colors';
+
 import { CustomTabBar } from './CustomTabBar';
+import { lazyScreen, SuspenseLayout, type LazyScreen } from './ScreenLoading';
 import { tabButtonTestID } from './tabButtonIds';
 
 const pages: Readonly<Record<VersusTabsRouteName, LazyScreen>> = {
-  Trending: lazyScreen(() => import('../../screens/versus/Trending')),
-  Versus: lazyScreen(() => import('../../screens/versus/Versus')),
-  History: lazyScreen(() => import('../../screens/versus/History')),
+  Trending: lazyScreen(() => import('@/screens/versus/Trending')),
+  Versus: lazyScreen(() => import('@/screens/versus/Versus')),
+  History: lazyScreen(() => import('@/screens/versus/History')),
 };
 
 /** The page the tab opens on, fetched with the tab so that it draws with it. */

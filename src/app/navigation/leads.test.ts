@@ -1,7 +1,8 @@
-import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '../../services/navigation/routes';
+import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '@/services/navigation/routes';
+
 import { LEADS_TO, leadsOf, preloadLeads } from './leads';
-import { rootScreens } from './screens';
 import type { LazyScreen } from './ScreenLoading';
+import { rootScreens } from './screens';
 
 const routeNames = new Set<string>([...Object.keys(rootScreens), ...TAB_ROUTES, ...VERSUS_TAB_ROUTES]);
 

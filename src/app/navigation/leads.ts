@@ -2,10 +2,11 @@
 // it leads to is fetched one after another, so that a tap draws the next
 // screen at once: a screen still loading would show the loading view and
 // hold its first frame back.
-import type { RootRouteName, TabRouteName } from '../../services/navigation/routes';
+import type { RootRouteName, TabRouteName } from '@/services/navigation/routes';
+
 import { tabScreens } from './BottomTabs';
-import { rootScreens } from './screens';
 import type { LazyScreen, ScreenComponent } from './ScreenLoading';
+import { rootScreens } from './screens';
 
 type LeadName = RootRouteName | TabRouteName;
 

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Nav from '@/services/navigation';
+import { followLink, linkLeadsSomewhere, linkPath, stateForLinkPath } from '@/services/navigation/links';
+import { focusedRoute } from '@/services/navigation/navigationState';
+import { appLinks } from '@/services/platform/appLinks.double';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import * as Nav from '../../services/navigation';
-import { appLinks } from '../../services/platform/appLinks.double';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { followLink, linkLeadsSomewhere, linkPath, stateForLinkPath } from '../../services/navigation/links';
 import { linkingConfig } from './linking';
-import { focusedRoute } from '../../services/navigation/navigationState';
 
 beforeEach(() => appLinks.reset());
 

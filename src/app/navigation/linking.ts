@@ -2,9 +2,9 @@
 // rules live with the navigation service, below the app.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { LINK_PREFIX, linkConfig, stateForLinkPath } from '../../services/navigation/links';
-import type { RootStackParamList } from '../../services/navigation/routes';
-import { appLinks } from '../../services/platform/appLinks';
+import { LINK_PREFIX, linkConfig, stateForLinkPath } from '@/services/navigation/links';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { appLinks } from '@/services/platform/appLinks';
 
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Nav from '@/services/navigation';
+import { analytics } from '@/services/platform/analytics';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settleViews } from '../../../jest/settle';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import * as Nav from '../../services/navigation';
-import { analytics } from '../../services/platform/analytics';
 
 // Lazy screens arrive a few microtasks after the call that shows them; the tab view's own timer follows.
 const settle = () => settleViews();

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Alerts from '@/services/alerts';
+import * as Nav from '@/services/navigation';
+import { deviceInfo } from '@/services/platform/deviceInfo.double';
+import { permissions } from '@/services/platform/permissions.double';
+import { stepCounter } from '@/services/platform/stepCounter.double';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { systemBack } from '../../../jest/systemBack';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import * as Alerts from '../../services/alerts';
-import * as Nav from '../../services/navigation';
-import { deviceInfo } from '../../services/platform/deviceInfo.double';
-import { permissions } from '../../services/platform/permissions.double';
-import { stepCounter } from '../../services/platform/stepCounter.double';
 
 async function settle() {
   await act(async () => {

@@ -1,5 +1,6 @@
-import { analytics } from '../../services/platform/analytics';
-import { screenNameFor } from '../../services/navigation/screenNames';
+import { screenNameFor } from '@/services/navigation/screenNames';
+import { analytics } from '@/services/platform/analytics';
+
 import { createScreenViewTracker, recordScreenView } from './screenViews';
 
 describe('screen-view tracker', () => {

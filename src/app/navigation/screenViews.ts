@@ -1,8 +1,8 @@
 // Screen views: one when navigation is ready, then one each time the focused
 // route's name changes. A change of parameters alone (another chat, say) is no
 // new screen.
-import { analytics } from '../../services/platform/analytics';
-import { screenNameFor } from '../../services/navigation/screenNames';
+import { screenNameFor } from '@/services/navigation/screenNames';
+import { analytics } from '@/services/platform/analytics';
 
 export interface ScreenViewTracker {
   ready(routeName: string | undefined): void;

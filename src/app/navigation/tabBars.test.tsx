@@ -2,23 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import * as Nav from '@/services/navigation';
+import { analytics } from '@/services/platform/analytics';
+import { fetchBanners } from '@/store/slices/bannersSlice';
+import { Colors } from '@/theme';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settleViews } from '../../../jest/settle';
-import * as Nav from '../../services/navigation';
-import { analytics } from '../../services/platform/analytics';
-import { fetchBanners } from '../../store/slices/bannersSlice';
-import { Colors } from '../../theme';
 import { AppNavigationContainer } from './index';
 import { longPressTab, pressBottomTab, pressTopTab, type TabBarNavigation } from './tabPress';
 
 // The bars are under test, not the screens inside the tabs.
-jest.mock('../../screens/home/Home', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/social/LeaderBoard', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/events/Events', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/store/Store', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/versus/Trending', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/versus/Versus', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('../../screens/versus/History', () => ({ __esModule: true, default: jest.requireActual('../../components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/home/Home', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/social/LeaderBoard', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/events/Events', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/store/Store', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/Trending', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/Versus', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/History', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
 
 let dismiss: jest.SpyInstance;
 let logEvent: jest.SpyInstance;

@@ -1,8 +1,8 @@
 // What a press on either tab bar does, apart from the views.
 import { Keyboard } from 'react-native';
 
-import { ctaClicked } from '../../services/analyticsEvents';
-import { screenNameFor } from '../../services/navigation/screenNames';
+import { ctaClicked } from '@/services/analyticsEvents';
+import { screenNameFor } from '@/services/navigation/screenNames';
 
 export interface TabRouteRef {
   key: string;

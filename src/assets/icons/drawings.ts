@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/theme/colors';
 
 // The app's own small pictures, drawn on a 100 by 100 grid.
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;

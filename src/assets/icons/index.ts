@@ -1,4 +1,5 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/theme/colors';
+
 import { makeCatalogue, svg } from '../catalogue';
 import type { Asset, GlyphAsset } from '../types';
 

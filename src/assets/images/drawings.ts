@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/theme/colors';
 
 // The app's own illustrations: simple flat pictures, 200 by 200 unless they are backgrounds.
 const C = Colors;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppTheme } from '../../theme';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
 
 export interface PaginationItemProps {
   /** The carousel's progress in pages: 0 on the first page, fractions while swiping. */

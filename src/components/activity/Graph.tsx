@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useSvgKit } from '../../assets/lazyViews';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppTheme } from '../../theme';
+import { useSvgKit } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { barHeights, bubblePlacement, bubbleTowardsStart, caloriesText, minMaxTransformation } from './activityRules';
 

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserActivityData } from '../../api/records';
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import type { UserActivityData } from '@/api/records';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { averageText, profileRingPercent, totalStepsText } from './activityRules';
 import { ProgressRing } from './ProgressRing';

@@ -1,8 +1,8 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSvgKit } from '../../assets/lazyViews';
-import { layoutDirection } from '../../services/platform/layoutDirection';
+import { useSvgKit } from '@/assets/lazyViews';
+import { layoutDirection } from '@/services/platform/layoutDirection';
 
 export interface ProgressRingProps {
   /** Across, in layout units. */

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserActivityData } from '../../api/records';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppTheme } from '../../theme';
+import type { UserActivityData } from '@/api/records';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { caloriesText, graphBars } from './activityRules';
 import { BAR_COLUMN_WIDTH, Graph } from './Graph';

@@ -1,10 +1,10 @@
 // How the activity panel and the profile statistics turn the profile and the
 // activity reply into what they show. Every field may be missing or of the
 // wrong type in a bad reply: each reader falls back to 0.
-import type { UserActivityData } from '../../api/records';
-import { calculateDistancePost, calculateSpeed } from '../../services/utils/stepMetrics';
-import { convertToKiloMillion, threeSignificantDigits } from '../../services/utils/format';
-import { numberOf } from '../../services/utils/values';
+import type { UserActivityData } from '@/api/records';
+import { convertToKiloMillion, threeSignificantDigits } from '@/services/utils/format';
+import { calculateDistancePost, calculateSpeed } from '@/services/utils/stepMetrics';
+import { numberOf } from '@/services/utils/values';
 
 export type ActivityTab = 'Daily' | 'Weekly' | 'Monthly';
 export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
@@ -213,4 +213,4 @@ export const averageText = (averageSteps: unknown): string => convertToKiloMilli
 export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(numberOf(totalCaloriesSum, 0)));
 
 
-export { leftToRight } from '../../services/utils/format';
+export { leftToRight } from '@/services/utils/format';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { icons, images, videos } from '../../assets';
-import { hideAlert, showAlert, type AlertButton, type AlertOptions } from '../../services/alerts';
+import { icons, images, videos } from '@/assets';
+import { hideAlert, showAlert, type AlertButton, type AlertOptions } from '@/services/alerts';
+
 import { AlertHost, ALERT_ANIMATION_MS } from './AlertBox';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localization';
-import { alertFromOptions, bindAlertHost, EMPTY_ALERT, type AlertContent, type AlertOptions } from '../../services/alerts';
+import { translate } from '@/localization';
+import { alertFromOptions, bindAlertHost, EMPTY_ALERT, type AlertContent, type AlertOptions } from '@/services/alerts';
+
 import { CustomAlertBox } from './CustomAlertBox';
 
 export const ALERT_ANIMATION_MS = 200;

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '../../theme';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { TextStyles, composeTextStyle, useAppTheme, type TypographyName } from '@/theme';
 
 interface AlertTextProps extends TextProps {
   typoGraphy: TypographyName;

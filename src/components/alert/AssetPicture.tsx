@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { AssetImage } from '../../assets/AssetImage';
-import { SvgXml } from '../../assets/lazyViews';
-import type { Asset } from '../../assets/types';
+import { AssetImage } from '@/assets/AssetImage';
+import { SvgXml } from '@/assets/lazyViews';
+import type { Asset } from '@/assets/types';
 
 interface AssetPictureProps {
   asset: Asset;

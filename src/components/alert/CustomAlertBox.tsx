@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import type { AlertContent } from '../../services/alerts';
-import { useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import type { AlertContent } from '@/services/alerts';
+import { useAppTheme } from '@/theme';
+
 import { drawnAlertButtons } from './alertButtons';
 import { AlertText } from './AlertText';
 import { AssetPicture } from './AssetPicture';

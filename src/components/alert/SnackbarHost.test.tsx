@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { ErrorMsgSnakBar, SNACKBAR_DURATION_MS, snackbarColours, successMsgSnackBar } from '../../services/snackbars';
-import { Colors, type AppTheme } from '../../theme';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { ErrorMsgSnakBar, SNACKBAR_DURATION_MS, snackbarColours, successMsgSnackBar } from '@/services/snackbars';
+import { Colors, type AppTheme } from '@/theme';
+
 import { SnackbarHost } from './SnackbarHost';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { bindSnackbarHost, SNACKBAR_DURATION_MS, type SnackbarMessage } from '../../services/snackbars';
-import { Fonts } from '../../theme';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { bindSnackbarHost, SNACKBAR_DURATION_MS, type SnackbarMessage } from '@/services/snackbars';
+import { Fonts } from '@/theme';
 
 // The bar sits above the home indicator; the insets at start are enough for a
 // bar that is up for two seconds.

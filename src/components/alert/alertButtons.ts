@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../services/alerts';
+import type { AlertButton } from '@/services/alerts';
 
 export interface DrawnAlertButton {
   label: string;

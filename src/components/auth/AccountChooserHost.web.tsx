@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { setAccountChooser, type SocialAccountChoice, type SocialProvider } from '../../services/platform/identity';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { setAccountChooser, type SocialAccountChoice, type SocialProvider } from '@/services/platform/identity';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 interface Pending {

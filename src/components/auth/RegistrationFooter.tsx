@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { getDeviceHsm } from '../../services/utils/platformName';
-import { navigate } from '../../services/navigation';
-import { useAppTheme } from '../../theme';
+import { icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import { getDeviceHsm } from '@/services/utils/platformName';
+import { useAppTheme } from '@/theme';
+
 import { IconButton } from '../controls/IconButton';
 import { Text } from '../controls/Text';
 import { AccountChooserHost } from './AccountChooserHost';

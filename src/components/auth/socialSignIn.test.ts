@@ -1,5 +1,6 @@
-import { analytics } from '../../services/platform/analytics';
-import { identityDouble } from '../../services/platform/identity.double';
+import { analytics } from '@/services/platform/analytics';
+import { identityDouble } from '@/services/platform/identity.double';
+
 import { appleSignInFlow, googleSignInFlow } from './socialSignIn';
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

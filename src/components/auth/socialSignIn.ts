@@ -4,9 +4,9 @@
 // user cancelled or anything failed (no message either way).
 import { jwtDecode } from 'jwt-decode';
 
-import type { SocialLoginArgs } from '../../api/auth';
-import { ctaClicked } from '../../services/analyticsEvents';
-import { appleSignIn, googleSignIn, identityAuth } from '../../services/platform/identity';
+import type { SocialLoginArgs } from '@/api/auth';
+import { ctaClicked } from '@/services/analyticsEvents';
+import { appleSignIn, googleSignIn, identityAuth } from '@/services/platform/identity';
 
 export type SocialLoginPayload = SocialLoginArgs;
 

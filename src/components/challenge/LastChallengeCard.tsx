@@ -1,19 +1,20 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecordId } from '../../api/records';
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { navigate } from '../../services/navigation';
-import { countFormatter } from '../../services/utils/format';
-import { hasUserId, sameUserId } from '../../services/utils/userId';
-import { useAppSelector } from '../../store/hooks';
-import { selectOwnUserId } from '../../store/selectors';
-import { useAppTheme } from '../../theme';
+import type { RecordId } from '@/api/records';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import { countFormatter } from '@/services/utils/format';
+import { hasUserId, sameUserId } from '@/services/utils/userId';
+import { numberOf } from '@/services/utils/values';
+import { useAppSelector } from '@/store/hooks';
+import { selectOwnUserId } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
 import { lastChallengeOpponent, RESULT_STYLE, resultOf } from './cardRules';
-import { numberOf } from '../../services/utils/values';
 
 export interface LastChallengeCardProps {
   name?: string | null;

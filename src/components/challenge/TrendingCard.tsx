@@ -3,17 +3,18 @@ import utc from 'dayjs/plugin/utc';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecordId } from '../../api/records';
-import { AssetImage, icons, type IconKey } from '../../assets';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { countFormatter } from '../../services/utils/format';
-import { Constants, useAppTheme, type ColorName } from '../../theme';
+import type { RecordId } from '@/api/records';
+import { AssetImage, icons, type IconKey } from '@/assets';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { countFormatter } from '@/services/utils/format';
+import { numberOf, textOf } from '@/services/utils/values';
+import { Constants, useAppTheme, type ColorName } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
 import { LevelProgress } from '../widgets/LevelProgress';
 import { stepsBar } from './cardRules';
-import { numberOf, textOf } from '../../services/utils/values';
 
 dayjs.extend(utc);
 

@@ -1,15 +1,16 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import type { RecordId } from '../../api/records';
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { convertToKiloMillion } from '../../services/utils/format';
-import { Constants, useAppTheme } from '../../theme';
+import type { RecordId } from '@/api/records';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { convertToKiloMillion } from '@/services/utils/format';
+import { numberOf, textOf } from '@/services/utils/values';
+import { Constants, useAppTheme } from '@/theme';
+
 import { Button } from '../controls/Button';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
-import { numberOf, textOf } from '../../services/utils/values';
 
 export interface VsCardProps {
   online?: boolean | null;

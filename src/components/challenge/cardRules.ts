@@ -1,6 +1,6 @@
-import type { OpponentPayload, RecordId } from '../../api/records';
-import { numberOf, textOf } from '../../services/utils/values';
-import type { ColorName } from '../../theme';
+import type { OpponentPayload, RecordId } from '@/api/records';
+import { numberOf, textOf } from '@/services/utils/values';
+import type { ColorName } from '@/theme';
 
 // What the challenge cards decide: who is ahead and how the step bar splits,
 // and the opponent handed on from a past challenge.

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Nav from '@/services/navigation';
+import { updateUserProfile } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import * as Nav from '../../services/navigation';
-import { updateUserProfile } from '../../store/slices/authActions';
 import { stepsBar } from './cardRules';
 import { LastChallengeCard } from './LastChallengeCard';
 import { TrendingCard } from './TrendingCard';

@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
+
 import { Error } from './Error';
 import { SelectList, itemText } from './SelectList';
 import { Text } from './Text';

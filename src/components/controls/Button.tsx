@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { Constants, useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import { Constants, useAppTheme } from '@/theme';
+
 import { resolveColor } from './colors';
 import { Text } from './Text';
 

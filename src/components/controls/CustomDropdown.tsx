@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type DimensionValue, type GestureResponderEvent } from 'react-native';
 
-import { AssetImage, icons, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { Constants, useAppTheme } from '../../theme';
+import { AssetImage, icons, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { Constants, useAppTheme } from '@/theme';
+
 import { Text } from './Text';
 
 export interface CustomDropdownProps {

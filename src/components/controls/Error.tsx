@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTranslate } from '../../localization';
+import { useTranslate } from '@/localization';
+
 import { Text } from './Text';
 
 export interface ErrorProps {

@@ -13,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AssetImage, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { AssetImage, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from './Text';
 
 export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style'> {

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 
-import { useAppTheme } from '../../theme';
+import { useAppTheme } from '@/theme';
+
 import { inputFieldRegistry, inputFieldWhiteRegistry, type FocusRegistry } from './focusRegistry';
 import { OutlinedField, type FieldIcon, type FieldInputHandle, type PassThroughInputProps } from './OutlinedField';
 

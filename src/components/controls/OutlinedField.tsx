@@ -1,10 +1,11 @@
 import React, { forwardRef, useCallback, type ComponentProps, type ComponentPropsWithoutRef, type ComponentRef, type ReactNode } from 'react';
 import { Keyboard, Text as NativeText, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AssetImage, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { Fonts } from '../../theme';
+import { AssetImage, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Fonts } from '@/theme';
+
 import { TextInput as PaperTextInput } from '../paperComponents';
 import { Error } from './Error';
 import { fieldWritingDirection } from './fieldDirection';

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useMemo, type Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { OutlinedField, type FieldIcon, type FieldInputHandle, type PassThroughInputProps } from './OutlinedField';
 import { acceptsPhoneText } from './phoneFilter';
 

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { Fonts, useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Fonts, useAppTheme } from '@/theme';
 
 export interface SearchPlaceholderProps extends TextInputProps {
   /** Applied after the box's own style. */

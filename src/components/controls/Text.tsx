@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { TextStyles, composeTextStyle, useAppTheme } from '../../theme';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { TextStyles, composeTextStyle, useAppTheme } from '@/theme';
 
 export interface TextProps extends NativeTextProps {
   /** A typography variant ("H3", "Body12" ...); "Body_medium12" when absent. */

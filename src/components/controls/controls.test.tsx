@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
+import { icons } from '@/assets';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Colors, ThemeProvider, type AppTheme } from '@/theme';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { icons } from '../../assets';
-import { Colors, ThemeProvider, type AppTheme } from '../../theme';
 import { AnimatedDropdown } from './AnimatedDropdown';
 import { AnimatedDropdownWhite } from './AnimatedDropdownWhite';
 import { Button } from './Button';

@@ -1,4 +1,4 @@
-import { removeLeadingZeros } from '../../services/utils/format';
+import { removeLeadingZeros } from '@/services/utils/format';
 
 const ASCII_DIGITS = /^[0-9]+$/;
 

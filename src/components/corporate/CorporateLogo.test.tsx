@@ -3,12 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { secureToken } from '@/services/platform/secureToken.double';
+import { bindSnackbarHost, type SnackbarMessage } from '@/services/snackbars';
+import { createStore } from '@/store';
+import { setAppConfig, setIsCorporateUser, updateProfileLoading, updateUserProfile } from '@/store/slices/authActions';
+import { useAppTheme } from '@/theme';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { secureToken } from '../../services/platform/secureToken.double';
-import { bindSnackbarHost, type SnackbarMessage } from '../../services/snackbars';
-import { createStore } from '../../store';
-import { setAppConfig, setIsCorporateUser, updateProfileLoading, updateUserProfile } from '../../store/slices/authActions';
-import { useAppTheme } from '../../theme';
 import { CorporateLogo } from './CorporateLogo';
 
 const fetchMock = jest.fn();

@@ -2,16 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ExpoImage } from '../../assets/lazyViews';
-import { getIsCorporate, removeThemeConfigs } from '../../api/storage';
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { fetchThemeData, updateTheme } from '../../services/corporateTheme';
-import { ErrorMsgSnakBar } from '../../services/snackbars';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectAppConfig, selectCorporateProfile, selectIsCorporateUser, selectProfileLoading } from '../../store/selectors';
-import { setIsCorporateUser } from '../../store/slices/authActions';
-import { Constants, useAppTheme } from '../../theme';
+import { getIsCorporate, removeThemeConfigs } from '@/api/storage';
+import { AssetImage, icons } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { fetchThemeData, updateTheme } from '@/services/corporateTheme';
+import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectAppConfig, selectCorporateProfile, selectIsCorporateUser, selectProfileLoading } from '@/store/selectors';
+import { setIsCorporateUser } from '@/store/slices/authActions';
+import { Constants, useAppTheme } from '@/theme';
 
 /** A number that changes each time the screen around gains or loses focus (none outside a navigator). */
 function useFocusChanges(): number {

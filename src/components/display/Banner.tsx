@@ -1,13 +1,14 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ExpoImage } from '../../assets/lazyViews';
-import type { BannerItem } from '../../api/records';
-import { useTranslate } from '../../localization';
-import { openAppOrWebLink } from '../../services/openLink';
-import { useAppSelector } from '../../store/hooks';
-import { selectAppConfig } from '../../store/selectors';
-import { useAppTheme } from '../../theme';
+import type { BannerItem } from '@/api/records';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { openAppOrWebLink } from '@/services/openLink';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { bannerDelaySeconds, drawableBanners, nextBannerPage } from './bannerRules';
 
 export interface BannerProps {

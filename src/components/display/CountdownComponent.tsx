@@ -1,8 +1,9 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { countdownTick } from './countdown';
 

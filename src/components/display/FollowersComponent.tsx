@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileFollowers } from '../../api/records';
-import { convertToKiloMillion } from '../../services/utils/format';
-import { useAppTheme } from '../../theme';
+import type { ProfileFollowers } from '@/api/records';
+import { convertToKiloMillion } from '@/services/utils/format';
+import { listOf, recordOf } from '@/services/utils/values';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
-import { listOf, recordOf } from '../../services/utils/values';
 
 export const FOLLOWER_PICTURES_SHOWN = 3;
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 export interface HorizontalLineProps {

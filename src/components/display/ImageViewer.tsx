@@ -1,10 +1,10 @@
 import React, { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { reset } from '../../services/navigation';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { reset } from '@/services/navigation';
+import { useAppTheme } from '@/theme';
 
 export interface ImageViewerProps {
   modalVisible?: boolean;

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AssetImage, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { Constants, useAppTheme } from '../../theme';
+import { AssetImage, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { Constants, useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 export interface ResultButtonProps {

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { icons } from '../../assets';
-import { useAppTheme } from '../../theme';
+import { icons } from '@/assets';
+import { useAppTheme } from '@/theme';
+
 import { FlipAnimation } from '../widgets/FlipAnimation';
 import { ResultButton } from './ResultButton';
 

@@ -1,4 +1,4 @@
-import type { AppConfig, BannerItem } from '../../api/records';
+import type { AppConfig, BannerItem } from '@/api/records';
 
 export const DEFAULT_BANNER_SECONDS = 5;
 

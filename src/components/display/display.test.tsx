@@ -2,22 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import type { AppConfig, BannerItem } from '@/api/records';
+import * as Nav from '@/services/navigation';
+import { createStore } from '@/store';
+import { setAppConfig } from '@/store/slices/authSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { AppConfig, BannerItem } from '../../api/records';
-import * as Nav from '../../services/navigation';
-import { createStore } from '../../store';
-import { setAppConfig } from '../../store/slices/authSlice';
 import { Banner } from './Banner';
 import { bannerDelaySeconds } from './bannerRules';
-import { CountdownComponent } from './CountdownComponent';
 import { TIMES_UP, countdownTick, formatCountdown } from './countdown';
+import { CountdownComponent } from './CountdownComponent';
 import { EmptyListComponent } from './EmptyListComponent';
 import { FollowersComponent } from './FollowersComponent';
 import { ImageViewer } from './ImageViewer';
 import { ResultButton } from './ResultButton';
 import { WinDrawComponent } from './WinDrawComponent';
 
-jest.mock('../../services/navigation', () => ({ ...jest.requireActual('../../services/navigation'), reset: jest.fn() }));
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), reset: jest.fn() }));
 const reset = Nav.reset as jest.Mock;
 const openURL = jest.spyOn(Linking, 'openURL');
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { AnimatedDropdown } from '../controls/AnimatedDropdown';
 import { AnimatedDropdownWhite } from '../controls/AnimatedDropdownWhite';
 import { MyDatePicker } from '../controls/datePicker/MyDatePicker';

@@ -3,26 +3,27 @@ import React from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { api } from '@/api/api';
+import type { AppConfig, UserProfile } from '@/api/records';
+import * as Nav from '@/services/navigation';
+import { analytics } from '@/services/platform/analytics';
+import { permissions } from '@/services/platform/permissions.double';
+import { createStore } from '@/store';
+import { setAppConfig, setAuthToken, updateProfileLoading, updateUserProfile } from '@/store/slices/authSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { api } from '../../api/api';
-import type { AppConfig, UserProfile } from '../../api/records';
-import * as Nav from '../../services/navigation';
-import { analytics } from '../../services/platform/analytics';
-import { permissions } from '../../services/platform/permissions.double';
-import { createStore } from '../../store';
-import { setAppConfig, setAuthToken, updateProfileLoading, updateUserProfile } from '../../store/slices/authSlice';
 import { FLIP_INTERVAL_MS } from '../widgets/FlipAnimation';
 import { Header, MENU_OPEN_DELAY_MS } from './Header';
 import { asksForCartCount, cartCountOf, cashText, coinsText, showsMessages } from './headerRules';
 
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Settings' })),
 }));
-jest.mock('../../services/platform/layoutDirection', () => ({ layoutDirection: { isRTL: false, forceRTL: jest.fn() } }));
-const direction = (jest.requireMock('../../services/platform/layoutDirection') as { layoutDirection: { isRTL: boolean } })
+jest.mock('@/services/platform/layoutDirection', () => ({ layoutDirection: { isRTL: false, forceRTL: jest.fn() } }));
+const direction = (jest.requireMock('@/services/platform/layoutDirection') as { layoutDirection: { isRTL: boolean } })
   .layoutDirection;
 
 const navigate = Nav.navigate as jest.Mock;

@@ -1,15 +1,16 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AssetImage, icons, type IconKey } from '../../assets';
-import { useTranslate } from '../../localization';
-import { goBack, navigate } from '../../services/navigation';
-import { openSheet } from '../../services/sheets/sheetCalls';
-import { useAppSelector } from '../../store/hooks';
-import { selectAppConfig, selectProfile } from '../../store/selectors';
-import { Constants, useAppTheme } from '../../theme';
-import { FlipAnimation } from '../widgets/FlipAnimation';
+import { AssetImage, icons, type IconKey } from '@/assets';
+import { useTranslate } from '@/localization';
+import { goBack, navigate } from '@/services/navigation';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig, selectProfile } from '@/store/selectors';
+import { Constants, useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
+import { FlipAnimation } from '../widgets/FlipAnimation';
 import { cashText, coinsText, showsMessages } from './headerRules';
 import { ctaClickedWithScreen, showLocationPermissionAlert } from './headerServices';
 import { useCartCount } from './useCartCount';

@@ -1,6 +1,6 @@
 // What the header shows, as plain rules.
 
-import { numberOf, recordOf } from '../../services/utils/values';
+import { numberOf, recordOf } from '@/services/utils/values';
 
 type Maybe<T> = T | null | undefined;
 

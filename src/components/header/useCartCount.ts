@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { getCurrentRoute } from '../../services/navigation';
-import { useAppSelector } from '../../store/hooks';
-import { selectAuthToken, selectProfileLoading } from '../../store/selectors';
+import { getCurrentRoute } from '@/services/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { selectAuthToken, selectProfileLoading } from '@/store/selectors';
+
 import { asksForCartCount, cartCountOf } from './headerRules';
 import { useCartCountQuery } from './headerServices';
 import { useScreenFocus } from './useScreenFocus';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { pullToRefresh } from '../../services/viewHelpers';
+import { pullToRefresh } from '@/services/viewHelpers';
+
 import { OverlayLoading } from '../widgets/OverlayLoading';
 import { ListFooter } from './ListFooter';
 import { usePagedList, type ListQuery } from './usePagedList';

@@ -4,9 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { useGetTrendingChallenegesQuery } from '@/api/versus';
+import { Config } from '@/config';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { Config } from '../../config';
-import { useGetTrendingChallenegesQuery } from '../../api/versus';
 import { FlatlistPaginationTwo } from './FlatlistPaginationTwo';
 
 const Stack = createNativeStackNavigator();

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { NETWORK_FAILURE } from '@/api/globalHandling';
+import { bindAlertHost, type AlertOptions } from '@/services/alerts';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { NETWORK_FAILURE } from '../../api/globalHandling';
-import { bindAlertHost, type AlertOptions } from '../../services/alerts';
 import { FlatlistPaginationTwo } from './FlatlistPaginationTwo';
 import type { ListQueryResult } from './usePagedList';
 

@@ -1,8 +1,9 @@
 import React, { memo, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { readReply, showReplyError } from '../../api/replies';
-import { pullToRefresh } from '../../services/viewHelpers';
+import { readReply, showReplyError } from '@/api/replies';
+import { pullToRefresh } from '@/services/viewHelpers';
+
 import { OverlayLoading } from '../widgets/OverlayLoading';
 import { ListFooter } from './ListFooter';
 import { usePagedList, type ListQuery } from './usePagedList';

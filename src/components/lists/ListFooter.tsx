@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 /** Under the rows: a spinner while a further page loads, or the end of the list once paged through. */

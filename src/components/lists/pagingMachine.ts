@@ -2,7 +2,7 @@
 // state machine: the screen's list feeds it the replies and the user's
 // scrolls and pulls, and draws what it holds.
 
-import { readReply } from '../../api/replies';
+import { readReply } from '@/api/replies';
 
 export const PAGE_SIZE = 10;
 

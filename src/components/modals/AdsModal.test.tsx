@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { Config } from '@/config';
+import type { ShownAd } from '@/services/ads/adRules';
+import { readSavedAds } from '@/services/ads/savedAds';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { Config } from '../../config';
-import type { ShownAd } from '../../services/ads/adRules';
-import { readSavedAds } from '../../services/ads/savedAds';
 import { AdsModal } from './AdsModal';
 
 const ad = (id: number, adUrl?: string): ShownAd => ({

@@ -13,11 +13,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import type { ShownAd } from '../../services/ads/adRules';
-import { linkKind } from '../../services/openLink';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import type { ShownAd } from '@/services/ads/adRules';
+import { linkKind } from '@/services/openLink';
+import { useAppTheme } from '@/theme';
+
 import { ProgressRing } from '../activity/ProgressRing';
 import { Text } from '../controls/Text';
 import { PaginationItem } from '../Pagination/PaginationItem';

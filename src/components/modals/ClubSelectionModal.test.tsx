@@ -2,14 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import type { FootballClub } from '@/api/records';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { FootballClub } from '../../api/records';
-import { ClubSelectionModal } from './ClubSelectionModal';
 import { CLUBS_LISTED, NONE_CLUB, clubRows, clubsOfReply } from './clubRows';
+import { ClubSelectionModal } from './ClubSelectionModal';
 
 let mockReply: unknown;
 const mockQuery = jest.fn((_arg: unknown, _options: unknown) => ({ data: mockReply }));
-jest.mock('../../api/events', () => ({ useGetClubsListingQuery: (arg: unknown, options: unknown) => mockQuery(arg, options) }));
+jest.mock('@/api/events', () => ({ useGetClubsListingQuery: (arg: unknown, options: unknown) => mockQuery(arg, options) }));
 
 const club = (id: number, name: string): FootballClub => ({ id, name, imageUrl: `https://img.example/${id}.png` });
 const CLUBS = [club(1, 'Riyadh Falcons'), club(2, 'Al Ittihad'), club(3, 'Jeddah  Waves')];

@@ -1,12 +1,13 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { ExpoImage } from '../../assets/lazyViews';
-import type { FootballClub } from '../../api/records';
-import { AssetImage, icons, images } from '../../assets';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { Fonts, useAppTheme } from '../../theme';
+import type { FootballClub } from '@/api/records';
+import { AssetImage, icons, images } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Fonts, useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { EmptyListComponent } from '../display/EmptyListComponent';
 import { isNoneClub } from './clubRows';

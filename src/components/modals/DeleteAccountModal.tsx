@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { getRuleSets } from '../../api/validation';
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppSelector } from '../../store/hooks';
-import { selectAuthenticationConfigs, selectIsSocialLogin } from '../../store/selectors';
-import { useAppTheme } from '../../theme';
+import { getRuleSets } from '@/api/validation';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppSelector } from '@/store/hooks';
+import { selectAuthenticationConfigs, selectIsSocialLogin } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { Button } from '../controls/Button';
 import { InputFieldWhite } from '../controls/InputField';
 import { Text } from '../controls/Text';

@@ -1,13 +1,14 @@
 import React, { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import type { GiftCatalogItem } from '../../api/records';
-import { useGetGiftsQuery } from '../../api/versus';
-import { AssetImage, icons } from '../../assets';
-import { ExpoImage } from '../../assets/lazyViews';
-import { useTranslate } from '../../localization';
-import { countFormatter } from '../../services/utils/format';
-import { useAppTheme } from '../../theme';
+import type { GiftCatalogItem } from '@/api/records';
+import { useGetGiftsQuery } from '@/api/versus';
+import { AssetImage, icons } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { countFormatter } from '@/services/utils/format';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 import { FlatlistPagination } from '../lists/FlatlistPagination';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AssetImage, images } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { AssetImage, images } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Button } from '../controls/Button';
 import { Text } from '../controls/Text';
 

@@ -1,5 +1,5 @@
-import type { FootballClub } from '../../api/records';
-import { readReply } from '../../api/replies';
+import type { FootballClub } from '@/api/records';
+import { readReply } from '@/api/replies';
 
 export const CLUBS_LISTED = 100;
 

@@ -3,19 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { updateUserProfile } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { updateUserProfile } from '../../store/slices/authActions';
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { DELETE_FAILED_TEXT, SIGN_OUT_DELAY_MS } from './useDeleteAccount';
 import { LogoutModal } from './LogoutModal';
+import { DELETE_FAILED_TEXT, SIGN_OUT_DELAY_MS } from './useDeleteAccount';
 
 let mockOutcome: unknown;
 const mockDelete = jest.fn(async (_arg: unknown) => mockOutcome);
-jest.mock('../../api/auth', () => ({ useDeleteProfileMutation: () => [mockDelete, { isLoading: false }] }));
+jest.mock('@/api/auth', () => ({ useDeleteProfileMutation: () => [mockDelete, { isLoading: false }] }));
 const mockPopup = jest.fn();
-jest.mock('../../api/replies', () => ({ ...jest.requireActual('../../api/replies'), showErrorPopup: (text: string) => mockPopup(text) }));
+jest.mock('@/api/replies', () => ({ ...jest.requireActual('@/api/replies'), showErrorPopup: (text: string) => mockPopup(text) }));
 const mockReset = jest.fn(async (_reason: string) => undefined);
-jest.mock('../../services/session', () => ({ resetUnauthorizedUser: (reason: string) => mockReset(reason) }));
+jest.mock('@/services/session', () => ({ resetUnauthorizedUser: (reason: string) => mockReset(reason) }));
 
 describe('LogoutModal', () => {
   it('cancel and the system back only close it; confirm logs out', () => {

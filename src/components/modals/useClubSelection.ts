@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useGetClubsListingQuery } from '../../api/events';
-import type { FootballClub } from '../../api/records';
+import { useGetClubsListingQuery } from '@/api/events';
+import type { FootballClub } from '@/api/records';
+
 import { clubRows, clubsOfReply, isNoneClub } from './clubRows';
 
 interface ClubSelectionOptions {

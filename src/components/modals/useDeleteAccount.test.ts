@@ -1,4 +1,5 @@
-import type { ReplyOutcome } from '../../api/replies';
+import type { ReplyOutcome } from '@/api/replies';
+
 import { DELETE_FAILED_TEXT, deleteFailureText } from './useDeleteAccount';
 
 describe('the text of a deletion that did not happen', () => {

@@ -1,12 +1,12 @@
-import { useDeleteProfileMutation } from '../../api/auth';
-import { showErrorPopup, type ReplyOutcome } from '../../api/replies';
-import { useHeldWrite } from '../../services/heldWrite';
-import { resetUnauthorizedUser } from '../../services/session';
-import { dropPendingDaysOf } from '../../services/steps/store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectOwnUserId } from '../../store/selectors';
-import { resetAuthSlice } from '../../store/slices/authActions';
-import { resetChallenges } from '../../store/slices/challengeSlice';
+import { useDeleteProfileMutation } from '@/api/auth';
+import { showErrorPopup, type ReplyOutcome } from '@/api/replies';
+import { useHeldWrite } from '@/services/heldWrite';
+import { resetUnauthorizedUser } from '@/services/session';
+import { dropPendingDaysOf } from '@/services/steps/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectOwnUserId } from '@/store/selectors';
+import { resetAuthSlice } from '@/store/slices/authActions';
+import { resetChallenges } from '@/store/slices/challengeSlice';
 
 export const DELETE_FAILED_TEXT = 'Unable to Delete Profile';
 /** Between the server's yes and the session's end. */

@@ -3,9 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../services/navigation';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { Colors } from '../../theme/colors';
+import { goBack } from '@/services/navigation';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { Colors } from '@/theme/colors';
 
 function paramsText(params: unknown): string {
   try {

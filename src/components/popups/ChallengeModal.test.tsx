@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { updateChallengeId } from '@/store/slices/challengeSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { updateChallengeId } from '../../store/slices/challengeSlice';
 import { ChallengeModal, type ChallengeModalProps } from './ChallengeModal';
 
 // The answer request: each test settles it when it wants to.
@@ -16,9 +17,9 @@ const mockTrigger = jest.fn(
       fail = reject;
     }),
 );
-jest.mock('../../api/auth', () => ({ useAcceptChallengeMutation: () => [mockTrigger, {}] }));
+jest.mock('@/api/auth', () => ({ useAcceptChallengeMutation: () => [mockTrigger, {}] }));
 const mockShowAlert = jest.fn();
-jest.mock('../../services/alerts', () => ({ showAlert: (options: unknown) => mockShowAlert(options), hideAlert: jest.fn() }));
+jest.mock('@/services/alerts', () => ({ showAlert: (options: unknown) => mockShowAlert(options), hideAlert: jest.fn() }));
 
 function show(props: Partial<ChallengeModalProps> = {}) {
   const onRequestClose = jest.fn();

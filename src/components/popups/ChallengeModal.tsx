@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useTranslate } from '../../localization';
-import { formatTime } from '../../services/utils/format';
-import { Constants, useAppTheme } from '../../theme';
-import { Avatar } from '../widgets/Avatar';
+import { AssetImage, icons } from '@/assets';
+import { useTranslate } from '@/localization';
+import { formatTime } from '@/services/utils/format';
+import { Constants, useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
+import { Avatar } from '../widgets/Avatar';
 import { useChallengeAnswer } from './useChallengeAnswer';
 
 export interface ChallengeModalProps {

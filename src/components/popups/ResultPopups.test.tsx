@@ -33,7 +33,7 @@ describe('the result pop-ups', () => {
     [WonModal, 'won-modal', -40, '0 coins', 'Green'],
     [LoseModal, 'lose-modal', NaN, '0 coins', 'LuminescentPink'],
   ])('%p shows points %p as %p in %s', (Popup, testID, points, shown, colorName) => {
-    const { Colors } = jest.requireActual('../../theme');
+    const { Colors } = jest.requireActual('@/theme');
     renderWithProviders(<Popup visible points={points} />);
     const line = screen.getByTestId(`${testID}-points`);
     expect(line.props.children).toBe(shown);

@@ -1,10 +1,11 @@
 import React, { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, images, videos, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { countFormatter } from '../../services/utils/format';
-import { useAppTheme, type ColorName } from '../../theme';
+import { AssetImage, icons, images, videos, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { countFormatter } from '@/services/utils/format';
+import { useAppTheme, type ColorName } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 // The end of a challenge and a new level. The pop-ups hold no state and hide

@@ -1,4 +1,5 @@
-import type { ReplyOutcome } from '../../api/replies';
+import type { ReplyOutcome } from '@/api/replies';
+
 import { answerStep, countdownTick } from './challengeAnswer';
 
 const accepted = (status: unknown): ReplyOutcome => ({ kind: 'accepted', data: { status }, code: 200, message: '' });

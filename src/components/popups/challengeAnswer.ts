@@ -1,5 +1,5 @@
-import type { ReplyOutcome } from '../../api/replies';
-import { numberOf, recordOf } from '../../services/utils/values';
+import type { ReplyOutcome } from '@/api/replies';
+import { numberOf, recordOf } from '@/services/utils/values';
 
 export const COUNTDOWN_SECONDS = 60;
 export const COUNTDOWN_TICK_MS = 1000;

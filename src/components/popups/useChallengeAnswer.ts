@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAcceptChallengeMutation } from '../../api/auth';
-import { showReplyError } from '../../api/replies';
-import { useHeldWrite } from '../../services/heldWrite';
-import { useAppDispatch } from '../../store/hooks';
-import { updateChallengeId } from '../../store/slices/challengeSlice';
+import { useAcceptChallengeMutation } from '@/api/auth';
+import { showReplyError } from '@/api/replies';
+import { useHeldWrite } from '@/services/heldWrite';
+import { useAppDispatch } from '@/store/hooks';
+import { updateChallengeId } from '@/store/slices/challengeSlice';
+
 import { answerStep, COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, countdownTick } from './challengeAnswer';
 
 interface ChallengeAnswerOptions {

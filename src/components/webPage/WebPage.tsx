@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isAllowedServerAddress, isReleaseBuild } from '../../config/serverAddresses';
+import { isAllowedServerAddress, isReleaseBuild } from '@/config/serverAddresses';
+
 import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageProps };

@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
-import type { TabItem } from './lists';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
+import type { TabItem } from './lists';
 
 type TabValue = string | number | boolean;
 

@@ -1,13 +1,14 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { ExpoImage } from '../../assets/lazyViews';
-import { useTranslate } from '../../localization';
-import { navigate } from '../../services/navigation';
-import { useAppSelector } from '../../store/hooks';
-import { selectOwnUserId } from '../../store/selectors';
-import { Constants, useAppTheme, type ColorName } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { selectOwnUserId } from '@/store/selectors';
+import { Constants, useAppTheme, type ColorName } from '@/theme';
+
 import { avatarTarget, type UserIdValue } from './avatarRules';
 import { Flag } from './Flag';
 

@@ -1,4 +1,4 @@
-import type { Asset } from '../../assets';
+import type { Asset } from '@/assets';
 
 export interface BackgroundVideoProps {
   video: Asset | undefined;

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 
-import { resolveAssetUri } from '../../assets';
+import { resolveAssetUri } from '@/assets';
+
 import type { BackgroundVideoProps } from './BackgroundVideo';
 
 export type { BackgroundVideoProps };

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, useFlags, type Asset, type Catalogue } from '../../assets';
-import { ExpoImage } from '../../assets/lazyViews';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons, useFlags, type Asset, type Catalogue } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { useAppTheme } from '@/theme';
 
 export interface FlagProps {
   iso?: string | null;

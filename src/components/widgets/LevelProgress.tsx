@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { useAppTheme, type ColorName } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { useAppTheme, type ColorName } from '@/theme';
 
 /**
  * The filled and remaining shares in per cent. Texts are read as decimals;

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AssetImage, icons, type Asset } from '../../assets';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons, type Asset } from '@/assets';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../controls/Text';
 
 export interface MenuButtonProps {

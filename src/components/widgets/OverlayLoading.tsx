@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, videos } from '../../assets';
-import { useTranslate } from '../../localization';
+import { AssetImage, videos } from '@/assets';
+import { useTranslate } from '@/localization';
 
 /**
  * Covers its parent while a request runs. It takes every touch itself, so

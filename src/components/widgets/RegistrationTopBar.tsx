@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, images } from '../../assets';
-import { useTranslate } from '../../localization';
+import { AssetImage, images } from '@/assets';
+import { useTranslate } from '@/localization';
+
 import { Text } from '../controls/Text';
 
 export interface RegistrationTopBarProps {

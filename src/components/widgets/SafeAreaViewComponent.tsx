@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../theme';
+import { useAppTheme } from '@/theme';
 
 export interface SafeAreaViewComponentProps {
   children?: ReactNode;

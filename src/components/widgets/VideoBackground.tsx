@@ -2,8 +2,9 @@ import React, { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { videos, type Asset } from '../../assets';
-import { Colors } from '../../theme';
+import { videos, type Asset } from '@/assets';
+import { Colors } from '@/theme';
+
 import { BackgroundVideo } from './BackgroundVideo';
 
 /** Only a return from "inactive" restarts the video; one from "background" goes on where it was. */

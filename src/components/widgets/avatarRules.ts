@@ -1,4 +1,4 @@
-import { hasUserId, sameUserId, type UserIdValue } from '../../services/utils/userId';
+import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId';
 
 export { hasUserId, sameUserId, type UserIdValue };
 

@@ -1,4 +1,4 @@
-import type { IconKey } from '../../assets';
+import type { IconKey } from '@/assets';
 
 export interface TabItem<V = string> {
   /** Text key of the tab's name. */

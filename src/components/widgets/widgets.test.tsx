@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { UserProfile } from '@/api/records';
+import * as Nav from '@/services/navigation';
+import { createStore } from '@/store';
+import { updateUserProfile } from '@/store/slices/authSlice';
+import { Colors } from '@/theme';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { UserProfile } from '../../api/records';
-import * as Nav from '../../services/navigation';
-import { createStore } from '../../store';
-import { updateUserProfile } from '../../store/slices/authSlice';
-import { Colors } from '../../theme';
 import { ActivityTabs } from './ActivityTabs';
 import { Avatar } from './Avatar';
 import { avatarTarget, sameUserId } from './avatarRules';
@@ -18,7 +19,7 @@ import { homeActivityTabs } from './lists';
 import { MenuButton } from './MenuButton';
 import { restartsVideo } from './VideoBackground';
 
-jest.mock('../../services/navigation', () => ({ ...jest.requireActual('../../services/navigation'), navigate: jest.fn() }));
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;
 
 beforeEach(() => navigate.mockReset());

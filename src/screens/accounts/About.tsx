@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, type IconKey } from '../../assets';
-import { Text } from '../../components/controls/Text';
-import { Header } from '../../components/header';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { aboutUsData, type AboutUsItem } from '../../components/widgets/lists';
-import { useTranslate } from '../../localization';
-import { Constants, useAppTheme } from '../../theme';
+import { AssetImage, icons, type IconKey } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { Header } from '@/components/header';
+import { aboutUsData, type AboutUsItem } from '@/components/widgets/lists';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { Constants, useAppTheme } from '@/theme';
 
 const POINTS = ['about_heading_point_one', 'about_heading_point_two', 'about_heading_point_three', 'about_heading_point_four'];
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../services/navigation/routes';
+import type { ScreenProps } from '@/services/navigation/routes';
+
 import { webAddress } from './infoPages/pageAddress';
 import { WebPageScreen } from './infoPages/WebPageScreen';
 

@@ -1,23 +1,24 @@
 import React, { useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { replyMessage, showErrorPopup } from '../../api/replies';
-import { useCorporateRegistrationMutation } from '../../api/users';
-import { getRuleSets } from '../../api/validation';
-import { AssetImage, icons } from '../../assets';
-import { RegistrationFooter } from '../../components/auth/RegistrationFooter';
-import { Button } from '../../components/controls/Button';
-import { Text } from '../../components/controls/Text';
-import { emptyValues } from '../../components/forms/fields';
-import { FormFields } from '../../components/forms/FormFields';
-import { useForm } from '../../components/forms/useForm';
-import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
-import { useTranslate } from '../../localization';
-import { useHeldWrite } from '../../services/heldWrite';
-import { goBack, navigate } from '../../services/navigation';
-import { useAppSelector } from '../../store/hooks';
-import { selectAuthenticationConfigs } from '../../store/selectors';
-import { useAppTheme } from '../../theme';
+import { replyMessage, showErrorPopup } from '@/api/replies';
+import { useCorporateRegistrationMutation } from '@/api/users';
+import { getRuleSets } from '@/api/validation';
+import { AssetImage, icons } from '@/assets';
+import { RegistrationFooter } from '@/components/auth/RegistrationFooter';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { emptyValues } from '@/components/forms/fields';
+import { FormFields } from '@/components/forms/FormFields';
+import { useForm } from '@/components/forms/useForm';
+import { RegistrationTopBar } from '@/components/widgets/RegistrationTopBar';
+import { useTranslate } from '@/localization';
+import { useHeldWrite } from '@/services/heldWrite';
+import { goBack, navigate } from '@/services/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { selectAuthenticationConfigs } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { CORPORATE_EMAIL_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { Text } from '../../components/controls/Text';
-import { Header } from '../../components/header';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { useTranslate } from '../../localization';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { Header } from '@/components/header';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
+
 import { capitalisedWords, FAQ_SECTIONS, toggledSection } from './infoPages/faqSections';
 
 /** Questions and answers; one answer open at a time. */

@@ -1,22 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useForgotPasswordMutation } from '../../api/auth';
-import { readReply, showErrorPopup, showReplyError } from '../../api/replies';
-import { ServerStatusCode } from '../../api/statusCodes';
-import { getRuleSets } from '../../api/validation';
-import { images } from '../../assets';
-import { Button } from '../../components/controls/Button';
-import { Text } from '../../components/controls/Text';
-import { emptyValues } from '../../components/forms/fields';
-import { FormFields } from '../../components/forms/FormFields';
-import { useForm } from '../../components/forms/useForm';
-import { RegistrationTopBar } from '../../components/widgets/RegistrationTopBar';
-import { useTranslate } from '../../localization';
-import { hideAlert, showAlert } from '../../services/alerts';
-import { goBack } from '../../services/navigation';
-import { useAppSelector } from '../../store/hooks';
-import { selectAuthenticationConfigs } from '../../store/selectors';
+import { useForgotPasswordMutation } from '@/api/auth';
+import { readReply, showErrorPopup, showReplyError } from '@/api/replies';
+import { ServerStatusCode } from '@/api/statusCodes';
+import { getRuleSets } from '@/api/validation';
+import { images } from '@/assets';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { emptyValues } from '@/components/forms/fields';
+import { FormFields } from '@/components/forms/FormFields';
+import { useForm } from '@/components/forms/useForm';
+import { RegistrationTopBar } from '@/components/widgets/RegistrationTopBar';
+import { useTranslate } from '@/localization';
+import { hideAlert, showAlert } from '@/services/alerts';
+import { goBack } from '@/services/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { selectAuthenticationConfigs } from '@/store/selectors';
+
 import { FORGOT_PASSWORD_FIELDS } from './accountForms';
 import { AuthFrame } from './signIn/AuthFrame';
 

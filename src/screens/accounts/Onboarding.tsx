@@ -10,14 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/controls/Text';
-import { VideoBackground } from '../../components/widgets/VideoBackground';
-import { useTranslate } from '../../localization';
-import { reset } from '../../services/navigation';
-import { statusBar } from '../../services/viewHelpers';
-import { useAppSelector } from '../../store/hooks';
-import { selectOnboardingData } from '../../store/selectors';
-import { Colors, useAppTheme } from '../../theme';
+import { Text } from '@/components/controls/Text';
+import { VideoBackground } from '@/components/widgets/VideoBackground';
+import { useTranslate } from '@/localization';
+import { reset } from '@/services/navigation';
+import { statusBar } from '@/services/viewHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { selectOnboardingData } from '@/store/selectors';
+import { Colors, useAppTheme } from '@/theme';
+
 import { CONTINUE_INDEX, onboardingSlides, slideVideo, type OnboardingSlide } from './onboardingSlides';
 
 // Taller than this, the top inset is a notch or a camera cut-out.

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppSelector } from '../../store/hooks';
-import { selectAppConfig } from '../../store/selectors';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig } from '@/store/selectors';
+
 import { privacyAddress } from './infoPages/pageAddress';
 import { WebPageScreen } from './infoPages/WebPageScreen';
 

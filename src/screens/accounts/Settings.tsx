@@ -1,17 +1,18 @@
 import React, { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '../../api/auth';
-import { useUpdateLocaleMutation } from '../../api/users';
-import { Text } from '../../components/controls/Text';
-import { Header } from '../../components/header';
-import { DeleteAccountModal } from '../../components/modals/DeleteAccountModal';
-import { OverlayLoading } from '../../components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { useTranslate } from '../../localization';
-import { SET_DELETE_ACCOUNT_MODAL } from '../../store/actionNames';
-import { eventsReducer, settingsStart } from '../../store/reducers';
-import { Constants, useAppTheme } from '../../theme';
+import { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '@/api/auth';
+import { useUpdateLocaleMutation } from '@/api/users';
+import { Text } from '@/components/controls/Text';
+import { Header } from '@/components/header';
+import { DeleteAccountModal } from '@/components/modals/DeleteAccountModal';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { SET_DELETE_ACCOUNT_MODAL } from '@/store/actionNames';
+import { eventsReducer, settingsStart } from '@/store/reducers';
+import { Constants, useAppTheme } from '@/theme';
+
 import { GeneralTab } from './settings/GeneralTab';
 import { PersonalTab } from './settings/PersonalTab';
 

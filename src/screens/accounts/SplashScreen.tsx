@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { videos } from '../../assets';
-import { hideLaunchScreen } from '../../services/platform/launchScreen';
-import { updateTheme } from '../../services/corporateTheme';
-import { statusBar } from '../../services/viewHelpers';
-import { Colors, useAppTheme } from '../../theme';
+import { videos } from '@/assets';
+import { updateTheme } from '@/services/corporateTheme';
+import { hideLaunchScreen } from '@/services/platform/launchScreen';
+import { statusBar } from '@/services/viewHelpers';
+import { Colors, useAppTheme } from '@/theme';
 
 // The first route: the splash animation while the root view decides the
 // first screen. It applies the stored profile mode's theme once.

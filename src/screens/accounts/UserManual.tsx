@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { useAppSelector } from '../../store/hooks';
-import { selectAppConfig } from '../../store/selectors';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig } from '@/store/selectors';
+
 import { manualAddress } from './infoPages/pageAddress';
 import { WebPageScreen } from './infoPages/WebPageScreen';
 

@@ -1,6 +1,7 @@
-import { getRuleSets, type RuleSetName } from '../../api/validation';
-import { fieldErrors } from '../../components/forms/fieldErrors';
-import { emptyValues, fieldTestID, type FieldTable } from '../../components/forms/fields';
+import { getRuleSets, type RuleSetName } from '@/api/validation';
+import { fieldErrors } from '@/components/forms/fieldErrors';
+import { emptyValues, fieldTestID, type FieldTable } from '@/components/forms/fields';
+
 import {
   CORPORATE_EMAIL_FIELDS,
   FORGOT_PASSWORD_FIELDS,

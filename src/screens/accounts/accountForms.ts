@@ -1,7 +1,8 @@
 // The forms of the account screens as field tables, checked by the rule sets
 // of the same keys. The focus names are those the fields have always had, so
 // the return key's chains stay as they were.
-import type { Field, FieldTable } from '../../components/forms/fields';
+import type { Field, FieldTable } from '@/components/forms/fields';
+
 import { dobValue, trimmedText, type Step1Values, type Step2Values } from './profileSteps/stepBodies';
 import { ANSWERS, type PersonalValues } from './settings/settingsBodies';
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { videos } from '@/assets';
+import * as Nav from '@/services/navigation';
+import { createStore } from '@/store';
+import { updateOnboardingData } from '@/store/slices/localizeSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { videos } from '../../assets';
-import * as Nav from '../../services/navigation';
-import { createStore } from '../../store';
-import { updateOnboardingData } from '../../store/slices/localizeSlice';
 import Onboarding from './Onboarding';
 import { BUILT_IN_SLIDES, onboardingSlides, slideVideo } from './onboardingSlides';
 
-jest.mock('../../services/navigation', () => ({ ...jest.requireActual('../../services/navigation'), reset: jest.fn() }));
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), reset: jest.fn() }));
 const nav = Nav as jest.Mocked<typeof Nav>;
 
 const page = (source: string, title: string, description: string) => ({ source, title, description });

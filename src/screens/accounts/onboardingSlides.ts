@@ -1,6 +1,6 @@
-import { videos } from '../../assets';
-import type { Asset } from '../../assets';
-import { isRecord, stringOf } from '../../services/utils/values';
+import { videos } from '@/assets';
+import type { Asset } from '@/assets';
+import { isRecord, stringOf } from '@/services/utils/values';
 
 /** One page of the introduction. */
 export interface OnboardingSlide {

@@ -2,18 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as AuthApi from '@/api/auth';
+import { NETWORK_MESSAGE_KEY } from '@/api/replies';
+import * as UsersApi from '@/api/users';
+import * as Alerts from '@/services/alerts';
+import * as Theme from '@/services/corporateTheme';
+import * as Nav from '@/services/navigation';
+import { permissions } from '@/services/platform/permissions.double';
+import { secureToken } from '@/services/platform/secureToken.double';
+import { createStore } from '@/store';
+import { setAuthToken } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { systemBack } from '../../../jest/systemBack';
-import * as AuthApi from '../../api/auth';
-import { NETWORK_MESSAGE_KEY } from '../../api/replies';
-import * as UsersApi from '../../api/users';
-import * as Alerts from '../../services/alerts';
-import * as Theme from '../../services/corporateTheme';
-import * as Nav from '../../services/navigation';
-import { permissions } from '../../services/platform/permissions.double';
-import { secureToken } from '../../services/platform/secureToken.double';
-import { createStore } from '../../store';
-import { setAuthToken } from '../../store/slices/authActions';
 import CorporateRegistration from './CorporateRegistration';
 import Otp from './Otp';
 
@@ -21,22 +22,22 @@ jest.mock('@react-navigation/native', () => {
   const React = require('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => () => void) => React.useEffect(run, [run]) };
 });
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),
   replace: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Otp' })),
 }));
-jest.mock('../../services/alerts', () => ({ ...jest.requireActual('../../services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
-jest.mock('../../services/corporateTheme', () => ({ ...jest.requireActual('../../services/corporateTheme'), fetchThemeData: jest.fn() }));
-jest.mock('../../api/auth', () => {
+jest.mock('@/services/alerts', () => ({ ...jest.requireActual('@/services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
+jest.mock('@/services/corporateTheme', () => ({ ...jest.requireActual('@/services/corporateTheme'), fetchThemeData: jest.fn() }));
+jest.mock('@/api/auth', () => {
   const calls = { getOtp: jest.fn(), verifyOtp: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
   return { calls, useGetOtpMutation: hook(calls.getOtp), useVerifyOtpMutation: hook(calls.verifyOtp) };
 });
-jest.mock('../../api/users', () => {
+jest.mock('@/api/users', () => {
   const calls = { corporateVarification: jest.fn(), resendCorporateOtp: jest.fn(), corporateRegistration: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
   return {

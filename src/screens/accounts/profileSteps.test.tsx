@@ -2,30 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as AuthApi from '@/api/auth';
+import { latestBirthDate } from '@/components/controls/dateRules';
+import * as Alerts from '@/services/alerts';
+import * as Nav from '@/services/navigation';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { permissions } from '@/services/platform/permissions.double';
+import { secureToken } from '@/services/platform/secureToken.double';
+import * as Sheets from '@/services/sheets/sheetCalls';
+import { createStore } from '@/store';
+import { setAppConfig, setAuthToken } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import * as AuthApi from '../../api/auth';
-import { latestBirthDate } from '../../components/controls/dateRules';
-import * as Alerts from '../../services/alerts';
-import * as Nav from '../../services/navigation';
-import { layoutDirection } from '../../services/platform/layoutDirection';
-import { permissions } from '../../services/platform/permissions.double';
-import { secureToken } from '../../services/platform/secureToken.double';
-import * as Sheets from '../../services/sheets/sheetCalls';
-import { createStore } from '../../store';
-import { setAppConfig, setAuthToken } from '../../store/slices/authActions';
 import Step1 from './Step1';
 import Step2 from './Step2';
 
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),
   replace: jest.fn(),
   reset: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Signup_Step2' })),
 }));
-jest.mock('../../services/alerts', () => ({ ...jest.requireActual('../../services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
-jest.mock('../../services/sheets/sheetCalls', () => ({ ...jest.requireActual('../../services/sheets/sheetCalls'), openSheet: jest.fn() }));
-jest.mock('../../api/auth', () => {
+jest.mock('@/services/alerts', () => ({ ...jest.requireActual('@/services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
+jest.mock('@/services/sheets/sheetCalls', () => ({ ...jest.requireActual('@/services/sheets/sheetCalls'), openSheet: jest.fn() }));
+jest.mock('@/api/auth', () => {
   const calls = { createProfile: jest.fn(), updateProfile: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
   return { calls, useCreateProfileMutation: hook(calls.createProfile), useUpdateProfileMutation: hook(calls.updateProfile) };

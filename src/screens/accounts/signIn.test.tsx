@@ -2,30 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import * as AuthApi from '@/api/auth';
+import * as Alerts from '@/services/alerts';
+import * as Nav from '@/services/navigation';
+import { deviceInfo } from '@/services/platform/deviceInfo.double';
+import { identityDouble } from '@/services/platform/identity.double';
+import { secureToken } from '@/services/platform/secureToken.double';
+import { stepCounter } from '@/services/platform/stepCounter.double';
+import { createStore } from '@/store';
+import { setAppConfig, setAuthenticationConfigs, setIsAnotherModalOpen } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import * as AuthApi from '../../api/auth';
-import * as Alerts from '../../services/alerts';
-import * as Nav from '../../services/navigation';
-import { deviceInfo } from '../../services/platform/deviceInfo.double';
-import { identityDouble } from '../../services/platform/identity.double';
-import { secureToken } from '../../services/platform/secureToken.double';
-import { stepCounter } from '../../services/platform/stepCounter.double';
-import { createStore } from '../../store';
-import { setAppConfig, setAuthenticationConfigs, setIsAnotherModalOpen } from '../../store/slices/authActions';
 import ForgetPassword from './ForgetPassword';
 import Login from './Login';
 import Signup from './Signup';
 
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),
   replace: jest.fn(),
   reset: jest.fn(),
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(() => ({ name: 'Login' })),
 }));
-jest.mock('../../services/alerts', () => ({ ...jest.requireActual('../../services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
-jest.mock('../../api/auth', () => {
+jest.mock('@/services/alerts', () => ({ ...jest.requireActual('@/services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
+jest.mock('@/api/auth', () => {
   const calls = { login: jest.fn(), register: jest.fn(), socialLogin: jest.fn(), forgotPassword: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
   return {

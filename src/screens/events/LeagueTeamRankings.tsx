@@ -1,4 +1,4 @@
-import { ScreenPlaceholder as Placeholder } from '../../components/placeholders/ScreenPlaceholder';
+import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
 
 // Stands in until this screen is built.
 export default Placeholder;

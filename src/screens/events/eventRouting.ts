@@ -1,14 +1,14 @@
 // Where a tapped event leads, by tab, protection, event type, entity type, club
 // choice, the AR answer and the start time. A plain function: the Events
 // screen carries out what it answers.
-import type { EventListItem } from '../../api/records';
-import type { RootStackParamList, RouteId } from '../../services/navigation/routes';
+import type { EventListItem } from '@/api/records';
+import type { RootStackParamList, RouteId } from '@/services/navigation/routes';
 import {
   daysHoursMinutesComparison,
   formatTimeFromSeconds,
   getTimeDiffInSecondsFromEndDate,
-} from '../../services/utils/format';
-import { flagOf, numberOf, textOf } from '../../services/utils/values';
+} from '@/services/utils/format';
+import { flagOf, numberOf, textOf } from '@/services/utils/values';
 
 export type EventsTab = 'new' | 'active' | 'registered';
 

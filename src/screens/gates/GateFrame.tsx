@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 
 /** The light safe-area frame of the gate screens, content centred. */
 export function GateFrame({ children, testID }: { children?: ReactNode; testID?: string }) {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AssetImage, images } from '../../assets';
-import { Text } from '../../components/controls/Text';
-import { useTranslate } from '../../localization';
+import { AssetImage, images } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+
 import { GateFrame } from './GateFrame';
 
 // No controls: only a remote-configuration read that ends maintenance leaves it.

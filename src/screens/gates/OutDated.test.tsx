@@ -3,17 +3,18 @@ import React from 'react';
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import * as Nav from '@/services/navigation';
+import { createStore } from '@/store';
+import { updateProfileLoading, updateUserProfile } from '@/store/slices/authActions';
+import { fetchProfile } from '@/store/slices/authSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import * as Nav from '../../services/navigation';
-import { createStore } from '../../store';
-import { updateProfileLoading, updateUserProfile } from '../../store/slices/authActions';
-import { fetchProfile } from '../../store/slices/authSlice';
 import Maintenance from './Maintenance';
 import OutDated from './OutDated';
 
-jest.mock('../../services/navigation', () => ({ reset: jest.fn() }));
-jest.mock('../../store/slices/authSlice', () => ({
-  ...jest.requireActual('../../store/slices/authSlice'),
+jest.mock('@/services/navigation', () => ({ reset: jest.fn() }));
+jest.mock('@/store/slices/authSlice', () => ({
+  ...jest.requireActual('@/store/slices/authSlice'),
   fetchProfile: jest.fn(() => ({ type: 'test/fetchProfile' })),
 }));
 const nav = Nav as jest.Mocked<typeof Nav>;

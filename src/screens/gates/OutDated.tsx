@@ -1,16 +1,17 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, Linking, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AssetImage, icons } from '../../assets';
-import { Text } from '../../components/controls/Text';
-import { useTranslate } from '../../localization';
-import * as Nav from '../../services/navigation';
-import { isServerDateTimeSame } from '../../services/utils/clock';
-import { SHEET_IDS, SheetManager, type SheetId } from '../../services/sheets/sheetManager';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectProfile, selectProfileLoading } from '../../store/selectors';
-import { fetchProfile } from '../../store/slices/authSlice';
-import { useAppTheme } from '../../theme';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+import * as Nav from '@/services/navigation';
+import { SHEET_IDS, SheetManager, type SheetId } from '@/services/sheets/sheetManager';
+import { isServerDateTimeSame } from '@/services/utils/clock';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectProfile, selectProfileLoading } from '@/store/selectors';
+import { fetchProfile } from '@/store/slices/authSlice';
+import { useAppTheme } from '@/theme';
+
 import { GateFrame } from './GateFrame';
 
 // Every sheet that could sit over the screen the user was sent here from.

@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { images } from '../../assets';
-import { StepcounterIosAndroid } from '../../services/device';
-import { getCurrentRoute, reset } from '../../services/navigation';
-import { requestPhyicalActivityPerm } from '../../services/permissions';
+import { images } from '@/assets';
+import { StepcounterIosAndroid } from '@/services/device';
+import { getCurrentRoute, reset } from '@/services/navigation';
+import { requestPhyicalActivityPerm } from '@/services/permissions';
+
 import { PermissionPage } from './PermissionPage';
 
 const TEXTS =

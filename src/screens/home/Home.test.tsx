@@ -4,29 +4,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { AdsConfig, AppConfig, UserProfile } from '@/api/records';
+import { Config } from '@/config';
+import * as Nav from '@/services/navigation';
+import { geocoder } from '@/services/platform/geocoder';
+import { location } from '@/services/platform/location.double';
+import { permissions } from '@/services/platform/permissions.double';
+import { push } from '@/services/platform/push.double';
+import { secureToken } from '@/services/platform/secureToken.double';
+import { stepCounter } from '@/services/platform/stepCounter.double';
+import { bindSnackbarHost } from '@/services/snackbars';
+import { createStore } from '@/store';
+import { setAdsConfig, setAppConfig, updateUserProfile } from '@/store/slices/authSlice';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+import { updateAppLocale } from '@/store/slices/localizeSlice';
+
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { AdsConfig, AppConfig, UserProfile } from '../../api/records';
-import { Config } from '../../config';
-import * as Nav from '../../services/navigation';
-import { geocoder } from '../../services/platform/geocoder';
-import { location } from '../../services/platform/location.double';
-import { permissions } from '../../services/platform/permissions.double';
-import { push } from '../../services/platform/push.double';
-import { secureToken } from '../../services/platform/secureToken.double';
-import { stepCounter } from '../../services/platform/stepCounter.double';
-import { bindSnackbarHost } from '../../services/snackbars';
-import { createStore } from '../../store';
-import { setAdsConfig, setAppConfig, updateUserProfile } from '../../store/slices/authSlice';
-import { fetchProfile } from '../../store/slices/fetchProfile';
-import { updateAppLocale } from '../../store/slices/localizeSlice';
 import Home from './Home';
 
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../services/platform/geocoder', () => ({ geocoder: { from: jest.fn(), init: jest.fn() } }));
+jest.mock('@/services/platform/geocoder', () => ({ geocoder: { from: jest.fn(), init: jest.fn() } }));
 const geocode = geocoder.from as jest.Mock;
 
 const Stack = createNativeStackNavigator();

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect } from 'react';
 
-import { StorageKeys } from '../../api/storage';
-import { images } from '../../assets';
-import { requestLocationPermission } from '../../services/permissions';
+import { StorageKeys } from '@/api/storage';
+import { images } from '@/assets';
+import { requestLocationPermission } from '@/services/permissions';
+
 import { PermissionPage } from './PermissionPage';
 
 // Last page. Once shown, later starts skip the notification page.

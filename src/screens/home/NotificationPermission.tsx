@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 
-import { images } from '../../assets';
-import { replace } from '../../services/navigation';
-import { requestPushPermission } from '../../services/permissions';
+import { images } from '@/assets';
+import { replace } from '@/services/navigation';
+import { requestPushPermission } from '@/services/permissions';
+
 import { PermissionPage } from './PermissionPage';
 
 // Second page: whatever the answer to the push prompt, on to the location page.

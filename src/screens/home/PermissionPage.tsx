@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { Asset } from '../../assets';
-import { AssetImage } from '../../assets';
-import { Button } from '../../components/controls/Button';
-import { Text } from '../../components/controls/Text';
-import { VideoBackground } from '../../components/widgets/VideoBackground';
-import { useTranslate } from '../../localization';
-import { statusBar } from '../../services/viewHelpers';
+import type { Asset } from '@/assets';
+import { AssetImage } from '@/assets';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { VideoBackground } from '@/components/widgets/VideoBackground';
+import { useTranslate } from '@/localization';
+import { statusBar } from '@/services/viewHelpers';
 
 export interface PermissionViewContentProps {
   iconSource: Asset | undefined;

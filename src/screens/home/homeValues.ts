@@ -1,8 +1,8 @@
 // What the dashboard shows of the profile, read field by field: a missing
 // or malformed field shows as 0, never as a crash.
-import type { ProfileFollowers } from '../../api/records';
-import { haversineDistanceByLatLong } from '../../services/utils/geo';
-import { isRecord, numberOf, recordOf, wholeNumberOf } from '../../services/utils/values';
+import type { ProfileFollowers } from '@/api/records';
+import { haversineDistanceByLatLong } from '@/services/utils/geo';
+import { isRecord, numberOf, recordOf, wholeNumberOf } from '@/services/utils/values';
 
 type Maybe<T> = T | null | undefined;
 

@@ -4,21 +4,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAddClubMutation } from '../../api/events';
-import type { FootballClub } from '../../api/records';
-import { getMixPanelRecord, readMarker, StorageKeys } from '../../api/storage';
-import { useUpdateLocationMutation } from '../../api/users';
-import { translate } from '../../localization';
-import { useHeldWrite } from '../../services/heldWrite';
-import { getCurrentLocation } from '../../services/geocoding';
-import { checkIOSAndroidLocatationPermission } from '../../services/permissions';
-import { location } from '../../services/platform/location';
-import { appConfigNumber } from '../../services/remoteConfigService';
-import { updateModalState } from '../../services/session';
-import { ErrorMsgSnakBar } from '../../services/snackbars';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectAppConfig, selectProfile, selectProfileLoading } from '../../store/selectors';
-import { updateGeoCodingLocation } from '../../store/slices/authActions';
+import { useAddClubMutation } from '@/api/events';
+import type { FootballClub } from '@/api/records';
+import { getMixPanelRecord, readMarker, StorageKeys } from '@/api/storage';
+import { useUpdateLocationMutation } from '@/api/users';
+import { translate } from '@/localization';
+import { getCurrentLocation } from '@/services/geocoding';
+import { useHeldWrite } from '@/services/heldWrite';
+import { checkIOSAndroidLocatationPermission } from '@/services/permissions';
+import { location } from '@/services/platform/location';
+import { appConfigNumber } from '@/services/remoteConfigService';
+import { updateModalState } from '@/services/session';
+import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectAppConfig, selectProfile, selectProfileLoading } from '@/store/selectors';
+import { updateGeoCodingLocation } from '@/store/slices/authActions';
+
 import { isProfileHeld, needsPlaceUpdate, offersClub } from './homeValues';
 
 export const FIRST_FIX_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 } as const;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 
-import { StorageKeys } from '../../api/storage';
-import { useAppSelector } from '../../store/hooks';
-import { selectHeldProfile } from '../../store/selectors';
+import { StorageKeys } from '@/api/storage';
+import { useAppSelector } from '@/store/hooks';
+import { selectHeldProfile } from '@/store/selectors';
+
 import { usePostTriggers } from './stepTracking/usePostTriggers';
 import { useProfileCheck } from './stepTracking/useProfileCheck';
 import { useProfileLoadFollowUp } from './stepTracking/useProfileLoadFollowUp';

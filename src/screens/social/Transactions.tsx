@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { TransactionItem } from '../../api/records';
-import { useGetTransactionPointsQuery, useGetTransactionQuery } from '../../api/users';
-import { AssetImage, icons } from '../../assets';
-import { Text } from '../../components/controls/Text';
-import { Header } from '../../components/header';
-import { FlatlistPaginationTwo } from '../../components/lists/FlatlistPaginationTwo';
-import { OverlayLoading } from '../../components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { useTranslate } from '../../localization';
-import { useAppTheme } from '../../theme';
+import type { TransactionItem } from '@/api/records';
+import { useGetTransactionPointsQuery, useGetTransactionQuery } from '@/api/users';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { Header } from '@/components/header';
+import { FlatlistPaginationTwo } from '@/components/lists/FlatlistPaginationTwo';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { TransactionsCard } from './components/TransactionsCard';
 import { balanceOf, transactionKey, transactionTime } from './transactionRows';
 

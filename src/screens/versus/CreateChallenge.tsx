@@ -1,29 +1,30 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCreateChallengeMutation } from '../../api/auth';
-import { showReplyError } from '../../api/replies';
-import { AssetImage, icons } from '../../assets';
-import { VsCard } from '../../components/challenge/VsCard';
-import { FooterButton } from '../../components/controls/FooterButton';
-import { Text } from '../../components/controls/Text';
-import { Header } from '../../components/header';
-import { ChallengeModal } from '../../components/popups/ChallengeModal';
-import { OverlayLoading } from '../../components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { useTranslate } from '../../localization';
-import { hideAlert, showAlert } from '../../services/alerts';
-import { useHeldWrite } from '../../services/heldWrite';
-import type { ScreenProps } from '../../services/navigation/routes';
-import { requestPushPermission } from '../../services/permissions';
-import { permissions } from '../../services/platform/permissions';
-import { ErrorMsgSnakBar } from '../../services/snackbars';
-import { numberOf, recordOf } from '../../services/utils/values';
-import { openSheet } from '../../services/sheets/sheetCalls';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAppConfig, selectAvailablePoints, selectCreateModal } from '../../store/selectors';
-import { setCreateModal } from '../../store/slices/challengeSlice';
-import { Constants, useAppTheme } from '../../theme';
+import { useCreateChallengeMutation } from '@/api/auth';
+import { showReplyError } from '@/api/replies';
+import { AssetImage, icons } from '@/assets';
+import { VsCard } from '@/components/challenge/VsCard';
+import { FooterButton } from '@/components/controls/FooterButton';
+import { Text } from '@/components/controls/Text';
+import { Header } from '@/components/header';
+import { ChallengeModal } from '@/components/popups/ChallengeModal';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { hideAlert, showAlert } from '@/services/alerts';
+import { useHeldWrite } from '@/services/heldWrite';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { requestPushPermission } from '@/services/permissions';
+import { permissions } from '@/services/platform/permissions';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { numberOf, recordOf } from '@/services/utils/values';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectAppConfig, selectAvailablePoints, selectCreateModal } from '@/store/selectors';
+import { setCreateModal } from '@/store/slices/challengeSlice';
+import { Constants, useAppTheme } from '@/theme';
+
 import { showNotice } from './components/notices';
 import {
   MAX_HOURS,

@@ -1,15 +1,16 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { ChallengeHistoryItem } from '../../api/records';
-import { useGetChallenegesHistoryQuery } from '../../api/versus';
-import { TrendingCard } from '../../components/challenge/TrendingCard';
-import { navigate } from '../../services/navigation';
-import type { ScreenProps } from '../../services/navigation/routes';
-import { useAppSelector } from '../../store/hooks';
-import { selectOwnUserId } from '../../store/selectors';
-import { historyOpponent, historySides } from './versusRules';
+import type { ChallengeHistoryItem } from '@/api/records';
+import { useGetChallenegesHistoryQuery } from '@/api/versus';
+import { TrendingCard } from '@/components/challenge/TrendingCard';
+import { navigate } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { selectOwnUserId } from '@/store/selectors';
+
 import { ChallengeList } from './components/ChallengeList';
+import { historyOpponent, historySides } from './versusRules';
 
 /** The signed-in user's finished challenges; a card opens it, its strip challenges the other party again. */
 export default function History({ navigation }: ScreenProps<'History'>) {

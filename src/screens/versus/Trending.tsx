@@ -1,12 +1,13 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { TrendingChallengeItem } from '../../api/records';
-import { useGetTrendingChallenegesQuery } from '../../api/versus';
-import { TrendingCard } from '../../components/challenge/TrendingCard';
-import type { ScreenProps } from '../../services/navigation/routes';
-import { trendingSides } from './versusRules';
+import type { TrendingChallengeItem } from '@/api/records';
+import { useGetTrendingChallenegesQuery } from '@/api/versus';
+import { TrendingCard } from '@/components/challenge/TrendingCard';
+import type { ScreenProps } from '@/services/navigation/routes';
+
 import { ChallengeList } from './components/ChallengeList';
+import { trendingSides } from './versusRules';
 
 /** Challenges running now, in the server's order; a card opens the challenge to watch. */
 export default function Trending({ navigation }: ScreenProps<'Trending'>) {

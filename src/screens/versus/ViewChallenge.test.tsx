@@ -8,7 +8,7 @@ import ViewChallenge from './ViewChallenge';
 let mockReply: unknown;
 const mockRefetch = jest.fn();
 const mockGoBack = jest.fn();
-jest.mock('../../api/versus', () => ({
+jest.mock('@/api/versus', () => ({
   useGetChallengeDetailsQuery: (_id: unknown, options: { skip?: boolean }) => ({
     data: options?.skip ? undefined : mockReply,
     isLoading: false,
@@ -18,8 +18,8 @@ jest.mock('../../api/versus', () => ({
   useSendLikeMutation: () => [jest.fn(), { isLoading: false }],
   useSendGiftMutation: () => [jest.fn(), { isLoading: false }],
 }));
-jest.mock('../../services/navigation', () => ({
-  ...jest.requireActual('../../services/navigation'),
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
   goBack: () => mockGoBack(),
 }));
 

@@ -1,22 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ChallengeDetailData } from '../../api/records';
-import { useGetChallengeDetailsQuery } from '../../api/versus';
-import { Banner } from '../../components/display/Banner';
-import { Header } from '../../components/header';
-import { OverlayLoading } from '../../components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '../../components/widgets/SafeAreaViewComponent';
-import { goBack } from '../../services/navigation';
-import type { ScreenProps } from '../../services/navigation/routes';
-import { pullToRefresh } from '../../services/viewHelpers';
-import { useAppSelector } from '../../store/hooks';
-import { selectAppConfig, selectHomeBanners, selectOwnUserId } from '../../store/selectors';
-import { ChallengeFace, type Detail } from './components/ChallengeFace';
+import type { ChallengeDetailData } from '@/api/records';
+import { readReply } from '@/api/replies';
+import { useGetChallengeDetailsQuery } from '@/api/versus';
+import { Banner } from '@/components/display/Banner';
+import { Header } from '@/components/header';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { goBack } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { flagOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig, selectHomeBanners, selectOwnUserId } from '@/store/selectors';
+
 import { secondsLeftOf, TICK_MS } from './components/challengeClock';
+import { ChallengeFace, type Detail } from './components/ChallengeFace';
 import { useLikesAndGifts } from './components/useLikesAndGifts';
-import { flagOf } from '../../services/utils/values';
-import { readReply } from '../../api/replies';
 
 export const DEFAULT_CHALLENGE_TIME_MS = 20000;
 

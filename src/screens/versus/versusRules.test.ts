@@ -1,4 +1,6 @@
-import type { ChallengeHistoryItem, HistoryParticipant } from '../../api/records';
+import type { ChallengeHistoryItem, HistoryParticipant } from '@/api/records';
+import { flagOf } from '@/services/utils/values';
+
 import {
   applyHourAnswer,
   decreaseStake,
@@ -14,7 +16,6 @@ import {
   type StakeContext,
   type VersusView,
 } from './versusRules';
-import { flagOf } from '../../services/utils/values';
 
 // Presses "+" (or "-") one after another and gives the stake after each, or the refusal that stopped it.
 function press(sign: '+' | '-', times: number, start: number, ctx: StakeContext): (number | string)[] {

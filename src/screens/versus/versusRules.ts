@@ -1,6 +1,6 @@
-import type { AppConfig, ChallengeHistoryItem, HistoryParticipant, OpponentPayload, RecordId } from '../../api/records';
-import type { CardSide } from '../../components/challenge/TrendingCard';
-import { numberOf, textOf } from '../../services/utils/values';
+import type { AppConfig, ChallengeHistoryItem, HistoryParticipant, OpponentPayload, RecordId } from '@/api/records';
+import type { CardSide } from '@/components/challenge/TrendingCard';
+import { numberOf, textOf } from '@/services/utils/values';
 
 // The rules of the versus screens: the stake and duration of a new challenge,
 // the tab's switch between the list and the live view, the history rows and

@@ -1,4 +1,5 @@
-import type { SavedAd } from '../../api/records';
+import type { SavedAd } from '@/api/records';
+
 import { filterAds, withView } from './adRules';
 
 const NOW = new Date('2026-05-01T12:00:00.000Z');

@@ -1,6 +1,6 @@
 // Which of the server's ads are due, from the watch records kept on the device.
-import type { SavedAd } from '../../api/records';
-import type { AdItem } from '../../api/users';
+import type { SavedAd } from '@/api/records';
+import type { AdItem } from '@/api/users';
 
 /** An ad as the pop-up holds it: with its watch record. */
 export interface ShownAd extends AdItem {

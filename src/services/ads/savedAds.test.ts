@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageKeys } from '../../api/storage';
+import { StorageKeys } from '@/api/storage';
+
 import { changeSavedAds, filterSavedAds, readSavedAds, updateLocallySavedAds } from './savedAds';
 
 const NOW = new Date('2026-05-01T12:00:00.000Z');

@@ -3,8 +3,9 @@
 // acknowledged in quick succession both count.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SavedAd } from '../../api/records';
-import { StorageKeys } from '../../api/storage';
+import type { SavedAd } from '@/api/records';
+import { StorageKeys } from '@/api/storage';
+
 import { filterAds, withView, type ShownAd } from './adRules';
 
 let queue: Promise<unknown> = Promise.resolve();

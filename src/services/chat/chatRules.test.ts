@@ -1,5 +1,4 @@
 import type { ChatDoc } from '../platform/chatDb.types';
-
 import { chatKey, headSearchOutcome, lastSeenText, pairHeadId, pairParameters, presenceOf, sameUser, PRESENCE_STALE_MS } from './chatRules';
 
 describe('chat keys and the pair', () => {

@@ -1,7 +1,6 @@
 import { chatRules } from '../../../stand-in/chatRules';
 import { chatDbDouble, openChatDb } from '../platform/chatDb.double';
 import type { ChatDb } from '../platform/chatDb.types';
-
 import { findOrCreateHead, markRead, raiseUnreadCount, sendMessage, type ChatPair } from './chatWrites';
 
 // Users 7 and 9 on their own connections, under the access rules the stand-in enforces.

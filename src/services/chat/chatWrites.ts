@@ -1,5 +1,4 @@
 import { increment, type ChatDb, type ChatDoc, type DocData } from '../platform/chatDb.types';
-
 import { chatKey, chatUserId, headSearchOutcome, pairHeadId, pairParameters, type ChatRole } from './chatRules';
 
 // The chat's writes, made so that no message is lost and no count goes wrong:

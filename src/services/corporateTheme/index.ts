@@ -1,8 +1,9 @@
 // The corporate theme service. The personal mode needs nothing but the
 // palette, so the splash and the sign-in screens apply it at once; the
 // merge, the request and the switch load on their first use.
-import { getIsCorporate } from '../../api/storage';
-import { Colors } from '../../theme/colors';
+import { getIsCorporate } from '@/api/storage';
+import { Colors } from '@/theme/colors';
+
 import type { ThemeFetchOutcome } from './themeService';
 import type { ThemeReplace } from './types';
 

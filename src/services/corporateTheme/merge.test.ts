@@ -1,4 +1,5 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/theme/colors';
+
 import { isColourValue, layOverPalette, mergeCorporateTheme, transformDataKeysToPascal } from './merge';
 
 describe('colour values', () => {

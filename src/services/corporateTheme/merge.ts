@@ -1,4 +1,5 @@
-import { Colors, type AppTheme } from '../../theme/colors';
+import { Colors, type AppTheme } from '@/theme/colors';
+
 import { isRecord } from '../utils/values';
 
 /** The palette with corporate colours laid over it; names the palette lacks may be added. */

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../../config';
-import { createStore } from '../../store';
-import { updateAppLocale } from '../../store/slices/localizeSlice';
-import { Colors } from '../../theme/colors';
+import { Config } from '@/config';
+import { createStore } from '@/store';
+import { updateAppLocale } from '@/store/slices/localizeSlice';
+import { Colors } from '@/theme/colors';
+
 import * as Nav from '../navigation';
 import { secureToken } from '../platform/secureToken.double';
 import * as Settle from '../steps/deviceSettle';
-import { fetchThemeData, setTheme, updateTheme } from './themeService';
 import * as LightService from './index';
+import { fetchThemeData, setTheme, updateTheme } from './themeService';
 
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), reset: jest.fn() }));
 const nav = Nav as jest.Mocked<typeof Nav>;

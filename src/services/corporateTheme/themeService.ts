@@ -1,12 +1,13 @@
 // The corporate theme: fetched with a request of its own, merged over the
 // palette, stored, and switched with the profile mode. Every operation takes
 // the theme provider's replace operation from its caller.
-import { getIsCorporate, getThemeData, getToken, setIsCorporate, setThemeData } from '../../api/storage';
-import { Config } from '../../config';
-import { currentLanguage } from '../../localization';
-import { storeDispatch, storeState } from '../../store';
-import { setIsCorporateUser } from '../../store/slices/authActions';
-import { Colors } from '../../theme/colors';
+import { getIsCorporate, getThemeData, getToken, setIsCorporate, setThemeData } from '@/api/storage';
+import { Config } from '@/config';
+import { currentLanguage } from '@/localization';
+import { storeDispatch, storeState } from '@/store';
+import { setIsCorporateUser } from '@/store/slices/authActions';
+import { Colors } from '@/theme/colors';
+
 import { reset } from '../navigation';
 import { settleRecordAndClearProfile } from '../steps/deviceSettle';
 import { getTimeZoneOffset } from '../utils/format';

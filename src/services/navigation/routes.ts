@@ -4,7 +4,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AddressRecord, OpponentPayload, UserProfile } from '../../api/records';
+import type { AddressRecord, OpponentPayload, UserProfile } from '@/api/records';
 
 export type { AddressRecord, OpponentPayload };
 

@@ -1,4 +1,4 @@
-import { ChatDatabaseConfig } from '../../config/chatDatabase';
+import { ChatDatabaseConfig } from '@/config/chatDatabase';
 
 import { ChatDbError, Increment, type ChatAuth, type ChatDb, type ChatQuery, type ChatWrite, type DocData } from './chatDb.types';
 import { autoId } from './chatDb.wire';

@@ -1,5 +1,5 @@
-import { Config } from '../../config';
-import { ChatDatabaseConfig } from '../../config/chatDatabase';
+import { Config } from '@/config';
+import { ChatDatabaseConfig } from '@/config/chatDatabase';
 
 import { ChatDbError, type ChatAuth, type ChatCollection, type ChatDb, type ChatDoc, type ChatErrorCode, type ChatWrite } from './chatDb.types';
 import { autoId, decodeData, encodeValue, runTransaction, type VersionedRead } from './chatDb.wire';

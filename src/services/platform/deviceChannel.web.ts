@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 
 export type DeviceEvent = { kind: string; [key: string]: unknown };
 

@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 
 // Reverse geocoding through the maps service's web address (a build setting;
 // the local stand-in answers it here). The reply is handed on as it came:

@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 
 // The remote-configuration service: a JSON document of parameters, each a JSON
 // text. Fetches closer together than the minimum interval reuse the last one.

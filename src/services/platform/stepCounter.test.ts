@@ -1,5 +1,5 @@
-import type { StepCounterModule, StepReading } from './stepCounter.types';
 import { createSimulatedStepCounter } from './simulatedStepCounter';
+import type { StepCounterModule, StepReading } from './stepCounter.types';
 
 type Handler = (event: unknown) => void;
 

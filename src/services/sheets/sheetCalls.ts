@@ -1,10 +1,11 @@
 // The one calling convention of every sheet: opened by id with a payload, it
 // answers with a result record, or with nothing when it was closed any other
 // way (its close icon, the backdrop, the back button, a hide from elsewhere).
-import type { CityItem, CountryItem, LanguageItem, UserProfile } from '../../api/records';
-import { SheetManager } from './sheetManager';
-import type { SheetId } from './ids';
+import type { CityItem, CountryItem, LanguageItem, UserProfile } from '@/api/records';
+
 import { isRecord } from '../utils/values';
+import type { SheetId } from './ids';
+import { SheetManager } from './sheetManager';
 
 export type EventIdValue = number | string;
 

@@ -1,7 +1,8 @@
 // The record's settle step wired to the device: its storage and queue, the
 // store's profile and configuration, and the shared step post.
-import { storeDispatch, storeState } from '../../store';
-import { updateUserProfile } from '../../store/slices/authActions';
+import { storeDispatch, storeState } from '@/store';
+import { updateUserProfile } from '@/store/slices/authActions';
+
 import { stepRecordQueue } from './queue';
 import { sendStepPost } from './sender';
 import { postRecordThenBlankReporting, type SettleDeps, type SettleOutcome, type SettleReport } from './settleRecord';

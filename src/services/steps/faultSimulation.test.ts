@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import forge from 'node-forge';
 
-import type { AppConfig, StepPostPayload, UserProfile } from '../../api/records';
-import { encryptSteps } from './stepSignature';
+import type { AppConfig, StepPostPayload, UserProfile } from '@/api/records';
+
+import { resetStorageSteps } from '../session';
 import { stepRecordQueue } from './queue';
 import { entryDay } from './record';
+import { encryptSteps } from './stepSignature';
 import { deviceStepStore } from './store';
 import { createStepTracker, type SendOutcome, type StepTracker } from './tracker';
-import { resetStorageSteps } from '../session';
 
 // Many days of walking with everything that goes wrong on a phone: midnight
 // crossings, counter restarts (the app's own and the system's), jumps, offline spells, failing posts, app

@@ -5,7 +5,8 @@ import type {
   SavedStepsEntry,
   StepPostPayload,
   UserProfile,
-} from '../../api/records';
+} from '@/api/records';
+
 import { calculateDistancePost, calculateSpeed, caloriesBurnedToday } from '../utils/stepMetrics';
 import { stampOf, stepsOf } from './record';
 

@@ -1,4 +1,5 @@
-import type { SavedStepsEntry } from '../../api/records';
+import type { SavedStepsEntry } from '@/api/records';
+
 import { sameUserId } from '../utils/userId';
 import { entryDay, stepsOf } from './record';
 

@@ -1,4 +1,5 @@
-import type { SavedStepsEntry } from '../../api/records';
+import type { SavedStepsEntry } from '@/api/records';
+
 import { hasUserId, sameUserId, type UserIdValue } from '../utils/userId';
 
 // The day's step record is an array of one entry; every reader uses the first.

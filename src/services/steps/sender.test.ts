@@ -1,5 +1,6 @@
-import { createStore } from '../../store';
-import type { StepPostPayload } from '../../api/records';
+import type { StepPostPayload } from '@/api/records';
+import { createStore } from '@/store';
+
 import { sendStepPost } from './sender';
 
 // The Apple Health count is not what these cases are about.

@@ -1,8 +1,9 @@
-import { AuthSlice } from '../../api/auth';
-import type { ApiError } from '../../api/baseQuery';
-import { errorEnvelope, isApiResponse, isSessionRefused } from '../../api/globalHandling';
-import type { ApiResponse, AppConfig, StepPostPayload, StepPostResult } from '../../api/records';
-import type { Dispatch } from '../../store';
+import { AuthSlice } from '@/api/auth';
+import type { ApiError } from '@/api/baseQuery';
+import { errorEnvelope, isApiResponse, isSessionRefused } from '@/api/globalHandling';
+import type { ApiResponse, AppConfig, StepPostPayload, StepPostResult } from '@/api/records';
+import type { Dispatch } from '@/store';
+
 import { wrapAppleSteps } from './stepSignature';
 import type { SendOutcome } from './tracker';
 

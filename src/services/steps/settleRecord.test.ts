@@ -1,8 +1,9 @@
-import type { SavedStepsEntry, StepPostPayload } from '../../api/records';
+import type { SavedStepsEntry, StepPostPayload } from '@/api/records';
+
+import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../../jest/stepHarness';
 import { createSerialQueue } from './queue';
 import { stampOf } from './record';
 import { postRecordThenBlank, type SettleDeps } from './settleRecord';
-import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../../jest/stepHarness';
 import type { SendOutcome } from './tracker';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0);

@@ -3,9 +3,10 @@
 // through the step post first. The record is blanked only once nothing of it
 // can be lost, all in one turn of the record's queue, so a reading counted
 // meanwhile lands in the blank record and not in the one thrown away.
-import type { AppConfig, GeoCodingLocation, SavedStepsEntry, StepPostPayload, UserProfile } from '../../api/records';
-import { withPendingDay } from './pendingDays';
+import type { AppConfig, GeoCodingLocation, SavedStepsEntry, StepPostPayload, UserProfile } from '@/api/records';
+
 import { buildStepPayload } from './payload';
+import { withPendingDay } from './pendingDays';
 import type { SerialQueue } from './queue';
 import { blankEntry, isForeign, isSameDate, stepsOf } from './record';
 import type { SendOutcome, StepStore } from './tracker';

@@ -1,9 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto';
+
 import forge from 'node-forge';
 
-import { Config } from '../../config';
-import { createStore } from '../../store';
-import { updateProfileLoading } from '../../store/slices/authActions';
+import { Config } from '@/config';
+import { createStore } from '@/store';
+import { updateProfileLoading } from '@/store/slices/authActions';
+
 import { health } from '../platform/health.double';
 import { encryptSteps, wrapAppleSteps } from './stepSignature';
 

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '../../api/records';
-import { Config } from '../../config';
-import { updateProfileLoading } from '../../store/slices/authActions';
-import { storeDispatch } from '../../store';
+import type { AppConfig } from '@/api/records';
+import { Config } from '@/config';
+import { storeDispatch } from '@/store';
+import { updateProfileLoading } from '@/store/slices/authActions';
+
 import { health } from '../platform/health';
 
 // The count as RSA PKCS#1 v1.5 ciphertext in base64, so it never travels in

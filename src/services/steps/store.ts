@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SavedStepsEntry } from '../../api/records';
-import { getPendingStepDays, getSavedSteps, setPendingStepDays, StorageKeys } from '../../api/storage';
+import type { SavedStepsEntry } from '@/api/records';
+import { getPendingStepDays, getSavedSteps, setPendingStepDays, StorageKeys } from '@/api/storage';
+
 import { withoutUserDays } from './pendingDays';
 import { stepRecordQueue } from './queue';
 import type { StepStore } from './tracker';

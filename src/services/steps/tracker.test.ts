@@ -1,7 +1,8 @@
-import type { SavedStepsEntry } from '../../api/records';
+import type { SavedStepsEntry } from '@/api/records';
+
+import { ok, plainEncrypt, profile, refused, signedCount, stepHarness, type HarnessOptions } from '../../../jest/stepHarness';
 import { buildStepPayload } from './payload';
 import { stampOf } from './record';
-import { ok, plainEncrypt, profile, refused, signedCount, stepHarness, type HarnessOptions } from '../../../jest/stepHarness';
 
 const TODAY = stampOf(new Date(2027, 0, 10, 9, 0, 0));
 const YESTERDAY = stampOf(new Date(2027, 0, 9, 20, 0, 0));

@@ -6,12 +6,13 @@ import type {
   StepPostPayload,
   StepPostResult,
   UserProfile,
-} from '../../api/records';
-import { ServerStatusCode } from '../../api/statusCodes';
-import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
-import { buildStepPayload } from './payload';
-import { createSerialQueue, type SerialQueue } from './queue';
+} from '@/api/records';
+import { ServerStatusCode } from '@/api/statusCodes';
+
 import { sameUserId } from '../utils/userId';
+import { buildStepPayload } from './payload';
+import { pendingFor, withoutPendingDay, withPendingDay } from './pendingDays';
+import { createSerialQueue, type SerialQueue } from './queue';
 import { entryDay, isForeign, isSameDate, stampOf, stepsOf } from './record';
 
 // The day's step count, from the counter's readings to the server: the

@@ -1,4 +1,5 @@
-import type { ImagePickerService, PickedImage } from '../../services/platform/imagePicker.types';
+import type { ImagePickerService, PickedImage } from '@/services/platform/imagePicker.types';
+
 import { PICKER_OPTIONS, pickFrom, type PickSource } from './cameraPick';
 
 const IMAGE: PickedImage = { path: '/tmp/me.jpg', mime: 'image/jpeg', filename: 'me.jpg', width: 300, height: 300 };

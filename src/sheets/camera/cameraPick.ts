@@ -1,7 +1,7 @@
 // The camera sheet's two tiles: a picked and cropped image closes the sheet
 // with it; a refused permission shows its alert; anything else (the user
 // backing out included) leaves the sheet open for another try.
-import type { ImagePickerService, PickedImage, PickerOptions } from '../../services/platform/imagePicker.types';
+import type { ImagePickerService, PickedImage, PickerOptions } from '@/services/platform/imagePicker.types';
 
 export const PICKER_OPTIONS: PickerOptions = Object.freeze({
   mediaType: 'photo',

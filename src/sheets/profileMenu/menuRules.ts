@@ -1,8 +1,8 @@
 // What the profile menu shows and what its switch row decides, as plain rules.
-import type { IconKey } from '../../assets';
-import type { RootRouteName } from '../../services/navigation/routes';
-import { recordOf } from '../../services/utils/values';
-import { Constants } from '../../theme/constants';
+import type { IconKey } from '@/assets';
+import type { RootRouteName } from '@/services/navigation/routes';
+import { recordOf } from '@/services/utils/values';
+import { Constants } from '@/theme/constants';
 
 type Maybe<T> = T | null | undefined;
 type ProfileLike = Maybe<{ corporateProfile?: unknown; levels?: Maybe<{ currentSteps?: unknown }> }>;

@@ -1,9 +1,10 @@
-import type { SavedStepsEntry, StepPostPayload, UserProfile } from '../../api/records';
-import { createSerialQueue } from '../../services/steps/queue';
-import { stampOf } from '../../services/steps/record';
-import { postRecordThenBlankReporting } from '../../services/steps/settleRecord';
+import type { SavedStepsEntry, StepPostPayload, UserProfile } from '@/api/records';
+import { createSerialQueue } from '@/services/steps/queue';
+import { stampOf } from '@/services/steps/record';
+import { postRecordThenBlankReporting } from '@/services/steps/settleRecord';
+import type { SendOutcome } from '@/services/steps/tracker';
+
 import { memoryStepStore, ok, plainEncrypt, profile, refused, signedCount } from '../../../jest/stepHarness';
-import type { SendOutcome } from '../../services/steps/tracker';
 import { decideSwitch, menuRows, serverStepsOf, shareMessage, versionLine } from './menuRules';
 import { createProfileSwitch } from './profileSwitch';
 

@@ -1,8 +1,9 @@
 // The profile switch: the table's outcome, with the day's steps settled with
 // the server before anything blanks the record. A switch that cannot happen
 // says why; the mode never changes unless the record was settled.
-import { ServerStatusCode } from '../../api/statusCodes';
-import type { SettleReport } from '../../services/steps/settleRecord';
+import { ServerStatusCode } from '@/api/statusCodes';
+import type { SettleReport } from '@/services/steps/settleRecord';
+
 import { decideSwitch } from './menuRules';
 
 type Profile = Parameters<typeof decideSwitch>[0];

@@ -6,7 +6,7 @@ import type {
   AuthenticationConfigs,
   GeoCodingLocation,
   StoredProfile,
-} from '../../api/records';
+} from '@/api/records';
 
 // The auth section's actions stand apart from its reducer so that the storage
 // helpers can dispatch them without importing the section (and the profile

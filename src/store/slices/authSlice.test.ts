@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppConfig, UserProfile } from '../../api/records';
+import type { AppConfig, UserProfile } from '@/api/records';
+
 import * as A from './authSlice';
 import { authSlice, fetchProfile, initialAuthState, type AuthState } from './authSlice';
 

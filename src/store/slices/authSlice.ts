@@ -7,10 +7,11 @@ import type {
   GeoCodingLocation,
   StoredProfile,
   UserProfile,
-} from '../../api/records';
+} from '@/api/records';
+import { isRecord } from '@/services/utils/values';
+
 import * as A from './authActions';
 import { fetchProfile } from './fetchProfile';
-import { isRecord } from '../../services/utils/values';
 
 export interface AuthState {
   authToken: string | null;

@@ -1,9 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { ApiResponse, BannerItem } from '../../api/records';
-import { getIsCorporate, getToken } from '../../api/storage';
-import { Config } from '../../config';
-import { getTimeZoneOffset } from '../../services/utils/format';
+import type { ApiResponse, BannerItem } from '@/api/records';
+import { getIsCorporate, getToken } from '@/api/storage';
+import { Config } from '@/config';
+import { getTimeZoneOffset } from '@/services/utils/format';
 
 export interface BannersState {
   homeBannerUrl: BannerItem[];

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureToken } from '../../services/platform/secureToken.double';
-import { stepCounter } from '../../services/platform/stepCounter.double';
+import { secureToken } from '@/services/platform/secureToken.double';
+import { stepCounter } from '@/services/platform/stepCounter.double';
+
 import { createStore } from '../index';
 import { fetchProfile, setDeviceId, setLogoutModal, updateUserProfile } from './authSlice';
 

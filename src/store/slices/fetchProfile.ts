@@ -1,12 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { ApiResponse, UserProfile } from '../../api/records';
-import { getIsCorporate, getToken } from '../../api/storage';
-import { Config } from '../../config';
-import { currentLanguage } from '../../localization';
-import { stepCounter } from '../../services/platform/stepCounter';
-import { getTimeZoneOffset } from '../../services/utils/format';
-import { getPlatformName } from '../../services/utils/platformName';
+import type { ApiResponse, UserProfile } from '@/api/records';
+import { getIsCorporate, getToken } from '@/api/storage';
+import { Config } from '@/config';
+import { currentLanguage } from '@/localization';
+import { stepCounter } from '@/services/platform/stepCounter';
+import { getTimeZoneOffset } from '@/services/utils/format';
+import { getPlatformName } from '@/services/utils/platformName';
 
 // Taken once when the app loads.
 const timeOffset = getTimeZoneOffset();

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { layoutDirection } from '../../services/platform/layoutDirection';
 
-import type { CountryItem, LanguageItem } from '../../api/records';
+import type { CountryItem, LanguageItem } from '@/api/records';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+
 import { COUNTRY_NAMES } from '../data/countries';
 
 export interface LocalizeState {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../../config';
-import { secureToken } from '../../services/platform/secureToken.double';
-import { getTimeZoneOffset } from '../../services/utils/format';
+import { Config } from '@/config';
+import { secureToken } from '@/services/platform/secureToken.double';
+import { getTimeZoneOffset } from '@/services/utils/format';
+
 import { createStore } from '../index';
 import { fetchBanners } from './bannersSlice';
 import {
@@ -33,7 +34,7 @@ describe('localize', () => {
   function initialWith(rtl: boolean): LocalizeState {
     let state: LocalizeState | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../../services/platform/layoutDirection', () => ({ layoutDirection: { isRTL: rtl, forceRTL: jest.fn() } }));
+      jest.doMock('@/services/platform/layoutDirection', () => ({ layoutDirection: { isRTL: rtl, forceRTL: jest.fn() } }));
       state = (require('./localizeSlice') as typeof import('./localizeSlice')).initialLocalizeState();
     });
     if (!state) throw new Error('no state');

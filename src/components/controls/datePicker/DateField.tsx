@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../../localization';
-import { layoutDirection } from '../../../services/platform/layoutDirection';
-import { useAppSelector } from '../../../store/hooks';
-import { selectAppConfig } from '../../../store/selectors';
-import { Fonts, useAppTheme } from '../../../theme';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppConfig } from '@/store/selectors';
+import { Fonts, useAppTheme } from '@/theme';
+
 import { ageLimitOf, earliestDate, leftToRight, shownDate, wheelStart } from '../dateRules';
 import { Error } from '../Error';
 import { Text } from '../Text';

@@ -2,8 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../localization';
-import { useAppTheme } from '../../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { Text } from '../Text';
 import { DateField, useDateField, type MyDatePickerProps, type WheelRange } from './DateField';
 

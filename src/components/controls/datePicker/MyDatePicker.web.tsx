@@ -1,8 +1,9 @@
 import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../localization';
-import { useAppTheme } from '../../../theme';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { dateOfInputValue, inputValueOf, localDayOfUtc, withinRange } from '../dateRules';
 import { Text } from '../Text';
 import { DateField, useDateField, type MyDatePickerProps, type WheelRange } from './DateField';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readReply } from '../../../api/replies';
-import { usePostImpressionMutation } from '../../../api/users';
-import type { ShownAd } from '../../../services/ads/adRules';
-import { updateLocallySavedAds } from '../../../services/ads/savedAds';
-import { openAppOrWebLink } from '../../../services/openLink';
+import { readReply } from '@/api/replies';
+import { usePostImpressionMutation } from '@/api/users';
+import type { ShownAd } from '@/services/ads/adRules';
+import { updateLocallySavedAds } from '@/services/ads/savedAds';
+import { openAppOrWebLink } from '@/services/openLink';
 
 // Views being reported, by the ad of the list shown: a list's ad is reported
 // once at a time, and again only when its report was not acknowledged.

@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/header';
-import { OverlayLoading } from '../../../components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '../../../components/widgets/SafeAreaViewComponent';
-import { WebPage } from '../../../components/webPage/WebPage';
+import { Header } from '@/components/header';
+import { WebPage } from '@/components/webPage/WebPage';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 
 export interface WebPageScreenProps {
   /** Text key (or a word shown as it stands) of the top bar. */

@@ -1,4 +1,5 @@
-import { Config } from '../../../config';
+import { Config } from '@/config';
+
 import { capitalisedWords, FAQ_SECTIONS, toggledSection } from './faqSections';
 import { manualAddress, privacyAddress, termsAddress, webAddress } from './pageAddress';
 

@@ -1,6 +1,6 @@
 // Which address each web page of the information pages opens.
-import { Config } from '../../../config';
-import { isAllowedServerAddress, isReleaseBuild } from '../../../config/serverAddresses';
+import { Config } from '@/config';
+import { isAllowedServerAddress, isReleaseBuild } from '@/config/serverAddresses';
 
 type Maybe<T> = T | null | undefined;
 type AppConfigLike = Maybe<Record<string, unknown>>;

@@ -1,9 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../../components/controls/Text';
-import { useTranslate } from '../../../localization';
-import { useAppTheme } from '../../../theme';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
+
 import { CODE_LENGTH, codeFromInput } from './otpRules';
 
 export interface OtpCellsHandle {

@@ -1,8 +1,8 @@
 // What the two profile steps send, apart from their views.
-import type { CreateProfilePayload } from '../../../api/auth';
-import { utcInstant } from '../../../components/controls/dateRules';
-import type { AnswerOption } from '../../../store/reducers/screenReducers';
-import { recordOf, stringOf } from '../../../services/utils/values';
+import type { CreateProfilePayload } from '@/api/auth';
+import { utcInstant } from '@/components/controls/dateRules';
+import { recordOf, stringOf } from '@/services/utils/values';
+import type { AnswerOption } from '@/store/reducers/screenReducers';
 
 export const DEFAULT_DIAL_CODE = '966';
 export const DEFAULT_COUNTRY_CODE = 'SA';

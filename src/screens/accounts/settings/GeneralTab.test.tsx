@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { push } from '@/services/platform/push';
+import { createStore } from '@/store';
+import { updateUserProfile } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { push } from '../../../services/platform/push';
-import { updateUserProfile } from '../../../store/slices/authActions';
-import { createStore } from '../../../store';
 import { GeneralTab } from './GeneralTab';
 
 type Button = { title: string; onPress: () => void };
 let mockAlert: { titleParam?: string; showYesNoButton?: Button[] } | null = null;
-jest.mock('../../../services/alerts', () => ({
+jest.mock('@/services/alerts', () => ({
   showAlert: (options: typeof mockAlert) => (mockAlert = options),
   hideAlert: () => (mockAlert = null),
 }));
-jest.mock('../../../services/platform/push', () => ({ push: { optIn: jest.fn(), optOut: jest.fn() } }));
+jest.mock('@/services/platform/push', () => ({ push: { optIn: jest.fn(), optOut: jest.fn() } }));
 const mockPush = push as unknown as { optIn: jest.Mock; optOut: jest.Mock };
 
 const PROFILE = { userId: 101, city: 'Riyadh', enableNotifications: true, enableLocation: true, enableAgeVisibility: false, locationVisibility: 2, levels: { currentSteps: 10 } };

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { showErrorPopup } from '@/api/replies';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { createStore } from '@/store';
+import { updateUserProfile } from '@/store/slices/authActions';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { showErrorPopup } from '../../../api/replies';
-import { openSheet } from '../../../services/sheets/sheetCalls';
-import { createStore } from '../../../store';
-import { updateUserProfile } from '../../../store/slices/authActions';
 import { PersonalTab } from './PersonalTab';
 
-jest.mock('../../../services/sheets/sheetCalls', () => ({ openSheet: jest.fn() }));
-jest.mock('../../../api/replies', () => ({ ...jest.requireActual('../../../api/replies'), showErrorPopup: jest.fn() }));
+jest.mock('@/services/sheets/sheetCalls', () => ({ openSheet: jest.fn() }));
+jest.mock('@/api/replies', () => ({ ...jest.requireActual('@/api/replies'), showErrorPopup: jest.fn() }));
 const sheet = openSheet as unknown as jest.Mock;
 const popup = showErrorPopup as unknown as jest.Mock;
 

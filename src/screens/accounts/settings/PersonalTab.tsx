@@ -1,24 +1,25 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '../../../api/auth';
-import { readReply, showErrorPopup } from '../../../api/replies';
-import { getRuleSets } from '../../../api/validation';
-import { AssetImage, icons } from '../../../assets';
-import { Button } from '../../../components/controls/Button';
-import { LineButton } from '../../../components/controls/LineButton';
-import { FormFields } from '../../../components/forms/FormFields';
-import { useForm } from '../../../components/forms/useForm';
-import { Avatar } from '../../../components/widgets/Avatar';
-import { useTranslate } from '../../../localization';
-import { useHeldWrite } from '../../../services/heldWrite';
-import { appendFile } from '../../../services/platform/formFile';
-import { openSheet } from '../../../services/sheets/sheetCalls';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectAuthToken, selectAuthenticationConfigs, selectIsCorporateUser, selectProfile } from '../../../store/selectors';
-import { setIsFormData } from '../../../store/slices/authActions';
-import { fetchProfile } from '../../../store/slices/fetchProfile';
-import { Constants, useAppTheme } from '../../../theme';
+import type { useUpdateProfileMutation, useUpdateProfilePictureMutation } from '@/api/auth';
+import { readReply, showErrorPopup } from '@/api/replies';
+import { getRuleSets } from '@/api/validation';
+import { AssetImage, icons } from '@/assets';
+import { Button } from '@/components/controls/Button';
+import { LineButton } from '@/components/controls/LineButton';
+import { FormFields } from '@/components/forms/FormFields';
+import { useForm } from '@/components/forms/useForm';
+import { Avatar } from '@/components/widgets/Avatar';
+import { useTranslate } from '@/localization';
+import { useHeldWrite } from '@/services/heldWrite';
+import { appendFile } from '@/services/platform/formFile';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectAuthToken, selectAuthenticationConfigs, selectIsCorporateUser, selectProfile } from '@/store/selectors';
+import { setIsFormData } from '@/store/slices/authActions';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+import { Constants, useAppTheme } from '@/theme';
+
 import { PERSONAL_FIELDS } from '../accountForms';
 import { YES, genderStart, personalBody, personalStart, uploadFile } from './settingsBodies';
 

@@ -1,6 +1,6 @@
 // The language change of the settings: the catalogue first, then the server,
 // then the device's stored language and direction, and a restart into them.
-import type { ReplyOutcome } from '../../../api/replies';
+import type { ReplyOutcome } from '@/api/replies';
 
 export const RESTART_DELAY_MS = 500;
 

@@ -1,4 +1,5 @@
-import type { ReplyOutcome } from '../../../api/replies';
+import type { ReplyOutcome } from '@/api/replies';
+
 import { changeLanguage, RESTART_DELAY_MS, type LanguageChangeDeps } from './languageChange';
 import { generalStart, personalBody, personalStart, settingsBody, shownLanguageOf, uploadFile } from './settingsBodies';
 

@@ -1,6 +1,6 @@
 // The request bodies of the settings screen and the values it starts from.
 
-import { stringOf, textOf } from '../../../services/utils/values';
+import { stringOf, textOf } from '@/services/utils/values';
 type Maybe<T> = T | null | undefined;
 type Profile = Maybe<Record<string, unknown>>;
 

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { videos } from '../../../assets';
-import { OverlayLoading } from '../../../components/widgets/OverlayLoading';
-import { VideoBackground } from '../../../components/widgets/VideoBackground';
-import { statusBar } from '../../../services/viewHelpers';
+import { videos } from '@/assets';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { VideoBackground } from '@/components/widgets/VideoBackground';
+import { statusBar } from '@/services/viewHelpers';
 
 export interface AuthFrameProps {
   /** Names the frame's test id: `<id>.screen`. */

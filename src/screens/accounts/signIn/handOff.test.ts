@@ -1,4 +1,5 @@
-import type { ProfileStatus } from '../../../api/records';
+import type { ProfileStatus } from '@/api/records';
+
 import { checkPermission, planHandOff, signInHandOff, TABS_DELAY_MS, type HandOffColumn, type HandOffDeps } from './handOff';
 
 const status = (verified: boolean, one: boolean, two: boolean): ProfileStatus => ({

@@ -2,14 +2,14 @@
 // Apple sign-in (and the one-time code): by the account's profile status it
 // picks the next screen, how to get there, and whether the session token is
 // stored on the device or kept in memory until the profile steps are done.
-import type { LoginResult, ProfileStatus } from '../../../api/records';
-import { setToken } from '../../../api/storage';
-import * as Nav from '../../../services/navigation';
-import type { RouteRecord } from '../../../services/navigation/routes';
-import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '../../../services/navigation/routes';
-import { checkPermissionFlow } from '../../../services/permissions';
-import { setAuthToken } from '../../../store/slices/authActions';
-import { storeDispatch } from '../../../store';
+import type { LoginResult, ProfileStatus } from '@/api/records';
+import { setToken } from '@/api/storage';
+import * as Nav from '@/services/navigation';
+import type { RouteRecord } from '@/services/navigation/routes';
+import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '@/services/navigation/routes';
+import { checkPermissionFlow } from '@/services/permissions';
+import { storeDispatch } from '@/store';
+import { setAuthToken } from '@/store/slices/authActions';
 
 /** Which sign-in the reply answers: e-mail login, e-mail sign-up, or Google/Apple. */
 export type HandOffColumn = 'email' | 'signup' | 'social';

@@ -1,5 +1,5 @@
-import { removeThemeConfigs } from '../../../api/storage';
-import { updateTheme, type ThemeReplace } from '../../../services/corporateTheme';
+import { removeThemeConfigs } from '@/api/storage';
+import { updateTheme, type ThemeReplace } from '@/services/corporateTheme';
 
 /** The sign-in screens always show the palette: the profile mode is dropped, then applied. */
 export async function resetTheme(replaceTheme: ThemeReplace): Promise<void> {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import type { ProfileLevels } from '@/api/records';
+import type { ActivityTab } from '@/components/activity';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import type { ProfileLevels } from '../../../api/records';
-import type { ActivityTab } from '../../../components/activity';
 import { ActivityComponent, TAB_FETCH_DELAY_MS } from './ActivityComponent';
 
 const WEEK = {

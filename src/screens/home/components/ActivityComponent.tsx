@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileLevels, StoredProfile, UserActivityData } from '../../../api/records';
-import { AssetImage, icons } from '../../../assets';
+import type { ProfileLevels, StoredProfile, UserActivityData } from '@/api/records';
+import { AssetImage, icons } from '@/assets';
 import {
   distanceText,
   goalText,
@@ -17,13 +17,14 @@ import {
   ProgressRing,
   type ActivityPeriod,
   type ActivityTab,
-} from '../../../components/activity';
-import { Text } from '../../../components/controls/Text';
-import { ActivityTabs } from '../../../components/widgets/ActivityTabs';
-import { homeActivityTabs } from '../../../components/widgets/lists';
-import { useTranslate } from '../../../localization';
-import { layoutDirection } from '../../../services/platform/layoutDirection';
-import { useAppTheme } from '../../../theme';
+} from '@/components/activity';
+import { Text } from '@/components/controls/Text';
+import { ActivityTabs } from '@/components/widgets/ActivityTabs';
+import { homeActivityTabs } from '@/components/widgets/lists';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { useAppTheme } from '@/theme';
+
 import { InformationView } from './InformationView';
 
 export type { ActivityTab };

@@ -4,10 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { Config } from '@/config';
+import { setIsAnotherModalOpen } from '@/store/slices/authActions';
+import { setAdsConfig } from '@/store/slices/authSlice';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { Config } from '../../../config';
-import { setIsAnotherModalOpen } from '../../../store/slices/authActions';
-import { setAdsConfig } from '../../../store/slices/authSlice';
 import { AdsComponent } from './AdsComponent';
 
 const Stack = createNativeStackNavigator();

@@ -1,14 +1,14 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGetAdsQuery } from '../../../api/users';
-import { AdsModal } from '../../../components/modals/AdsModal';
-import type { ShownAd } from '../../../services/ads/adRules';
-import { filterSavedAds } from '../../../services/ads/savedAds';
-import { adsDismissalSeconds, adsEnabled } from '../../../services/remoteConfigService';
-import { useAppSelector } from '../../../store/hooks';
-import { readReply } from '../../../api/replies';
-import { selectAdsConfig, selectIsAnotherModalOpen } from '../../../store/selectors';
+import { readReply } from '@/api/replies';
+import { useGetAdsQuery } from '@/api/users';
+import { AdsModal } from '@/components/modals/AdsModal';
+import type { ShownAd } from '@/services/ads/adRules';
+import { filterSavedAds } from '@/services/ads/savedAds';
+import { adsDismissalSeconds, adsEnabled } from '@/services/remoteConfigService';
+import { useAppSelector } from '@/store/hooks';
+import { selectAdsConfig, selectIsAnotherModalOpen } from '@/store/selectors';
 
 const FIRST_PAGE = { limit: 10, offset: 0 } as const;
 

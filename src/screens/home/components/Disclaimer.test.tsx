@@ -2,12 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { Config } from '@/config';
+import { permissions } from '@/services/platform/permissions.double';
+import { remoteConfig } from '@/services/platform/remoteConfig.double';
+import { createStore } from '@/store';
+import { updateProfileLoading, updateUserProfile } from '@/store/slices/authSlice';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { Config } from '../../../config';
-import { permissions } from '../../../services/platform/permissions.double';
-import { remoteConfig } from '../../../services/platform/remoteConfig.double';
-import { createStore } from '../../../store';
-import { updateProfileLoading, updateUserProfile } from '../../../store/slices/authSlice';
 import { Disclaimer } from './Disclaimer';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));

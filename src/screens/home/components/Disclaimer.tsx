@@ -2,14 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../../assets';
-import { Text } from '../../../components/controls/Text';
-import { useTranslate } from '../../../localization';
-import { checkIOSAndroidLocatationPermissionUsingKey } from '../../../services/permissions';
-import { disclaimerDue, readDisclaimerDays } from '../../../services/remoteConfigService';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectProfile, selectProfileLoading } from '../../../store/selectors';
-import { useAppTheme } from '../../../theme';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+import { checkIOSAndroidLocatationPermissionUsingKey } from '@/services/permissions';
+import { disclaimerDue, readDisclaimerDays } from '@/services/remoteConfigService';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectProfile, selectProfileLoading } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
 import { isProfileHeld } from '../homeValues';
 
 /**

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, type Asset } from '../../../assets';
-import { Text } from '../../../components/controls/Text';
-import { useAppTheme, type ColorName } from '../../../theme';
+import { AssetImage, icons, type Asset } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { useAppTheme, type ColorName } from '@/theme';
 
 export interface InformationViewProps {
   /** Palette name of the label. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/controls/Text';
-import { useTranslate } from '../../../localization';
-import { useAppTheme } from '../../../theme';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+import { useAppTheme } from '@/theme';
 
 /** The profile did not load: a message and a way to try again, above what is shown. */
 export function ProfileLoadNotice({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons } from '../../../assets';
-import { Text } from '../../../components/controls/Text';
-import { CountdownComponent, FollowersComponent, ResultButton, WinDrawComponent } from '../../../components/display';
-import { Avatar } from '../../../components/widgets/Avatar';
-import { FlipAnimation } from '../../../components/widgets/FlipAnimation';
-import { LevelProgress } from '../../../components/widgets/LevelProgress';
-import { useTranslate } from '../../../localization';
-import { navigate } from '../../../services/navigation';
-import { HISTORY_LINK } from '../../../services/navigation/links';
-import { openAppOrWebLink } from '../../../services/openLink';
-import { Constants, useAppTheme } from '../../../theme';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { CountdownComponent, FollowersComponent, ResultButton, WinDrawComponent } from '@/components/display';
+import { Avatar } from '@/components/widgets/Avatar';
+import { FlipAnimation } from '@/components/widgets/FlipAnimation';
+import { LevelProgress } from '@/components/widgets/LevelProgress';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import { HISTORY_LINK } from '@/services/navigation/links';
+import { openAppOrWebLink } from '@/services/openLink';
+import { Constants, useAppTheme } from '@/theme';
+
 import type { HomeValues } from '../homeValues';
 
 export interface TopProfileSectionProps {

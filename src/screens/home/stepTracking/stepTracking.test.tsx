@@ -2,22 +2,23 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import * as Nav from '@/services/navigation';
+import { push } from '@/services/platform/push.double';
+import { stepCounter } from '@/services/platform/stepCounter.double';
+import type { StepTracker } from '@/services/steps/tracker';
+import { createStore } from '@/store';
+import { setAppConfig, updateProfileLoading, updateUserProfile } from '@/store/slices/authActions';
+import { updateChallengeId } from '@/store/slices/challengeSlice';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import * as Nav from '../../../services/navigation';
-import { push } from '../../../services/platform/push.double';
-import { stepCounter } from '../../../services/platform/stepCounter.double';
-import type { StepTracker } from '../../../services/steps/tracker';
-import { createStore } from '../../../store';
-import { setAppConfig, updateProfileLoading, updateUserProfile } from '../../../store/slices/authActions';
-import { updateChallengeId } from '../../../store/slices/challengeSlice';
-import { fetchProfile } from '../../../store/slices/fetchProfile';
 import { usePostTriggers } from './usePostTriggers';
 import { useProfileLoadFollowUp } from './useProfileLoadFollowUp';
 
-jest.mock('../../../services/navigation', () => ({ ...jest.requireActual('../../../services/navigation'), reset: jest.fn() }));
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), reset: jest.fn() }));
 // The request stands still; the slice still reads the thunk's own action types.
-jest.mock('../../../store/slices/fetchProfile', () => {
-  const actual = jest.requireActual('../../../store/slices/fetchProfile');
+jest.mock('@/store/slices/fetchProfile', () => {
+  const actual = jest.requireActual('@/store/slices/fetchProfile');
   return { fetchProfile: Object.assign(jest.fn(() => ({ type: 'test/fetchProfile' })), actual.fetchProfile) };
 });
 

@@ -1,18 +1,18 @@
-import { signalRService } from '../../../api/hub';
-import { icons } from '../../../assets';
-import { hideAlert, showAlert } from '../../../services/alerts';
-import { StepcounterIosAndroid } from '../../../services/device';
-import { reset } from '../../../services/navigation';
-import { checkIOSAndroidLocatationPermissionUsingKey } from '../../../services/permissions';
-import { resetUnauthorizedUser } from '../../../services/session';
-import { stepRecordQueue } from '../../../services/steps/queue';
-import { sendStepPost } from '../../../services/steps/sender';
-import { encryptSteps } from '../../../services/steps/stepSignature';
-import { deviceStepStore } from '../../../services/steps/store';
-import type { StepTrackerDeps } from '../../../services/steps/tracker';
-import type { AppStore, Dispatch } from '../../../store';
-import { selectAppConfig, selectGeoCodingLocation, selectProfile, selectProfileLoading } from '../../../store/selectors';
-import { setLogoutModal, updateLeagueLocalSteps } from '../../../store/slices/authActions';
+import { signalRService } from '@/api/hub';
+import { icons } from '@/assets';
+import { hideAlert, showAlert } from '@/services/alerts';
+import { StepcounterIosAndroid } from '@/services/device';
+import { reset } from '@/services/navigation';
+import { checkIOSAndroidLocatationPermissionUsingKey } from '@/services/permissions';
+import { resetUnauthorizedUser } from '@/services/session';
+import { stepRecordQueue } from '@/services/steps/queue';
+import { sendStepPost } from '@/services/steps/sender';
+import { encryptSteps } from '@/services/steps/stepSignature';
+import { deviceStepStore } from '@/services/steps/store';
+import type { StepTrackerDeps } from '@/services/steps/tracker';
+import type { AppStore, Dispatch } from '@/store';
+import { selectAppConfig, selectGeoCodingLocation, selectProfile, selectProfileLoading } from '@/store/selectors';
+import { setLogoutModal, updateLeagueLocalSteps } from '@/store/slices/authActions';
 
 interface HomeWiring {
   appStore: AppStore;

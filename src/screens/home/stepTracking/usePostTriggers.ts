@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { ProfileLevels } from '../../../api/records';
-import type { StepTracker } from '../../../services/steps/tracker';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectAppConfig, selectProfileLoading } from '../../../store/selectors';
-import { fetchProfile } from '../../../store/slices/fetchProfile';
+import type { ProfileLevels } from '@/api/records';
+import type { StepTracker } from '@/services/steps/tracker';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectAppConfig, selectProfileLoading } from '@/store/selectors';
+import { fetchProfile } from '@/store/slices/fetchProfile';
 
 export const DEFAULT_POST_STEPS_DURATION_MS = 600000;
 

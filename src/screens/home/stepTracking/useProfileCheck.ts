@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { checkActivityPermission2 } from '../../../services/permissions';
-import { permissions } from '../../../services/platform/permissions';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { selectProfileLoading } from '../../../store/selectors';
-import { fetchBanners } from '../../../store/slices/bannersSlice';
-import { fetchProfile } from '../../../store/slices/fetchProfile';
+import { checkActivityPermission2 } from '@/services/permissions';
+import { permissions } from '@/services/platform/permissions';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { selectProfileLoading } from '@/store/selectors';
+import { fetchBanners } from '@/store/slices/bannersSlice';
+import { fetchProfile } from '@/store/slices/fetchProfile';
 
 /** After an accepted post: the profile and the banners again, and the activity permission. */
 export function useProfileCheck() {

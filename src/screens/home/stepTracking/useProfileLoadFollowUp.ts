@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { StepcounterIosAndroid } from '../../../services/device';
-import { reset } from '../../../services/navigation';
-import { setOneSignalExternalUserId } from '../../../services/pushSetup';
-import type { StepTracker } from '../../../services/steps/tracker';
-import { isServerDateTimeSame } from '../../../services/utils/clock';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { selectHeldProfile } from '../../../store/selectors';
-import { resetChallengeSteps, updateChallengeId } from '../../../store/slices/challengeSlice';
+import { StepcounterIosAndroid } from '@/services/device';
+import { reset } from '@/services/navigation';
+import { setOneSignalExternalUserId } from '@/services/pushSetup';
+import type { StepTracker } from '@/services/steps/tracker';
+import { isServerDateTimeSame } from '@/services/utils/clock';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { selectHeldProfile } from '@/store/selectors';
+import { resetChallengeSteps, updateChallengeId } from '@/store/slices/challengeSlice';
 
 const restartCounter = () => {
   StepcounterIosAndroid.stopStepCounter();

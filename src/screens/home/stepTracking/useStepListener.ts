@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { StepcounterIosAndroid } from '../../../services/device';
-import type { StepTracker } from '../../../services/steps/tracker';
+import { StepcounterIosAndroid } from '@/services/device';
+import type { StepTracker } from '@/services/steps/tracker';
 
 /** One listener per signed-in user, hearing the readings and the counter's starts. */
 export function useStepListener(tracker: StepTracker, userId: number | string | null | undefined) {

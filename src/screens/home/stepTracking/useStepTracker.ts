@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { createStepTracker, type StepTracker } from '../../../services/steps/tracker';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { createStepTracker, type StepTracker } from '@/services/steps/tracker';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+
 import { homeTrackerDeps } from './trackerDeps';
 
 /** The tracker of the screen's lifetime, with the count it shows and whether a post is out. */

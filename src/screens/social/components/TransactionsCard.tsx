@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage, icons, type Asset } from '../../../assets';
-import { Text } from '../../../components/controls/Text';
-import { useTranslate } from '../../../localization';
-import { layoutDirection } from '../../../services/platform/layoutDirection';
-import { leftToRight } from '../../../services/utils/format';
-import { useAppTheme } from '../../../theme';
+import { AssetImage, icons, type Asset } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { useTranslate } from '@/localization';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { leftToRight } from '@/services/utils/format';
+import { useAppTheme } from '@/theme';
+
 import { capitalizeWords } from '../transactionRows';
 
 export interface TransactionsCardProps {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { updateUserProfile } from '@/store/slices/authActions';
+import { updateChallengeId } from '@/store/slices/challengeSlice';
+
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { updateUserProfile } from '../../../store/slices/authActions';
-import { updateChallengeId } from '../../../store/slices/challengeSlice';
 import { ChallengeDetails } from './ChallengeDetails';
 
 let mockQuery: { data?: unknown; isError?: boolean } = {};
@@ -11,13 +12,13 @@ const mockRefetch = jest.fn();
 const mockLike = jest.fn();
 const mockGift = jest.fn();
 const mockShowAlert = jest.fn();
-jest.mock('../../../api/versus', () => ({
+jest.mock('@/api/versus', () => ({
   useGetChallengeDetailsQuery: () => ({ isLoading: false, isFetching: false, isError: false, ...mockQuery, refetch: mockRefetch }),
   useSendLikeMutation: () => [mockLike, { isLoading: false }],
   useSendGiftMutation: () => [mockGift, { isLoading: false }],
 }));
-jest.mock('../../../services/alerts', () => ({ showAlert: (o: unknown) => mockShowAlert(o), hideAlert: jest.fn() }));
-jest.mock('../../../components/modals/GiftsModal', () => {
+jest.mock('@/services/alerts', () => ({ showAlert: (o: unknown) => mockShowAlert(o), hideAlert: jest.fn() }));
+jest.mock('@/components/modals/GiftsModal', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     GiftsModal: ({ giftPress }: { giftPress: (id: number) => void }) => (

@@ -1,19 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ChallengeDetailData } from '../../../api/records';
-import { useGetChallengeDetailsQuery } from '../../../api/versus';
-import { OverlayLoading } from '../../../components/widgets/OverlayLoading';
-import { pullToRefresh } from '../../../services/viewHelpers';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectOwnUserId, selectResultModal } from '../../../store/selectors';
-import { resetChallenges, updateResultModal } from '../../../store/slices/challengeSlice';
-import { ChallengeFace, type Detail } from './ChallengeFace';
+import type { ChallengeDetailData } from '@/api/records';
+import { readReply } from '@/api/replies';
+import { useGetChallengeDetailsQuery } from '@/api/versus';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { isRecord } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectOwnUserId, selectResultModal } from '@/store/selectors';
+import { resetChallenges, updateResultModal } from '@/store/slices/challengeSlice';
+
 import { secondsLeftOf, useCountdown, useOnceWhenOver } from './challengeClock';
+import { ChallengeFace, type Detail } from './ChallengeFace';
 import { useChallengeStepPosts } from './useChallengeStepPosts';
 import { useLikesAndGifts } from './useLikesAndGifts';
-import { readReply } from '../../../api/replies';
-import { isRecord } from '../../../services/utils/values';
 
 export const DETAIL_REFRESH_MS = 30000;
 

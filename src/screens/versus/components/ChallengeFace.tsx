@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChallengeDetailData, RecordId } from '../../../api/records';
-import { AssetImage, icons, images, type IconKey } from '../../../assets';
-import { Text } from '../../../components/controls/Text';
-import { Avatar } from '../../../components/widgets/Avatar';
-import { useTranslate } from '../../../localization';
-import { countFormatter, formatTimeFromSeconds } from '../../../services/utils/format';
-import { useAppTheme, type ColorName } from '../../../theme';
+import type { ChallengeDetailData, RecordId } from '@/api/records';
+import { AssetImage, icons, images, type IconKey } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { Avatar } from '@/components/widgets/Avatar';
+import { useTranslate } from '@/localization';
+import { countFormatter, formatTimeFromSeconds } from '@/services/utils/format';
+import { numberOf, textOf } from '@/services/utils/values';
+import { useAppTheme, type ColorName } from '@/theme';
+
 import { sameId } from '../versusRules';
-import { numberOf, textOf } from '../../../services/utils/values';
 
 // The face of one challenge, both sides head to head with their figures; the
 // live view and the watched challenge draw it alike.

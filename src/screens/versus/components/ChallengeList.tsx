@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { images } from '../../../assets';
-import { EmptyListComponent } from '../../../components/display/EmptyListComponent';
-import { FlatlistPaginationTwo, type FlatlistPaginationTwoProps } from '../../../components/lists/FlatlistPaginationTwo';
+import { images } from '@/assets';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { FlatlistPaginationTwo, type FlatlistPaginationTwoProps } from '@/components/lists/FlatlistPaginationTwo';
 
 /** The paged list of challenge cards that the trending and history tabs share. */
 export function ChallengeList<Row>({

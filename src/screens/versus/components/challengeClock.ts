@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { numberOf } from '../../../services/utils/values';
-import { getTimeDiffInSeconds } from '../../../services/utils/format';
+import { getTimeDiffInSeconds } from '@/services/utils/format';
+import { numberOf } from '@/services/utils/values';
+
 import type { Detail } from './ChallengeFace';
 
 export const TICK_MS = 1000;

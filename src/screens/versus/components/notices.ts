@@ -1,5 +1,5 @@
-import { images } from '../../../assets';
-import { hideAlert, showAlert } from '../../../services/alerts';
+import { images } from '@/assets';
+import { hideAlert, showAlert } from '@/services/alerts';
 
 // The versus screens' own pop-ups; their error alert is the request client's.
 

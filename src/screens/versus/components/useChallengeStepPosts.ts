@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import type { ProfileLevels } from '../../../api/records';
-import { getSavedSteps } from '../../../api/storage';
-import { buildStepPayload } from '../../../services/steps/payload';
-import { stepsOf } from '../../../services/steps/record';
-import { sendStepPost } from '../../../services/steps/sender';
-import type { SendOutcome } from '../../../services/steps/tracker';
-import { encryptSteps } from '../../../services/steps/stepSignature';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectAppConfig, selectGeoCodingLocation, selectLeagueLocalSteps, selectProfile, selectProfileLevels } from '../../../store/selectors';
+import type { ProfileLevels } from '@/api/records';
+import { getSavedSteps } from '@/api/storage';
+import { buildStepPayload } from '@/services/steps/payload';
+import { stepsOf } from '@/services/steps/record';
+import { sendStepPost } from '@/services/steps/sender';
+import { encryptSteps } from '@/services/steps/stepSignature';
+import type { SendOutcome } from '@/services/steps/tracker';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectAppConfig, selectGeoCodingLocation, selectLeagueLocalSteps, selectProfile, selectProfileLevels } from '@/store/selectors';
 
 export interface StepPostDeps {
   /** The day's count on the device, with its entry. */

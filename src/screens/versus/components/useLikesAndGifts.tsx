@@ -1,13 +1,14 @@
 import React, { useCallback, useState } from 'react';
 
-import type { RecordId } from '../../../api/records';
-import { useSendGiftMutation, useSendLikeMutation } from '../../../api/versus';
-import { GiftsModal } from '../../../components/modals/GiftsModal';
-import { ServerStatusCode } from '../../../api/statusCodes';
-import { useHeldWrite } from '../../../services/heldWrite';
-import { useAppDispatch } from '../../../store/hooks';
-import { fetchProfile } from '../../../store/slices/fetchProfile';
-import { showReplyError } from '../../../api/replies';
+import type { RecordId } from '@/api/records';
+import { showReplyError } from '@/api/replies';
+import { ServerStatusCode } from '@/api/statusCodes';
+import { useSendGiftMutation, useSendLikeMutation } from '@/api/versus';
+import { GiftsModal } from '@/components/modals/GiftsModal';
+import { useHeldWrite } from '@/services/heldWrite';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+
 import { showGiftSent } from './notices';
 
 // A refused like's code: the reply is a success with this code and a message.
