@@ -18,8 +18,19 @@ async function scrollListToEnd(page) {
 
 async function openFromWallet(ctx) {
   const { page, waitFor } = ctx;
-  await page.getByTestId('home.wallet.points.button').click({ timeout: 30_000 });
-  await page.getByTestId('transactions').waitFor({ timeout: 15_000 });
+  // The wallet card turns between its faces every 6 s: a tap that meets the
+  // turn opens nothing, so the test taps again as a user would.
+  await waitFor(
+    async () => {
+      await page.getByTestId('home.wallet.points.button').click({ timeout: 10_000 }).catch(() => undefined);
+      return page
+        .getByTestId('transactions')
+        .waitFor({ timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
+    },
+    { timeout: 30_000, what: 'the transactions opened from the wallet' },
+  );
   await waitFor(async () => (await rows(page)) === 10, { timeout: 15_000, what: 'the first page of ten' });
 }
 
