@@ -62,3 +62,6 @@ export { Graph, ProfileActivityStats, ProgressRing, Stats } from './activity';
 
 // The carousel page dot.
 export { PaginationItem } from './Pagination';
+
+// The section widgets of the event screens: headings, league actions, counters and terms items.
+export { FansCard, GenderCard, ReadMoreText, SummaryActionButton, UserCards } from './eventSections';

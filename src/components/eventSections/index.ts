@@ -1,0 +1,6 @@
+export { FansCard, type FansCardProps } from './FansCard';
+export { GenderCard, type GenderCardProps } from './GenderCard';
+export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';
+export { DEFAULT_MAX_CHARACTERS, readMoreView, type ReadMoreView } from './readMore';
+export { SummaryActionButton, type SummaryActionButtonProps } from './SummaryActionButton';
+export { UserCards, type UserCardsProps } from './UserCards';
