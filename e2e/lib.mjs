@@ -95,6 +95,26 @@ export async function screenshot(page, name, { check = true } = {}) {
   return path;
 }
 
+// The colours the page shows at `points` ([x, y] in page pixels), read from
+// a screenshot decoded in the page itself.
+export async function pixelsAt(page, points) {
+  const data = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, points }) => {
+      const image = new window.Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return points.map(([x, y]) => Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
+    },
+    { data, points },
+  );
+}
+
 // The palette's own pairs of text and background colour that fall under 4.5:1,
 // kept as the design gives them; any other pair under it is a fault. axe-core
 // leaves Arabic text in Tajawal out of its contrast check (it takes it for an

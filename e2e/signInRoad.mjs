@@ -3,7 +3,7 @@
 // tabs), e-mail sign-up, the forgotten password, Google sign-in through the
 // account chooser (cancelled, then as the seeded social account), and the
 // corporate colours of that account. Used by the English and Arabic files.
-import { alertText, atRest, closeAlert, route, SARA as SARA_ID, seedOnce, signInExchange, stored, type } from './lib.mjs';
+import { alertText, atRest, closeAlert, pixelsAt, route, SARA as SARA_ID, seedOnce, signInExchange, stored, type } from './lib.mjs';
 
 const TEXTS = {
   en: {
@@ -38,6 +38,41 @@ const CORPORATE_PRIMARY = 'rgb(106, 63, 160)';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
+// The field's box on screen: its outline, which the kit draws beside the input.
+function fieldBox(page, testID) {
+  return page.evaluate((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    while (node && !node.querySelector('[data-testid="text-input-outline"]')) node = node.parentElement;
+    const { x, y, width, height } = node.querySelector('[data-testid="text-input-outline"]').getBoundingClientRect();
+    return { x, y, width, height };
+  }, testID);
+}
+
+// A dark field is black at 80 % over the video in either language: a fifth of
+// the backdrop just above it shows through.
+async function checkDarkFill(page, assert, testID) {
+  const box = await fieldBox(page, testID);
+  const middle = box.x + box.width / 2;
+  const [inside, above] = await pixelsAt(page, [
+    [middle, box.y + box.height / 2],
+    [middle, box.y - 14],
+  ]);
+  const shows = inside.every((channel, i) => Math.abs(channel - above[i] * 0.2) <= 8);
+  assert(shows, `${testID} filled black at 80 % (${inside} over ${above})`);
+}
+
+// Typed text keeps the field's padding on the side it lines up with: nothing
+// bright in the strip beside that border.
+async function checkTextPadding(page, assert, testID, rtl) {
+  const box = await fieldBox(page, testID);
+  const xs = rtl ? [box.x + box.width - 13, box.x + box.width - 4] : [box.x + 4, box.x + 13];
+  const ys = [-4, -2, 0, 2, 4].map((d) => box.y + box.height / 2 - 3 + d);
+  const points = [];
+  for (let x = xs[0]; x <= xs[1]; x += 1) for (const y of ys) points.push([x, y]);
+  const brightest = Math.max(...(await pixelsAt(page, points)).map(([r, g, b]) => (r + g + b) / 3));
+  assert(brightest < 140, `${testID} text keeps its padding (brightest ${brightest} beside the border)`);
+}
+
 async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 25_000 });
   await page.getByTestId('onboarding.slide-0.skip.button').waitFor();
@@ -68,6 +103,7 @@ async function onboarding({ page, assert, waitFor, screenshot }, lang, rtl) {
 async function login({ page, assert, waitFor, screenshot, waitForRequests, config }, lang) {
   const t = TEXTS[lang];
   await screenshot(`login-${lang}`);
+  for (const field of ['login.email.input', 'login.password.input']) await checkDarkFill(page, assert, field);
   // An empty form: every field's error, nothing sent.
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('login.email.input-error').waitFor();
@@ -125,6 +161,7 @@ async function signup({ page, assert, waitFor, screenshot, waitForRequests }, la
     assert((await page.getByTestId('signup.repassword.input-error').textContent()) === TEXTS[lang].mismatch, 'mismatch');
   }
   await screenshot(`signup-mismatch-${lang}`);
+  for (const field of ['signup.password.input', 'signup.repassword.input']) await checkTextPadding(page, assert, field, lang === 'ar');
   await type(page, 'signup.repassword.input', 'Stride#2025');
   await page.keyboard.press('Enter');
   // A new account has no profile yet: step one, the token in memory only.

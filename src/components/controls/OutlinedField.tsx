@@ -74,6 +74,18 @@ function isAsset(icon: FieldIcon): icon is Asset {
 // a right-to-left browser field is drawn left to right and mirrored whole,
 // and its texts and pictures are mirrored back.
 const MIRRORED = Platform.OS === 'web' && layoutDirection.isRTL;
+// The kit's inner padding beside a field's edge (none beside an icon, whose
+// room is a margin).
+const EDGE_PADDING = 16;
+
+/**
+ * The mirrored input is turned back, so its own left and right sides trade
+ * places on screen: it takes the padding the kit gives the other side, or
+ * right-aligned text runs up to the field's border.
+ */
+export function mirroredPadding(icons: { left: boolean; right: boolean }): { paddingLeft: number; paddingRight: number } {
+  return { paddingLeft: icons.right ? 0 : EDGE_PADDING, paddingRight: icons.left ? 0 : EDGE_PADDING };
+}
 
 function adornment(
   icon: FieldIcon | '' | undefined,
@@ -144,6 +156,16 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
     onSubmit?.();
   }, [chain, closesKeyboard, onSubmit]);
 
+  const left = isLeftComponent ? adornment(leftComponent, look.icon, `${testID}-left`) : undefined;
+  const right = isRightComponent
+    ? adornment(
+        rightComponent,
+        look.icon,
+        `${testID}-right`,
+        onRightPress ? { onPress: onRightPress, accessibilityLabel: rightAccessibilityLabel } : undefined,
+      )
+    : undefined;
+
   return (
     <View style={containerStyle}>
       <View style={MIRRORED ? styles.mirror : undefined}>
@@ -181,19 +203,10 @@ export const OutlinedField = forwardRef<FieldInputHandle, OutlinedFieldProps>(fu
           contentStyle={[
             styles.content,
             { color: look.text, writingDirection, textAlign: isRTL ? 'right' : 'left' },
-            MIRRORED ? styles.unmirror : null,
+            MIRRORED ? [styles.unmirror, mirroredPadding({ left: left !== undefined, right: right !== undefined })] : null,
           ]}
-          left={isLeftComponent ? adornment(leftComponent, look.icon, `${testID}-left`) : undefined}
-          right={
-            isRightComponent
-              ? adornment(
-                  rightComponent,
-                  look.icon,
-                  `${testID}-right`,
-                  onRightPress ? { onPress: onRightPress, accessibilityLabel: rightAccessibilityLabel } : undefined,
-                )
-              : undefined
-          }
+          left={left}
+          right={right}
         />
       </View>
       {showError && error !== '' ? <Error error={error} testID={`${testID}-error`} /> : null}
