@@ -18,6 +18,7 @@ import { hideUrl } from './redact';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
 import { routes } from './routes';
+import { shopPicture } from './shopCatalogue';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
 import { bindVersusPushes, stopVersus } from './versus';
@@ -121,7 +122,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     const img = /^\/__standin\/img\/([^/]+)\.svg$/.exec(path);
-    const svg = img?.[1] ? imageSvg(img[1]) : null;
+    const svg = img?.[1] ? (shopPicture(img[1]) ?? imageSvg(img[1])) : null;
     if (svg) {
       sendText(res, 200, svg, 'image/svg+xml');
       return;

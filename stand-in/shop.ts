@@ -2,6 +2,7 @@ import type { AddressRecord, CartData, CartItem, OrderListItem, ProductItem, Sav
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
+import { BRANDS, CATEGORIES, PRODUCTS, STORE_BANNERS, type Product } from './shopCatalogue';
 import type { StandInState } from './state';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
 
@@ -81,44 +82,14 @@ export const CITIES = [
 export const countryById = (id: string | null) => (id ? (COUNTRIES.find((c) => String(c.id) === id) ?? null) : null);
 export const cityById = (id: string | null) => (id && id !== '0' ? (CITIES.find((c) => String(c.id) === id) ?? null) : null);
 
-interface Product {
-  id: number;
-  name: string;
-  price: number;
-  brandId: number;
-  categoryId: number;
-  // 1 men, 2 women, 3 kids.
-  gender: 1 | 2 | 3;
-  rating: number;
-  description: string;
-  variants: { productDetailId: number; color: string; size: string; quantity: number }[];
-}
-
-const BRANDS = [
-  { id: 1, name: 'Stride', image: 'brand-stride' },
-  { id: 2, name: 'Dune Runner', image: 'brand-dune' },
-];
-
-const CATEGORIES = [
-  { id: 1, name: 'Shoes', image: 'category-shoes' },
-  { id: 2, name: 'Clothing', image: 'category-clothing' },
-  { id: 3, name: 'Accessories', image: 'category-accessories' },
-];
-
-const PRODUCTS: Product[] = [
-  { id: 11, name: 'Stride Road Runner', price: 349, brandId: 1, categoryId: 1, gender: 1, rating: 4, description: 'Light road shoe for daily walks and runs.', variants: [{ productDetailId: 111, color: '#1E3A8A', size: 'EU 42', quantity: 5 }, { productDetailId: 112, color: '#1E3A8A', size: 'EU 43', quantity: 0 }, { productDetailId: 113, color: '#111827', size: 'EU 42', quantity: 8 }] },
-  { id: 12, name: 'Stride Breeze', price: 299, brandId: 1, categoryId: 1, gender: 2, rating: 5, description: 'Breathable walking shoe with a soft sole.', variants: [{ productDetailId: 121, color: '#F472B6', size: 'EU 38', quantity: 4 }, { productDetailId: 122, color: '#FFFFFF', size: 'EU 39', quantity: 6 }] },
-  { id: 13, name: 'Stride Junior', price: 159, brandId: 1, categoryId: 1, gender: 3, rating: 4, description: 'Sturdy shoe for young walkers.', variants: [{ productDetailId: 131, color: '#22C55E', size: 'EU 32', quantity: 10 }] },
-  { id: 14, name: 'Dune Track Top', price: 199, brandId: 2, categoryId: 2, gender: 1, rating: 3, description: 'Warm track top for evening walks.', variants: [{ productDetailId: 141, color: '#111827', size: 'M', quantity: 7 }, { productDetailId: 142, color: '#111827', size: 'L', quantity: 2 }] },
-  { id: 15, name: 'Dune Step Bottle', price: 59, brandId: 2, categoryId: 3, gender: 2, rating: 5, description: 'Keeps water cold for 12 hours.', variants: [{ productDetailId: 151, color: '#0EA5E9', size: '750 ml', quantity: 20 }] },
-];
-
 const SHIPPING = 25;
 const VAT_RATE = 0.15;
 // One coin takes this many SAR off a redeemed price.
 const SAR_PER_COIN = 0.05;
+// The home's product rows show this many cards each.
+const HOME_ROW = 10;
 
-interface Line {
+export interface Line {
   productDetailId: number;
   quantity: number;
 }
@@ -148,7 +119,8 @@ const seedAddress = (id: number, label: string, isDefault: boolean): AddressReco
 
 export const shop = perState<ShopWorld>((state) => ({
   carts: new Map([[101, [{ productDetailId: 111, quantity: 1 }]]]),
-  wishlists: new Map([[101, [{ wishlistItemId: 1, productDetailId: 121 }]]]),
+  // Omar wishes a variant of his cart's brand, one of another brand and one sold out.
+  wishlists: new Map([[101, [{ wishlistItemId: 1, productDetailId: 121 }, { wishlistItemId: 2, productDetailId: 321 }, { wishlistItemId: 3, productDetailId: 531 }]]]),
   addresses: new Map([[101, [seedAddress(1, 'Home', true), seedAddress(2, 'Work', false)]]]),
   cards: new Map([[101, [{ token: 'tok_standin_visa_4242', customer_details: { name: 'Omar Haddad' }, payment_info: { payment_description: '4242 42## #### 4242', card_scheme: 'Visa' } }]]]),
   orders: [
@@ -164,7 +136,12 @@ export const shop = perState<ShopWorld>((state) => ({
   nextId: 600,
 }));
 
-function variant(productDetailId: number) {
+// Units in stock by variant: orders take from it, a reset brings the seeds back.
+const stock = perState<Map<number, number>>(() => new Map(PRODUCTS.flatMap((p) => p.variants.map((v) => [v.productDetailId, v.quantity] as const))));
+
+export const stockOf = (state: StandInState, productDetailId: number) => stock(state).get(productDetailId) ?? 0;
+
+export function variant(productDetailId: number) {
   for (const product of PRODUCTS) {
     const v = product.variants.find((x) => x.productDetailId === productDetailId);
     if (v) return { product, variant: v };
@@ -175,12 +152,14 @@ function variant(productDetailId: number) {
 const img = (state: StandInState, name: string) => imageUrl(state.baseUrl, name);
 const productImage = (state: StandInState, p: Product) => img(state, `product-${p.id}`);
 const brandOf = (p: Product) => BRANDS.find((b) => b.id === p.brandId)!;
+// A redeemed product costs a fifth of its price in coins and the rest in SAR.
 const redeemCoinsOf = (p: Product) => Math.round((p.price * 0.2) / SAR_PER_COIN);
+const money = (n: number) => Number(n.toFixed(2));
 
 function card(state: StandInState, p: Product): ProductItem {
   return {
     id: p.id, name: p.name, price: p.price, productImageUrl: productImage(state, p), brandImageUrl: img(state, brandOf(p).image),
-    redeemPrice: Number((p.price * 0.8).toFixed(2)), redeemCoins: redeemCoinsOf(p),
+    redeemPrice: money(p.price * 0.8), redeemCoins: redeemCoinsOf(p),
   };
 }
 
@@ -189,32 +168,64 @@ function lineItem(state: StandInState, line: Line): CartItem | null {
   if (!found) return null;
   const { product, variant: v } = found;
   return {
-    productDetailId: v.productDetailId, productId: product.id, imageUrl: productImage(state, product), name: product.name, price: product.price,
-    size: v.size, color: v.color, quantity: line.quantity, stockQuantity: v.quantity, brandId: product.brandId,
+    productDetailId: v.productDetailId, productId: product.id, imageUrl: img(state, `variant-${v.productDetailId}`), name: product.name, price: product.price,
+    size: v.size, color: v.color, quantity: line.quantity, stockQuantity: stockOf(state, v.productDetailId), brandId: product.brandId,
   };
 }
 
-function totals(state: StandInState, lines: Line[], redeem: boolean, availableCoins: number): CartData {
+/**
+ * The server's prices of a cart: the coins a redemption takes are the lines'
+ * coin parts, capped by the coins the user has; each coin takes SAR_PER_COIN
+ * off. Without redemption `redeemCoinsTotal` still says what it would take.
+ */
+export function totals(state: StandInState, lines: Line[], redeem: boolean, availableCoins: number): CartData {
   const items = lines.map((l) => lineItem(state, l)).filter((i): i is CartItem => i !== null);
-  const subTotal = items.reduce((sum, i) => sum + i.price * i.quantity, 0);
-  const wanted = lines.reduce((sum, l) => sum + (variant(l.productDetailId) ? redeemCoinsOf(variant(l.productDetailId)!.product) * l.quantity : 0), 0);
-  const redeemCoinsTotal = Math.min(wanted, availableCoins);
-  const discountTotal = redeem ? Number((redeemCoinsTotal * SAR_PER_COIN).toFixed(2)) : 0;
+  const subTotal = money(items.reduce((sum, i) => sum + i.price * i.quantity, 0));
+  const wanted = lines.reduce((sum, l) => {
+    const found = variant(l.productDetailId);
+    return sum + (found ? redeemCoinsOf(found.product) * l.quantity : 0);
+  }, 0);
+  const redeemCoinsTotal = Math.max(0, Math.min(wanted, Math.trunc(availableCoins)));
+  const discountTotal = redeem ? money(redeemCoinsTotal * SAR_PER_COIN) : 0;
   const shipping = items.length ? SHIPPING : 0;
-  const vat = Number(((subTotal - discountTotal + shipping) * VAT_RATE).toFixed(2));
-  return { items, redeemCoins: redeem, subTotal, shipping, discountTotal, vat, total: Number((subTotal - discountTotal + shipping + vat).toFixed(2)), redeemCoinsTotal };
+  const vat = money((subTotal - discountTotal + shipping) * VAT_RATE);
+  return { items, redeemCoins: redeem, subTotal, shipping, discountTotal, vat, total: money(subTotal - discountTotal + shipping + vat), redeemCoinsTotal };
 }
 
 type Ctx = RestContext & { account: Account };
 const uid = (account: Account) => Number(account.profile.userId);
 
+/** The user's cart lines as the server holds them (the list itself). */
+export function cartLines(state: StandInState, userId: number): Line[] {
+  const world = shop(state);
+  let lines = world.carts.get(userId);
+  if (!lines) {
+    lines = [];
+    world.carts.set(userId, lines);
+  }
+  return lines;
+}
+
+/** The lines of a cart that ask for more than the stock holds. */
+export const linesOverStock = (state: StandInState, lines: readonly Line[]) => lines.filter((l) => l.quantity > stockOf(state, l.productDetailId));
+
+/** Takes a placed cart's units from the stock and empties the cart. */
+export function takeStock(state: StandInState, userId: number) {
+  const held = stock(state);
+  for (const line of cartLines(state, userId)) held.set(line.productDetailId, Math.max(0, (held.get(line.productDetailId) ?? 0) - line.quantity));
+  shop(state).carts.set(userId, []);
+}
+
 export function storeHome({ state, query }: RestContext) {
   const brandId = intOf(query.get('brandId'), 0);
+  const brand = BRANDS.find((b) => b.id === brandId);
   const products = PRODUCTS.filter((p) => brandId === 0 || p.brandId === brandId);
-  const cards = (gender?: number) => products.filter((p) => gender === undefined || p.gender === gender).map((p) => card(state, p));
+  const cards = (gender?: number) => products.filter((p) => gender === undefined || p.gender === gender).slice(0, HOME_ROW).map((p) => card(state, p));
+  // A brand's home lists the categories it sells.
+  const categories = CATEGORIES.filter((c) => !brand || products.some((p) => p.categoryId === c.id));
   return {
-    banners: state.banners,
-    categories: CATEGORIES.map((c) => ({ id: c.id, name: c.name, imageUrl: img(state, c.image) })),
+    banners: (brand ? brand.banners : STORE_BANNERS).map((name) => ({ value: img(state, name) })),
+    categories: categories.map((c) => ({ id: c.id, name: c.name, imageUrl: img(state, c.image) })),
     brands: BRANDS.map((b) => ({ id: b.id, name: b.name, imageUrl: img(state, b.image) })),
     products: cards(),
     productsForMen: cards(1),
@@ -223,6 +234,7 @@ export function storeHome({ state, query }: RestContext) {
   };
 }
 
+/** A missing bound is no bound, on either side: the app leaves `MaxPrice` out for "1000+". */
 export function filterProducts({ state, query }: RestContext) {
   const num = (key: string, fallback: number) => intOf(query.get(key), fallback);
   const text = (query.get('SearchString') ?? '').trim().toLowerCase();
@@ -239,7 +251,7 @@ export function filterProducts({ state, query }: RestContext) {
       p.price <= num('MaxPrice', Number.MAX_SAFE_INTEGER) &&
       p.rating >= num('Rating', 0) &&
       (!color || p.variants.some((v) => v.color.toLowerCase() === color.toLowerCase())) &&
-      (!text || p.name.toLowerCase().includes(text)),
+      (!text || p.name.toLowerCase().includes(text) || brandOf(p).name.toLowerCase().includes(text)),
   ).map((p) => card(state, p));
   return pageOf(rows, query, 10, { limit: 'Limit', offset: 'Offset' });
 }
@@ -254,10 +266,10 @@ export function productDetails({ state, account, query, lang }: Ctx) {
       brandImageUrl: img(state, brandOf(product).image), productImageUrlList: [productImage(state, product), img(state, `product-${product.id}-side`)],
       isWishlisted: product.variants.some((v) => wished.has(v.productDetailId)),
     },
-    productDetailImages: product.variants.map((v) => ({ ...v, imageUrl: productImage(state, product) })),
+    productDetailImages: product.variants.map((v) => ({ ...v, quantity: stockOf(state, v.productDetailId), imageUrl: img(state, `variant-${v.productDetailId}`) })),
     sizeList: [...new Set(product.variants.map((v) => v.size))],
     colorList: [...new Set(product.variants.map((v) => v.color))],
-    relatedProduct: PRODUCTS.filter((p) => p.id !== product.id && p.categoryId === product.categoryId).map((p) => card(state, p)),
+    relatedProduct: PRODUCTS.filter((p) => p.id !== product.id && p.categoryId === product.categoryId).slice(0, HOME_ROW).map((p) => card(state, p)),
   };
 }
 
@@ -286,34 +298,43 @@ export function postAddress({ state, account, body, lang }: Ctx) {
 export const getCards = ({ state, account }: Ctx) => shop(state).cards.get(uid(account)) ?? [];
 
 export function getCart({ state, account, query }: Ctx) {
-  const lines = shop(state).carts.get(uid(account)) ?? [];
-  return totals(state, lines, query.get('redeemCoins') === 'true', account.profile.points.availablePoints);
+  return totals(state, cartLines(state, uid(account)), query.get('redeemCoins') === 'true', account.profile.points.availablePoints);
 }
 
 export function cartCount({ state, account }: Ctx) {
-  return { totalCartItems: (shop(state).carts.get(uid(account)) ?? []).reduce((sum, l) => sum + l.quantity, 0) };
+  return { totalCartItems: cartLines(state, uid(account)).reduce((sum, l) => sum + l.quantity, 0) };
 }
 
+/**
+ * A change to one variant's line: a positive quantity adds (up to the stock),
+ * a negative one takes away, 0 removes the line. Adding a product of another
+ * brand drops the other brands' lines: one brand per cart.
+ */
 export function postCartItem({ state, account, body, lang }: Ctx) {
   const { productDetailId, quantity } = bodyRecord(body);
   const found = variant(Number(productDetailId));
   if (!found || typeof quantity !== 'number' || !Number.isInteger(quantity)) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
   const world = shop(state);
-  const lines = world.carts.get(uid(account)) ?? [];
-  world.carts.set(uid(account), lines);
+  const userId = uid(account);
+  const lines = cartLines(state, userId);
   const line = lines.find((l) => l.productDetailId === found.variant.productDetailId);
   if (quantity === 0) {
-    world.carts.set(uid(account), lines.filter((l) => l !== line));
+    world.carts.set(userId, lines.filter((l) => l !== line));
     return ok(null, say(lang, 'Removed from cart', 'تمت الإزالة من السلة'));
   }
-  // One brand per cart.
-  const otherBrand = lines.some((l) => variant(l.productDetailId)?.product.brandId !== found.product.brandId);
-  if (otherBrand) return fail(400, say(lang, 'Your cart holds products of another brand', 'تحتوي سلتك على منتجات من علامة أخرى'));
+  if (quantity < 0 && !line) return fail(400, say(lang, 'This product is not in your cart', 'هذا المنتج ليس في سلتك'));
   const next = (line?.quantity ?? 0) + quantity;
-  if (next > found.variant.quantity) return fail(400, say(lang, 'Not enough stock', 'الكمية غير متوفرة'));
-  if (next <= 0) world.carts.set(uid(account), lines.filter((l) => l !== line));
-  else if (line) line.quantity = next;
-  else lines.push({ productDetailId: found.variant.productDetailId, quantity: next });
+  const inStock = stockOf(state, found.variant.productDetailId);
+  if (quantity > 0 && next > inStock) {
+    return fail(400, inStock === 0 ? say(lang, 'This item is out of stock', 'هذا المنتج غير متوفر') : say(lang, `Only ${inStock} left in stock`, `المتبقي في المخزون ${inStock} فقط`));
+  }
+  const kept = lines.filter((l) => l === line || variant(l.productDetailId)?.product.brandId === found.product.brandId);
+  if (next <= 0) world.carts.set(userId, kept.filter((l) => l !== line));
+  else {
+    if (line) line.quantity = next;
+    else kept.push({ productDetailId: found.variant.productDetailId, quantity: next });
+    world.carts.set(userId, kept);
+  }
   return ok(null, say(lang, 'Cart updated', 'تم تحديث السلة'));
 }
 
@@ -326,24 +347,37 @@ export function getWishlist({ state, account }: Ctx) {
     .filter((i) => i !== null);
 }
 
+/** Toggles a variant; without a variant, the product's first variant not yet wished (or, when every one is, all of them go). */
 export function postWishlistItem({ state, account, body, lang }: Ctx) {
-  const { productDetailId } = bodyRecord(body);
-  const found = variant(Number(productDetailId));
-  if (!found) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
+  const { productDetailId, productId } = bodyRecord(body);
   const world = shop(state);
   const list = world.wishlists.get(uid(account)) ?? [];
+  world.wishlists.set(uid(account), list);
+  if (productDetailId === undefined || productDetailId === null) {
+    const product = PRODUCTS.find((p) => p.id === Number(productId));
+    if (!product) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
+    const wished = list.filter((w) => product.variants.some((v) => v.productDetailId === w.productDetailId));
+    if (wished.length) {
+      world.wishlists.set(uid(account), list.filter((w) => !wished.includes(w)));
+      return ok(null, say(lang, 'Removed from wishlist', 'تمت الإزالة من المفضلة'));
+    }
+    list.push({ wishlistItemId: ++world.nextId, productDetailId: product.variants[0]!.productDetailId });
+    return ok(null, say(lang, 'Added to wishlist', 'تمت الإضافة إلى المفضلة'));
+  }
+  const found = variant(Number(productDetailId));
+  if (!found) return fail(400, say(lang, 'Unknown product', 'منتج غير معروف'));
   const index = list.findIndex((w) => w.productDetailId === found.variant.productDetailId);
   if (index >= 0) list.splice(index, 1);
   else list.push({ wishlistItemId: ++world.nextId, productDetailId: found.variant.productDetailId });
-  world.wishlists.set(uid(account), list);
   return ok(null, index >= 0 ? say(lang, 'Removed from wishlist', 'تمت الإزالة من المفضلة') : say(lang, 'Added to wishlist', 'تمت الإضافة إلى المفضلة'));
 }
 
 export function postOrder({ state, account, body, lang }: Ctx) {
   const { addressId, token, redeemCoins } = bodyRecord(body);
   const world = shop(state);
-  const lines = world.carts.get(uid(account)) ?? [];
+  const lines = cartLines(state, uid(account));
   if (!lines.length) return fail(400, say(lang, 'Your cart is empty', 'سلتك فارغة'));
+  if (linesOverStock(state, lines).length) return fail(400, say(lang, 'This item is out of stock', 'هذا المنتج غير متوفر'));
   const address = (world.addresses.get(uid(account)) ?? []).find((a) => String(a.id) === String(addressId));
   if (!address) return fail(400, say(lang, 'Choose a delivery address', 'اختر عنوان التوصيل'));
   const cart = totals(state, lines, redeemCoins === true, account.profile.points.availablePoints);
@@ -353,7 +387,7 @@ export function postOrder({ state, account, body, lang }: Ctx) {
     id, userId: uid(account), customOrderNumber: `TRV-${String(id).padStart(6, '0')}`, shippingStatusId: 1, completionDate: state.now().toISOString(),
     cart: { ...cart, shippingAddress: { ...address } },
   });
-  world.carts.set(uid(account), []);
+  takeStock(state, uid(account));
   // A new card paid with a token is kept for next time.
   if (typeof token === 'string' && token !== '' && !(world.cards.get(uid(account)) ?? []).some((c) => c.token === token)) {
     const cards = world.cards.get(uid(account)) ?? [];

@@ -107,9 +107,10 @@ describe('writes change the world until reset', () => {
 
   it('cart, order and order list follow each other', async () => {
     expect((await call(Config.CART_ITEM, { productDetailId: 113, quantity: 2 })).status).toBe(true);
-    // One brand per cart.
-    expect((await call(Config.CART_ITEM, { productDetailId: 141, quantity: 1 })).status).toBe(false);
     expect((await call(Config.GET_CART_COUNT)).data.totalCartItems).toBe(3);
+    // One brand per cart: a line of another brand takes the place of the others.
+    expect((await call(Config.CART_ITEM, { productDetailId: 141, quantity: 1 })).status).toBe(true);
+    expect((await call(Config.GET_CART_COUNT)).data.totalCartItems).toBe(1);
     const order = await call(Config.POST_ORDER, { addressId: 1, token: '', redeemCoins: false, paymentResponse: {} });
     expect(order.status).toBe(true);
     expect((await call(`${Config.CART_ITEM}?`)).data.items).toEqual([]);
@@ -120,7 +121,7 @@ describe('writes change the world until reset', () => {
 
   it('wishing twice drops the wish; a new default address replaces the old', async () => {
     await call(Config.WISHLIST_ITEM, { productDetailId: 121, productId: 12 });
-    expect((await call(Config.WISHLIST_ITEM)).data).toEqual([]);
+    expect((await call(Config.WISHLIST_ITEM)).data.map((w: { productDetailId: number }) => w.productDetailId)).not.toContain(121);
     const address = { email: 'o@x.co', fullName: 'Omar', streetAddress: 'Olaya Street 22', phone: '966-5012', city: 'Riyadh', countryCode: 'SA', isDefault: true, label: 'Gym', zipCode: '12345' };
     await call(Config.POST_ADDRESS, address);
     const list = (await call(Config.GET_ADDRESS)).data;

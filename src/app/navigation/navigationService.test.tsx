@@ -159,11 +159,11 @@ describe('navigate', () => {
   it('to a stacked route returns to it with the new parameters', async () => {
     await mountApp();
     await run(() => Nav.reset('TabStack'));
-    await run(() => Nav.navigate('Address', { total: 10, redeemCoin: 0 }));
-    await run(() => Nav.navigate('AddAddress', { isFirst: false, total: 10, redeemCoin: 0 }));
-    await run(() => Nav.navigate('Address', { total: 12, redeemCoin: 2 }));
+    await run(() => Nav.navigate('Address', { total: 10, redeemCoin: false }));
+    await run(() => Nav.navigate('AddAddress', { isFirst: false, total: 10, redeemCoin: false }));
+    await run(() => Nav.navigate('Address', { total: 12, redeemCoin: true }));
     expect(rootNames()).toEqual(['TabStack', 'Address']);
-    expect(Nav.getCurrentRoute()?.params).toEqual({ total: 12, redeemCoin: 2 });
+    expect(Nav.getCurrentRoute()?.params).toEqual({ total: 12, redeemCoin: true });
   });
 
   it('to a name no navigator holds changes nothing', async () => {

@@ -28,7 +28,7 @@ export type EntityParam = RouteRecord & { id?: RouteId; name?: string };
 
 interface CheckoutParams {
   total?: number;
-  redeemCoin?: number;
+  redeemCoin?: boolean;
 }
 
 export type VersusTabsParamList = {
