@@ -1,20 +1,19 @@
 import type { EventListItem, EventRankRow, EventZone } from '../src/api/records';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
+import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
 import type { RestContext } from './router';
 import type { StandInState } from './state';
-import { people, type Person } from './users';
+import { follows, people, type Person } from './users';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
 
 // Events: the list and registration, league rounds, fixtures and clubs,
 // coin hunts, entity and school events, rankings and prizes.
 
-const LEAGUE = 11;
 const COIN_HUNT = 12;
 const UNIVERSITY = 13;
 const SCHOOL = 14;
 const CORPORATE = 15;
-const OPEN_LEAGUE = 16;
 const GUARDED_HUNT = 17;
 const COMING_HUNT = 18;
 const COSTLY_HUNT = 19;
@@ -66,13 +65,6 @@ const EVENTS: EventSeed[] = [
   { id: COSTLY_HUNT, name: 'Coin Hunt: Grand Prize', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 14, fee: 5000, reward: 'A car for the top hunter' },
 ];
 
-const CLUBS = [
-  { id: 1, name: 'Riyadh Falcons', image: 'club-falcons' },
-  { id: 2, name: 'Desert Hawks', image: 'club-hawks' },
-  { id: 3, name: 'Jeddah Waves', image: 'club-waves' },
-  { id: 4, name: 'Eastern Stars', image: 'club-stars' },
-];
-
 const ENTITIES = [
   { id: 31, name: 'King Saud University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
   { id: 32, name: 'Prince Sultan University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
@@ -96,29 +88,15 @@ interface Round {
   endDays: number;
 }
 
+// The school event's rounds; the leagues' are in leagues.ts.
 const ROUNDS: Round[] = [
-  { id: 41, eventId: LEAGUE, name: 'Round 1', status: 2, startDays: -7, endDays: 0 },
-  { id: 42, eventId: LEAGUE, name: 'Round 2', status: 1, startDays: 0, endDays: 7 },
-  { id: 43, eventId: LEAGUE, name: 'Round 3', status: 3, startDays: 7, endDays: 14 },
   { id: 44, eventId: SCHOOL, name: 'Qualifiers', status: 2, startDays: -3, endDays: -1 },
   { id: 45, eventId: SCHOOL, name: 'Finals', status: 1, startDays: -1, endDays: 6 },
 ];
 
-// Fixtures: round, the two clubs and their steps.
-const FIXTURES: [number, number, number, number, number, number][] = [
-  [51, 41, 1, 2, 82000, 76000],
-  [52, 41, 3, 4, 64000, 71000],
-  [53, 42, 1, 3, 23000, 19500],
-  [54, 42, 2, 4, 17800, 21000],
-  [55, 43, 1, 4, 0, 0],
-  [56, 43, 2, 3, 0, 0],
-];
-
 interface EventsWorld {
-  // Per user: registered event ids, the club chosen per league, likes per fixture.
+  // Per user: registered event ids.
   registered: Map<number, Set<number>>;
-  clubChoice: Map<string, number>;
-  fixtureLikes: Map<number, Map<number, number>>;
   // Per user and event: when the user's timed session began.
   started: Map<string, string>;
   entityOf: Map<string, number>;
@@ -129,8 +107,6 @@ export const events = perState<EventsWorld>(() => ({
     [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY, OPEN_LEAGUE, COMING_HUNT])],
     [102, new Set([LEAGUE])],
   ]),
-  clubChoice: new Map([['101:11', 1], ['102:11', 3]]),
-  fixtureLikes: new Map([[53, new Map([[103, 1], [104, 3]])]]),
   started: new Map(),
   entityOf: new Map([['101:13', 31]]),
 }));
@@ -193,7 +169,7 @@ export function terms({ state, query, lang }: RestContext) {
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
   return {
-    clubs: e.clubs ? CLUBS.map((c) => ({ id: c.id, name: c.name, logo: img(state, c.image) })) : [],
+    clubs: e.clubs ? leagueClubs(state, e.id) : [],
     startDate: day(state, e.startDays), endDate: day(state, e.endDays),
     eventTerms: {
       terms: ['Steps count from the start date to the end date.', 'Only steps counted by the app are accepted.', 'Fraudulent steps disqualify the participant.'],
@@ -206,38 +182,18 @@ export function terms({ state, query, lang }: RestContext) {
 
 export function clubSelection({ state, account, body, lang }: Ctx) {
   const { eventId, clubId } = bodyRecord(body);
-  if (!eventOf(eventId)?.clubs || !CLUBS.some((c) => c.id === Number(clubId))) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
-  events(state).clubChoice.set(`${uid(account)}:${Number(eventId)}`, Number(clubId));
+  if (!eventOf(eventId)?.clubs || !chooseClub(state, uid(account), Number(eventId), Number(clubId))) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
   return ok(null, say(lang, 'Club selected', 'تم اختيار النادي'));
 }
 
 const roundItem = (state: StandInState, r: Round) => ({ id: r.id, name: r.name, status: r.status, startDate: day(state, r.startDays), endDate: day(state, r.endDays) });
-export const rounds = ({ state, query }: RestContext) => ROUNDS.filter((r) => r.eventId === intOf(query.get('eventId'), -1)).map((r) => roundItem(state, r));
-
-function clubSteps(clubId: number): number {
-  return FIXTURES.reduce((sum, [, , one, two, s1, s2]) => sum + (one === clubId ? s1 : 0) + (two === clubId ? s2 : 0), 0);
-}
-
-function rankedClubs(state: StandInState) {
-  return CLUBS.map((c) => ({ id: c.id, logo: img(state, c.image), name: c.name, totalSteps: clubSteps(c.id) }))
-    .sort((a, b) => b.totalSteps - a.totalSteps)
-    .map((c, i) => ({ ...c, rank: i + 1 }));
-}
-
-function fixture(state: StandInState, me: number, f: (typeof FIXTURES)[number]) {
-  const [id, roundId, one, two, s1, s2] = f;
-  const round = ROUNDS.find((r) => r.id === roundId)!;
-  const ranks = rankedClubs(state);
-  const likes = events(state).fixtureLikes.get(id) ?? new Map<number, number>();
-  const team = (clubId: number, steps: number) => {
-    const c = CLUBS.find((x) => x.id === clubId)!;
-    return { id: c.id, name: c.name, logo: img(state, c.image), rank: ranks.find((r) => r.id === c.id)?.rank ?? 0, totalSteps: steps, totalLikes: [...likes.values()].filter((v) => v === clubId).length, isLiked: likes.get(me) === clubId };
-  };
-  return { roundFixtureId: id, status: round.status, startDate: day(state, round.startDays), endDate: day(state, round.endDays), eventId: round.eventId, teamOne: team(one, s1), teamTwo: team(two, s2) };
+export function rounds({ state, query, lang }: RestContext) {
+  const eventId = intOf(query.get('eventId'), -1);
+  return leagueRounds(state, lang, eventId) ?? ROUNDS.filter((r) => r.eventId === eventId).map((r) => roundItem(state, r));
 }
 
 function rankRow(state: StandInState, p: Person, rank: number, me: number, extra: Partial<EventRankRow> = {}): EventRankRow {
-  return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: false, online: p.online, completionTime: 3600 + rank * 420, ...extra, ...(p.id === me ? {} : {}) };
+  return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: follows(state, me, p.id), online: p.online, completionTime: 3600 + rank * 420, ...extra, ...(p.id === me ? {} : {}) };
 }
 
 function rankedPeople(state: StandInState, me: number, filter: (p: Person) => boolean = () => true): EventRankRow[] {
@@ -260,10 +216,8 @@ export function summary({ state, account, query, lang }: Ctx) {
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
   const me = uid(account);
-  if (e.typeId === 1) {
-    const active = ROUNDS.find((r) => r.eventId === e.id && r.status === 1);
-    return { startDate: day(state, e.startDays), endDate: day(state, e.endDays), roundFixtures: FIXTURES.filter((f) => f[1] === active?.id).map((f) => fixture(state, me, f)), topClubs: rankedClubs(state) };
-  }
+  const league = e.typeId === 1 ? leagueSummary(state, me, e.id) : null;
+  if (league) return { startDate: day(state, e.startDays), endDate: day(state, e.endDays), ...league };
   if (e.typeId === 4) {
     return { zones: ZONES[e.id] ?? [], collectedCoins: [1, 2, 3].map((coinTypeId) => ({ coinTypeId, collectedCoins: 0, coinLimit: coinTypeId })) };
   }
@@ -301,37 +255,6 @@ export function startEvent({ state, account, body, lang }: Ctx) {
   return ok(null, say(lang, 'Your session has started', 'بدأت جلستك'));
 }
 
-export const roundDetail = ({ state, account, query }: Ctx) => FIXTURES.filter((f) => f[1] === intOf(query.get('roundId'), -1)).map((f) => fixture(state, uid(account), f));
-
-export function matchDetail({ state, account, query, lang }: Ctx) {
-  const f = FIXTURES.find((x) => x[0] === intOf(query.get('fixtureId'), -1));
-  return f ? fixture(state, uid(account), f) : fail(404, say(lang, 'Match not found', 'المباراة غير موجودة'));
-}
-
-export function likeTeam({ state, account, body, lang }: Ctx) {
-  const { clubId, fixtureId } = bodyRecord(body);
-  const f = FIXTURES.find((x) => x[0] === Number(fixtureId));
-  if (!f || (f[2] !== Number(clubId) && f[3] !== Number(clubId))) return fail(400, say(lang, 'Match not found', 'المباراة غير موجودة'));
-  const likes = events(state).fixtureLikes.get(f[0]) ?? new Map<number, number>();
-  likes.set(uid(account), Number(clubId));
-  events(state).fixtureLikes.set(f[0], likes);
-  return ok(null, say(lang, 'Liked', 'تم الإعجاب'));
-}
-
-export function clubDetail({ state, account, query, lang }: Ctx) {
-  const club = CLUBS.find((c) => c.id === intOf(query.get('clubId'), -1));
-  if (!club) return fail(404, say(lang, 'Club not found', 'النادي غير موجود'));
-  const eventId = intOf(query.get('eventId'), LEAGUE);
-  const me = uid(account);
-  const fans = people(state).filter((p) => (events(state).clubChoice.get(`${p.id}:${eventId}`) ?? (p.id % CLUBS.length) + 1) === club.id);
-  const rows = fans.sort((a, b) => b.steps - a.steps).map((p, i) => ({ ...rankRow(state, p, i + 1, me), id: p.id, levelNameEn: p.level }));
-  const mine = rows.find((r) => r.userId === me);
-  return {
-    club: { logo: img(state, club.image), name: club.name }, isFanView: mine !== undefined, totalFans: rows.length, totalFansSteps: rows.reduce((s, r) => s + r.steps, 0),
-    yourRank: mine?.rank ?? 0, yourSteps: mine?.steps ?? 0, leaderboard: { users: pageOf(rows, query, 100) },
-  };
-}
-
 export function sponsors({ state, query, lang }: RestContext) {
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
@@ -346,11 +269,13 @@ export function sponsors({ state, query, lang }: RestContext) {
 }
 
 export function roundResult({ state, account, query, lang }: Ctx) {
-  const round = ROUNDS.find((r) => r.id === intOf(query.get('roundId'), -1));
-  if (!round) return fail(404, say(lang, 'Round not found', 'الجولة غير موجودة'));
+  const roundId = intOf(query.get('roundId'), -1);
   const me = uid(account);
+  const league = leagueRoundResult(state, me, roundId, query);
+  if (league) return league;
+  const round = ROUNDS.find((r) => r.id === roundId);
+  if (!round) return fail(404, say(lang, 'Round not found', 'الجولة غير موجودة'));
   const users = rankedPeople(state, me);
-  if (round.eventId === LEAGUE) return { leaderboard: { users: pageOf(users, query, 100) } };
   const entities = entityRows(state, round.eventId);
   const students = intOf(query.get('resultType'), 1) === 2;
   return {
@@ -361,32 +286,15 @@ export function roundResult({ state, account, query, lang }: Ctx) {
   };
 }
 
-export const roundGifts = ({ state }: RestContext) => [
-  { title: 'Match tickets', imageUrl: img(state, 'prize-1'), rank: 1 },
-  { title: 'Club scarf', imageUrl: img(state, 'prize-2'), rank: 2 },
-  { title: 'Water bottle', imageUrl: img(state, 'prize-3'), rank: 3 },
-  { title: '50 coins', imageUrl: img(state, 'prize-coins'), rank: 4 },
-];
-
-export function leaguePrize({ state }: RestContext) {
-  const gifts = roundGifts({ state } as RestContext);
+// A league's prizes by place; an entity event's prizes by round.
+export function leaguePrize({ state, query, lang }: RestContext) {
+  const eventId = intOf(query.get('eventId'), -1);
+  const league = leaguePrizes(state, lang, eventId);
+  if (league) return league;
+  if (!eventOf(eventId)) return notFound(lang);
   return {
-    leaderboard: { clubs: rankedClubs(state).map((c, i) => ({ ...c, reward: { title: gifts[i]?.title ?? '', imageUrl: gifts[i]?.imageUrl ?? '' } })) },
-    leagueRoundPrizes: ROUNDS.filter((r) => r.eventId === SCHOOL).map((r, i) => ({ roundName: r.name, imageUrl: img(state, `prize-${i + 1}`), title: i === 0 ? 'Medals' : 'Sports kit' })),
+    leagueRoundPrizes: ROUNDS.filter((r) => r.eventId === eventId).map((r, i) => ({ roundName: r.name, imageUrl: img(state, `prize-${i + 1}`), title: i === 0 ? 'Medals' : 'Sports kit' })),
   };
-}
-
-export function leagueEvents({ state }: RestContext) {
-  const active = ROUNDS.find((r) => r.eventId === LEAGUE && r.status === 1)!;
-  return { round: roundItem(state, active), leaderboard: { clubs: rankedClubs(state) } };
-}
-
-export function leagueTable({ state }: RestContext) {
-  return rankedClubs(state).map((c) => {
-    const played = FIXTURES.filter((f) => ROUNDS.find((r) => r.id === f[1])?.status === 2 && (f[2] === c.id || f[3] === c.id));
-    const mine = (f: (typeof FIXTURES)[number]) => (f[2] === c.id ? [f[4], f[5]] : [f[5], f[4]]);
-    return { logo: c.logo, name: c.name, win: played.filter((f) => mine(f)[0]! > mine(f)[1]!).length, draw: played.filter((f) => mine(f)[0] === mine(f)[1]).length, lose: played.filter((f) => mine(f)[0]! < mine(f)[1]!).length };
-  });
 }
 
 export function entities({ state, query }: RestContext) {

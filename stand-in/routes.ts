@@ -4,6 +4,7 @@ import * as corporate from './corporate';
 import * as events from './events';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as home from './home';
+import * as leagues from './leagues';
 import * as lookups from './lookups';
 import type { Route } from './router';
 import * as shop from './shop';
@@ -49,19 +50,19 @@ export const routes: Route[] = [
   { method: 'GET', endpoint: 'GET_EVENTS_LIST', auth: true, handler: events.eventsList },
   { method: 'POST', endpoint: 'EVENT_REGISTER', auth: true, handler: events.registerInEvent },
   { method: 'GET', endpoint: 'EVENT_TERMS', auth: true, handler: events.terms },
-  { method: 'GET', endpoint: 'EVENT_RANKINGS', auth: true, handler: events.leagueTable },
+  { method: 'GET', endpoint: 'EVENT_RANKINGS', auth: true, handler: leagues.leagueTable },
   { method: 'POST', endpoint: 'EVENT_CLUBS', auth: true, handler: events.clubSelection },
   { method: 'GET', endpoint: 'GET_ROUNDS_LIST', auth: true, handler: events.rounds },
   { method: 'GET', endpoint: 'EVENT_SUMMARY', auth: true, handler: events.summary },
-  { method: 'GET', endpoint: 'GET_ROUND_DETAIL', auth: true, handler: events.roundDetail },
-  { method: 'GET', endpoint: 'GET_MATCH_DETAIL', auth: true, handler: events.matchDetail },
-  { method: 'GET', endpoint: 'GET_CLUB_DETAIL', auth: true, handler: events.clubDetail },
+  { method: 'GET', endpoint: 'GET_ROUND_DETAIL', auth: true, handler: leagues.roundDetail },
+  { method: 'GET', endpoint: 'GET_MATCH_DETAIL', auth: true, handler: leagues.matchDetail },
+  { method: 'GET', endpoint: 'GET_CLUB_DETAIL', auth: true, handler: leagues.clubDetail },
   { method: 'GET', endpoint: 'EVENT_SPONSORS', auth: true, handler: events.sponsors },
-  { method: 'POST', endpoint: 'LIKE_TEAM', auth: true, handler: events.likeTeam },
+  { method: 'POST', endpoint: 'LIKE_TEAM', auth: true, handler: leagues.likeTeam },
   { method: 'GET', endpoint: 'ROUND_RESULTS', auth: true, handler: events.roundResult },
-  { method: 'GET', endpoint: 'ROUND_GIFTS', auth: true, handler: events.roundGifts },
+  { method: 'GET', endpoint: 'ROUND_GIFTS', auth: true, handler: leagues.roundGifts },
   { method: 'GET', endpoint: 'LEAGUE_PRIZES', auth: true, handler: events.leaguePrize },
-  { method: 'GET', endpoint: 'LEAGUE_EVENT', auth: true, handler: events.leagueEvents },
+  { method: 'GET', endpoint: 'LEAGUE_EVENT', auth: true, handler: leagues.leagueEvents },
   { method: 'GET', endpoint: 'GET_ENTITIES', auth: true, handler: events.entities },
   { method: 'GET', endpoint: 'GET_ENTITIES_RANKING', auth: true, handler: events.entitiesRanking },
   { method: 'POST', endpoint: 'START_EVENT', auth: true, handler: events.startEvent },

@@ -2,6 +2,7 @@ import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, R
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
+import { fanById } from './fans';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import { cityById, COUNTRIES, countryById } from './shop';
@@ -56,7 +57,7 @@ export function people(state: StandInState): Person[] {
 
 export function personById(state: StandInState, id: unknown): Person | null {
   const n = Number(id);
-  return people(state).find((p) => p.id === n) ?? null;
+  return people(state).find((p) => p.id === n) ?? fanById(state.baseUrl, n);
 }
 
 export const CORPORATE_OTP = CODE;
@@ -137,7 +138,7 @@ export const social = perState<SocialWorld>((state) => {
   };
 });
 
-function follows(state: StandInState, who: number, whom: number): boolean {
+export function follows(state: StandInState, who: number, whom: number): boolean {
   return social(state).following.get(who)?.has(whom) ?? false;
 }
 
