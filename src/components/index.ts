@@ -65,3 +65,15 @@ export { PaginationItem } from './Pagination';
 
 // The section widgets of the event screens: headings, league actions, counters and terms items.
 export { FansCard, GenderCard, ReadMoreText, SummaryActionButton, UserCards } from './eventSections';
+
+// Ranking rows, podiums, league cards and fixture cards.
+export {
+  CrownRank,
+  EventSummaryCard,
+  LeaderCard,
+  LeagueCard,
+  PlayersPositionComp,
+  RoundDetailCard,
+  TeamLogoComponent,
+  UserRanking,
+} from './ranking';

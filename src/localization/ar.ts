@@ -612,6 +612,14 @@ const table: Record<TextKey, string> = {
   steps_update_delay_note: 'يستغرق تحديث الخطوات من 30 إلى 60 ثانية',
   result_not_announced: 'لم تُعلن النتيجة بعد',
 
+  // Ranking rows, podiums and fixture cards: labels and literals
+  leader_card_participants: 'المشاركون:  ',
+  league_card_type: 'النوع:  ',
+  podium_time_format: 'س س:د د:ث ث',
+  club_fans_label: 'مشجعو النادي',
+  club_challenge_like_label: 'صوّت لـ',
+  club_challenge_likes_label: 'أصوات',
+
   // Entity and school events
   no_cities_found: 'لا توجد مدن',
   university_event: 'فعالية مؤسسة تعليمية',

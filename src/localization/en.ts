@@ -614,6 +614,14 @@ export const en = Object.freeze({
   steps_update_delay_note: 'The steps will take 30-60 seconds to update',
   result_not_announced: 'The result is not announced yet',
 
+  // Ranking rows, podiums and fixture cards: labels and literals
+  leader_card_participants: 'Participants:  ',
+  league_card_type: 'Type:  ',
+  podium_time_format: 'HH:MM:SS',
+  club_fans_label: 'Club fans',
+  club_challenge_like_label: 'Vote for',
+  club_challenge_likes_label: 'votes',
+
   // Entity and school events
   no_cities_found: 'No Cities Found',
   university_event: 'Institute Event',

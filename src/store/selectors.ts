@@ -9,6 +9,7 @@ import type {
   AuthenticationConfigs,
   BannerItem,
   CorporateProfile,
+  CountryItem,
   GeoCodingLocation,
   LanguageItem,
   ProfileLevels,
@@ -100,6 +101,9 @@ export function selectLanguageList(s: AppState): LanguageItem[] | undefined {
 }
 export function selectCountryCode(s: AppState): string {
   return s.localize.countryCode;
+}
+export function selectCountryList(s: AppState): CountryItem[] {
+  return s.localize.countryList;
 }
 /** The server's onboarding pages, unread: the onboarding's own rule reads each. */
 export function selectOnboardingData(s: AppState): unknown[] {
