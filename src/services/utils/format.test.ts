@@ -15,6 +15,7 @@ import {
   getTimeZoneOffset,
   removeLeadingZeros,
   secondsToHMS,
+  timeLeftParts,
 } from './format';
 
 // Built from local wall-clock times so that the cases hold in any device zone.
@@ -72,6 +73,29 @@ describe('span texts', () => {
     expect(fullDaysHoursMinutesComparison(noLocalZone(start), utcText(local(2024, 5, 11, 9, 0)))).toBe(
       '1 Days 1 Hours',
     );
+  });
+});
+
+describe('timeLeftParts', () => {
+  const now = new Date('2024-05-10T08:00:00Z');
+  const DAY = 24 * 60;
+  const at = (minutes: number) => new Date(now.getTime() + minutes * 60000).toISOString();
+
+  it.each<[string, unknown, [number, number, number]]>([
+    ['45 days, 3 hours and 20 minutes', at(45 * DAY + 3 * 60 + 20), [45, 3, 20]],
+    ['seconds are dropped', at(2.9), [0, 0, 2]],
+    ['a past end', at(-90), [0, 0, 0]],
+    ['the end itself', at(0), [0, 0, 0]],
+    ['a text that does not read', 'soon', [0, 0, 0]],
+    ['no end', undefined, [0, 0, 0]],
+    ['an object', {}, [0, 0, 0]],
+  ])('%s', (_label, end, [days, hours, minutes]) => {
+    expect(timeLeftParts(end, now)).toEqual({ days, hours, minutes });
+  });
+
+  it('reads a text without a zone as local time', () => {
+    const start = local(2024, 5, 10, 8, 0);
+    expect(timeLeftParts(noLocalZone(local(2024, 5, 11, 9, 5)), start)).toEqual({ days: 1, hours: 1, minutes: 5 });
   });
 });
 

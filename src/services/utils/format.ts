@@ -58,6 +58,25 @@ export function fullDaysHoursMinutesComparison(from: Timestamp, to: Timestamp): 
   return d > 0 ? `${d} Days${rest}` : rest;
 }
 
+export interface TimeLeft {
+  days: number;
+  hours: number;
+  minutes: number;
+}
+
+/**
+ * Whole days (all of them), hours and minutes from now until the end; a zone
+ * in the text is honoured, a text without one is local time. Once the end has
+ * passed, or when it does not read, all three are 0: a countdown never shows
+ * negative figures.
+ */
+export function timeLeftParts(end: unknown, now: Date = new Date()): TimeLeft {
+  const at = typeof end === 'string' || typeof end === 'number' || end instanceof Date ? dayjs(end) : null;
+  if (!at?.isValid() || at.valueOf() <= now.getTime()) return { days: 0, hours: 0, minutes: 0 };
+  const { d, h, m } = spanParts(now.getTime(), at.valueOf());
+  return { days: d, hours: h, minutes: m };
+}
+
 // Seconds left until start + duration; negative once it has passed.
 export function getTimeDiffInSeconds(start: Timestamp, durationSeconds: number, now: Date = new Date()): number {
   return Math.trunc((asUtc(start).valueOf() + durationSeconds * 1000 - now.getTime()) / 1000);
