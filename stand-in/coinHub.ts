@@ -23,8 +23,13 @@ export interface CoinHubOptions {
   path?: string;
   // The coins a zone offers when it is first joined (or after reset).
   zoneCoins?: (zoneId: number) => CoinSpot[];
-  // Most coins of each type one user may collect in a zone.
+  // Most coins of each type one user may collect in an event.
   coinLimits?: Partial<Record<number, number>>;
+  // The event a zone belongs to; limits and tallies count per event. Each
+  // zone is its own event unless told.
+  eventOfZone?: (zoneId: number) => number;
+  // Pick-ups already made when the hub starts (and after reset).
+  seedCollections?: () => Omit<Collection, 'at'>[];
   // Decides who may connect: a user key for the token, or null to refuse.
   authorize?: (token: string | null) => string | null;
   keepAliveMs?: number;
@@ -38,11 +43,28 @@ export interface HubInvocation {
   arguments: unknown[];
 }
 
+// One coin picked up: the record the event summary and the results read.
+export interface Collection {
+  user: string;
+  eventId: number;
+  zoneId: number;
+  coinId: number;
+  coinType: number;
+  at: number;
+}
+
 export interface CoinHub {
   // Refuse the next `count` connection attempts (the WebSocket upgrade fails).
   failNextStarts(count?: number): void;
   // Replace a zone's coins and offer them to everyone in the zone.
   offerCoins(zoneId: number, coins: CoinSpot[]): void;
+  // Add coins to a zone's and offer the new list to everyone in the zone.
+  placeCoins(zoneId: number, coins: CoinSpot[]): void;
+  // A user's collected coins of one event, by coin type.
+  collectedBy(user: string, eventId: number): Record<number, number>;
+  // Every pick-up of one event, in order.
+  collectionsOf(eventId: number): Collection[];
+  readonly coinLimits: Readonly<Partial<Record<number, number>>>;
   // Send a hub message to every connected client.
   broadcast(target: string, ...args: unknown[]): void;
   // Cut every connection without a close message, as a network failure would.
@@ -53,6 +75,8 @@ export interface CoinHub {
   // Paths of every connection attempt, in order.
   readonly paths: string[];
   readonly invocations: HubInvocation[];
+  // Messages the hub sent, in order (`user` the receiver).
+  readonly sent: HubInvocation[];
   reset(): void;
   close(): Promise<void>;
 }
@@ -108,16 +132,21 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
   const limits = { ...DEFAULT_LIMITS, ...opts.coinLimits };
   const authorize = opts.authorize ?? ((token: string | null) => token);
   const keepAliveMs = opts.keepAliveMs ?? 15000;
+  const eventOfZone = opts.eventOfZone ?? ((zoneId: number) => zoneId);
+  const seedCollections = opts.seedCollections ?? (() => []);
 
   const wss = new WebSocketServer({ noServer: true });
   const clients = new Set<Client>();
   const tokens: (string | null)[] = [];
   const paths: string[] = [];
   const invocations: HubInvocation[] = [];
+  const sent: HubInvocation[] = [];
   let failures = 0;
-  // Per zone: the coins still on offer. Per user and coin type: the count collected.
+  // Per zone: the coins still on offer. A picked coin is gone for everyone.
   let zones = new Map<number, Map<number, CoinSpot>>();
-  let collected = new Map<string, Map<number, number>>();
+  let collections: Collection[] = seedCollections().map((c) => ({ ...c, at: 0 }));
+  // Per user: the zone last joined, kept for the user's next connection.
+  let lastZone = new Map<string, number>();
 
   function zone(zoneId: number): Map<number, CoinSpot> {
     let coins = zones.get(zoneId);
@@ -132,9 +161,23 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
     if (client.socket.readyState === client.socket.OPEN) client.socket.send(frame(message));
   }
 
+  function call(client: Client, target: string, ...args: unknown[]): void {
+    if (client.socket.readyState !== client.socket.OPEN) return;
+    sent.push({ user: client.user, target, arguments: args });
+    send(client, { type: INVOCATION, target, arguments: args });
+  }
+
   function offer(client: Client, zoneId: number): void {
     const availableCoins = [...zone(zoneId).values()];
-    send(client, { type: INVOCATION, target: 'availableCoins', arguments: [{ availableCoins }] });
+    call(client, 'availableCoins', { availableCoins });
+  }
+
+  function collectedBy(user: string, eventId: number): Record<number, number> {
+    const counts: Record<number, number> = {};
+    for (const c of collections) {
+      if (c.user === user && c.eventId === eventId) counts[c.coinType] = (counts[c.coinType] ?? 0) + 1;
+    }
+    return counts;
   }
 
   function offerToZone(zoneId: number): void {
@@ -144,15 +187,14 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
   function collect(client: Client, zoneId: number, coinId: number): CollectCoinResult {
     const coins = zone(zoneId);
     const coin = coins.get(coinId);
-    // A coin that is gone (or never was) counts as picked by someone else.
+    // A coin that is gone (or never was in this zone) counts as picked already.
     if (!coin) return { isCollected: false, isAlreadyCollected: true, coinTypeId: 0 };
-    const mine = collected.get(client.user) ?? new Map<number, number>();
-    const count = mine.get(coin.coinType) ?? 0;
+    const eventId = eventOfZone(zoneId);
+    const count = collectedBy(client.user, eventId)[coin.coinType] ?? 0;
     if (count >= (limits[coin.coinType] ?? Infinity)) {
       return { isCollected: false, isAlreadyCollected: false, coinTypeId: coin.coinType };
     }
-    mine.set(coin.coinType, count + 1);
-    collected.set(client.user, mine);
+    collections.push({ user: client.user, eventId, zoneId, coinId, coinType: coin.coinType, at: Date.now() });
     coins.delete(coinId);
     return { isCollected: true, isAlreadyCollected: false, coinTypeId: coin.coinType };
   }
@@ -162,6 +204,7 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
       const zoneId = Number((arg as { eventZoneId?: unknown } | null)?.eventZoneId);
       if (!Number.isFinite(zoneId)) throw new Error('eventZoneId is required');
       client.zoneId = zoneId;
+      lastZone.set(client.user, zoneId);
       offer(client, zoneId);
     },
     CollectCoin(client, arg) {
@@ -172,7 +215,7 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
         throw new Error('eventZoneId and coinId are required');
       }
       const result = collect(client, zoneId, coinId);
-      send(client, { type: INVOCATION, target: 'CollectCoinResponse', arguments: [result] });
+      call(client, 'CollectCoinResponse', result);
       if (result.isCollected) offerToZone(zoneId);
     },
   };
@@ -228,7 +271,8 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
   }
 
   wss.on('connection', (socket: WebSocket, _req: IncomingMessage, user: string) => {
-    const client: Client = { socket, user, zoneId: null, handshaken: false, buffer: '' };
+    // A reconnecting user is still in the zone it last joined.
+    const client: Client = { socket, user, zoneId: lastZone.get(user) ?? null, handshaken: false, buffer: '' };
     clients.add(client);
     // Nothing but the handshake's answer may come first, so pings wait for it.
     const keepAlive = setInterval(() => {
@@ -290,8 +334,16 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
       zones.set(zoneId, new Map(coins.map((c) => [c.coinId, c])));
       offerToZone(zoneId);
     },
+    placeCoins(zoneId, coins) {
+      const held = zone(zoneId);
+      for (const c of coins) held.set(c.coinId, c);
+      offerToZone(zoneId);
+    },
+    collectedBy,
+    collectionsOf: (eventId) => collections.filter((c) => c.eventId === eventId),
+    coinLimits: limits,
     broadcast(target, ...args) {
-      for (const c of clients) send(c, { type: INVOCATION, target, arguments: args });
+      for (const c of clients) call(c, target, ...args);
     },
     dropConnections() {
       for (const c of clients) c.socket.terminate();
@@ -300,13 +352,17 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
     tokens,
     paths,
     invocations,
+    sent,
     reset() {
       failures = 0;
       zones = new Map();
-      collected = new Map();
+      collections = seedCollections().map((c) => ({ ...c, at: 0 }));
+      lastZone = new Map();
+      for (const c of clients) c.zoneId = null;
       tokens.length = 0;
       paths.length = 0;
       invocations.length = 0;
+      sent.length = 0;
     },
     close() {
       server.off('upgrade', onUpgrade);

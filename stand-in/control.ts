@@ -4,7 +4,9 @@ import { answerRequest, pendingRequest, requestFrom, setStepPostSwitches, stepPo
 import { adsState, setAds } from './ads';
 import { expireCodes } from './codes';
 import type { CoinHub } from './coinHub';
+import { placeCoinsNear } from './coinHunt';
 import type { DeviceChannel } from './device';
+import { zoneAt } from './events';
 import { parseFault } from './faults';
 import type { Account, Lang } from './fixtures';
 import { geocodeState, setBanners, setGeocodeReply } from './home';
@@ -135,6 +137,7 @@ function dumpState({ state, device, coinHub }: ControlContext) {
       connections: coinHub.connectionCount(),
       tokens: coinHub.tokens,
       invocations: coinHub.invocations,
+      sent: coinHub.sent,
     },
   };
 }
@@ -231,6 +234,7 @@ export const controls: Record<string, ControlHandler> = {
   'POST challenge-steps': challengeSteps,
   'POST challenge-end': challengeEnd,
   'GET versus': ({ state }) => versusState(state),
+  'POST coins': ({ state, body }) => placeCoinsNear(state, body, zoneAt),
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);
     if (typeof switches === 'string') throw bad(switches);

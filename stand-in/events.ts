@@ -1,4 +1,5 @@
 import type { EventListItem, EventRankRow, EventZone } from '../src/api/records';
+import { coinResults, coinTallies } from './coinHunt';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
@@ -36,6 +37,30 @@ const ZONES: Record<number, EventZone[]> = {
     { id: 23, name: 'University Campus', latLong: JSON.stringify([[24.7250, 46.6150], [24.7250, 46.6300], [24.7100, 46.6300], [24.7100, 46.6150]]), centerLatLong: JSON.stringify([24.7175, 46.6225]) },
   ],
 };
+
+/** The event a zone belongs to; an unknown zone is its own. */
+export function zoneEventOf(zoneId: number): number {
+  const found = Object.entries(ZONES).find(([, zones]) => zones.some((z) => z.id === zoneId));
+  return found ? Number(found[0]) : zoneId;
+}
+
+function inside(latitude: number, longitude: number, polygon: [number, number][]): boolean {
+  let hit = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
+    const [xi, yi] = polygon[i]!;
+    const [xj, yj] = polygon[j]!;
+    if (yi > longitude !== yj > longitude && latitude < ((xj - xi) * (longitude - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+/** The first coin-hunt zone that holds the position, or null. */
+export function zoneAt(latitude: number, longitude: number): number | null {
+  for (const e of EVENTS.filter((x) => x.typeId === 4)) {
+    for (const z of ZONES[e.id] ?? []) if (inside(latitude, longitude, JSON.parse(z.latLong) as [number, number][])) return z.id;
+  }
+  return null;
+}
 
 interface EventSeed {
   id: number;
@@ -219,7 +244,7 @@ export function summary({ state, account, query, lang }: Ctx) {
   const league = e.typeId === 1 ? leagueSummary(state, me, e.id) : null;
   if (league) return { startDate: day(state, e.startDays), endDate: day(state, e.endDays), ...league };
   if (e.typeId === 4) {
-    return { zones: ZONES[e.id] ?? [], collectedCoins: [1, 2, 3].map((coinTypeId) => ({ coinTypeId, collectedCoins: 0, coinLimit: coinTypeId })) };
+    return { zones: ZONES[e.id] ?? [], collectedCoins: coinTallies(state, me, e.id) };
   }
   const ranked = rankedPeople(state, me);
   const entity = ENTITIES.find((x) => x.id === events(state).entityOf.get(`${me}:${e.id}`)) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
@@ -341,12 +366,7 @@ export function removeClub({ account, lang }: Ctx) {
 export function coinResult({ state, account, query }: Ctx) {
   const tier = intOf(query.get('CoinTypeId'), 1);
   const text = (query.get('SearchString') ?? '').toLowerCase();
-  const me = uid(account);
-  const rows = people(state).map((p, i) => ({
-    id: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, totalCoinsCollected: Math.max(0, 6 - i - tier),
-    coinGifts: i === 0 ? [{ giftImageUrl: img(state, 'prize-1'), giftName: 'Gift card', coinValue: 100 }] : [{ giftImageUrl: '', giftName: '', coinValue: 10 * tier }],
-  }));
-  return { myRank: rows.find((r) => r.id === me), otherUsersRank: rows.filter((r) => r.id !== me && r.name.toLowerCase().includes(text)) };
+  return coinResults(state, uid(account), intOf(query.get('eventId'), 0), tier, text);
 }
 
 /** The institutes of an event (every event's when none is named): the picker sheets' look-ups. */

@@ -6,9 +6,11 @@ import { resolve } from 'node:path';
 import { bindChallengePushes } from './accounts';
 import { attachChat, CHAT_PATH, type ChatService } from './chat';
 import { attachCoinHub, type CoinHub } from './coinHub';
+import { bindCoinHub, seededCollections } from './coinHunt';
 import { handleControl } from './control';
 import { answerPreflight, applyCors, controlAllowed, isPreflight } from './cors';
 import { createDeviceChannel, type DeviceChannel } from './device';
+import { zoneEventOf } from './events';
 import { REMOTE_CONFIG_TARGET } from './faults';
 import { reverseGeocode } from './home';
 import { sendJson, sendText } from './http';
@@ -177,6 +179,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // Like the REST API, the hub takes only the seeded accounts' tokens.
   const coinHub = attachCoinHub(server, {
     otherPaths: [CHAT_PATH],
+    eventOfZone: zoneEventOf,
+    seedCollections: seededCollections,
     authorize: (token) => {
       const account = liveState?.accountByToken(token);
       return account ? String(account.profile.userId) : null;
@@ -192,6 +196,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const port = await listen(server, options.port ?? DEFAULT_PORT, host);
   const url = `http://${host}:${port}/`;
   const ready = createState({ baseUrl: url });
+  bindCoinHub(ready, coinHub);
   ready.onReset(() => {
     coinHub.reset();
     chat.reset();
