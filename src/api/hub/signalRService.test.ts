@@ -120,6 +120,24 @@ describe('startConnection', () => {
   });
 });
 
+describe('onReconnected', () => {
+  it('tells its listeners when the connection comes back on its own, not on a start', async () => {
+    const heard = jest.fn();
+    const off = signalRService.onReconnected(heard);
+    const connection = await signalRService.startConnection(PATH, TOKEN);
+    expect(heard).not.toHaveBeenCalled();
+    hub.dropConnections();
+    await until(() => heard.mock.calls.length === 1);
+    expect(connection.state).toBe(HubConnectionState.Connected);
+    expect(signalRService.isConnectedNow).toBe(true);
+    off();
+    const attempts = hub.paths.length;
+    hub.dropConnections();
+    await until(() => hub.paths.length > attempts && connection.state === HubConnectionState.Connected);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('stopConnection', () => {
   it('closes and drops the connection', async () => {
     const connection = await signalRService.startConnection(PATH, TOKEN);

@@ -73,6 +73,7 @@ export class SignalRService {
 
   connection: HubConnection | null = null;
   private starting: Promise<HubConnection> | null = null;
+  private reconnectedListeners = new Set<() => void>();
 
   // Making another instance gives back the first one.
   constructor() {
@@ -105,6 +106,7 @@ export class SignalRService {
     try {
       const replaced = this.connection;
       this.connection = buildConnection(url, token);
+      this.connection.onreconnected(() => this.reconnectedListeners.forEach((listener) => listener()));
       // A replaced connection that is still reconnecting would come back to life
       // beside the new one, with the old screen's handlers on it.
       if (replaced && replaced.state !== HubConnectionState.Disconnected) {
@@ -151,6 +153,20 @@ export class SignalRService {
 
   off(name: string): void {
     this.connection?.off(name);
+  }
+
+  /**
+   * Told each time the connection comes back on its own after a drop (not on
+   * a start); the hub has then forgotten what the app joined. Returns the
+   * unsubscribe.
+   */
+  onReconnected(listener: () => void): () => void {
+    this.reconnectedListeners.add(listener);
+    return () => void this.reconnectedListeners.delete(listener);
+  }
+
+  get isConnectedNow(): boolean {
+    return this.isConnected;
   }
 
   JoinZone(record: JoinZoneRecord): void {

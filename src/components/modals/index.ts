@@ -12,5 +12,5 @@ export {
   EventInfoModal,
   OrderPlacedModal,
   PasswordModal,
-  ZonesModal,
 } from './pending';
+export { ZonesModal, type ZonesModalProps } from './ZonesModal';

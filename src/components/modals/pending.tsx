@@ -18,4 +18,3 @@ export const CoinResultModal = pending('CoinResultModal');
 export const EventInfoModal = pending('EventInfoModal');
 export const OrderPlacedModal = pending('OrderPlacedModal');
 export const PasswordModal = pending('PasswordModal');
-export const ZonesModal = pending('ZonesModal');

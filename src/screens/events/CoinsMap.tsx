@@ -1,4 +1,9 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React from 'react';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { CoinsMap as ZonesMap } from './coinHunt/CoinsMap';
+
+// The route stands beside the hunt, which draws the map inside itself; opened
+// on its own it has no zones.
+export default function CoinsMap() {
+  return <ZonesMap />;
+}
