@@ -5,9 +5,9 @@
 // first use, in a bundle of its own on web, and the screens a start can lead
 // to are fetched while the splash shows.
 import SplashScreen from '@/screens/accounts/SplashScreen';
-import type { RootRouteName } from '@/services/navigation/routes';
+import { INITIAL_TAB, type RootRouteName } from '@/services/navigation/routes';
 
-import { BottomTabs } from './BottomTabs';
+import { BottomTabs, tabScreens } from './BottomTabs';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoading';
 
 // One bundle for the screens of the sign-in road and their forms (see signInScreens).
@@ -102,10 +102,13 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
 };
 
 // Where the decision at start can lead: fetched ahead so that leaving the
-// splash shows no loading view. A stored session leads to the tabs or the
-// permission pages, never to the sign-in screens, so those are not fetched.
+// splash shows no loading view. A stored session leads to the tabs (their
+// first tab first, the screen most starts show) or the permission pages,
+// never to the sign-in screens, so those are not fetched.
 export function startScreens(signedIn: boolean): readonly LazyScreen[] {
-  return signedIn ? [NotificationPermission, LocationPermission, HealthPermission] : [Onboarding, Login];
+  const firstTab = tabScreens[INITIAL_TAB] as Partial<LazyScreen>;
+  const tabs = typeof firstTab.preload === 'function' ? [firstTab as LazyScreen] : [];
+  return signedIn ? [...tabs, NotificationPermission, LocationPermission, HealthPermission] : [Onboarding, Login];
 }
 
 export function preloadStartScreens(signedIn: boolean): void {
