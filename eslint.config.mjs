@@ -79,6 +79,7 @@ const LAZY_FORMS = [
   { name: 'react-native-gifted-chat', message: 'The chat view belongs to its screen.' },
   { name: 'jsencrypt', message: 'The step signature is services/steps/stepSignature.' },
   { name: 'node-forge', message: 'The step signature is services/steps/stepSignature.' },
+  { name: '@paytabs/react-native-paytabs', message: 'Card payments go through services/platform/paymentGateway.' },
 ];
 const LAZY_FORM_PATTERNS = [
   {
@@ -110,6 +111,7 @@ const LAZY_FORM_FILES = [
   'src/services/steps/stepSignature.ts',
   'src/services/platform/nativeMap.tsx',
   'src/services/platform/leafletMap.web.tsx',
+  'src/services/platform/paymentGateway.ts',
   'src/types/**',
 ];
 

@@ -28,6 +28,7 @@ jest.mock('../src/services/platform/chatDb', () => jest.requireActual('../src/se
 jest.mock('../src/services/platform/location', () => jest.requireActual('../src/services/platform/location.double'));
 jest.mock('../src/services/platform/appLinks', () => jest.requireActual('../src/services/platform/appLinks.double'));
 jest.mock('../src/services/platform/identity', () => jest.requireActual('../src/services/platform/identity.double'));
+jest.mock('../src/services/platform/paymentGateway', () => jest.requireActual('../src/services/platform/paymentGateway.double'));
 
 // The large picture libraries load on first use in the app; tests draw them at once.
 jest.mock('../src/assets/lazyViews', () => ({

@@ -11,6 +11,7 @@ import { parseFault } from './faults';
 import type { Account, Lang } from './fixtures';
 import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
+import { paymentsState } from './orders';
 import type { StandInState } from './state';
 import { controlledChallenge, endChallengeIn, versusState, walkOtherSide } from './versus';
 
@@ -192,6 +193,7 @@ export const controls: Record<string, ControlHandler> = {
     return { ok: true };
   },
   'GET state': dumpState,
+  'GET payments': ({ state }) => paymentsState(state),
   'POST remote-config': setRemoteConfig,
   'POST push': sendPush,
   'POST steps': sendSteps,

@@ -11,6 +11,8 @@ export const REMOTE_CONFIG_TARGET = 'REMOTE_CONFIG';
 export type FaultMode =
   | { mode: 'slow'; ms: number }
   | { mode: 'fail' }
+  // The server acts, then the connection closes before its reply.
+  | { mode: 'drop-reply' }
   | { mode: 'not-json' }
   | { mode: 'status'; httpStatus: number; status: boolean; statusCode: number; message: string }
   | { mode: 'raw'; httpStatus: number; body: string; contentType: string };
@@ -40,6 +42,7 @@ export function parseFault(body: unknown): Fault | string {
       return { mode, ms, ...target };
     }
     case 'fail':
+    case 'drop-reply':
     case 'not-json':
       return { mode, ...target };
     case 'status': {
@@ -58,7 +61,7 @@ export function parseFault(body: unknown): Fault | string {
       return { mode, httpStatus, body: text, contentType, ...target };
     }
     default:
-      return 'mode must be one of slow, fail, not-json, status, raw';
+      return 'mode must be one of slow, fail, drop-reply, not-json, status, raw';
   }
 }
 

@@ -249,6 +249,10 @@ export function seedRemoteConfig({ baseUrl, stepsPublicKey }: SeedOptions): Reco
     bannerDisplayTime: 5,
     challengeTime: 20000,
     coinSearchTimeAR: 60000,
+    // The gateway's keys as remote configuration hands them out (see README: the server key should not be among them).
+    PayTabProfileID: '140000',
+    PayTabServerKey: 'SSTANDIN-SERVER-KEY-DO-NOT-SHOW',
+    PayTabClientKey: 'CSTANDIN-CLIENT-KEY',
     PayTabCurrency: 'SAR',
     PayTabMerchantCountryCode: 'SA',
     PayTabMerchantName: 'Trevanto',

@@ -16,6 +16,7 @@ import { reverseGeocode } from './home';
 import { sendJson, sendText } from './http';
 import { handleIdentity } from './identity';
 import { imageSvg, pageHtml, videoFile, viewerHtml } from './media';
+import { handlePay } from './orders';
 import { hideUrl } from './redact';
 import { applyFault, handleRest } from './rest';
 import { createRouter, matchRestPath } from './router';
@@ -106,13 +107,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (path === '/__standin/remote-config') {
-      if ((await applyFault(state.faults.take(REMOTE_CONFIG_TARGET), req, res)) === 'continue') {
+      if ((await applyFault(state.faults.take(REMOTE_CONFIG_TARGET), req, res)) !== 'replied') {
         sendJson(res, 200, { parameters: state.remoteConfig });
       }
       return;
     }
     if (path.startsWith('/__standin/identity/')) {
       await handleIdentity(req, res, path.slice('/__standin/identity/'.length), url, state);
+      return;
+    }
+    if (path.startsWith('/__standin/pay/')) {
+      await handlePay(req, res, path.slice('/__standin/pay/'.length), url, state);
       return;
     }
     if (path === '/__standin/geocode') {

@@ -12,7 +12,7 @@ import { say } from './world';
 // One REST request: read and log it, apply a queued fault, then route it and
 // wrap the handler's answer in the reply envelope.
 
-export type FaultOutcome = 'replied' | 'continue';
+export type FaultOutcome = 'replied' | 'continue' | 'drop-reply';
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -22,6 +22,8 @@ export async function applyFault(fault: FaultMode | null, req: IncomingMessage, 
     case 'slow':
       await sleep(fault.ms);
       return 'continue';
+    case 'drop-reply':
+      return 'drop-reply';
     case 'fail':
       // No reply at all: the client sees a transport failure.
       req.socket.destroy();
@@ -94,7 +96,8 @@ export async function handleRest(
     sendJson(res, 404, fail(404, `No endpoint at ${url.pathname}`, 404));
     return;
   }
-  if ((await applyFault(state.faults.take(endpoint), req, res)) === 'replied') return;
+  const faultOutcome = await applyFault(state.faults.take(endpoint), req, res);
+  if (faultOutcome === 'replied') return;
 
   const route = router.find(method, endpoint);
   if (!route) {
@@ -137,5 +140,6 @@ export async function handleRest(
     }
   };
   const { httpStatus, body: reply } = await actOnce(state, idempotencyScope(method, endpoint, token, req.headers), act);
-  sendJson(res, httpStatus, reply);
+  if (faultOutcome === 'drop-reply') req.socket.destroy();
+  else sendJson(res, httpStatus, reply);
 }

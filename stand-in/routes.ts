@@ -6,6 +6,7 @@ import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as home from './home';
 import * as leagues from './leagues';
 import * as lookups from './lookups';
+import * as orders from './orders';
 import type { Route } from './router';
 import * as shop from './shop';
 import type { StandInState } from './state';
@@ -104,16 +105,16 @@ export const routes: Route[] = [
   { method: 'GET', endpoint: 'STORE_HOME', auth: true, handler: shop.storeHome },
   { method: 'GET', endpoint: 'STORE_GET_FILTER_PRODUCTS', auth: true, handler: shop.filterProducts },
   { method: 'GET', endpoint: 'PRODUCT_DETAILS', auth: true, handler: shop.productDetails },
-  { method: 'GET', endpoint: 'GET_ADDRESS', auth: true, handler: shop.getAddresses },
-  { method: 'GET', endpoint: 'GET_CARDS', auth: true, handler: shop.getCards },
-  { method: 'POST', endpoint: 'POST_ADDRESS', auth: true, handler: shop.postAddress },
-  { method: 'POST', endpoint: 'POST_ORDER', auth: true, handler: shop.postOrder },
+  { method: 'GET', endpoint: 'GET_ADDRESS', auth: true, handler: orders.getAddresses },
+  { method: 'GET', endpoint: 'GET_CARDS', auth: true, handler: orders.getCards },
+  { method: 'POST', endpoint: 'POST_ADDRESS', auth: true, handler: orders.postAddress },
+  { method: 'POST', endpoint: 'POST_ORDER', auth: true, handler: orders.postOrder },
   { method: 'GET', endpoint: 'CART_ITEM', auth: true, handler: shop.getCart },
   { method: 'GET', endpoint: 'GET_CART_COUNT', auth: true, handler: shop.cartCount },
   { method: 'POST', endpoint: 'CART_ITEM', auth: true, handler: shop.postCartItem },
   { method: 'GET', endpoint: 'WISHLIST_ITEM', auth: true, handler: shop.getWishlist },
-  { method: 'GET', endpoint: 'ORDER_LISTING', auth: true, handler: shop.orderListing },
-  { method: 'GET', endpoint: 'ORDER_DETAILS', auth: true, handler: shop.orderDetails },
+  { method: 'GET', endpoint: 'ORDER_LISTING', auth: true, handler: orders.orderListing },
+  { method: 'GET', endpoint: 'ORDER_DETAILS', auth: true, handler: orders.orderDetails },
   { method: 'POST', endpoint: 'WISHLIST_ITEM', auth: true, handler: shop.postWishlistItem },
   { method: 'GET', endpoint: 'GET_CITIES', handler: lookups.getCities },
   { method: 'GET', endpoint: 'GET_COUNTRIES', handler: lookups.getCountries },

@@ -1,10 +1,10 @@
-import type { AddressRecord, CartData, CartItem, OrderListItem, ProductItem, SavedCard } from '../src/api/records';
+import type { CartData, CartItem, ProductItem } from '../src/api/records';
 import { fail, ok } from './envelope';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
 import { BRANDS, CATEGORIES, PRODUCTS, STORE_BANNERS, type Product } from './shopCatalogue';
 import type { StandInState } from './state';
-import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
+import { bodyRecord, intOf, pageOf, perState, say } from './world';
 
 // The shop and the look-up lists of the picker sheets.
 
@@ -94,45 +94,16 @@ export interface Line {
   quantity: number;
 }
 
-interface Order {
-  id: number;
-  userId: number;
-  customOrderNumber: string;
-  shippingStatusId: number;
-  completionDate: string;
-  cart: CartData;
-}
-
 interface ShopWorld {
   carts: Map<number, Line[]>;
   wishlists: Map<number, { wishlistItemId: number; productDetailId: number }[]>;
-  addresses: Map<number, (AddressRecord & { id: number })[]>;
-  cards: Map<number, SavedCard[]>;
-  orders: Order[];
   nextId: number;
 }
 
-const seedAddress = (id: number, label: string, isDefault: boolean): AddressRecord & { id: number } => ({
-  id, email: 'omar.haddad@example.com', fullName: 'Omar Haddad', streetAddress: label === 'Home' ? 'King Fahd Road, Al Olaya 12211' : 'Tahlia Street, Al Sulimaniyah 12245',
-  phone: '966-501234567', city: 'Riyadh', countryCode: 'SA', isDefault, label, zipCode: label === 'Home' ? '12211' : '12245',
-});
-
-export const shop = perState<ShopWorld>((state) => ({
+export const shop = perState<ShopWorld>(() => ({
   carts: new Map([[101, [{ productDetailId: 111, quantity: 1 }]]]),
   // Omar wishes a variant of his cart's brand, one of another brand and one sold out.
   wishlists: new Map([[101, [{ wishlistItemId: 1, productDetailId: 121 }, { wishlistItemId: 2, productDetailId: 321 }, { wishlistItemId: 3, productDetailId: 531 }]]]),
-  addresses: new Map([[101, [seedAddress(1, 'Home', true), seedAddress(2, 'Work', false)]]]),
-  cards: new Map([[101, [{ token: 'tok_standin_visa_4242', customer_details: { name: 'Omar Haddad' }, payment_info: { payment_description: '4242 42## #### 4242', card_scheme: 'Visa' } }]]]),
-  orders: [
-    {
-      id: 501, userId: 101, customOrderNumber: 'TRV-000501', shippingStatusId: 2, completionDate: minutesFrom(state, -10 * DAY),
-      cart: totals(state, [{ productDetailId: 151, quantity: 2 }], false, 0),
-    },
-    {
-      id: 502, userId: 101, customOrderNumber: 'TRV-000502', shippingStatusId: 1, completionDate: minutesFrom(state, -DAY),
-      cart: totals(state, [{ productDetailId: 141, quantity: 1 }], false, 0),
-    },
-  ],
   nextId: 600,
 }));
 
@@ -273,30 +244,6 @@ export function productDetails({ state, account, query, lang }: Ctx) {
   };
 }
 
-export const getAddresses = ({ state, account }: Ctx) => shop(state).addresses.get(uid(account)) ?? [];
-
-export function postAddress({ state, account, body, lang }: Ctx) {
-  const record = bodyRecord(body);
-  const required = ['email', 'fullName', 'streetAddress', 'phone', 'city', 'countryCode'];
-  if (required.some((key) => typeof record[key] !== 'string' || record[key] === '')) return fail(400, say(lang, 'Please fill in the whole address', 'يرجى إكمال العنوان'));
-  const world = shop(state);
-  const list = world.addresses.get(uid(account)) ?? [];
-  world.addresses.set(uid(account), list);
-  let saved: AddressRecord & { id: number };
-  if (record.id !== undefined && record.id !== null) {
-    const existing = list.find((a) => String(a.id) === String(record.id));
-    if (!existing) return fail(404, say(lang, 'Address not found', 'العنوان غير موجود'));
-    saved = Object.assign(existing, record, { id: existing.id });
-  } else {
-    saved = { ...(record as unknown as AddressRecord), id: ++world.nextId, isDefault: record.isDefault === true || list.length === 0 };
-    list.push(saved);
-  }
-  if (saved.isDefault) for (const a of list) a.isDefault = a === saved;
-  return ok(saved, say(lang, 'Address saved', 'تم حفظ العنوان'));
-}
-
-export const getCards = ({ state, account }: Ctx) => shop(state).cards.get(uid(account)) ?? [];
-
 export function getCart({ state, account, query }: Ctx) {
   return totals(state, cartLines(state, uid(account)), query.get('redeemCoins') === 'true', account.profile.points.availablePoints);
 }
@@ -370,41 +317,4 @@ export function postWishlistItem({ state, account, body, lang }: Ctx) {
   if (index >= 0) list.splice(index, 1);
   else list.push({ wishlistItemId: ++world.nextId, productDetailId: found.variant.productDetailId });
   return ok(null, index >= 0 ? say(lang, 'Removed from wishlist', 'تمت الإزالة من المفضلة') : say(lang, 'Added to wishlist', 'تمت الإضافة إلى المفضلة'));
-}
-
-export function postOrder({ state, account, body, lang }: Ctx) {
-  const { addressId, token, redeemCoins } = bodyRecord(body);
-  const world = shop(state);
-  const lines = cartLines(state, uid(account));
-  if (!lines.length) return fail(400, say(lang, 'Your cart is empty', 'سلتك فارغة'));
-  if (linesOverStock(state, lines).length) return fail(400, say(lang, 'This item is out of stock', 'هذا المنتج غير متوفر'));
-  const address = (world.addresses.get(uid(account)) ?? []).find((a) => String(a.id) === String(addressId));
-  if (!address) return fail(400, say(lang, 'Choose a delivery address', 'اختر عنوان التوصيل'));
-  const cart = totals(state, lines, redeemCoins === true, account.profile.points.availablePoints);
-  if (cart.redeemCoins && cart.redeemCoinsTotal > 0) account.profile.points.availablePoints -= cart.redeemCoinsTotal;
-  const id = ++world.nextId;
-  world.orders.unshift({
-    id, userId: uid(account), customOrderNumber: `TRV-${String(id).padStart(6, '0')}`, shippingStatusId: 1, completionDate: state.now().toISOString(),
-    cart: { ...cart, shippingAddress: { ...address } },
-  });
-  takeStock(state, uid(account));
-  // A new card paid with a token is kept for next time.
-  if (typeof token === 'string' && token !== '' && !(world.cards.get(uid(account)) ?? []).some((c) => c.token === token)) {
-    const cards = world.cards.get(uid(account)) ?? [];
-    cards.push({ token, customer_details: { name: account.profile.fullName }, payment_info: { payment_description: '5200 00## #### 0007', card_scheme: 'MasterCard' } });
-    world.cards.set(uid(account), cards);
-  }
-  return ok({ orderId: id }, say(lang, 'Your order has been placed', 'تم تقديم طلبك'));
-}
-
-export function orderListing({ state, account }: Ctx): OrderListItem[] {
-  return shop(state).orders
-    .filter((o) => o.userId === uid(account))
-    .map((o) => ({ id: o.id, customOrderNumber: o.customOrderNumber, shippingStatusId: o.shippingStatusId, orderTotal: o.cart.total, completionDate: o.completionDate }));
-}
-
-export function orderDetails({ state, account, query, lang }: Ctx) {
-  const order = shop(state).orders.find((o) => o.userId === uid(account) && o.id === intOf(query.get('orderId'), -1));
-  if (!order) return fail(404, say(lang, 'Order not found', 'الطلب غير موجود'));
-  return { ...order.cart, shippingAddress: order.cart.shippingAddress ?? seedAddress(1, 'Home', true) };
 }

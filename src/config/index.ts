@@ -28,6 +28,8 @@ export const Config = {
   DEVICE_CHANNEL_URL: text(process.env.EXPO_PUBLIC_DEVICE_CHANNEL_URL, `${BASE_URL}__standin/device`),
   // Identity service of the browser build (Google and Apple sign-in and their ID tokens).
   IDENTITY_URL: text(process.env.EXPO_PUBLIC_IDENTITY_URL, `${BASE_URL}__standin/identity`),
+  // The card gateway's payment pages of the browser build (phones use the gateway's SDK).
+  PAYMENT_PAGE_URL: text(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, `${BASE_URL}__standin/pay/`),
   // Browser tests only: lets a test page drive the navigation and alert services.
   TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   // Reverse geocoding of the maps service; the stand-in answers in the same form.
@@ -79,6 +81,7 @@ export const SERVER_ADDRESS_SETTINGS = {
   EXPO_PUBLIC_DEVICE_CHANNEL_URL: Config.DEVICE_CHANNEL_URL,
   EXPO_PUBLIC_IDENTITY_URL: Config.IDENTITY_URL,
   EXPO_PUBLIC_GEOCODER_URL: Config.GEOCODER_URL,
+  EXPO_PUBLIC_PAYMENT_PAGE_URL: Config.PAYMENT_PAGE_URL,
   EXPO_PUBLIC_TERMS_PAGE_EN: Config.TERMS_PAGE_EN,
   EXPO_PUBLIC_DOC_VIEWER_URL: Config.DOC_VIEWER_URL,
 } as const;

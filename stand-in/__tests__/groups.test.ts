@@ -2,7 +2,7 @@
 import { Config } from '../../src/config';
 import { EVENT_PASSCODE } from '../events';
 import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, payAtGateway, request, SARA_ID, sessionToken } from '../testing';
 import { CORPORATE_OTP } from '../users';
 import { LIKE_REFUSED } from '../versus';
 
@@ -111,7 +111,10 @@ describe('writes change the world until reset', () => {
     // One brand per cart: a line of another brand takes the place of the others.
     expect((await call(Config.CART_ITEM, { productDetailId: 141, quantity: 1 })).status).toBe(true);
     expect((await call(Config.GET_CART_COUNT)).data.totalCartItems).toBe(1);
-    const order = await call(Config.POST_ORDER, { addressId: 1, token: '', redeemCoins: false, paymentResponse: {} });
+    // The order names an approved payment of its total.
+    const { total } = (await call(`${Config.CART_ITEM}?redeemCoins=false`)).data;
+    const paid = await payAtGateway(standIn.url, { amount: total });
+    const order = await call(Config.POST_ORDER, { addressId: 1, token: '', redeemCoins: false, paymentResponse: paid.result });
     expect(order.status).toBe(true);
     expect((await call(`${Config.CART_ITEM}?`)).data.items).toEqual([]);
     const orders = (await call(Config.ORDER_LISTING)).data;

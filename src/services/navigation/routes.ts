@@ -28,6 +28,7 @@ export type EntityParam = RouteRecord & { id?: RouteId; name?: string };
 
 interface CheckoutParams {
   total?: number;
+  // The cart's coin-redemption switch.
   redeemCoin?: boolean;
 }
 
