@@ -1,0 +1,51 @@
+import { readReply, showErrorPopup } from '@/api/replies';
+import { StoreSlice } from '@/api/shop';
+import { Config } from '@/config';
+import { translate } from '@/localization';
+import { successMsgSnackBar } from '@/services/snackbars';
+import { textOf } from '@/services/utils/values';
+import { storeDispatch, storeState } from '@/store';
+import { selectOwnUserId } from '@/store/selectors';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+
+import { postKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
+
+// The kept order's post through the request client, and what the user is
+// told of its outcome.
+
+export const orderPost: PostDeps = {
+  post: async (body, key) => readReply(await storeDispatch(StoreSlice.endpoints.postOrder.initiate({ ...body, idempotencyKey: key }))),
+};
+
+/** The server will not place a paid order: the user needs the payment's reference to reach support. */
+export function showSupportPath(reference: string, message: string): void {
+  const why = message !== '' ? `${message}\n\n` : '';
+  showErrorPopup(`${why}${translate('order_not_placed_support', { reference, email: Config.SUPPORT_EMAIL })}`);
+}
+
+function tell(outcome: KeptOutcome): void {
+  if (outcome.kind === 'placed') {
+    successMsgSnackBar(translate('kept_order_placed'));
+    void storeDispatch(fetchProfile());
+  } else if (outcome.kind === 'refused') {
+    showSupportPath(outcome.kept.reference, outcome.message);
+  }
+}
+
+// The profile names the user; after a start it arrives a moment after the tabs show.
+async function signedInUser(waitMs = 20_000, stepMs = 250): Promise<string> {
+  for (let waited = 0; ; waited += stepMs) {
+    const id = textOf(selectOwnUserId(storeState()));
+    if (id !== '' || waited >= waitMs) return id;
+    await new Promise((done) => setTimeout(done, stepMs));
+  }
+}
+
+/** Posts the signed-in user's kept order again, if there is one, and tells the outcome. */
+export async function replayKeptOrder(): Promise<KeptOutcome> {
+  const userId = await signedInUser();
+  if (userId === '') return { kind: 'none' };
+  const outcome = await postKeptOrder(userId, orderPost);
+  tell(outcome);
+  return outcome;
+}
