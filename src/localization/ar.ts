@@ -771,6 +771,21 @@ const table: Record<TextKey, string> = {
   gender_label: 'الفئة',
   zip_code: 'الرمز البريدي',
 
+  // Checkout, payment and orders: the kept order, the payment's own messages, spoken names
+  checkout_payment_pending: 'لا يزال دفع سابق لك قيد التحويل إلى طلب. يمكنك الدفع مرة أخرى بعد تقديمه.',
+  kept_order_placed: 'تم تقديم الطلب الخاص بدفعتك السابقة.',
+  order_not_placed_support: 'تمت عملية الدفع، لكن تعذر تقديم الطلب. يرجى التواصل مع {{email}} وذكر مرجع الدفع {{reference}}.',
+  order_post_no_reply: 'تمت عملية الدفع. سيُقدَّم طلبك فور رد الخادم؛ يرجى عدم الدفع مرة أخرى.',
+  payment_total_changed: 'تغيّر الإجمالي. تحقق من الإجمالي الجديد ثم اضغط مرة أخرى للدفع.',
+  payment_not_completed: 'تعذر إتمام الدفع. يرجى المحاولة مرة أخرى.',
+  payment_total_unknown: 'تعذر التحقق من الإجمالي. يرجى المحاولة مرة أخرى.',
+  summary_toggle_label: 'إظهار ملخص السعر أو إخفاؤه',
+  order_open_details_label: 'فتح تفاصيل الطلب',
+  payment_card_select_label: 'الدفع بهذه البطاقة',
+  apple_pay_label: 'الدفع عبر Apple Pay',
+  address_select_label: 'الشحن إلى هذا العنوان',
+  address_country_label: 'اختيار الدولة',
+
   // Corporate profile, share title and other screen texts
   app_name: 'Trevanto',
   corporate_is_disabled: 'تم تعطيل حساب الشركة الخاص بك',

@@ -773,6 +773,21 @@ export const en = Object.freeze({
   gender_label: 'Gender',
   zip_code: 'ZIP',
 
+  // Checkout, payment and orders: the kept order, the payment's own messages, spoken names
+  checkout_payment_pending: 'An earlier payment of yours is still being placed as an order. You can pay again once it is placed.',
+  kept_order_placed: 'Your earlier payment has been placed as an order.',
+  order_not_placed_support: 'Your payment went through, but the order could not be placed. Please contact {{email}} and give the payment reference {{reference}}.',
+  order_post_no_reply: 'Your payment went through. Your order will be placed as soon as the server answers; please do not pay again.',
+  payment_total_changed: 'The total has changed. Check the new total and press again to pay.',
+  payment_not_completed: 'The payment could not be completed. Please try again.',
+  payment_total_unknown: 'The total could not be checked. Please try again.',
+  summary_toggle_label: 'Show or hide the price summary',
+  order_open_details_label: 'Open the order details',
+  payment_card_select_label: 'Pay with this card',
+  apple_pay_label: 'Pay with Apple Pay',
+  address_select_label: 'Ship to this address',
+  address_country_label: 'Choose the country',
+
   // Corporate profile, share title and other screen texts
   app_name: 'Trevanto',
   corporate_is_disabled: 'Your corporate account is disabled',

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '@/services/navigation/routes';
 
@@ -18,9 +18,16 @@ export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// A paid order still owed to the user (its post got no reply) is posted again
+// each time the tabs open after a start or a sign-in, and when the shop opens.
+const replayKeptOrder = () =>
+  void import('@/services/shop/keptOrderReplay').then((m) => m.replayKeptOrder()).catch(() => undefined);
+const STORE_LISTENERS = { focus: replayKeptOrder };
+
 // The tabs of `TabStack`. A tab is made the first time it is focused and kept
 // (detached) while another is shown; the back button never moves between tabs.
 export function BottomTabs() {
+  useEffect(replayKeptOrder, []);
   return (
     <Tab.Navigator
       initialRouteName={INITIAL_TAB}
@@ -30,7 +37,13 @@ export function BottomTabs() {
       screenOptions={{ headerShown: false, lazy: true }}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabScreens[name]} options={{ tabBarButtonTestID: tabButtonTestID(name) }} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name]}
+          options={{ tabBarButtonTestID: tabButtonTestID(name) }}
+          listeners={name === 'Store' ? STORE_LISTENERS : undefined}
+        />
       ))}
     </Tab.Navigator>
   );

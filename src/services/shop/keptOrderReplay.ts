@@ -8,7 +8,7 @@ import { storeDispatch, storeState } from '@/store';
 import { selectOwnUserId } from '@/store/selectors';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
-import { postKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
+import { postKeptOrder, readKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
 
 // The kept order's post through the request client, and what the user is
 // told of its outcome.
@@ -43,6 +43,7 @@ async function signedInUser(waitMs = 20_000, stepMs = 250): Promise<string> {
 
 /** Posts the signed-in user's kept order again, if there is one, and tells the outcome. */
 export async function replayKeptOrder(): Promise<KeptOutcome> {
+  if (!(await readKeptOrder())) return { kind: 'none' };
   const userId = await signedInUser();
   if (userId === '') return { kind: 'none' };
   const outcome = await postKeptOrder(userId, orderPost);
