@@ -1,4 +1,4 @@
-import { signalRService } from '@/api/hub';
+import { stopHubConnection } from '@/api/hub/hubHandle';
 import { icons } from '@/assets';
 import { hideAlert, showAlert } from '@/services/alerts';
 import { StepcounterIosAndroid } from '@/services/device';
@@ -71,7 +71,8 @@ export function homeTrackerDeps({ appStore, dispatch, showSteps, setPosting, fet
     goOutDated: () => reset('OutDated'),
     logout: {
       hideModal: () => dispatch(setLogoutModal(false)),
-      stopHub: () => signalRService.stopConnection(),
+      // Through the handle: the hub client loads only with the screens that connect.
+      stopHub: () => stopHubConnection(),
       resetSession: () => resetUnauthorizedUser(),
       // The corporate colours went with the session; the base palette is in effect again.
       applyTheme: () => undefined,
