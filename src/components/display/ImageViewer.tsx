@@ -15,6 +15,8 @@ export interface ImageViewerProps {
   disableClose?: boolean;
   /** The system back then goes to the home tab instead of asking to close. */
   requestCloseDisabled?: boolean;
+  /** The pop-up's name for screen readers (a translated text). */
+  label?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export const ImageViewer = memo(function ImageViewer({
   children,
   disableClose = false,
   requestCloseDisabled = false,
+  label,
   testID = 'image-viewer',
 }: ImageViewerProps) {
   const { theme } = useAppTheme();
@@ -35,7 +38,13 @@ export const ImageViewer = memo(function ImageViewer({
     else setModalVisible?.(false);
   };
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={modalVisible ? label : undefined}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
         <View style={[styles.fill, mainStyle]} testID={testID}>
           {children}

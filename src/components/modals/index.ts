@@ -6,11 +6,7 @@ export { AdsModal, type AdsModalProps } from './AdsModal';
 export { GiftsModal, type GiftsModalProps } from './GiftsModal';
 export { LogoutModal, type LogoutModalProps } from './LogoutModal';
 export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccountModal';
-export {
-  ClubSelection,
-  CoinResultModal,
-  EventInfoModal,
-  OrderPlacedModal,
-  PasswordModal,
-} from './pending';
+export { EventInfoModal, type EventInfoModalProps } from './EventInfoModal';
+export { PasswordModal, type PasswordModalProps } from './PasswordModal';
+export { ClubSelection, CoinResultModal, OrderPlacedModal } from './pending';
 export { ZonesModal, type ZonesModalProps } from './ZonesModal';

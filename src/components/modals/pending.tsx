@@ -15,6 +15,4 @@ function pending(name: string) {
 
 export const ClubSelection = pending('ClubSelection');
 export const CoinResultModal = pending('CoinResultModal');
-export const EventInfoModal = pending('EventInfoModal');
 export const OrderPlacedModal = pending('OrderPlacedModal');
-export const PasswordModal = pending('PasswordModal');
