@@ -134,6 +134,7 @@ export const PALETTE_CONTRAST_PAIRS = [
   ['#44bd4e', '#f2f2f2'], // LeafyGreen on BleachedSilk: the leading side's figures
   ['#fe877f', '#f2f2f2'], // Geraldine on BleachedSilk: the trailing side's figures
   ['#b7bebe', '#efe7f8'], // SecondaryText on the stand-in corporate theme's Secondary
+  ['#f2f2f2', '#ffffff'], // BleachedSilk on White: the label of an empty list
 ];
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -65,12 +65,12 @@ describe('tabs', () => {
   it('a tab button shows its tab; other tabs are made only when first focused', async () => {
     await mountApp();
     await run(() => Nav.reset('TabStack'));
-    expect(screen.queryByTestId('placeholder-Events')).toBeNull();
+    expect(screen.queryByTestId('events')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-Events'));
     await settle();
     expect(Nav.getCurrentRoute()?.name).toBe('Events');
-    expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
+    expect(screen.getByTestId('events')).toBeTruthy();
   });
 
   it('opening the challenges tab makes its first page only', async () => {

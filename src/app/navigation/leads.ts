@@ -27,7 +27,7 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   Trending: FROM_TABS,
   Versus: [...FROM_TABS, 'CreateChallenge'],
   History: FROM_TABS,
-  Events: FROM_TABS,
+  Events: [...FROM_TABS, 'EventTerms', 'Sponsors', 'UniEventTerms', 'UniEventHome', 'SchoolHome', 'RoundResultSchool', 'CoinResults', 'SearchingForCoins'],
   Store: FROM_TABS,
 };
 

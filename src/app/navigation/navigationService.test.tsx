@@ -94,8 +94,9 @@ describe('goBack', () => {
     await run(() => Nav.goBack());
     expect(rootNames()).toEqual(names);
     expect(Nav.getCurrentRoute()?.name).toBe(current);
-    // Home is built; the other screens are still placeholders.
-    expect(screen.getByTestId(current === 'Home' ? 'home' : `placeholder-${current}`)).toBeTruthy();
+    // Built screens show their own id; the others are still placeholders.
+    const built: Record<string, string> = { Home: 'home', Events: 'events' };
+    expect(screen.getByTestId(built[current] ?? `placeholder-${current}`)).toBeTruthy();
   });
 });
 
@@ -144,7 +145,7 @@ describe('navigate', () => {
     await run(() => Nav.navigate('Sponsors', { eventId: 9 }));
     await run(() => Nav.navigate('Events'));
     expect(rootNames()).toEqual(['TabStack']);
-    expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
+    expect(screen.getByTestId('events')).toBeTruthy();
   });
 
   it('to a challenges page not yet drawn, from above the tabs', async () => {
