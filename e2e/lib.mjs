@@ -135,6 +135,12 @@ export const PALETTE_CONTRAST_PAIRS = [
   ['#fe877f', '#f2f2f2'], // Geraldine on BleachedSilk: the trailing side's figures
   ['#b7bebe', '#efe7f8'], // SecondaryText on the stand-in corporate theme's Secondary
   ['#f2f2f2', '#ffffff'], // BleachedSilk on White: the label of an empty list
+  ['#ffffff', '#23c2ff'], // PrimaryText on Blue: the second place of the podiums
+  ['#ffffff', '#ffc653'], // PrimaryText on OrangeDelight: the first place of the podiums
+  ['#ffffff', '#fecb7f'], // PrimaryText on OrangeGlass: the first place's badge
+  ['#ffffff', '#44bd4e'], // PrimaryText on LeafyGreen: the club podium's third place, active fixture strips
+  ['#ffffff', '#29c66e'], // PrimaryText on AlgalFuel: the user podium's third place
+  ['#ffffff', '#fe877f'], // PrimaryText on Geraldine: coming fixture strips
 ];
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -54,7 +54,7 @@ export const RoundDetailCard = memo(function RoundDetailCard({ heading, cardData
         <View style={styles.body} pointerEvents="box-none">
           <Club team={cardData?.teamOne} testID={`${testID}.teamOne`} />
           <View style={styles.centre} pointerEvents="none">
-            <AssetImage source={icons.get('VS')} size={34} tintColor={theme.Primary} />
+            <AssetImage source={icons.get('VS')} size={34} />
             <View style={[styles.time, { backgroundColor: theme.Primary }]}>
               <Text typoGraphy="Body_medium12" color="PrimaryText" testID={`${testID}.time`}>
                 {leftToRight(start, layoutDirection.isRTL)}

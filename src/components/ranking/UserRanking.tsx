@@ -107,22 +107,32 @@ function ClubColumn({ place, club, eventId, isGiftItems, isSteps, testID }: Colu
           first && styles.topCorners,
         ]}
       >
-        <Pressable
-          testID={`${testID}.logo.button`}
-          accessibilityRole={clubId !== null ? 'button' : undefined}
-          accessibilityLabel={clubId !== null ? name : undefined}
-          disabled={clubId === null}
-          onPress={openAudience}
-          style={[styles.logoCircle, { width: look.logo, height: look.logo, borderRadius: look.logo / 2, borderColor: theme[look.ring], backgroundColor: theme.White, marginTop: -20 - look.logo / 2 }]}
-        >
-          <ExpoImage source={{ uri: logo }} style={{ width: look.logo / 2, height: (look.logo * 2) / 3 }} contentFit="contain" />
-          {first ? <AssetImage source={icons.get('Crown')} style={styles.crown} /> : null}
-          <View style={[styles.badge, { width: look.badge, height: look.badge, borderRadius: look.badge / 2, backgroundColor: theme[look.ring] }]}>
+        <View style={[styles.logoSlot, { width: look.logo, height: look.logo, marginTop: -20 - look.logo / 2 }]}>
+          <Pressable
+            testID={`${testID}.logo.button`}
+            accessibilityRole={clubId !== null ? 'button' : undefined}
+            accessibilityLabel={clubId !== null ? name : undefined}
+            disabled={clubId === null}
+            onPress={openAudience}
+            style={[styles.logoCircle, { borderRadius: look.logo / 2, borderColor: theme[look.ring], backgroundColor: theme.White }]}
+          >
+            <ExpoImage source={{ uri: logo }} style={{ width: look.logo / 2, height: (look.logo * 2) / 3 }} contentFit="contain" />
+          </Pressable>
+          {/* Beside the button, not in it: the button is named by its club alone. */}
+          {first ? (
+            <View pointerEvents="none" style={styles.crown}>
+              <AssetImage source={icons.get('Crown')} style={styles.crownPicture} />
+            </View>
+          ) : null}
+          <View
+            pointerEvents="none"
+            style={[styles.badge, { width: look.badge, height: look.badge, borderRadius: look.badge / 2, backgroundColor: theme[look.ring] }]}
+          >
             <Text typoGraphy={first ? 'Body12' : 'Body10'} color="PrimaryText" testID={`${testID}.place`}>
               {place}
             </Text>
           </View>
-        </Pressable>
+        </View>
         <View style={[styles.texts, { paddingBottom: first ? 20 : 8 }]}>
           <Text
             typoGraphy={first ? 'H4' : 'Body12'}
@@ -161,8 +171,10 @@ const styles = StyleSheet.create({
   leadingCorners: { borderTopStartRadius: 6, borderBottomStartRadius: 6 },
   trailingCorners: { borderTopEndRadius: 6, borderBottomEndRadius: 6 },
   topCorners: { borderTopStartRadius: 6, borderTopEndRadius: 6 },
-  logoCircle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  crown: { position: 'absolute', top: -24, start: -14, width: 50, height: 40, transform: [{ rotate: '-20deg' }] },
+  logoSlot: { alignItems: 'center', justifyContent: 'center' },
+  logoCircle: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  crown: { position: 'absolute', top: -24, start: -14, transform: [{ rotate: '-20deg' }] },
+  crownPicture: { width: 50, height: 40 },
   badge: { position: 'absolute', bottom: -8, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   texts: { alignItems: 'center', paddingHorizontal: 4, marginTop: 12 },
   centred: { textAlign: 'center' },
