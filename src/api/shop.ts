@@ -55,9 +55,9 @@ export interface CartItemChange {
   quantity: number;
 }
 
-/** Wishes the variant, or drops the wish when it is already wished. */
+/** Wishes the variant, or drops the wish when it is already wished; without a chosen variant only the product goes. */
 export interface WishlistToggle {
-  productDetailId: RecordId;
+  productDetailId?: RecordId;
   productId: RecordId;
 }
 

@@ -14,6 +14,7 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     reset: Nav.reset,
     goBack: Nav.goBack,
     currentRoute: () => Nav.getCurrentRoute()?.name ?? null,
+    currentParams: () => Nav.getCurrentRoute()?.params ?? null,
     showAlert,
     hideAlert,
     showSheet: (id: SheetId, payload?: unknown) => void SheetManager.show(id, { payload } as never),

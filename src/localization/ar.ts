@@ -786,6 +786,18 @@ const table: Record<TextKey, string> = {
   address_select_label: 'الشحن إلى هذا العنوان',
   address_country_label: 'اختيار الدولة',
 
+  // Shop screens: spoken names of the store's controls
+  counter_less_label: 'إنقاص واحد',
+  counter_more_label: 'زيادة واحد',
+  product_picture_label: 'صورة المنتج {{n}}',
+  product_zoom_label: 'صور المنتج',
+  wishlist_select_label: 'اختيار {{name}}',
+  wishlist_remove_label: 'إزالة {{name}} من المفضلة',
+  cart_remove_label: 'إزالة {{name}} من السلة',
+  filter_chip_remove_label: 'إزالة عامل التصفية {{name}}',
+  filter_price_low_label: 'أدنى سعر',
+  filter_price_high_label: 'أعلى سعر',
+
   // Corporate profile, share title and other screen texts
   app_name: 'Trevanto',
   corporate_is_disabled: 'تم تعطيل حساب الشركة الخاص بك',

@@ -788,6 +788,18 @@ export const en = Object.freeze({
   address_select_label: 'Ship to this address',
   address_country_label: 'Choose the country',
 
+  // Shop screens: spoken names of the store's controls
+  counter_less_label: 'One less',
+  counter_more_label: 'One more',
+  product_picture_label: 'Product picture {{n}}',
+  product_zoom_label: 'Product pictures',
+  wishlist_select_label: 'Select {{name}}',
+  wishlist_remove_label: 'Remove {{name}} from the wishlist',
+  cart_remove_label: 'Remove {{name}} from the cart',
+  filter_chip_remove_label: 'Remove the filter {{name}}',
+  filter_price_low_label: 'Lowest price',
+  filter_price_high_label: 'Highest price',
+
   // Corporate profile, share title and other screen texts
   app_name: 'Trevanto',
   corporate_is_disabled: 'Your corporate account is disabled',

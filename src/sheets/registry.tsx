@@ -11,6 +11,7 @@ import { CountrySheet, PhoneSheet } from './CountrySheets';
 import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
 import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
 import { ProfileSheet } from './ProfileSheet';
+import { StoreFilterSheet } from './StoreFilterSheet';
 
 export { SHEET_IDS, type SheetId };
 
@@ -31,6 +32,7 @@ export const sheets: Partial<Record<SheetId, React.ElementType>> = {
   LanguageSheet,
   CoinsSheet,
   CitySheet,
+  StoreFilterSheet,
   CountrySheet,
   PhoneSheet,
   TypeSheet,

@@ -91,7 +91,7 @@ describe('tabs', () => {
   it('the back arrow on a tab starts the tabs again on Home', async () => {
     await mountApp();
     await run(() => Nav.reset('TabStack', { screen: 'Store' }));
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await settle();
     expect(Nav.getCurrentRoute()?.name).toBe('Home');
   });

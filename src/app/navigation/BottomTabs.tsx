@@ -13,7 +13,7 @@ export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
   // opens; the tab is ready once its first page is too.
   VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => m.preloadFirstPage().then(() => ({ default: m.VersusTabs })))),
   Events: lazyScreen(() => import('@/screens/events/Events')),
-  Store: lazyScreen(() => import('@/screens/store/Store')),
+  Store: lazyScreen(() => import('@/screens/store/shopScreens').then((m) => ({ default: m.Store }))),
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();

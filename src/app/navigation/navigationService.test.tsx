@@ -227,7 +227,7 @@ describe('screen views', () => {
     jest.spyOn(analytics, 'logScreenView').mockRejectedValue(new Error('offline'));
     await mountApp();
     await run(() => Nav.reset('TabStack', { screen: 'Store' }));
-    expect(screen.getByTestId('placeholder-Store')).toBeTruthy();
+    expect(screen.getByTestId('store')).toBeTruthy();
     jest.restoreAllMocks();
   });
 });

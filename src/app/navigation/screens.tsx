@@ -12,6 +12,7 @@ import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoadi
 
 // One bundle for the screens of the sign-in road and their forms (see signInScreens).
 const signInScreens = () => import('@/screens/accounts/signInScreens');
+const shopScreens = () => import('@/screens/store/shopScreens');
 
 const Onboarding = lazyScreen(() => import('@/screens/accounts/Onboarding'));
 const Login = lazyScreen(() => signInScreens().then((m) => ({ default: m.Login })));
@@ -33,7 +34,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   NotificationPermission,
   HealthPermission,
   Search: lazyScreen(() => import('@/screens/social/Search')),
-  Cart: lazyScreen(() => import('@/screens/store/Cart')),
+  Cart: lazyScreen(() => shopScreens().then((m) => ({ default: m.Cart }))),
   Location: lazyScreen(() => import('@/screens/social/Location')),
   Notification: lazyScreen(() => import('@/screens/social/Notification')),
   About: lazyScreen(() => import('@/screens/accounts/About')),
@@ -64,16 +65,16 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   TermsCondition: lazyScreen(() => import('@/screens/accounts/TermsCondition')),
   PrivacyPolicy: lazyScreen(() => import('@/screens/accounts/PrivacyPolicy')),
   ViewChallenge: lazyScreen(() => import('@/screens/versus/ViewChallenge')),
-  BrandPage: lazyScreen(() => import('@/screens/store/BrandPage')),
-  ProductLisitng: lazyScreen(() => import('@/screens/store/ProductLisitng')),
-  ProductDetails: lazyScreen(() => import('@/screens/store/ProductDetails')),
-  Address: lazyScreen(() => import('@/screens/store/Address')),
-  AddAddress: lazyScreen(() => import('@/screens/store/AddAddress')),
-  OrderSummary: lazyScreen(() => import('@/screens/store/OrderSummary')),
-  Payment: lazyScreen(() => import('@/screens/store/Payment')),
-  OrderListing: lazyScreen(() => import('@/screens/store/OrderListing')),
-  OrderDetails: lazyScreen(() => import('@/screens/store/OrderDetails')),
-  WishList: lazyScreen(() => import('@/screens/store/WishList')),
+  BrandPage: lazyScreen(() => shopScreens().then((m) => ({ default: m.BrandPage }))),
+  ProductLisitng: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductLisitng }))),
+  ProductDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductDetails }))),
+  Address: lazyScreen(() => shopScreens().then((m) => ({ default: m.Address }))),
+  AddAddress: lazyScreen(() => shopScreens().then((m) => ({ default: m.AddAddress }))),
+  OrderSummary: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderSummary }))),
+  Payment: lazyScreen(() => shopScreens().then((m) => ({ default: m.Payment }))),
+  OrderListing: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderListing }))),
+  OrderDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderDetails }))),
+  WishList: lazyScreen(() => shopScreens().then((m) => ({ default: m.WishList }))),
   KorvanEvents: lazyScreen(() => import('@/screens/events/KorvanEvents')),
   Messsages: lazyScreen(() => import('@/screens/social/Messsages')),
   UniEventTerms: lazyScreen(() => import('@/screens/entity-events/EventTerms')),

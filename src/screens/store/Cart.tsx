@@ -1,4 +1,182 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { readReply, replyMessage } from '@/api/replies';
+import { useGetCartItemQuery, usePostCartItemMutation, type CartItemChange } from '@/api/shop';
+import { AssetImage, icons, images } from '@/assets';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { Header } from '@/components/header';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { useHeldWrite } from '@/services/heldWrite';
+import { navigate } from '@/services/navigation';
+import { layoutDirection } from '@/services/platform/layoutDirection';
+import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { countOf, numberOf, recordOf } from '@/services/utils/values';
+import { useAppTheme } from '@/theme';
+
+import { CartCard } from './components/CartCard';
+import { cartLinesOf, sarAmount, type CartLine } from './storeRules';
+
+/** The cart as the server prices it, with the coin redemption switch and the way to checkout. */
+export default function Cart() {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const [redeem, setRedeem] = useState(false);
+  const [open, setOpen] = useState(true);
+  // Every change of the switch asks the server again: it prices the redemption.
+  const query = useGetCartItemQuery({ redeemCoins: redeem }, { refetchOnMountOrArgChange: true });
+  const [postCartItem, posting] = usePostCartItemMutation();
+  const write = useHeldWrite();
+
+  // The last accepted cart stays shown through a refusal or a failure.
+  const held = useRef<Record<string, unknown>>({});
+  const reply = readReply({ data: query.data });
+  if (reply.kind === 'accepted') held.current = recordOf(reply.data);
+  const cart = held.current;
+  const lines = cartLinesOf(cart.items);
+  const coins = countOf(numberOf(cart.redeemCoinsTotal));
+
+  const focused = useRef(false);
+  const refetch = useRef(query.refetch);
+  refetch.current = query.refetch;
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) {
+        try {
+          void refetch.current();
+        } catch {
+          // Not started yet: its own start asks.
+        }
+      }
+      focused.current = true;
+    }, []),
+  );
+
+  const change = useCallback(
+    (body: CartItemChange) => {
+      void write.run((key) => postCartItem({ payload: body, idempotencyKey: key })).then((outcome) => {
+        if (outcome.kind === 'refused') {
+          const message = replyMessage(outcome);
+          if (message) ErrorMsgSnakBar(message, theme);
+        }
+      });
+    },
+    [postCartItem, theme, write],
+  );
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((o) => !o);
+  };
+
+  const renderLine = useCallback(
+    ({ item }: { item: CartLine }) => (
+      <CartCard
+        image={item.imageUrl}
+        name={item.name}
+        price={item.price}
+        size={item.size}
+        color={item.color || undefined}
+        quantity={item.quantity}
+        stockQuantity={item.stockQuantity}
+        productDetailId={item.productDetailId}
+        productId={item.productId}
+        postCartItem={change}
+        testID={`cart.line.${item.productDetailId ?? ''}`}
+      />
+    ),
+    [change],
+  );
+
+  return (
+    <SafeAreaViewComponent testID="cart">
+      {query.isFetching || posting.isLoading ? <OverlayLoading /> : null}
+      <Header title="cart" isBack isCoins isSearch={false} />
+      <FlatList
+        data={lines}
+        keyExtractor={(l, i) => `${l.productDetailId ?? 'x'}-${i}`}
+        renderItem={renderLine}
+        contentContainerStyle={styles.list}
+        testID="cart.list"
+        ListEmptyComponent={query.isLoading ? null : <EmptyListComponent image={images.get(layoutDirection.isRTL ? 'No_Products_Ar' : 'No_Products_Eng')} testID="cart.empty" />}
+      />
+      <View style={[styles.panel, { backgroundColor: theme.White, borderColor: theme.BleachedSilk }]} testID="cart.summary">
+        <Pressable onPress={toggle} accessibilityRole="button" aria-expanded={open} accessibilityLabel={t('summary_title')} style={styles.panelHead} testID="cart.summary.toggle">
+          <Text typoGraphy="H4" color="CodGrey">
+            {t('summary_title')}
+          </Text>
+          <AssetImage source={icons.get('ArrowDown')} size={24} tintColor={theme.Primary} style={open ? undefined : styles.turned} />
+        </Pressable>
+        {open ? (
+          <View>
+            <View style={styles.row}>
+              <Text typoGraphy="H5" color="CodGrey" style={styles.grow}>
+                {t('redeem_coins')}
+              </Text>
+              <AssetImage source={icons.get('Coin')} size={18} />
+              <Text typoGraphy="H4" color="CodGrey" style={styles.coins} testID="cart.coins">
+                {String(coins)}
+              </Text>
+              <Switch
+                value={redeem}
+                onValueChange={setRedeem}
+                disabled={coins === 0}
+                accessibilityLabel={t('redeem_coins')}
+                trackColor={{ true: theme.Primary, false: theme.SamovarSilver }}
+                testID="cart.redeem.switch"
+              />
+            </View>
+            <Amount label={t('subtotal')} value={cart.subTotal} testID="cart.subtotal" />
+            <Amount label={t('shipping')} value={cart.shipping} testID="cart.shipping" />
+            <Amount label={t('discount')} value={cart.discountTotal} testID="cart.discount" />
+            <Amount label={`${t('vat')} (15%)`} value={cart.vat} testID="cart.vat" />
+          </View>
+        ) : null}
+        <View style={[styles.row, styles.totalRow, { borderColor: theme.BleachedSilk }]}>
+          <Text typoGraphy="H4" color="CodGrey" style={styles.grow}>
+            {t('address_total')}
+          </Text>
+          <Text typoGraphy="H4" color="Primary" style={styles.ltr} testID="cart.total">
+            {sarAmount(cart.total)}
+          </Text>
+        </View>
+        <Button
+          title="proceed_to_checkout_btn"
+          disabled={lines.length === 0}
+          onPress={() => navigate('Address', { total: numberOf(cart.total) ?? 0, redeemCoin: redeem })}
+          testID="cart.checkout.button"
+        />
+      </View>
+    </SafeAreaViewComponent>
+  );
+}
+
+function Amount({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text typoGraphy="H5" color="CodGrey" style={styles.grow}>
+        {label}
+      </Text>
+      <Text typoGraphy="H5" color="CodGrey" style={styles.ltr} testID={testID}>
+        {sarAmount(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8, flexGrow: 1 },
+  panel: { padding: 16, borderTopWidth: 1, borderTopStartRadius: 16, borderTopEndRadius: 16 },
+  panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32, gap: 6 },
+  grow: { flex: 1 },
+  coins: { minWidth: 40, writingDirection: 'ltr' },
+  totalRow: { borderTopWidth: 1, marginTop: 6, paddingTop: 6, marginBottom: 10 },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,15 @@
+// The shop's screens share their product cards, cart lines, stepper and
+// rules, so the route table loads them as one bundle: opening one brings the
+// others (and the shared pieces stay out of the start's code).
+export { default as AddAddress } from './AddAddress';
+export { default as Address } from './Address';
+export { default as BrandPage } from './BrandPage';
+export { default as Cart } from './Cart';
+export { default as OrderDetails } from './OrderDetails';
+export { default as OrderListing } from './OrderListing';
+export { default as OrderSummary } from './OrderSummary';
+export { default as Payment } from './Payment';
+export { default as ProductDetails } from './ProductDetails';
+export { default as ProductLisitng } from './ProductLisitng';
+export { default as Store } from './Store';
+export { default as WishList } from './WishList';
