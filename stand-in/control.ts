@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { answerRequest, pendingRequest, requestFrom, setStepPostSwitches, stepPostState } from './accounts';
 import { adsState, setAds } from './ads';
+import { seedChatAgain } from './chatRelay';
 import { expireCodes } from './codes';
 import type { CoinHub } from './coinHub';
 import { placeCoinsNear } from './coinHunt';
@@ -196,6 +197,7 @@ export const controls: Record<string, ControlHandler> = {
   'GET payments': ({ state }) => paymentsState(state),
   'POST remote-config': setRemoteConfig,
   'POST push': sendPush,
+  'POST chat-seed': ({ state }) => seedChatAgain(state),
   'POST steps': sendSteps,
   'POST next-reply': queueFault,
   'GET next-reply': ({ state }) => ({ faults: state.faults.list() }),

@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 
 import { bindChallengePushes } from './accounts';
 import { attachChat, CHAT_PATH, type ChatService } from './chat';
+import { bindChatRelay } from './chatRelay';
+import { seedChat } from './chatSeeds';
 import { attachCoinHub, type CoinHub } from './coinHub';
 import { bindCoinHub, seededCollections } from './coinHunt';
 import { handleControl } from './control';
@@ -205,6 +207,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   ready.onReset(() => {
     coinHub.reset();
     chat.reset();
+  });
+  // The conversations are there at start; a reset empties them (tests seed them again with the control API).
+  seedChat(chat.store, ready);
+  // Chat pushes go out through the REST server's relay.
+  bindChatRelay(ready, {
+    store: () => chat.store,
+    seed: () => seedChat(chat.store, ready),
+    send: ({ externalUserId, notification }) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }),
   });
   // Challenge answers and results reach the accounts' pages by push.
   bindChallengePushes(ready, (externalUserId, notification) => void device.send({ kind: 'push', tapped: false, notification, externalUserId }));

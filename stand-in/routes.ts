@@ -1,5 +1,6 @@
 import * as accounts from './accounts';
 import * as ads from './ads';
+import * as chat from './chatRelay';
 import * as corporate from './corporate';
 import * as events from './events';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
@@ -100,6 +101,10 @@ export const routes: Route[] = [
   // A follower's day when the query names a user; the caller's own period otherwise.
   { method: 'GET', endpoint: 'USER_ACTIVITY', auth: true, handler: (ctx) => (ctx.query.get('userId') ? users.activity(ctx) : accounts.userActivity(ctx)) },
   { method: 'GET', endpoint: 'GET_NOTIFICATIONS', auth: true, handler: users.getNotifications },
+
+  // Chat: the phone's database token and the push relay.
+  { method: 'GET', endpoint: 'CHAT_DATABASE_TOKEN', auth: true, handler: chat.databaseToken },
+  { method: 'POST', endpoint: 'CHAT_NOTIFY_MESSAGE', auth: true, handler: chat.notifyMessage },
 
   // Shop and look-up lists.
   { method: 'GET', endpoint: 'STORE_HOME', auth: true, handler: shop.storeHome },

@@ -7,6 +7,9 @@ export const ENDPOINTS = {
   // The device id follows as the value of this key.
   AUTH: '/api/Auth?deviceId=',
   CART_ITEM: '/api/CartItem',
+  // The chat's database token for the phone's sign-in, and the push relay of a written message.
+  CHAT_DATABASE_TOKEN: '/api/Chat/DatabaseToken',
+  CHAT_NOTIFY_MESSAGE: '/api/Chat/NotifyMessage',
   CREATE_CHALLENGE: '/api/CreateChallenge',
   CREATE_PROFILE: '/api/CreateProfile',
   DELETE_PROFILE: '/api/DeleteProfile',

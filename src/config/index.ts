@@ -38,7 +38,7 @@ export const Config = {
 
   // Service identifiers and keys: settings, never literals in code.
   ONESIGNAL_APP_ID: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, 'local-push-app'),
-  ONESIGNAL_APP_REST_API_KEY: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_REST_API_KEY, ''),
+  // The push service's REST key is the REST server's alone: chat pushes go through its relay.
   GOOGLE_MAPS_API_KEY: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
   GOOGLE_WEB_CLIENT: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, 'local-google-web-client'),
   HUAWIE_APP_API_KEY: text(process.env.EXPO_PUBLIC_HUAWIE_APP_API_KEY, ''),

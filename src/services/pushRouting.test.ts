@@ -152,6 +152,47 @@ describe('a tapped notification for the other profile mode', () => {
   });
 });
 
+describe('a tapped chat push', () => {
+  const CHAT = 'korvan://app/chat/17';
+  // The relay names the conversation's mode in DisplayProfile: -1 personal, 1 corporate.
+  it.each([
+    ['personal', -1, false, [`open ${CHAT}`]],
+    ['personal', -1, true, []],
+    ['corporate', 1, true, [`open ${CHAT}`]],
+    ['corporate', 1, false, []],
+    ['personal', '-1', false, [`open ${CHAT}`]],
+    ['corporate', '1', true, [`open ${CHAT}`]],
+    ['modeless', undefined, false, [`open ${CHAT}`]],
+    ['modeless', undefined, true, []],
+  ])('of a %p conversation (%p) opens it only in its own mode (corporate %p)', async (_what, mode, corporate, actions) => {
+    const { deps, calls } = setup({ corporate });
+    await handleOpenedNotification(note('chat_notification', { DisplayProfile: mode as number }, { launchURL: CHAT }), deps);
+    expect(calls).toEqual(['flag true', 'close sheet', 'fetch profile', ...actions]);
+  });
+
+  it('opens nothing without a launch link of the app', async () => {
+    for (const launchURL of [undefined, 'https://example.com/chat/17']) {
+      const { deps, calls } = setup({ corporate: true });
+      await handleOpenedNotification(note('chat_notification', { DisplayProfile: 1 }, { launchURL }), deps);
+      expect(calls).toEqual(['flag true', 'close sheet', 'fetch profile']);
+    }
+  });
+
+  it.each([
+    [false, 'active', 1],
+    [true, 'active', 0],
+    [true, 'background', 1],
+  ])('of either mode arriving in the foreground (corporate %p, app %p) is displayed %p times', async (corporate, appState, times) => {
+    for (const mode of [-1, 1]) {
+      const { deps, calls } = setup({ corporate, appState });
+      const { event, shown } = foreground(note('chat_notification', { DisplayProfile: mode }, { launchURL: CHAT }));
+      await handleForegroundNotification(event, deps);
+      expect(shown).toHaveLength(times);
+      expect(calls).toEqual(['flag true', 'close sheet']);
+    }
+  });
+});
+
 describe('a tapped notification for the current profile mode', () => {
   it('keeps a request and shows it at once', async () => {
     const { deps, popups } = setup();

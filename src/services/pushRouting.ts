@@ -224,12 +224,30 @@ const RESULT_TYPES: readonly string[] = [
   NotificationType.challengeLost,
 ];
 
+/**
+ * Whether a chat push is about a corporate conversation: the relay sends 1
+ * for corporate heads and -1 for personal ones; a push without the field is
+ * personal, as every chat push was before the field.
+ */
+export function isCorporateChatPush(notification: PushNotification): boolean {
+  return numberOf(challengeOf(notification)?.DisplayProfile) === 1;
+}
+
 /** A notification the user tapped. */
 export async function handleOpenedNotification(notification: PushNotification, deps: PushRoutingDeps): Promise<void> {
   deps.setModalFlag(true);
   const [huawei, corporate] = await Promise.all([safely(deps.isHuaweiDevice), safely(deps.isCorporate)]);
   deps.closeProfileSheet();
   deps.fetchProfile();
+
+  // A chat push opens its conversation only in the mode it was written in: the
+  // same pair's conversation of the other mode is another one.
+  if (pushType(notification) === NotificationType.chatNotification) {
+    if (isCorporateChatPush(notification) !== corporate) return;
+    const link = otherModeLink(notification, deps.webOrigin());
+    if (link !== null && link !== NOTIFICATION_LINK) deps.openLink(link);
+    return;
+  }
 
   const obj = challengeOf(notification);
   if (isForOtherMode(obj?.DisplayProfile, corporate)) {
@@ -285,6 +303,12 @@ export async function handleForegroundNotification(event: ForegroundEvent, deps:
   const corporate = await safely(deps.isCorporate);
   deps.closeProfileSheet();
 
+  // A chat message shows over the app in personal mode, in corporate mode only while the app is not active.
+  if (pushType(notification) === NotificationType.chatNotification) {
+    if (!corporate || deps.appState() !== 'active') event.display();
+    return;
+  }
+
   const obj = challengeOf(notification);
   if (isForOtherMode(obj?.DisplayProfile, corporate)) {
     event.display();
@@ -311,9 +335,6 @@ export async function handleForegroundNotification(event: ForegroundEvent, deps:
       return;
     case NotificationType.levelUp:
       deps.popups.update({ level: bodyOf(notification), levelUpModal: true });
-      return;
-    case NotificationType.chatNotification:
-      if (deps.appState() !== 'active') event.display();
       return;
     default:
       if (!RESULT_TYPES.includes(type)) return;

@@ -22,6 +22,8 @@ export interface PushService {
   optOut(): void;
   setLanguage(language: string): void;
   clearAll(): void;
+  /** Removes from the tray only the notifications of one chat conversation (their `chatId`). */
+  clearConversation(chatId: string): void;
   onClick(handler: (notification: PushNotification) => void): () => void;
   onForegroundWillDisplay(handler: (event: ForegroundEvent) => void): () => void;
 }

@@ -43,6 +43,10 @@ export function createPushCore() {
     clearAll() {
       state.displayed.length = 0;
     },
+    clearConversation(chatId) {
+      const kept = state.displayed.filter((n) => n.additionalData?.chatId !== chatId);
+      state.displayed.splice(0, state.displayed.length, ...kept);
+    },
     onClick(handler) {
       clickHandlers.add(handler);
       return () => clickHandlers.delete(handler);
