@@ -6,11 +6,13 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { useCatalogueReady } from '../localization';
+import { watchPresence } from '../services/chat/presenceWatch';
 import { listenToRequestClient } from '../services/clientEventListener';
 import { store } from '../store';
 import { Colors, firstTheme } from '../theme';
 import { PaperProvider } from '../theme/paperKit';
 import App from './App';
+import { chatScreens } from './navigation/screens';
 import { registerRoot } from './register';
 import { installTestHooks } from './testHooks';
 
@@ -37,5 +39,7 @@ const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: Colors.
 
 // The request client reports a lost session, a suspension and the like; the app answers them.
 listenToRequestClient();
+// The chat's presence is written from the first sign-in on; the writer loads with the chat's screens.
+watchPresence(store, chatScreens);
 installTestHooks();
 registerRoot(appRecord.name, Root);

@@ -50,7 +50,7 @@ describe('before the container is ready', () => {
   it('the same call navigates once the first screen shows', async () => {
     await mountApp();
     await run(() => Nav.navigate('Chat', { receiverId: 1 }));
-    expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+    expect(screen.getByTestId('chat')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,8 @@ import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoadi
 // One bundle for the screens of the sign-in road and their forms (see signInScreens).
 const signInScreens = () => import('@/screens/accounts/signInScreens');
 const shopScreens = () => import('@/screens/store/shopScreens');
+// One bundle for the chat's screens and its presence writer (see chatScreens).
+export const chatScreens = () => import('@/screens/social/chatScreens');
 
 const Onboarding = lazyScreen(() => import('@/screens/accounts/Onboarding'));
 const Login = lazyScreen(() => signInScreens().then((m) => ({ default: m.Login })));
@@ -38,7 +40,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   Location: lazyScreen(() => import('@/screens/social/Location')),
   Notification: lazyScreen(() => import('@/screens/social/Notification')),
   About: lazyScreen(() => import('@/screens/accounts/About')),
-  Chat: lazyScreen(() => import('@/screens/social/Chat')),
+  Chat: lazyScreen(() => chatScreens().then((m) => ({ default: m.Chat }))),
   UserManual: lazyScreen(() => import('@/screens/accounts/UserManual')),
   Settings: lazyScreen(() => signInScreens().then((m) => ({ default: m.Settings }))),
   MyProfile: lazyScreen(() => import('@/screens/social/MyProfile')),
@@ -61,7 +63,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   LeagueTeamRankings: lazyScreen(() => import('@/screens/events/LeagueTeamRankings')),
   ReceivedGifts: lazyScreen(() => import('@/screens/social/ReceivedGift')),
   Transactions: lazyScreen(() => import('@/screens/social/Transactions')),
-  FanMessages: lazyScreen(() => import('@/screens/social/FanMessages')),
+  FanMessages: lazyScreen(() => chatScreens().then((m) => ({ default: m.FanMessages }))),
   TermsCondition: lazyScreen(() => import('@/screens/accounts/TermsCondition')),
   PrivacyPolicy: lazyScreen(() => import('@/screens/accounts/PrivacyPolicy')),
   ViewChallenge: lazyScreen(() => import('@/screens/versus/ViewChallenge')),
@@ -76,7 +78,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   OrderDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderDetails }))),
   WishList: lazyScreen(() => shopScreens().then((m) => ({ default: m.WishList }))),
   KorvanEvents: lazyScreen(() => import('@/screens/events/KorvanEvents')),
-  Messsages: lazyScreen(() => import('@/screens/social/Messsages')),
+  Messsages: lazyScreen(() => chatScreens().then((m) => ({ default: m.Messsages }))),
   UniEventTerms: lazyScreen(() => import('@/screens/entity-events/EventTerms')),
   Universities: lazyScreen(() => import('@/screens/entity-events/Universities')),
   UniEventHome: lazyScreen(() => import('@/screens/entity-events/EventHome')),
