@@ -1,6 +1,7 @@
 import { Config } from '../config';
 import { hideAlert, showAlert } from '../services/alerts';
 import * as Nav from '../services/navigation';
+import { push as pushService } from '../services/platform/push';
 import { openSheet } from '../services/sheets/sheetCalls';
 import { SheetManager, type SheetId } from '../services/sheets/sheetManager';
 
@@ -21,5 +22,7 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     hideSheet: (id: SheetId) => void SheetManager.hide(id),
     // The call as a screen makes it: settles with the sheet's result, or null without one.
     openSheet: (id: SheetId, payload?: unknown) => openSheet(id, payload as never).then((result) => result ?? null),
+    // The notifications the tray holds: the chat conversation each belongs to, or its own id.
+    trayPushes: () => pushService.state.displayed.map((n) => String(n.additionalData?.chatId ?? n.notificationId)),
   };
 }

@@ -499,7 +499,6 @@ const table: Record<TextKey, string> = {
   chat_send_retry: 'إعادة المحاولة',
   chat_scroll_to_newest: 'أحدث الرسائل',
   chat_inbox_failed: 'تعذّر تحميل محادثاتك.',
-  chat_unread_label: 'غير مقروءة',
   chat_day_sunday: 'الأحد',
   chat_day_monday: 'الاثنين',
   chat_day_tuesday: 'الثلاثاء',

@@ -501,7 +501,6 @@ export const en = Object.freeze({
   chat_send_retry: 'Retry',
   chat_scroll_to_newest: 'Newest messages',
   chat_inbox_failed: 'Your chats could not be loaded.',
-  chat_unread_label: 'unread',
   chat_day_sunday: 'Sunday',
   chat_day_monday: 'Monday',
   chat_day_tuesday: 'Tuesday',

@@ -94,18 +94,18 @@ export default function Messsages() {
 }
 
 const InboxRowView = memo(function InboxRowView({ row, testID }: { row: InboxRow; testID: string }) {
-  const t = useTranslate();
   const { theme } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={row.unread > 0 ? `${row.name}, ${row.lastMessage}, ${t('chat_unread_label')} ${row.unread}` : `${row.name}, ${row.lastMessage}`}
+      // Named by what it shows: the name, the time, the last message and the count.
       onPress={() => navigate('Chat', { receiverId: row.otherId as RouteId })}
       style={[styles.row, { borderBottomColor: theme.BleachedSilk }]}
     >
-      <View pointerEvents="none">
-        <Avatar img={row.picture} width={75} height={75} isFlag={false} isAvatarPress={false} testID={`${testID}.avatar`} />
+      {/* The row opens the chat; the picture's own tap is off, and the row's name says who it is. */}
+      <View aria-hidden>
+        <Avatar img={row.picture} width={75} height={75} isFlag={false} isAvatarPress testID={`${testID}.avatar`} />
       </View>
       <View style={styles.texts}>
         <View style={styles.line}>
@@ -113,7 +113,8 @@ const InboxRowView = memo(function InboxRowView({ row, testID }: { row: InboxRow
             {row.name}
           </Text>
           <Text typoGraphy="Body11" color="text" testID={`${testID}.time`}>
-            {row.time}
+            {/* Times and dates read left to right in either direction. */}
+            {`\u2066${row.time}\u2069`}
           </Text>
         </View>
         <View style={styles.line}>

@@ -27,7 +27,7 @@ export const ChatHeader = memo(function ChatHeader({ userId, name, picture, stat
       <Pressable testID="chat.header.back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={goBack} style={styles.back}>
         <AssetImage source={icons.get('Back_arrow')} size={20} tintColor={theme.Primary} />
       </Pressable>
-      <Avatar img={picture} width={40} height={40} isFlag={false} userId={userId} isAvatarPress testID="chat.header.avatar" />
+      <Avatar img={picture} width={40} height={40} isFlag={false} userId={userId} testID="chat.header.avatar" />
       <View style={styles.texts}>
         <Text typoGraphy="Body16" color="CodGrey" numberOfLines={1} testID="chat.header.name">
           {capitalizeWords(name ?? '')}

@@ -17,11 +17,12 @@ export const MessageBubble = memo(function MessageBubble({ message, testID }: { 
         style={[styles.bubble, own ? styles.ownShape : styles.otherShape, { backgroundColor: own ? theme.Primary : theme.BleachedSilk }]}
         testID={`${testID}.${own ? 'own' : 'other'}`}
       >
+        {/* Each text keeps its own direction inside the page's, and the time reads left to right. */}
         <Text typoGraphy="H5" color={own ? 'White' : 'PoliceBlue'} testID={`${testID}.text`}>
-          {message.text}
+          {`\u2068${message.text}\u2069`}
         </Text>
         <Text typoGraphy="Body10" color={own ? 'White' : 'PoliceBlue'} style={styles.time}>
-          {bubbleTime(message.createdAt)}
+          {`\u2066${bubbleTime(message.createdAt)}\u2069`}
         </Text>
       </View>
     </View>
