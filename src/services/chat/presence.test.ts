@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import { chatDbDouble } from '@/services/platform/chatDb.double';
 import { openChatDb } from '@/services/platform/chatDb';
+import { chatDbDouble } from '@/services/platform/chatDb.double';
 import type { AppState } from '@/store';
 
 import { PRESENCE_REFRESH_MS, presenceOf } from './chatRules';
