@@ -110,7 +110,7 @@ export function EventInfoModal({ visible = false, item, onRequestClose, register
             {fee !== '' ? <TextComponent label="info_mod_entryfees" value={fee} coinIcon testID="event-info.fee" /> : null}
             {reward !== '' ? (
               <View style={styles.gap}>
-                <TextComponent label="info_mod_reward" value={reward} labelTypo="Body16" valueTypo="Body16" testID="event-info.reward" />
+                <TextComponent label="info_mod_reward" value={reward} labelTypo="Body16" valueTypo="Body16" figures={false} testID="event-info.reward" />
               </View>
             ) : null}
             <View style={styles.mapBox}>
@@ -151,10 +151,12 @@ interface TextComponentProps {
   coinIcon?: boolean;
   labelTypo?: string;
   valueTypo?: string;
+  /** Counts, fees and spans keep their left-to-right order in right-to-left text. */
+  figures?: boolean;
   testID?: string;
 }
 
-function TextComponent({ label = '', value = '', coinIcon = false, labelTypo = 'Body12', valueTypo = 'H5', testID }: TextComponentProps) {
+function TextComponent({ label = '', value = '', coinIcon = false, labelTypo = 'Body12', valueTypo = 'H5', figures = true, testID }: TextComponentProps) {
   const t = useTranslate();
   return (
     <View style={styles.fact} testID={testID}>
@@ -162,7 +164,7 @@ function TextComponent({ label = '', value = '', coinIcon = false, labelTypo = '
         {t(label)}
       </Text>
       <View style={styles.factValue}>
-        <Text typoGraphy={valueTypo} color="Primary" style={styles.valueText} testID={testID ? `${testID}.value` : undefined}>
+        <Text typoGraphy={valueTypo} color="Primary" style={[styles.valueText, figures ? styles.figures : null]} testID={testID ? `${testID}.value` : undefined}>
           {value}
         </Text>
         {coinIcon ? <AssetImage source={icons.get('Coin')} size={18} /> : null}
@@ -197,6 +199,7 @@ const styles = StyleSheet.create({
   factLabel: { flex: 1 },
   factValue: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   valueText: { flexShrink: 1, marginEnd: 4 },
+  figures: { writingDirection: 'ltr' },
   gap: { marginTop: 8 },
   mapBox: { alignItems: 'center', marginTop: 12 },
   map: { height: 110, width: '95%', borderRadius: 8, overflow: 'hidden' },

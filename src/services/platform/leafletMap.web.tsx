@@ -15,7 +15,7 @@ const RULES = `
 .leaflet-zoom-animated{transform-origin:0 0}.leaflet-interactive{cursor:pointer}
 .leaflet-pane>svg path{pointer-events:none}.leaflet-pane>svg path.leaflet-interactive{pointer-events:auto}
 .map-plate{display:flex;flex-direction:column;align-items:center;transform:translate(-50%,-100%);white-space:nowrap}
-.map-plate span{background:#1f4f66;color:#fff;font:9px sans-serif;padding:2px 4px;border-radius:3px}
+.map-plate span{unicode-bidi:plaintext;background:#1f4f66;color:#fff;font:9px sans-serif;padding:2px 4px;border-radius:3px}
 .map-plate i{width:10px;height:10px;border-radius:5px;background:#d33;border:2px solid #fff;margin-top:2px}
 `;
 

@@ -1,0 +1,100 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { eventDayText, eventStartText } from '@/services/utils/eventDates';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { EventListCard, eventTypeIcon } from './EventListCard';
+
+describe('eventTypeIcon', () => {
+  it.each([
+    ['Coin Event', { icon: 'Coin', tinted: false }],
+    ['Steps Challenge', { icon: 'Coin', tinted: false }],
+    ['Korvan Event', { icon: 'Footsteps_turquoise', tinted: true }],
+    ['Club Event', { icon: 'Football', tinted: false }],
+    ['Clock Event', { icon: 'event_clock', tinted: false }],
+    ['League Event', { icon: 'schoolEvent', tinted: false }],
+    ['Walkathon', undefined],
+    ['toString', undefined],
+  ])('%s', (type, expected) => {
+    expect(eventTypeIcon(type)).toEqual(expected);
+  });
+});
+
+describe('EventListCard', () => {
+  const height = () => StyleSheet.flatten(screen.getByTestId('event-card').props.style).height;
+
+  it('with nothing given: no date, duration 0, the club type with its football', () => {
+    renderWithProviders(<EventListCard />);
+    expect(screen.queryByTestId('event-card.date')).toBeNull();
+    expect(screen.getByTestId('event-card.duration')).toHaveTextContent('0');
+    expect(screen.getByTestId('event-card.type')).toHaveTextContent(/Club Event$/);
+    expect(screen.getByTestId('event-card.type.Football')).toBeTruthy();
+    expect(height()).toBe(150);
+  });
+
+  it('an unknown type shows its name without an icon', () => {
+    renderWithProviders(<EventListCard eventType="Walkathon" />);
+    expect(screen.getByTestId('event-card.type')).toHaveTextContent(/^Walkathon$/);
+    expect(screen.queryByTestId(/^event-card\.type\./)).toBeNull();
+  });
+
+  it.each<[boolean, boolean, number]>([
+    [true, true, 170],
+    [true, false, 150],
+    [false, true, 150],
+  ])('round results %p and trending %p: %p high', (showRoundResultBtn, isTrending, expected) => {
+    renderWithProviders(<EventListCard showRoundResultBtn={showRoundResultBtn} isTrending={isTrending} />);
+    expect(height()).toBe(expected);
+  });
+
+  it('a disabled body still lets its buttons through, a spinner included', () => {
+    const onPress = jest.fn();
+    const btnPress = jest.fn();
+    const btnRoundResultPress = jest.fn();
+    renderWithProviders(
+      <EventListCard disabled btnLoader showRoundResultBtn onPress={onPress} btnPress={btnPress} btnRoundResultPress={btnRoundResultPress} />,
+    );
+    fireEvent.press(screen.getByTestId('event-card.body'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('event-card.button-loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('event-card.button'));
+    fireEvent.press(screen.getByTestId('event-card.round-results.button'));
+    expect(btnPress).toHaveBeenCalledTimes(1);
+    expect(btnRoundResultPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('event dates', () => {
+  // In UTC local time reads as the UTC text.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'UTC';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-01T15:05:00Z', 'Mar 1st, 2026 03:05 PM'],
+    ['2026-03-02T00:00:00Z', 'Mar 2nd, 2026 12:00 AM'],
+    ['2026-03-13T09:30:00Z', 'Mar 13th, 2026 09:30 AM'],
+    ['2026-03-23T09:30:00Z', 'Mar 23rd, 2026 09:30 AM'],
+    ['', ''],
+    ['soon', ''],
+    [null, ''],
+  ])('start %p', (value, text) => {
+    expect(eventStartText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-12-31T20:00:00Z', 'Dec 31st 2026'],
+    ['2027-01-11', 'Jan 11th 2027'],
+    [undefined, 'N/A'],
+    ['later', 'N/A'],
+  ])('day %p', (value, text) => {
+    expect(eventDayText(value)).toBe(text);
+  });
+});
