@@ -1,6 +1,6 @@
 // Coin events: a registered hunt not yet started shows when it starts, a
 // started one opens its results, and the active tab's hunt opens once the
-// hub is connected; English, then the not-started pop-up in Arabic.
+// hub is connected; in English.
 import { coinEvents } from './eventsRoad.mjs';
 
 export const name = 'events coin hunts: not started, results, the hunt once the hub connects';

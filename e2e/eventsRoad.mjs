@@ -79,7 +79,14 @@ export async function tabs(ctx, lang) {
   await waitFor(async () => (await page.getByTestId('overlay-loading').count()) === 0, { what: 'the loader to go' });
   await screenshot(`empty-${lang}`);
 
-  // Round Results opens the school's results; the back arrow goes home.
+  // The back arrow goes home; coming back keeps the tab and fetches it again.
+  await page.getByTestId('header-back').click();
+  await onRoute(page, 'Home');
+  await page.getByTestId('tab-Events').click();
+  await waitFor(async () => (await rowNames(page)).length === 4, { timeout: 15_000, what: 'the active events again' });
+  assert((await page.getByTestId('events.tabs-active').getAttribute('aria-selected')) === 'true', 'the active tab is kept');
+
+  // Round Results opens the school's results.
   await showTab(ctx, 'new', 4);
   await page.getByTestId('events.row.0.round-results.button').click();
   await onRoute(page, 'RoundResultSchool');

@@ -60,6 +60,8 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
     let connected: boolean;
     try {
       connected = await connectCoinHub(selectAuthToken(store.getState()));
+    } catch {
+      connected = false;
     } finally {
       connecting.current = false;
       if (mounted.current) setHubLoader(false);
