@@ -62,6 +62,13 @@ async function road(ctx, lang) {
   await atRest(page);
   await screenshot(`cart-redeem-off-${lang}`);
 
+  // The summary folds away and back.
+  await cart.getByTestId('cart.summary.toggle').click();
+  await cart.getByTestId('cart.discount').waitFor({ state: 'detached', timeout: 5_000 });
+  assert((await cart.getByTestId('cart.summary.toggle').getAttribute('aria-expanded')) === 'false', 'the panel closed');
+  await cart.getByTestId('cart.summary.toggle').click();
+  await cart.getByTestId('cart.discount').waitFor({ timeout: 5_000 });
+
   // Checkout takes the total shown and the switch.
   await cart.getByTestId('cart.redeem.switch').click();
   await waitFor(async () => (await total()) === sar(redeemed.total), { what: 'the redeemed total before checkout' });

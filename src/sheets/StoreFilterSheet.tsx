@@ -11,11 +11,55 @@ import { RangeSlider } from '../components/controls/RangeSlider';
 import { Text } from '../components/controls/Text';
 import { useTranslate } from '../localization';
 import { closeSheet, type SheetViewProps } from '../services/sheets/sheetCalls';
-import { filterOfPayload, sheetChips, STORE_GENDERS, STORE_PRICE_MAX, STORE_PRICE_MIN, upperLabel } from '../services/utils/storeFilter';
+import type { StoreFilter } from '../services/utils/storeFilter';
+import { isRecord, listOf, numberOf, textOf } from '../services/utils/values';
 import { useAppTheme } from '../theme';
 import { SheetFrame } from './SheetFrame';
 
 const ID = 'StoreFilterSheet';
+// The listing's limits (screens/store/storeRules), kept here too: the two load in bundles of their own.
+export const STORE_PRICE_MIN = 1;
+export const STORE_PRICE_MAX = 1000;
+const NO_GENDER = 4;
+
+/** The gender chips in their order: the label's text key and the id. */
+const STORE_GENDERS: readonly { label: string; id: number }[] = [
+  { label: 'gender_men_label', id: 1 },
+  { label: 'gender_women_label', id: 2 },
+  { label: 'gender_kids_label', id: 3 },
+];
+
+/** The sheet's start: the filter it was opened with, field by field. */
+export function filterOfPayload(payload: unknown): StoreFilter {
+  const p = isRecord(payload) ? payload : {};
+  const num = (v: unknown, fallback: number) => numberOf(v) ?? fallback;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    BrandId: num(p.BrandId, 0),
+    brandName: text(p.brandName),
+    MinPrice: num(p.MinPrice, STORE_PRICE_MIN),
+    MaxPrice: num(p.MaxPrice, STORE_PRICE_MAX),
+    CategoryId: num(p.CategoryId, 0),
+    categoryName: text(p.categoryName),
+    genderName: text(p.genderName),
+    genderId: num(p.genderId, NO_GENDER),
+  };
+}
+
+/** The upper price's text: "1000+" at the slider's end, where no upper bound applies. */
+export const upperLabel = (max: number) => (max >= STORE_PRICE_MAX ? `${STORE_PRICE_MAX}+` : String(max));
+
+const chipsOf = (v: unknown) =>
+  listOf(v)
+    .filter(isRecord)
+    .map((r) => ({ id: numberOf(r.id) ?? 0, name: textOf(r.name) }))
+    .filter((r) => r.id > 0);
+
+/** The brand and category chips of the store home's data; none without it. */
+export function sheetChips(homeData: unknown) {
+  const d = isRecord(homeData) ? homeData : {};
+  return { brands: chipsOf(d.brands), categories: chipsOf(d.categories) };
+}
 // Clear closes a moment after the slider has gone back to its ends.
 const CLEAR_CLOSE_MS = 10;
 
@@ -37,7 +81,7 @@ export function StoreFilterSheet({ payload }: SheetViewProps<'StoreFilterSheet'>
   const clear = () => {
     setFilter((f) => ({ ...f, MinPrice: STORE_PRICE_MIN, MaxPrice: STORE_PRICE_MAX, BrandId: 0, CategoryId: 0 }));
     timer.current = setTimeout(
-      () => closeSheet(ID, { BrandId: 0, brandName: '', MinPrice: 0, MaxPrice: STORE_PRICE_MAX, CategoryId: 0, categoryName: '', genderName: '', genderId: 4 }),
+      () => closeSheet(ID, { BrandId: 0, brandName: '', MinPrice: 0, MaxPrice: STORE_PRICE_MAX, CategoryId: 0, categoryName: '', genderName: '', genderId: NO_GENDER }),
       CLEAR_CLOSE_MS,
     );
   };

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, Pressable, StyleSheet, Switch, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { readReply, replyMessage } from '@/api/replies';
 import { useGetCartItemQuery, usePostCartItemMutation, type CartItemChange } from '@/api/shop';
@@ -21,6 +21,10 @@ import { useAppTheme } from '@/theme';
 
 import { CartCard } from './components/CartCard';
 import { cartLinesOf, sarAmount, type CartLine } from './storeRules';
+
+const PANEL_MS = 250;
+// Above the summary rows' own height, so the open panel never cuts them.
+const PANEL_HEIGHT = 400;
 
 /** The cart as the server prices it, with the coin redemption switch and the way to checkout. */
 export default function Cart() {
@@ -69,10 +73,16 @@ export default function Cart() {
     [postCartItem, theme, write],
   );
 
-  const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setOpen((o) => !o);
-  };
+  // The panel opens and closes eased in and out; the caret turns with it.
+  const openness = useRef(new Animated.Value(1)).current;
+  const [rowsShown, setRowsShown] = useState(true);
+  useEffect(() => {
+    if (open) setRowsShown(true);
+    Animated.timing(openness, { toValue: open ? 1 : 0, duration: PANEL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !open) setRowsShown(false);
+    });
+  }, [open, openness]);
+  const toggle = () => setOpen((o) => !o);
 
   const renderLine = useCallback(
     ({ item }: { item: CartLine }) => (
@@ -110,10 +120,12 @@ export default function Cart() {
           <Text typoGraphy="H4" color="CodGrey">
             {t('summary_title')}
           </Text>
-          <AssetImage source={icons.get('ArrowDown')} size={24} tintColor={theme.Primary} style={open ? undefined : styles.turned} />
+          <Animated.View style={{ transform: [{ rotate: openness.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }) }] }}>
+            <AssetImage source={icons.get('ArrowDown')} size={24} tintColor={theme.Primary} />
+          </Animated.View>
         </Pressable>
-        {open ? (
-          <View>
+        {rowsShown ? (
+          <Animated.View style={[styles.rows, { maxHeight: openness.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_HEIGHT] }), opacity: openness }]}>
             <View style={styles.row}>
               <Text typoGraphy="H5" color="CodGrey" style={styles.grow}>
                 {t('redeem_coins')}
@@ -135,7 +147,7 @@ export default function Cart() {
             <Amount label={t('shipping')} value={cart.shipping} testID="cart.shipping" />
             <Amount label={t('discount')} value={cart.discountTotal} testID="cart.discount" />
             <Amount label={`${t('vat')} (15%)`} value={cart.vat} testID="cart.vat" />
-          </View>
+          </Animated.View>
         ) : null}
         <View style={[styles.row, styles.totalRow, { borderColor: theme.BleachedSilk }]}>
           <Text typoGraphy="H4" color="CodGrey" style={styles.grow}>
@@ -173,7 +185,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8, flexGrow: 1 },
   panel: { padding: 16, borderTopWidth: 1, borderTopStartRadius: 16, borderTopEndRadius: 16 },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  turned: { transform: [{ rotate: '180deg' }] },
+  rows: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32, gap: 6 },
   grow: { flex: 1 },
   coins: { minWidth: 40, writingDirection: 'ltr' },

@@ -13,11 +13,10 @@ import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
-import { filterFrom } from '@/services/utils/storeFilter';
 import { useAppTheme } from '@/theme';
 
 import { ProductCard } from './components/ProductCard';
-import { capitalizeWords, filterChips, listingQuery, seedFilter, withoutChip, type ChipKind, type ProductCardData, productsOf } from './storeRules';
+import { capitalizeWords, filterChips, filterFrom, listingQuery, seedFilter, withoutChip, type ChipKind, type ProductCardData, productsOf } from './storeRules';
 
 const renderProduct: ListRenderItem<unknown> = ({ item }) => {
   const [product] = productsOf([item]);

@@ -1,7 +1,7 @@
 import { StoreSlice } from '@/api/shop';
 import { pageArgument } from '@/components/lists/pagingMachine';
 import { Config } from '@/config';
-import { filterFrom, filterOfPayload, OPEN_FILTER, upperLabel } from '@/services/utils/storeFilter';
+import { filterOfPayload, sheetChips, upperLabel } from '@/sheets/StoreFilterSheet';
 
 import { endpointHarness } from '../../../jest/endpointHarness';
 import {
@@ -10,8 +10,10 @@ import {
   colorForSize,
   colorPosition,
   filterChips,
+  filterFrom,
   imageList,
   listingQuery,
+  OPEN_FILTER,
   productCount,
   productViewOf,
   seedFilter,
@@ -76,6 +78,8 @@ describe('the listing filter', () => {
     expect(filterFrom({ BrandId: '2', brandName: 'Dune', MaxPrice: 'many' }, current)).toEqual({ ...current, BrandId: 2, brandName: 'Dune' });
     expect(filterFrom(null, current)).toEqual(current);
     expect(filterOfPayload(undefined)).toEqual(OPEN_FILTER);
+    expect(filterOfPayload(current)).toEqual(current);
+    expect(sheetChips({ brands: [{ id: 1, name: 'Stride' }, { id: 'x' }], categories: 'none' })).toEqual({ brands: [{ id: 1, name: 'Stride' }], categories: [] });
   });
 });
 

@@ -2,13 +2,46 @@
 // query, the variant choice of a product, the one-brand question, the
 // steppers' changes and the money texts.
 import type { FilterProductsArgs } from '@/api/shop';
-import { NO_GENDER, OPEN_FILTER, STORE_PRICE_MAX, type StoreFilter } from '@/services/utils/storeFilter';
+import type { StoreFilter } from '@/services/utils/storeFilter';
 import { countOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
 // ---- Listing filter ----
 
 export type { StoreFilter };
-export const PRICE_MAX = STORE_PRICE_MAX;
+
+// The filter sheet keeps the same limits.
+export const PRICE_MIN = 1;
+export const PRICE_MAX = 1000;
+/** The gender value that filters nothing. */
+export const NO_GENDER = 4;
+
+export const OPEN_FILTER: Readonly<StoreFilter> = Object.freeze({
+  BrandId: 0,
+  brandName: '',
+  MinPrice: PRICE_MIN,
+  MaxPrice: PRICE_MAX,
+  CategoryId: 0,
+  categoryName: '',
+  genderName: '',
+  genderId: NO_GENDER,
+});
+
+/** A filter the sheet handed back, read field by field; what is missing or malformed keeps `base`'s value. */
+export function filterFrom(value: unknown, base: StoreFilter): StoreFilter {
+  if (!isRecord(value)) return { ...base };
+  const num = (key: 'BrandId' | 'MinPrice' | 'MaxPrice' | 'CategoryId' | 'genderId') => numberOf(value[key]) ?? base[key];
+  const text = (key: 'brandName' | 'categoryName' | 'genderName') => (typeof value[key] === 'string' ? (value[key] as string) : base[key]);
+  return {
+    BrandId: num('BrandId'),
+    brandName: text('brandName'),
+    MinPrice: num('MinPrice'),
+    MaxPrice: num('MaxPrice'),
+    CategoryId: num('CategoryId'),
+    categoryName: text('categoryName'),
+    genderName: text('genderName'),
+    genderId: num('genderId'),
+  };
+}
 
 export interface ListingParams {
   brandId?: unknown;
