@@ -719,6 +719,11 @@ const table: Record<TextKey, string> = {
   silver_coins: 'العملات الفضية',
   bronze_coins: 'العملات البرونزية',
 
+  // Coin hunt: the pick-up view's notices and labels
+  coin_hub_not_connected: 'غير متصل بمطاردة العملات. انتظر قليلًا ثم اضغط على العملة مرة أخرى.',
+  coin_collect_failed: 'تعذّر جمع العملة. يرجى المحاولة مرة أخرى.',
+  ar_tap_coin_label: 'اضغط على العملة لجمعها',
+
   // Shop, cart, addresses, payment and orders
   store_title: 'المتجر',
   store_category_title: 'الفئات',

@@ -721,6 +721,11 @@ export const en = Object.freeze({
   silver_coins: 'Silver Coins',
   bronze_coins: 'Bronze Coins',
 
+  // Coin hunt: the pick-up view's notices and labels
+  coin_hub_not_connected: 'Not connected to the coin hunt. Wait a moment and tap the coin again.',
+  coin_collect_failed: 'The coin could not be collected. Please try again.',
+  ar_tap_coin_label: 'Tap the coin to collect it',
+
   // Shop, cart, addresses, payment and orders
   store_title: 'Store',
   store_category_title: 'Category',

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { EventZone } from '@/api/records';
 import { AssetImage, icons } from '@/assets';
 import { useTranslate } from '@/localization';
 import type { LatLng } from '@/services/platform/mapView.types';
 import { openGoogleMaps } from '@/services/utils/geo';
-import { textOf } from '@/services/utils/values';
+import { recordOf, textOf } from '@/services/utils/values';
 import { parseLatLng } from '@/services/utils/zones';
 import { useAppTheme } from '@/theme';
 
@@ -15,7 +14,8 @@ import { Text } from '../controls/Text';
 export interface ZonesModalProps {
   visible?: boolean;
   onRequestClose?: () => void;
-  zones?: readonly Partial<EventZone>[];
+  // Event zone records as the server sent them.
+  zones?: readonly unknown[];
   // The start of the directions; none while no position is known.
   myLocation?: LatLng | null;
 }
@@ -58,7 +58,8 @@ export function ZonesModal({ visible = false, onRequestClose, zones = [], myLoca
             </Pressable>
           </View>
           <View style={styles.chips}>
-            {zones.map((zone, index) => {
+            {zones.map((entry, index) => {
+              const zone = recordOf(entry);
               const centre = parseLatLng(zone.centerLatLong);
               // Without a centre or a start there are no directions to open.
               const usable = centre !== undefined && !!myLocation;

@@ -19,10 +19,14 @@ export {
 // Tests set the next outcome and read the options asked for.
 let outcome: { position: Position } | { error: PositionError } = { position: { latitude: 24.7136, longitude: 46.6753 } };
 const requests: PositionOptions[] = [];
+const watchers = new Set<(position: Position) => void>();
 let configuration: LocationConfiguration | null = null;
 
 export const location: LocationService & {
   setPosition(position: Position): void;
+  // A new fix for every running watch.
+  move(position: Position): void;
+  readonly watchCount: number;
   setError(code?: number): void;
   readonly requests: readonly PositionOptions[];
   readonly configuration: LocationConfiguration | null;
@@ -37,6 +41,17 @@ export const location: LocationService & {
     if ('error' in outcome) throw outcome.error;
     return outcome.position;
   },
+  watchPosition(onPosition) {
+    watchers.add(onPosition);
+    return () => void watchers.delete(onPosition);
+  },
+  move(position) {
+    outcome = { position };
+    watchers.forEach((w) => w(position));
+  },
+  get watchCount() {
+    return watchers.size;
+  },
   setPosition: (position) => void (outcome = { position }),
   setError: (code = POSITION_UNAVAILABLE) => void (outcome = { error: { code, message: 'no position' } }),
   get requests() {
@@ -45,5 +60,6 @@ export const location: LocationService & {
   reset() {
     outcome = { position: { latitude: 24.7136, longitude: 46.6753 } };
     requests.length = 0;
+    watchers.clear();
   },
 };

@@ -15,6 +15,12 @@ interface GeolocationLike {
     failure: (error: { code?: number; message?: string }) => void,
     options: object,
   ): void;
+  watchPosition?(
+    success: (position: { coords: { latitude: number; longitude: number } }) => void,
+    failure: (error: { code?: number; message?: string }) => void,
+    options: object,
+  ): number;
+  clearWatch?(id: number): void;
 }
 
 function geolocation(): GeolocationLike | undefined {
@@ -35,6 +41,24 @@ export const location: LocationService & { readonly configuration: LocationConfi
   },
   get configuration() {
     return configuration;
+  },
+  watchPosition(onPosition, onError, options) {
+    const service = geolocation();
+    if (!service?.watchPosition) {
+      onError({ code: POSITION_UNAVAILABLE, message: 'no location service' });
+      return () => undefined;
+    }
+    try {
+      const id = service.watchPosition(
+        ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => onError(toError(error)),
+        options,
+      );
+      return () => service.clearWatch?.(id);
+    } catch (error) {
+      onError(toError(error as { message?: string }));
+      return () => undefined;
+    }
   },
   getCurrentPosition(options) {
     return new Promise((resolve, reject) => {

@@ -27,5 +27,7 @@ export const POSITION_UNAVAILABLE = 2;
 export interface LocationService {
   /** Rejects with a PositionError. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
+  /** Each new fix until the returned stop is called; errors go to `onError`. */
+  watchPosition(onPosition: (position: Position) => void, onError: (error: PositionError) => void, options: PositionOptions): () => void;
   configure(configuration: LocationConfiguration): void;
 }

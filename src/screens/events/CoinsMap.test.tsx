@@ -5,9 +5,9 @@ import { Linking } from 'react-native';
 import { deviceInfo } from '@/services/platform/deviceInfo.double';
 import { updateGeoCodingLocation } from '@/store/slices/authActions';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { CoinsMap, FIT_DELAY_MS } from './CoinsMap';
-import { coinMapKind } from './mapChoice';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { coinMapKind } from './coinHunt/mapChoice';
+import CoinsMap, { FIT_DELAY_MS } from './CoinsMap';
 
 // The standard map, standing at once, with the calls made of it.
 const mockFit = jest.fn();
