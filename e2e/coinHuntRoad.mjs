@@ -2,6 +2,7 @@
 // map and its directions, a walk into a zone, a coin placed by the position
 // picked up, a double tap, a reconnect of the hub, a walk into the next zone
 // and a tap while the hub is down.
+import { openEvents, rowOf, showTab } from './eventsRoad.mjs';
 import { openApp, settled } from './versusRoad.mjs';
 
 const OUTSIDE = { latitude: 24.7, longitude: 46.66 };
@@ -19,11 +20,12 @@ export async function openHunt(ctx, lang, at = OUTSIDE) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(at);
   await openApp(ctx, lang);
-  // What a coin event's entry does first: the hub, then the hunt.
-  const state = await page.evaluate(() => window.__appTest.connectCoinHub());
-  ctx.assert(state === 'Connected', `the hub connected (${state})`);
-  await page.evaluate(() => window.__appTest.navigate('SearchingForCoins', { eventId: 12, idRequired: false }));
+  // The active tab's started hunt: the hub connects, then the hunt opens.
+  await openEvents(ctx);
+  await showTab(ctx, 'active', 4);
+  await page.getByTestId(`${await rowOf(page, 'Coin Hunt: King Abdullah Park')}.button`).click();
   await page.getByTestId('hunt.main').waitFor({ timeout: 20_000 });
+  ctx.assert((await ctx.control('state')).coinHub.connections === 1, 'one hub connection');
   await waitFor(async () => (await page.getByTestId('overlay-loading').count()) === 0, { timeout: 15_000, what: 'the loader gone' });
 }
 

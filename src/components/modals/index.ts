@@ -8,5 +8,6 @@ export { LogoutModal, type LogoutModalProps } from './LogoutModal';
 export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccountModal';
 export { EventInfoModal, type EventInfoModalProps } from './EventInfoModal';
 export { PasswordModal, type PasswordModalProps } from './PasswordModal';
-export { ClubSelection, CoinResultModal, OrderPlacedModal } from './pending';
+export { ClubSelection, OrderPlacedModal } from './pending';
 export { ZonesModal, type ZonesModalProps } from './ZonesModal';
+export { CoinResultModal, type CoinResultModalProps } from './CoinResultModal';

@@ -14,5 +14,4 @@ function pending(name: string) {
 }
 
 export const ClubSelection = pending('ClubSelection');
-export const CoinResultModal = pending('CoinResultModal');
 export const OrderPlacedModal = pending('OrderPlacedModal');

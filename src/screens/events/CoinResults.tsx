@@ -1,4 +1,126 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useGetCoinEventResultQuery } from '@/api/events';
+import { readReply } from '@/api/replies';
+import { AssetImage, icons } from '@/assets';
+import { Text } from '@/components/controls/Text';
+import { HorizontalLine } from '@/components/display/HorizontalLine';
+import { Header } from '@/components/header';
+import { CoinResultModal } from '@/components/modals/CoinResultModal';
+import { LeaderCard } from '@/components/ranking';
+import { ActivityTabs } from '@/components/widgets/ActivityTabs';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { listOf, numberOf, recordOf } from '@/services/utils/values';
+import * as A from '@/store/actionNames';
+import { leaderBoardReducer } from '@/store/reducers/screenReducers';
+import { useAppTheme } from '@/theme';
+
+import { COIN_TIERS, coinResultsStart, giftsOf, hasGifts, resultItem, tierId, type CoinTier } from './coinHunt/coinResultsRules';
+
+/** A coin hunt's results by tier: the user's own first, then everyone else's, with the gifts their coins earned. */
+export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
+  const eventId = numberOf(route.params?.eventId, 0);
+  const [state, dispatch] = useReducer(leaderBoardReducer, undefined, coinResultsStart);
+  const [selected, setSelected] = useState<Record<string, unknown>>({});
+  const tab = (state.tabPress ?? 'gold') as CoinTier;
+  const tier = tierId(tab);
+  const result = useGetCoinEventResultQuery(
+    { eventId, coinTypeId: tier, searchString: '' },
+    { skip: eventId === 0, refetchOnMountOrArgChange: true },
+  );
+
+  // Each reply for the tier in view fills the rows; a refusal keeps what is shown.
+  useEffect(() => {
+    if (!result.currentData) return;
+    const reply = readReply({ data: result.currentData });
+    if (reply.kind !== 'accepted') return;
+    const data = recordOf(reply.data);
+    dispatch({ type: A.SET_USER_RANK, payload: recordOf(data.myRank) });
+    dispatch({ type: A.SET_RANK_LIST, payload: listOf(data.otherUsersRank) });
+  }, [result.currentData]);
+
+  const pressTab = (value: CoinTier) => {
+    if (value === tab) return;
+    // No rows of the last tier under the new one.
+    dispatch({ type: A.SET_USER_RANK, payload: {} });
+    dispatch({ type: A.SET_RANK_LIST, payload: [] });
+    dispatch({ type: A.SET_TABS, payload: value });
+  };
+  const openGifts = (row: unknown) => {
+    setSelected(recordOf(row));
+    dispatch({ type: A.SET_RESULT_MODAL, payload: true });
+  };
+
+  const rows = state.rankingList ?? [];
+  const own = state.userRank ?? {};
+
+  const head = (
+    <View>
+      <ActivityTabs tabs={COIN_TIERS} tabSelected={tab} OnTabPress={pressTab} testID="coin-results.tabs" style={styles.tabs} />
+      <HorizontalLine heading="your_collected_coins" testID="coin-results.own.heading" />
+      <ResultRow row={own} tier={tier} onGifts={openGifts} testID="coin-results.own" />
+      {rows.length > 0 ? <HorizontalLine heading="others_collected_coins" testID="coin-results.others.heading" /> : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaViewComponent>
+      <Header title="events_title" isBack isCoins />
+      <FlatList
+        data={rows}
+        bounces={false}
+        overScrollMode="never"
+        keyExtractor={(row, index) => `${String(recordOf(row).id)}-${index}`}
+        ListHeaderComponent={head}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => <ResultRow row={item} tier={tier} onGifts={openGifts} testID={`coin-results.row.${index}`} />}
+        testID="coin-results.list"
+      />
+      <CoinResultModal
+        visible={state.isshowResultModal === true}
+        activeTab={tier}
+        data={giftsOf(selected)}
+        totalCoin={numberOf(selected.totalCoinsCollected, 0)}
+        coinlevel={tab}
+        onRequestClose={() => dispatch({ type: A.SET_RESULT_MODAL, payload: false })}
+      />
+      {result.isFetching ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+// The gift link stands beside the row's own button, not inside it: a link
+// within a button is one control hidden in another for a screen reader.
+function ResultRow({ row, tier, onGifts, testID }: { row: unknown; tier: number; onGifts: (row: unknown) => void; testID: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <LeaderCard item={resultItem(row)} isCoinEvent activeTab={tier} disableFollow cardData={{}} testID={testID} />
+      {hasGifts(row) ? (
+        <Pressable
+          testID={`${testID}.reward.link`}
+          accessibilityRole="link"
+          accessibilityLabel="View Gift"
+          onPress={() => onGifts(row)}
+          style={styles.gift}
+        >
+          <AssetImage source={icons.get('GiftFullSize')} size={14} />
+          <Text typoGraphy="Body_medium12" color="Primary" style={[styles.giftText, { textDecorationColor: theme.Primary }]}>
+            View Gift
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { marginHorizontal: 16, marginTop: 12 },
+  list: { paddingBottom: 24 },
+  row: { marginHorizontal: 16, marginVertical: 6 },
+  gift: { position: 'absolute', bottom: 4, start: 92, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  giftText: { marginStart: 4, textDecorationLine: 'underline' },
+});
