@@ -2,6 +2,7 @@
 // fixtures, clubs, sponsors, gifts and prizes, entity and school events with
 // their rankings, coin-hunt results and the user's football club.
 import { Config } from '../config';
+import { listOf, numberOf, recordOf } from '../services/utils/values';
 import { api } from './api';
 import { localized, queryString, urlValue, type Keyed, type UrlValue } from './endpointRequest';
 import type {
@@ -283,6 +284,20 @@ export const EventsSlice = api.injectEndpoints({
       queryFn: localized(byEvent(Config.LEAGUE_EVENT)),
       providesTags: ['League_Event'],
     }),
+    // The league table's clubs as a paged list: each page is its own window of
+    // the clubs, so a further page never repeats the first.
+    getLeagueEventClubs: build.query<Reply<ClubRankItem[]>, EventArg & PageWindow>({
+      queryFn: async ({ eventId, limit = 10, offset = 0 }, queryApi, extra, baseQuery) => {
+        const whole = await localized<Reply<LeagueStandingsData>, EventArg>(byEvent(Config.LEAGUE_EVENT))({ eventId }, queryApi, extra, async (request) =>
+          baseQuery(request),
+        );
+        if (whole.error || !whole.data) return whole as never;
+        const clubs = listOf(recordOf(recordOf(recordOf(whole.data).data).leaderboard).clubs) as ClubRankItem[];
+        const start = numberOf(offset, 0);
+        return { data: { ...whole.data, data: clubs.slice(start, start + numberOf(limit, 10)) } };
+      },
+      providesTags: ['League_Event'],
+    }),
     getEntities: build.query<Reply<EntityListItem[]>, EntitiesArgs>({
       queryFn: localized((arg: EntitiesArgs) => {
         const { eventId = 0, offset = 0, limit = 100, cityId = '', searchString = '', entityLevel = '' } = arg;
@@ -380,6 +395,7 @@ export const {
   useGetRoundGiftsQuery,
   useGetLeaguePrizeQuery,
   useGetLeagueEventsQuery,
+  useGetLeagueEventClubsQuery,
   useGetEntitiesQuery,
   useGetEventEntitiesRankingQuery,
   useStartEventMutation,
