@@ -172,7 +172,7 @@ export async function feeAboveBalance(ctx, lang) {
 }
 
 export async function coinEvents(ctx, lang) {
-  const { page, assert, waitFor, screenshot } = ctx;
+  const { page, control, assert, waitFor, screenshot } = ctx;
   await openApp(ctx, lang);
   await openEvents(ctx, 4);
   await showTab(ctx, 'registered', 5);
@@ -197,5 +197,7 @@ export async function coinEvents(ctx, lang) {
   await page.getByTestId(coin).click();
   await page.getByTestId(coin).click({ timeout: 1_000 }).catch(() => undefined);
   await onRoute(page, 'SearchingForCoins');
+  // The second tap came while the hub was connecting: one connection only.
+  await waitFor(async () => (await control('state')).coinHub?.connections === 1, { what: 'one hub connection' });
   await waitFor(async () => (await page.locator('[data-testid$="-loader"]').count()) === 0, { what: 'no spinner left on the buttons' });
 }
