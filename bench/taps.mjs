@@ -114,7 +114,7 @@ async function tabsRoad(browser, url, token) {
     const tab = (name, selector) => measureTap(page, () => page.getByTestId(`tab-${name}`).click(), selector);
     rows['versus tab'] = await tab('VersusTabs', '[data-testid="versus"]');
     rows['Events tab'] = await tab('Events', '[data-testid="placeholder-Events"]');
-    rows['Store tab'] = await tab('Store', '[data-testid="placeholder-Store"]');
+    rows['Store tab'] = await tab('Store', '[data-testid="store.search.button"]');
     await page.getByTestId('tab-Home').click();
     // Home's own button: the tabs kept in the background have theirs.
     const messages = page.locator('[data-testid="header-messages"] >> visible=true');
