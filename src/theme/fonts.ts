@@ -51,3 +51,14 @@ export function loadAppFonts(): Promise<void> {
 export function useAppFonts(): [boolean, Error | null] {
   return Font.useFonts(appFontMap);
 }
+
+/**
+ * Loads one of the app's faces that this run did not load at start (a podium
+ * sets a name in Arabic script in Tajawal in either direction); a face the
+ * app does not ship does nothing.
+ */
+export function loadFontFamily(family: string): Promise<void> {
+  const file = fontFiles[family];
+  if (file === undefined || Font.isLoaded(family)) return Promise.resolve();
+  return Font.loadAsync({ [family]: { uri: file, display: Font.FontDisplay.SWAP } });
+}

@@ -1,5 +1,5 @@
 export { Colors, colorNames, isColorName, theme, type AppTheme, type ColorName } from './colors';
-export { Fonts, appFontMap, fontsToLoad, loadAppFonts, pickFonts, useAppFonts, type FontFamilies, type FontRole } from './fonts';
+export { Fonts, appFontMap, fontsToLoad, loadAppFonts, loadFontFamily, pickFonts, useAppFonts, type FontFamilies, type FontRole } from './fonts';
 export {
   DEFAULT_TEXT_COLOR,
   DEFAULT_TYPOGRAPHY,

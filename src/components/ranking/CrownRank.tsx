@@ -14,8 +14,9 @@ export interface CrownRankProps {
   testID?: string;
 }
 
-const SMALL = { width: 28, height: 50, overlap: 7 };
-const LARGE = { width: 56, height: 47, overlap: 17 };
+// Each half is a whole crown glyph, so the halves stand beside the number instead of overlapping it.
+const SMALL = { width: 22, height: 30, overlap: 0 };
+const LARGE = { width: 30, height: 40, overlap: 0 };
 
 /** A rank between two crown halves; the left half stays on the left in either direction. */
 export const CrownRank = memo(function CrownRank({ number, rankSize, testID = 'crown-rank' }: CrownRankProps) {
@@ -41,7 +42,7 @@ export const CrownRank = memo(function CrownRank({ number, rankSize, testID = 'c
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  number: { textAlign: 'center', minWidth: 16 },
+  number: { textAlign: 'center', minWidth: 16, zIndex: 1 },
   // One crown glyph serves both halves: the right one is its mirror image.
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -60,7 +60,10 @@ export const LeagueCard = memo(function LeagueCard({
         ) : localImage ? (
           <AssetImage source={localImage} size={41} testID={`${testID}.local`} />
         ) : (
-          <AssetImage source={icons.get('Avatar')} size={41} tintColor={theme.Primary} testID={`${testID}.placeholder`} />
+          // The silhouette drawn light on the palette colour, as every avatar placeholder is: tinted alone it would be a flat disc.
+          <View style={[styles.placeholder, { backgroundColor: theme.Primary }]} testID={`${testID}.placeholder`}>
+            <AssetImage source={icons.get('Avatar')} size={41} tintColor={theme.PrimaryText} />
+          </View>
         )}
       </View>
       <View style={styles.middle}>
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
   card: { minHeight: 80, borderRadius: 6, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginVertical: 5 },
   picture: { width: 60, height: 60, borderRadius: 30, borderWidth: 0.6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   remote: { width: 55, height: 55, borderRadius: 28 },
+  placeholder: { width: 41, height: 41, borderRadius: 21, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginStart: 20, justifyContent: 'center' },
   title: { lineHeight: 25 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -11,7 +11,7 @@ import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId
 import { numberOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectCountryList, selectOwnUserId } from '@/store/selectors';
-import { Constants, useAppTheme, type ColorName } from '@/theme';
+import { Constants, loadFontFamily, useAppTheme, type ColorName } from '@/theme';
 
 import { Text } from '../controls/Text';
 import { Flag } from '../widgets/Flag';
@@ -86,6 +86,11 @@ export const PlayersPositionComp = memo(function PlayersPositionComp<User extend
 }: PlayersPositionCompProps<User>) {
   const myId = useAppSelector(selectOwnUserId);
   const columns = podiumColumns(data ?? [], giftItems);
+  // A run loads only its own direction's faces; a name in the other script's face loads it.
+  const faces = [...new Set(columns.map((c) => nameFontFamily(textOf(c.user?.name))))].join();
+  useEffect(() => {
+    for (const face of faces.split(',')) if (face !== '') void loadFontFamily(face).catch(() => undefined);
+  }, [faces]);
   return (
     <View style={styles.row} testID={testID}>
       {columns.map((column) => (
@@ -293,7 +298,11 @@ function ColumnPicture({
         <AssetImage source={local} size={inner} />
       ) : (
         <>
-          {remote === '' || loaded !== remote ? <AssetImage source={icons.get('Avatar')} size={inner} tintColor={theme.Primary} /> : null}
+          {remote === '' || loaded !== remote ? (
+            <View style={[styles.placeholder, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: theme.Primary }]}>
+              <AssetImage source={icons.get('Avatar')} size={inner} tintColor={theme.PrimaryText} />
+            </View>
+          ) : null}
           {remote !== '' ? (
             <ExpoImage
               source={{ uri: remote }}
@@ -338,6 +347,7 @@ const styles = StyleSheet.create({
   pictureSlot: { alignItems: 'center', width: '100%' },
   picture: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hidden: { position: 'absolute', opacity: 0 },
+  placeholder: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   crown: { position: 'absolute', top: -30, start: 4, zIndex: 1 },
   flag: { position: 'absolute', top: 0, end: 8, width: 18, height: 18 },
   entity: { position: 'absolute', top: 0, start: 8, width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

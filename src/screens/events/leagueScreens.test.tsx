@@ -119,6 +119,18 @@ describe('the league summary', () => {
     expect(screen.queryByTestId('summary.fixture.6')).toBeNull();
     expect(screen.getByTestId('summary.podium.place1.name')).toHaveTextContent('Falcons');
   });
+
+  it('asks afresh on every visit and again on a pull', async () => {
+    mockQuery.summary = summaryReply({ endDate: at(100), roundFixtures: [] });
+    show(Summary, 'Summary', { eventId: 11 });
+    expect(mockArgs.summary[0]).toEqual([11, expect.objectContaining({ skip: false, refetchOnMountOrArgChange: true })]);
+    const scroll = screen.getByTestId('summary.scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+      await Promise.resolve();
+    });
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the rounds list', () => {
