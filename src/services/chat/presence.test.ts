@@ -119,6 +119,18 @@ describe('the presence writer', () => {
     expect(t.doc()?.online).toBe(false);
   });
 
+  it('writes the name and picture as soon as the profile brings them', async () => {
+    const t = setup();
+    t.store.set({ token: 'session-1', profile: { userId: 101 } });
+    startPresence(t.store, t.deps);
+    await flush();
+    expect(t.doc()).toMatchObject({ online: true });
+    expect(t.doc()?.userName).toBeUndefined();
+    t.store.set({ token: 'session-1', profile: t.omar });
+    await flush();
+    expect(t.doc()).toMatchObject({ online: true, userName: 'omarwalks', avatar: 'https://x/omar.png' });
+  });
+
   it('logs a failed write by its code and goes on', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     chatDbDouble.failNext('read');

@@ -59,9 +59,15 @@ export function startPresence(store: PresenceStore, deps: PresenceDeps = default
     };
   };
 
-  function write(to: Session, online: boolean): Promise<void> {
+  // The name and picture last written, so a profile that arrives later is written at once.
+  let written = '';
+  let online = false;
+
+  function write(to: Session, nowOnline: boolean): Promise<void> {
     const { userName, avatar } = own();
-    const fields: DocData = { online, lastSeen: deps.now() };
+    written = `${userName}\n${avatar}`;
+    online = nowOnline;
+    const fields: DocData = { online: nowOnline, lastSeen: deps.now() };
     // Keep what the document holds when the profile is not in yet.
     if (userName) fields.userName = userName;
     if (avatar) fields.avatar = avatar;
@@ -86,7 +92,11 @@ export function startPresence(store: PresenceStore, deps: PresenceDeps = default
   function sync() {
     const { token, userId } = own();
     const key = token && userId !== undefined ? `${userId} ${token}` : null;
-    if (session && session.key === key) return;
+    if (session && session.key === key) {
+      const { userName, avatar } = own();
+      if (`${userName}\n${avatar}` !== written) void write(session, online);
+      return;
+    }
     if (session) {
       // Signed out (or another session): offline through the connection it had.
       const old = session;

@@ -83,7 +83,10 @@ export function useConversation(receiverId: unknown, focused: boolean) {
   const head: FoundHead | null = search.kind === 'found' ? { headId: search.headId, role: search.role } : null;
   const headId = head?.headId;
   const role = head?.role;
-  const headDoc = useMemo(() => [...(ownFirst ?? []), ...(otherFirst ?? [])].find((d) => d.id === headId) ?? null, [ownFirst, otherFirst, headId]);
+  const headDoc = useMemo(
+    () => [...(ownFirst ?? []), ...(otherFirst ?? [])].find((d) => (stringOf(d.data.chatID) || d.id) === headId) ?? null,
+    [ownFirst, otherFirst, headId],
+  );
 
   // The other party's presence document.
   const [otherDoc, setOtherDoc] = useState<ChatDoc | null | undefined>(undefined);
