@@ -25,7 +25,7 @@ export default function FanMessages() {
       <ScrollView contentContainerStyle={styles.content}>
         {SAMPLES.map((s, index) => (
           <View key={s.id} style={[styles.row, { borderBottomColor: theme.BleachedSilk }]} testID={`fan-messages.row.${index}`}>
-            <Avatar width={75} height={75} isFlag flag={s.flag} flagSize={22} isAvatarPress testID={`fan-messages.row.${index}.avatar`} />
+            <Avatar width={75} height={75} border={1} isFlag flag={s.flag} flagSize={22} isAvatarPress testID={`fan-messages.row.${index}.avatar`} />
             <View style={styles.texts}>
               <View style={styles.line}>
                 <Text typoGraphy="Body16" color="CodGrey" numberOfLines={1} style={styles.name}>
