@@ -2,7 +2,7 @@
 // is offline shows when they were last seen; the inbox with no conversations
 // shows its empty picture; the placeholder inbox shows its four fixed rows.
 import { enableChat, inbox, navigateTo, openAs, openChat } from './chatRoad.mjs';
-import { atRest, OMAR, route, screenshot as shoot } from './lib.mjs';
+import { atRest, OMAR, route, screenshot as shoot, settle } from './lib.mjs';
 
 export const name = 'chat: last seen of an offline user, the empty inbox and the placeholder inbox, in English and Arabic';
 
@@ -48,7 +48,9 @@ export async function run(ctx) {
   await navigateTo(page, 'FanMessages');
   await page.getByTestId('fan-messages.row.3').waitFor({ timeout: 15_000 });
   await screenshot('fan-messages-ar');
+  // A reset closes the database's connections; the app connects again after half a second.
   standIn.chat.reset();
+  await settle(1500);
   await navigateTo(page, 'Messsages');
   await page.getByTestId('messages.empty').waitFor({ timeout: 15_000 });
   await atRest(page);

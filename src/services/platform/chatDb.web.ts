@@ -102,7 +102,10 @@ export function openChatDb(auth: ChatAuth): ChatDb {
       if (closed) return;
       const wait = RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]!;
       attempt += 1;
-      setTimeout(connect, wait);
+      // A call made meanwhile may have connected already.
+      setTimeout(() => {
+        if (!socket) connect();
+      }, wait);
     };
   }
 
