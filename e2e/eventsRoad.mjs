@@ -79,6 +79,19 @@ export async function tabs(ctx, lang) {
   await waitFor(async () => (await page.getByTestId('overlay-loading').count()) === 0, { what: 'the loader to go' });
   await screenshot(`empty-${lang}`);
 
+  // No reply at all: the list offers to try again.
+  // Enough for the first try and every repeat of the request client.
+  await control('next-reply', { mode: 'fail', endpoint: 'GET_EVENTS_LIST', count: 20 });
+  await page.getByTestId('events.tabs-registered').click();
+  await page.getByTestId('events.error').waitFor({ timeout: 30_000 });
+  await waitFor(async () => (await page.getByTestId('overlay-loading').count()) === 0, { what: 'the loader to go' });
+  await screenshot(`failed-${lang}`);
+  await control('next-reply', undefined, 'DELETE');
+  await page.getByTestId('events.retry.button').click();
+  await waitFor(async () => (await rowNames(page)).length === 5, { timeout: 15_000, what: 'the registered events after a retry' });
+  await page.getByTestId('events.tabs-active').click();
+  await waitFor(async () => (await rowNames(page)).length === 4, { timeout: 15_000, what: 'the active events' });
+
   // The back arrow goes home; coming back keeps the tab and fetches it again.
   await page.getByTestId('header-back').click();
   await onRoute(page, 'Home');

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFetchEventsMutation } from '@/api/events';
 import { readReply } from '@/api/replies';
 import { images } from '@/assets';
+import { Button } from '@/components/controls/Button';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { EventListCard } from '@/components/events/EventListCard';
@@ -52,6 +53,8 @@ export default function Events() {
   const [state, dispatchScreen] = useReducer(eventsReducer, undefined, eventsStart);
   const [fetchEvents] = useFetchEventsMutation();
   const [fetching, setFetching] = useState(false);
+  // The last fetch got no reply: an empty list then offers to try again.
+  const [failed, setFailed] = useState(false);
   const latestFetch = useRef(0);
   const tabRef = useRef(state.activeTab);
   tabRef.current = state.activeTab;
@@ -66,6 +69,7 @@ export default function Events() {
       const reply = readReply(await fetchEvents({ filterId: getSelectedFilterTab(value), offset: 0, limit: LIMIT }));
       if (seq !== latestFetch.current) return;
       setFetching(false);
+      setFailed(reply.kind === 'failed');
       if (reply.kind === 'accepted') dispatchScreen({ type: A.SET_EVENTS_LIST_DATA, payload: listOf(reply.data).slice(0, LIMIT) });
       else if (reply.kind === 'failed') dispatchScreen({ type: A.SET_IS_REFRESH, payload: false });
     },
@@ -113,7 +117,14 @@ export default function Events() {
         refreshing={state.isRefresh === true}
         onRefresh={() => void fetchTab(tabRef.current)}
         ListEmptyComponent={
-          fetching ? null : <EmptyListComponent image={images.get('EmptyFollowers')} label={EMPTY_LABELS[tab]} testID="events.empty" />
+          fetching ? null : failed ? (
+            <View style={styles.failed}>
+              <EmptyListComponent image={images.get('Error')} label="something_went_wrong" testID="events.error" />
+              <Button title="retry_btn" onPress={() => void fetchTab(tabRef.current)} style={styles.retry} testID="events.retry.button" />
+            </View>
+          ) : (
+            <EmptyListComponent image={images.get('EmptyFollowers')} label={EMPTY_LABELS[tab]} testID="events.empty" />
+          )
         }
       />
       {state.showPasswordModal ? (
@@ -167,4 +178,6 @@ function EventRow({ event, tab, index, hubLoader, onPress }: EventRowProps) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 12, paddingBottom: 10, paddingTop: 6, borderBottomStartRadius: 16, borderBottomEndRadius: 16 },
   content: { paddingBottom: 96, flexGrow: 1 },
+  failed: { flex: 1, alignItems: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 32 },
 });
