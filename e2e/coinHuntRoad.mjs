@@ -70,7 +70,9 @@ export async function pickUp(ctx, lang) {
   let hub = await hubLog(control);
   assert(calls(hub, 'JoinZone')[0].arguments[0].eventZoneId === 21, 'JoinZone names the park');
   await waitFor(async () => sentOf(await hubLog(control), 'availableCoins').length >= 1, { what: 'availableCoins sent' });
-  await page.waitForTimeout(500);
+  // The radar is a picture file, fetched when first drawn.
+  await page.waitForFunction(() => { const img = document.querySelector('[data-testid="hunt.radar.picture"] img'); return img?.complete === true && img.naturalWidth > 0; }, null, { timeout: 10_000 });
+  await page.waitForTimeout(300);
   await ctx.screenshot(`${lang}-radar`);
   const before = Number(await tally(page, 1));
 

@@ -59,7 +59,9 @@ export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
 
   const head = (
     <View>
-      <ActivityTabs tabs={COIN_TIERS} tabSelected={tab} OnTabPress={pressTab} testID="coin-results.tabs" style={styles.tabs} />
+      <View style={styles.tabs}>
+        <ActivityTabs tabs={COIN_TIERS} tabSelected={tab} OnTabPress={pressTab} testID="coin-results.tabs" />
+      </View>
       <HorizontalLine heading="your_collected_coins" testID="coin-results.own.heading" />
       <ResultRow row={own} tier={tier} onGifts={openGifts} testID="coin-results.own" />
       {rows.length > 0 ? <HorizontalLine heading="others_collected_coins" testID="coin-results.others.heading" /> : null}
@@ -118,9 +120,10 @@ function ResultRow({ row, tier, onGifts, testID }: { row: unknown; tier: number;
 }
 
 const styles = StyleSheet.create({
-  tabs: { marginHorizontal: 16, marginTop: 12 },
+  tabs: { paddingHorizontal: 16, marginTop: 12 },
   list: { paddingBottom: 24 },
-  row: { marginHorizontal: 16, marginVertical: 6 },
-  gift: { position: 'absolute', bottom: 4, start: 92, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  row: { marginVertical: 0 },
+  // Under the name: the card's inset, its padding, the picture and the gap before the texts.
+  gift: { position: 'absolute', bottom: 6, start: '5%', marginStart: 91, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   giftText: { marginStart: 4, textDecorationLine: 'underline' },
 });

@@ -134,6 +134,29 @@ describe('joining zones', () => {
   });
 });
 
+describe('the position', () => {
+  it('posts the stored position every 20 s while the hunt has zones', async () => {
+    await open();
+    expect(mockPostLocation).not.toHaveBeenCalled();
+    await walk(IN_ONE);
+    await wait(20000);
+    expect(mockPostLocation).toHaveBeenCalledTimes(1);
+    expect(mockPostLocation).toHaveBeenCalledWith({ payload: { city: null, country: null, ...IN_ONE } });
+    await wait(20000);
+    expect(mockPostLocation).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches nothing and posts nothing on a timer for event 0', async () => {
+    mockSummary.data = undefined;
+    const props = { route: { params: { eventId: 0 } } } as unknown as React.ComponentProps<typeof SearchingForCoins>;
+    renderWithProviders(<SearchingForCoins {...props} />);
+    await walk(IN_ONE);
+    await wait(40000);
+    expect(mockPostLocation).not.toHaveBeenCalled();
+    expect(mockHub.JoinZone).not.toHaveBeenCalled();
+  });
+});
+
 describe('offering coins', () => {
   it('skips a type at its limit for the next coin in the list, 3000 ms after the list came', async () => {
     await open(reply(tallies(1)));
