@@ -29,6 +29,9 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   History: FROM_TABS,
   Events: [...FROM_TABS, 'EventTerms', 'Sponsors', 'UniEventTerms', 'UniEventHome', 'SchoolHome', 'RoundResultSchool', 'CoinResults', 'SearchingForCoins'],
   Store: FROM_TABS,
+  // The hunt draws the map and the pick-up view, loaded as their routes are.
+  SearchingForCoins: ['CoinsMap', 'Viro', 'Events'],
+  CoinResults: ['MyProfile', 'FollowerProfile'],
 };
 
 // Screens whose first pictures go before their leads: they release them.

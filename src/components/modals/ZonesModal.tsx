@@ -78,7 +78,7 @@ export function ZonesModal({ visible = false, onRequestClose, zones = [], myLoca
                       { backgroundColor: usable ? theme.Primary : theme.SamovarSilver, opacity: pressed ? 0.8 : 1 },
                     ]}
                   >
-                    <Text typoGraphy="Body12" color="White" numberOfLines={1}>
+                    <Text typoGraphy="Body10" color="White" numberOfLines={2} style={styles.chipText}>
                       {name}
                     </Text>
                   </Pressable>
@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipCell: { width: '33.33%', padding: 4 },
+  chipText: { textAlign: 'center' },
   chip: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
 });
