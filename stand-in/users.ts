@@ -2,7 +2,7 @@ import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, R
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
-import { fanById } from './fans';
+import { fanById, leagueFans } from './fans';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import { cityById, COUNTRIES, countryById } from './shop';
@@ -96,6 +96,9 @@ export const social = perState<SocialWorld>((state) => {
           { heading: 'New follower', messageBody: 'Adam Youssef started following you.', timestamp: ago(300), isNew: true, isRead: true, group: 'in_app' },
           { heading: 'Challenge won', messageBody: 'You beat Lina Qasim and won 40 coins.', timestamp: ago(DAY), isNew: false, isRead: true, group: 'in_app' },
           { heading: 'Riyadh Walking League', messageBody: 'Round 2 starts tomorrow. Pick your club!', timestamp: ago(2 * DAY), isNew: false, isRead: false, group: 'general' },
+          { heading: 'Weekend walk', messageBody: 'Walk 10,000 steps on Friday and earn double coins.', timestamp: ago(45), isNew: true, isRead: false, group: 'general' },
+          { heading: 'New in the shop', messageBody: 'Running shoes from two new brands are in the store.', timestamp: ago(26 * 60), isNew: true, isRead: true, group: 'general' },
+          { heading: 'App update', messageBody: 'Chat with your followers is here. Update to the latest version.', timestamp: ago(6 * DAY), isNew: false, isRead: true, group: 'general' },
         ],
       ],
       [102, [{ heading: 'Welcome', messageBody: 'Your corporate account is ready.', timestamp: ago(60), isNew: true, isRead: false, group: 'general' }]],
@@ -129,6 +132,8 @@ export const social = perState<SocialWorld>((state) => {
         [
           { senderName: 'Lina Qasim', giftName: 'Rose', coins: 10, dateTime: ago(200), giftImageUrl: img('gift-rose'), senderImageUrl: img('avatar-lina'), senderId: 103, giftId: 1 },
           { senderName: 'Khalid Nasser', giftName: 'Trophy', coins: 50, dateTime: ago(DAY + 30), giftImageUrl: img('gift-trophy'), senderImageUrl: img('avatar-khalid'), senderId: 104, giftId: 3 },
+          // A gift from an older build: no pictures.
+          { senderName: 'Noor Saleh', giftName: 'Rose', coins: 10, dateTime: ago(3 * DAY), giftImageUrl: '', senderImageUrl: '', senderId: 105, giftId: 1 },
         ],
       ],
       [102, []],
@@ -248,8 +253,9 @@ export function resendCorporate({ state, account, body, lang }: Ctx) {
   return ok(null, say(lang, 'A new code was sent', 'تم إرسال رمز جديد'));
 }
 
+// The level goes as its number: the app puts its own word for Level before it.
 function leaderboardRow(state: StandInState, me: number, p: Person, rank: number): LeaderboardRow {
-  return { userId: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, steps: p.steps, levelNameEn: p.level, rank, following: follows(state, me, p.id), online: p.online };
+  return { userId: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, steps: p.steps, levelNameEn: p.level.replace(/^Level\s*/, ''), rank, following: follows(state, me, p.id), online: p.online };
 }
 
 export function getLeaderboard({ state, account, query }: Ctx) {
@@ -258,7 +264,8 @@ export function getLeaderboard({ state, account, query }: Ctx) {
   const country = countryById(query.get('countryId'));
   const city = cityById(query.get('cityId'));
   const weekly = query.get('Frequency') === 'weekly';
-  const ranked = people(state)
+  // The clubs' fans walk too: the ranking runs past the app's 200 rows.
+  const ranked = [...people(state), ...leagueFans(state.baseUrl)]
     .filter((p) => gender === 3 || p.gender === gender)
     .filter((p) => !country || p.country === country.iso2Code)
     .filter((p) => !city || p.city === city.name)
@@ -381,9 +388,26 @@ export function followerActivity({ state, query, lang }: RestContext) {
   return { stepCount: p.steps, distance: Number((p.steps * 0.00075).toFixed(2)), speed: 4.8, totalSum: p.steps, totalCaloriesSum: Math.round(p.steps * 0.04), graph };
 }
 
-export function getNotifications({ state, account, query }: Ctx) {
+// The seeded notices as an Arabic-speaking user receives them.
+const ARABIC_NOTICES: Readonly<Record<string, readonly [string, string]>> = {
+  'Level up!': ['ارتقيت مستوى!', 'وصلت إلى المستوى 3. واصل المشي!'],
+  'New follower': ['متابع جديد', 'بدأ آدم يوسف بمتابعتك.'],
+  'Challenge won': ['فزت بالتحدي', 'تغلبت على لينا قاسم وربحت 40 عملة.'],
+  'Riyadh Walking League': ['دوري الرياض للمشي', 'تبدأ الجولة الثانية غدًا. اختر ناديك!'],
+  'Weekend walk': ['مشي نهاية الأسبوع', 'امشِ 10,000 خطوة يوم الجمعة واربح ضعف العملات.'],
+  'New in the shop': ['جديد في المتجر', 'أحذية جري من علامتين جديدتين في المتجر.'],
+  'App update': ['تحديث التطبيق', 'الدردشة مع متابعيك متاحة الآن. حدّث إلى أحدث إصدار.'],
+  Welcome: ['مرحبًا', 'حساب شركتك جاهز.'],
+};
+
+export function getNotifications({ state, account, query, lang }: Ctx) {
   const group = query.get('group');
-  const rows = (social(state).notifications.get(accountId(account)) ?? []).filter((n) => !group || n.group === group).map(({ group: _g, ...n }) => n);
+  const rows = (social(state).notifications.get(accountId(account)) ?? [])
+    .filter((n) => !group || n.group === group)
+    .map(({ group: _g, ...n }) => {
+      const arabic = lang === 'ar' ? ARABIC_NOTICES[n.heading] : undefined;
+      return arabic ? { ...n, heading: arabic[0], messageBody: arabic[1] } : n;
+    });
   return pageOf(rows, query, 100);
 }
 

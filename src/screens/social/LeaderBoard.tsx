@@ -1,4 +1,297 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { CityItem, CountryItem, LeaderboardRow } from '@/api/records';
+import { useGetLeaderboardQuery } from '@/api/users';
+import { CustomDropdown } from '@/components/controls/CustomDropdown';
+import { Text } from '@/components/controls/Text';
+import { Banner } from '@/components/display/Banner';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { UserCards } from '@/components/eventSections/UserCards';
+import { Header } from '@/components/header';
+import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { ActivityTabs } from '@/components/widgets/ActivityTabs';
+import { leaderBoardTabs } from '@/components/widgets/lists';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import { openSheet, type GenderOption } from '@/services/sheets/sheetCalls';
+import { sameUserId } from '@/services/utils/userId';
+import { pullToRefresh } from '@/services/viewHelpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectHasBanners, selectHomeBanners, selectOwnUserId } from '@/store/selectors';
+import { fetchBanners } from '@/store/slices/bannersSlice';
+import { useAppTheme } from '@/theme';
+
+import {
+  hasFilter,
+  leaderboardArgs,
+  nextOffset,
+  NO_FILTERS,
+  podiumRecords,
+  withReply,
+  type LeaderboardFilters,
+  type LeaderboardTab,
+  type RankingPages,
+} from './leaderboardRules';
+
+export const REFRESH_ASK_DELAY_MS = 100;
+
+const NO_PAGES: RankingPages = { rows: [], lastPageSize: 0 };
+
+/** The steps leaderboard tab: daily or weekly, filtered by gender, country and city. */
+export default function LeaderBoard() {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const myId = useAppSelector(selectOwnUserId);
+  const banners = useAppSelector(selectHomeBanners);
+  const hasBanners = useAppSelector(selectHasBanners);
+  const [tab, setTab] = useState<LeaderboardTab>('Daily');
+  const [offset, setOffset] = useState(0);
+  const [filters, setFilters] = useState<LeaderboardFilters>(NO_FILTERS);
+  const [genderName, setGenderName] = useState<string | null>(null);
+  const [pages, setPages] = useState<RankingPages>(NO_PAGES);
+  const [received, setReceived] = useState(false);
+  // The end came near: the next page goes once nothing is on its way and the
+  // last reply is in (the list may report its end while a page is still arriving).
+  const wantsMore = useRef(false);
+  // The online count and the own rank of the latest reply the server accepted.
+  const [headData, setHeadData] = useState<Record<string, unknown> | null>(null);
+
+  const args = useMemo(() => leaderboardArgs(tab, offset, filters), [tab, offset, filters]);
+  const query = useGetLeaderboardQuery(args);
+  const { currentData, fulfilledTimeStamp, isFetching, isError } = query;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasBanners) void dispatch(fetchBanners());
+    }, [dispatch, hasBanners]),
+  );
+
+  // Each reply for the page asked for: the first page replaces the list, a later one adds to it.
+  const applied = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (currentData === undefined || fulfilledTimeStamp === applied.current) return;
+    applied.current = fulfilledTimeStamp;
+    setPages((current) => withReply(current, offset, { data: currentData }));
+    const data = replyData(currentData);
+    if (data) setHeadData(data);
+    setReceived(true);
+    // The offset belongs to this reply's request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentData, fulfilledTimeStamp]);
+  useEffect(() => {
+    if (isError) setReceived(true);
+  }, [isError]);
+
+  const restart = (next: Partial<LeaderboardFilters> | null, nextTab: LeaderboardTab = tab) => {
+    wantsMore.current = false;
+    setOffset(0);
+    setTab(nextTab);
+    if (next) setFilters((f) => ({ ...f, ...next }));
+  };
+
+  const chooseGender = async () => {
+    const answer = await openSheet('GenderSheet');
+    if (!answer?.gender) return;
+    const gender: GenderOption = answer.gender;
+    setGenderName(gender.name);
+    restart({ gender: gender.code });
+  };
+  const chooseCountry = async () => {
+    const answer = await openSheet('CountrySheet');
+    if (!answer?.country) return;
+    restart({ country: answer.country as CountryItem, city: null });
+  };
+  const chooseCity = async () => {
+    const answer = await openSheet('CitySheet', { country: filters.country ?? null });
+    if (!answer?.city) return;
+    restart({ city: answer.city as CityItem });
+  };
+  const clearFilters = () => {
+    setGenderName(null);
+    restart(NO_FILTERS);
+  };
+
+  const refetch = useRef(query.refetch);
+  refetch.current = query.refetch;
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = () => {
+    setOffset(0);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      try {
+        void refetch.current();
+      } catch {
+        // Not started yet: its own start asks.
+      }
+    }, REFRESH_ASK_DELAY_MS);
+  };
+
+  const onEndReached = () => {
+    wantsMore.current = true;
+    const next = nextOffset(offset, pages.lastPageSize, isFetching);
+    if (next === null) return;
+    wantsMore.current = false;
+    setOffset(next);
+  };
+  useEffect(() => {
+    if (!wantsMore.current || !received) return;
+    const next = nextOffset(offset, pages.lastPageSize, isFetching);
+    if (next === null) return;
+    wantsMore.current = false;
+    setOffset(next);
+  }, [isFetching, offset, pages, received]);
+
+  const flip = useCallback((userId: LeaderboardRow['userId']) => setPages((p) => ({ ...p, rows: flipFollowing(p.rows, userId) })), []);
+  const podium = useMemo(() => podiumRecords(pages.rows, t), [pages.rows, t]);
+  const yourRank = readYourRank(headData);
+  const rows = pages.rows.slice(3);
+
+  const renderRow: ListRenderItem<LeaderboardRow> = useCallback(
+    ({ item, index }) => {
+      const own = sameUserId(item.userId, myId);
+      return (
+        <LeaderCard
+          item={item}
+          disableFollow={own}
+          updateFollowStatus={() => flip(item.userId)}
+          style={styles.row}
+          testID={`leaderboard.row.${index + 3}`}
+        />
+      );
+    },
+    [flip, myId],
+  );
+
+  const head = (
+    <View>
+      <View style={styles.onlineRow}>
+        <View style={styles.half} />
+        <UserCards userText="ldr_online_user" userNo={onlineUsersOf(headData)} isOnline style={styles.half} testID="leaderboard.online" />
+      </View>
+      <View style={styles.banner}>
+        <Banner image={banners} />
+      </View>
+      <View style={styles.filters}>
+        <View style={styles.dropdown}>
+          <CustomDropdown placeholder={genderName ?? 'ch_vs_filter_gender'} height={30} onPress={() => void chooseGender()} testID="leaderboard.gender.dropdown" />
+        </View>
+        <View style={styles.dropdown}>
+          <CustomDropdown placeholder={filters.country?.name ?? 'ch_vs_filter_country'} height={30} onPress={() => void chooseCountry()} testID="leaderboard.country.dropdown" />
+        </View>
+        <View style={styles.dropdown}>
+          <CustomDropdown placeholder={filters.city?.name ?? 'ch_vs_filter_city'} height={30} onPress={() => void chooseCity()} testID="leaderboard.city.dropdown" />
+        </View>
+      </View>
+      {hasFilter(filters) ? (
+        <Pressable testID="leaderboard.clear.button" accessibilityRole="button" onPress={clearFilters} style={styles.clear}>
+          <Text typoGraphy="Body12" color="Primary">
+            {t('leaderboard_clear_filters_btn')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <ActivityTabs
+        tabs={leaderBoardTabs}
+        tabSelected={tab}
+        OnTabPress={(value) => restart(null, value === 'Weekly' ? 'Weekly' : 'Daily')}
+        style={styles.tabs}
+        testID="leaderboard.tabs"
+      />
+      {pages.rows.length > 0 ? (
+        <PlayersPositionComp
+          data={podium}
+          resizeMode="cover"
+          setUserRanking={(update) => setPages((p) => ({ ...p, rows: update(p.rows) }))}
+          testID="leaderboard.podium"
+        />
+      ) : null}
+      {yourRank ? (
+        <>
+          <Divider label={t('ldr_your_rank')} testID="leaderboard.your-rank.title" />
+          <LeaderCard
+            item={yourRank}
+            disableFollow
+            disableCountry={false}
+            rankSize="small"
+            onPress={() => navigate('MyProfile')}
+            style={styles.row}
+            testID="leaderboard.your-rank"
+          />
+        </>
+      ) : null}
+      {pages.rows.length > 3 ? <Divider label={t('ldr_other_rank')} testID="leaderboard.others.title" /> : null}
+    </View>
+  );
+
+  const firstLoad = !received;
+  return (
+    <SafeAreaViewComponent testID="leaderboard">
+      {firstLoad ? <OverlayLoading /> : null}
+      <Header title="onboard_three_title" isBack isCoins showMsg showLocation={false} onPress={() => navigate('TabStack', { screen: 'Home' })} />
+      <FlatList
+        testID="leaderboard.list"
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
+        renderItem={renderRow}
+        ListHeaderComponent={head}
+        ListEmptyComponent={firstLoad ? null : <EmptyListComponent label="no_data_found" testID="leaderboard.empty" />}
+        ListFooterComponent={
+          isFetching && !firstLoad ? <ActivityIndicator color={theme.Primary} style={styles.more} testID="leaderboard.more" /> : null
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.9}
+        refreshControl={firstLoad ? undefined : pullToRefresh(isFetching && offset === 0, onRefresh)}
+        contentContainerStyle={styles.content}
+      />
+    </SafeAreaViewComponent>
+  );
+}
+
+function Divider({ label, testID }: { label: string; testID: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.divider} testID={testID}>
+      <View style={[styles.line, { backgroundColor: theme.BleachedSilk }]} />
+      <Text typoGraphy="Body_medium12" color="CodGrey" style={styles.dividerText}>
+        {label}
+      </Text>
+      <View style={[styles.line, { backgroundColor: theme.BleachedSilk }]} />
+    </View>
+  );
+}
+
+function replyData(reply: unknown): Record<string, unknown> | null {
+  const data = (reply as { status?: unknown; data?: unknown } | undefined)?.status === true ? (reply as { data?: unknown }).data : null;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null;
+}
+
+function onlineUsersOf(data: Record<string, unknown> | null): number | string {
+  const value = data?.onlineUsers;
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+function readYourRank(data: Record<string, unknown> | null): LeaderboardRow | null {
+  const row = data?.yourRank;
+  return row !== null && typeof row === 'object' ? (row as LeaderboardRow) : null;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  onlineRow: { flexDirection: 'row', marginTop: 12 },
+  half: { flex: 1 },
+  banner: { marginTop: 12 },
+  filters: { flexDirection: 'row', marginTop: 12, marginHorizontal: -4 },
+  dropdown: { flex: 1, marginHorizontal: 4 },
+  clear: { alignSelf: 'flex-end', paddingVertical: 6 },
+  tabs: { marginTop: 12 },
+  row: { marginTop: 10 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  line: { flex: 1, height: 1 },
+  dividerText: { marginHorizontal: 8 },
+  more: { marginVertical: 12 },
+});

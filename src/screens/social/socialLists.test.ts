@@ -1,0 +1,95 @@
+import { giftDate } from '@/components/display/GiftCard';
+
+import { noticeDate } from './components/NotificationCard';
+import { leaderboardArgs, LAST_OFFSET, nextOffset, NO_FILTERS, PAGE_SIZE, podiumRecords, withReply } from './leaderboardRules';
+import { giftRows } from './ReceivedGift';
+
+jest.mock('@/api/users', () => ({}));
+jest.mock('@/api/versus', () => ({}));
+
+const t = (key: string) => ({ leaderboard_level: 'Level', home_activity_steps: 'Steps' })[key] ?? key;
+const row = (userId: number, extra: object = {}) => ({ userId, name: `U${userId}`, steps: 12500, levelNameEn: '4', rank: userId, following: false, ...extra });
+const accepted = (usersRank: unknown) => ({ data: { status: true, statusCode: 200, message: '', data: { onlineUsers: 3, usersRank } } });
+
+describe('the leaderboard request', () => {
+  const riyadh = { id: 5, name: 'Riyadh' } as never;
+  const saudi = { id: 191, name: 'Saudi Arabia' } as never;
+  it.each([
+    ['no filter', 'Daily', 0, NO_FILTERS, { Frequency: 'daily', limit: 10, offset: 0, countryId: 0, cityId: 0 }],
+    ['a gender', 'Weekly', 20, { ...NO_FILTERS, gender: 2 }, { Frequency: 'weekly', limit: 10, offset: 20, Gender: 2, countryId: 0, cityId: 0 }],
+    ['a country and a city', 'Daily', 0, { gender: null, country: saudi, city: riyadh }, { Frequency: 'daily', limit: 10, offset: 0, countryId: 191, cityId: 5 }],
+  ] as const)('with %s', (_what, tab, offset, filters, expected) => {
+    expect(leaderboardArgs(tab, offset, filters)).toEqual(expected);
+  });
+
+  it.each([
+    ['a full page', 0, PAGE_SIZE, false, 10],
+    ['a full page at the last offset', LAST_OFFSET, PAGE_SIZE, false, null],
+    ['a full page just before it', LAST_OFFSET - PAGE_SIZE, PAGE_SIZE, false, LAST_OFFSET],
+    ['a short page', 30, 9, false, null],
+    ['a request on its way', 0, PAGE_SIZE, true, null],
+  ])('pages on after %s', (_what, offset, lastPageSize, busy, next) => {
+    expect(nextOffset(offset, lastPageSize, busy)).toBe(next);
+  });
+});
+
+describe('the leaderboard replies', () => {
+  const start = { rows: [row(1), row(2)], lastPageSize: 2 } as never;
+  it.each([
+    ['the first page replaces the list', 0, accepted([row(7)]), [7], 1],
+    ['a later page adds to it', 10, accepted([row(7), row(8)]), [1, 2, 7, 8], 2],
+    ['a refusal leaves it', 0, { data: { status: false, statusCode: 400, message: 'No', data: null } }, [1, 2], 2],
+    ['a failure leaves it', 10, { error: { status: 'FETCH_ERROR' } }, [1, 2], 2],
+    ['a reply without rows empties the first page', 0, accepted(null), [], 0],
+    ['rows that are no records are left out', 10, accepted([null, 3, row(9)]), [1, 2, 9], 1],
+  ])('%s', (_what, offset, result, ids, lastPageSize) => {
+    const next = withReply(start, offset, result);
+    expect(next.rows.map((r) => r.userId)).toEqual(ids);
+    expect(next.lastPageSize).toBe(lastPageSize);
+  });
+
+  it('puts the texts into the podium and fills missing places from 0', () => {
+    const podium = podiumRecords([row(1), row(2, { steps: undefined, levelNameEn: undefined })] as never, t);
+    expect(podium).toEqual([
+      expect.objectContaining({ userId: 1, levelNameEn: 'Level 4', steps: '12.5k Steps' }),
+      expect.objectContaining({ userId: 2, levelNameEn: 'Level 0', steps: '0 Steps' }),
+      { levelNameEn: 'Level 0', steps: '0 Steps' },
+    ]);
+  });
+});
+
+describe('dates of gifts and notices', () => {
+  // The device's zone for the case, as its offset west of UTC in minutes.
+  const inZone = (offsetWest: number) => jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetWest);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['21:30 UTC on 5 January at UTC+3', -180, '2027-01-05T21:30:00Z', '6th Jan 27 | 12:30 AM'],
+    ['a server time without its Z', -180, '2027-01-05T21:30:00', '6th Jan 27 | 12:30 AM'],
+    ['at UTC', 0, '2027-01-05T21:30:00Z', '5th Jan 27 | 09:30 PM'],
+    ['at UTC-5, the 2nd', 300, '2027-01-02T10:00:00Z', '2nd Jan 27 | 05:00 AM'],
+  ])('a gift sent %s', (_what, offsetWest, dateTime, shown) => {
+    inZone(offsetWest);
+    expect(giftDate(dateTime)).toBe(shown);
+  });
+
+  it.each([undefined, '', 'soon', 12])('a gift date %p shows nothing, as does a notice date', (dateTime) => {
+    expect(giftDate(dateTime)).toBe('');
+    expect(noticeDate(dateTime)).toBe('');
+  });
+
+  it('a notice of today shows the word and the time', () => {
+    expect(noticeDate('2027-01-05T09:00:00Z', new Date('2027-01-05T18:00:00Z'))).toBe('Today 9:00 AM');
+  });
+});
+
+describe('the gift list', () => {
+  it.each([
+    ['a list', { data: { status: true, statusCode: 200, message: '', data: [{ giftId: 1 }, null] } }, 1],
+    ['a refusal', { data: { status: false, statusCode: 400, message: 'No', data: [{ giftId: 1 }] } }, 0],
+    ['no list', { data: { status: true, statusCode: 200, message: '', data: { giftId: 1 } } }, 0],
+    ['no reply', undefined, 0],
+  ])('from %s', (_what, result, count) => {
+    expect(giftRows(result)).toHaveLength(count);
+  });
+});
