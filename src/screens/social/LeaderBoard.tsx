@@ -245,6 +245,13 @@ export default function LeaderBoard() {
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.9}
+        // The list reports its end once per content length; a list set back to a length it
+        // had before (a cleared filter) would not ask again, so the scroll is read too.
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          if (contentSize.height - contentOffset.y - layoutMeasurement.height < 0.9 * layoutMeasurement.height) onEndReached();
+        }}
+        scrollEventThrottle={100}
         refreshControl={firstLoad ? undefined : pullToRefresh(isFetching && offset === 0, onRefresh)}
         contentContainerStyle={styles.content}
       />
