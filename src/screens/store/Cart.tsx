@@ -17,6 +17,7 @@ import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { countOf, numberOf, recordOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
 import { CartCard } from './components/CartCard';
@@ -48,6 +49,15 @@ export default function Cart() {
   const focused = useRef(false);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
+  // Only the user's own pull shows the spinner.
+  const [pulled, setPulled] = useState(false);
+  useEffect(() => {
+    if (!query.isFetching) setPulled(false);
+  }, [query.isFetching]);
+  const onPull = useCallback(() => {
+    setPulled(true);
+    void refetch.current();
+  }, []);
   useFocusEffect(
     useCallback(() => {
       if (focused.current) {
@@ -113,6 +123,7 @@ export default function Cart() {
         renderItem={renderLine}
         contentContainerStyle={styles.list}
         testID="cart.list"
+        refreshControl={pullToRefresh(pulled && query.isFetching, onPull)}
         ListEmptyComponent={query.isLoading ? null : <EmptyListComponent image={images.get(layoutDirection.isRTL ? 'No_Products_Ar' : 'No_Products_Eng')} testID="cart.empty" />}
       />
       <View style={[styles.panel, { backgroundColor: theme.White, borderColor: theme.BleachedSilk }]} testID="cart.summary">

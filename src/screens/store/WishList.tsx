@@ -15,6 +15,7 @@ import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
 import { BrandQuestion } from './components/BrandQuestion';
@@ -43,6 +44,15 @@ export default function WishList() {
   const opened = useRef(false);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
+  // Only the user's own pull shows the spinner.
+  const [pulled, setPulled] = useState(false);
+  useEffect(() => {
+    if (!query.isFetching) setPulled(false);
+  }, [query.isFetching]);
+  const onPull = useCallback(() => {
+    setPulled(true);
+    void refetch.current();
+  }, []);
   useFocusEffect(
     useCallback(() => {
       const ask = () => {
@@ -106,6 +116,7 @@ export default function WishList() {
         extraData={selected}
         contentContainerStyle={styles.list}
         testID="wishlist.list"
+        refreshControl={pullToRefresh(pulled && query.isFetching, onPull)}
         ListEmptyComponent={query.isLoading ? null : <EmptyListComponent image={images.get(layoutDirection.isRTL ? 'No_Products_Ar' : 'No_Products_Eng')} testID="wishlist.empty" />}
       />
       {selected !== undefined && lines.length > 0 ? (
