@@ -646,6 +646,11 @@ const table: Record<TextKey, string> = {
   club_challenge_like_label: 'صوّت لـ',
   club_challenge_likes_label: 'أصوات',
 
+  // League table: the short headings of wins, draws and losses
+  league_table_wins: 'ف',
+  league_table_draws: 'ت',
+  league_table_losses: 'خ',
+
   // Entity and school events
   no_cities_found: 'لا توجد مدن',
   university_event: 'فعالية مؤسسة تعليمية',

@@ -648,6 +648,11 @@ export const en = Object.freeze({
   club_challenge_like_label: 'Vote for',
   club_challenge_likes_label: 'votes',
 
+  // League table: the short headings of wins, draws and losses
+  league_table_wins: 'W',
+  league_table_draws: 'D',
+  league_table_losses: 'L',
+
   // Entity and school events
   no_cities_found: 'No Cities Found',
   university_event: 'Institute Event',

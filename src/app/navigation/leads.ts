@@ -32,6 +32,10 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   // The hunt draws the map and the pick-up view, loaded as their routes are.
   SearchingForCoins: ['CoinsMap', 'Viro', 'Events'],
   CoinResults: ['MyProfile', 'FollowerProfile'],
+  LeagueEvent: ['RoundGift', 'LeaguePrize', 'ClubAudience'],
+  LeaguePrize: ['ClubAudience'],
+  ClubAudience: ['FollowerProfile', 'MyProfile'],
+  RoundResults: ['FollowerProfile', 'MyProfile'],
 };
 
 // Screens whose first pictures go before their leads: they release them.

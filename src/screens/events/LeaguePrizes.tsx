@@ -1,4 +1,83 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { memo, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useGetLeaguePrizeQuery } from '@/api/events';
+import { Banner } from '@/components/display/Banner';
+import { Header } from '@/components/header';
+import { LeaderCard, UserRanking } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+
+import { leaderboardClubs, routeIdOf, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
+import { useEachReply } from './standings/useEachReply';
+
+/** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
+export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {
+  const banners = useAppSelector(selectHomeBanners);
+  const eventId = routeIdOf(route.params?.eventId);
+  const query = useGetLeaguePrizeQuery({ eventId }, { refetchOnMountOrArgChange: true });
+  const [clubs, setClubs] = useState<{ podium: LeagueClub[]; rest: LeagueClub[] }>({ podium: [], rest: [] });
+
+  useEachReply(query.data, (data) => {
+    const list = leaderboardClubs(data);
+    if (list) setClubs(splitPodium(list));
+  });
+
+  return (
+    <SafeAreaViewComponent testID="league-prizes">
+      <Header title="league_prizes_title" isBack isCoins />
+      <FlatList
+        data={clubs.rest}
+        keyExtractor={(club, index) => String(club.id ?? `at-${index}`)}
+        ListHeaderComponent={
+          <View>
+            <Banner image={banners} />
+            <UserRanking clubs={clubs.podium} eventId={eventId} isGiftItems style={styles.podium} testID="league-prizes.podium" />
+          </View>
+        }
+        renderItem={({ item }) => <PrizeRow club={item} eventId={eventId} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        contentContainerStyle={styles.content}
+        testID="league-prizes.list"
+      />
+      {query.isFetching ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+// A club's place after the podium: a tap opens the club's fans, as the podium's logos do.
+const PrizeRow = memo(function PrizeRow({ club, eventId }: { club: LeagueClub; eventId: number }) {
+  const t = useTranslate();
+  const stepsWord = t('summary_rank_steps');
+  const item = useMemo(() => ({ id: club.id, name: club.name, profilePictureUrl: club.logo, rank: club.rank }), [club]);
+  const cardData = useMemo(
+    () => ({ steps: stepsText(club.totalSteps, stepsWord), matchTicket: club.reward.title, giftImage: club.reward.imageUrl }),
+    [club, stepsWord],
+  );
+  const clubId = club.id;
+  const open = useMemo(() => (clubId ? () => navigate('ClubAudience', { clubId, eventId }) : () => undefined), [clubId, eventId]);
+  return (
+    <LeaderCard
+      item={item}
+      cardData={cardData}
+      rankSize="large"
+      disableFollow
+      disableCountry={false}
+      onPress={open}
+      style={styles.row}
+      testID={`league-prizes.club.${String(club.id)}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  podium: { marginTop: 16, marginBottom: 16 },
+  row: { marginTop: 12 },
+});

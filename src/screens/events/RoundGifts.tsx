@@ -1,4 +1,70 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useFetchRoundDetailQuery, useGetRoundGiftsQuery } from '@/api/events';
+import { Banner } from '@/components/display/Banner';
+import { Header } from '@/components/header';
+import { LeagueCard, UserRanking } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+
+import { eventIdOfFixtures, giftPodiumEntry, roundGifts, routeIdOf, splitPodium, type RoundGift } from './standings/standingsRules';
+import { useEachReply } from './standings/useEachReply';
+
+/**
+ * What each place of a league's rounds wins: the first three gifts on a
+ * podium, the others as cards. A link names a round alone: its fixtures name
+ * the event whose gifts these are.
+ */
+export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
+  const banners = useAppSelector(selectHomeBanners);
+  const givenEventId = routeIdOf(route.params?.eventId);
+  const roundId = routeIdOf(route.params?.roundId);
+  const needsRound = givenEventId === 0 && roundId > 0;
+  const round = useFetchRoundDetailQuery(roundId, { skip: !needsRound, refetchOnMountOrArgChange: true });
+  const [roundEventId, setRoundEventId] = useState(0);
+  useEachReply(needsRound ? round.data : undefined, (data) => setRoundEventId(eventIdOfFixtures(data)));
+
+  const eventId = givenEventId || roundEventId;
+  const query = useGetRoundGiftsQuery({ eventId }, { skip: eventId === 0, refetchOnMountOrArgChange: true });
+  const [gifts, setGifts] = useState<{ podium: RoundGift[]; rest: RoundGift[] }>({ podium: [], rest: [] });
+  useEachReply(eventId === 0 ? undefined : query.data, (data) => setGifts(splitPodium(roundGifts(data))));
+
+  const podium = useMemo(() => gifts.podium.map(giftPodiumEntry), [gifts.podium]);
+  const busy = query.isFetching || (needsRound && round.isFetching);
+
+  return (
+    <SafeAreaViewComponent testID="round-gifts">
+      <Header title="round_gifts_title" isBack isCoins />
+      <FlatList
+        data={gifts.rest}
+        keyExtractor={(gift, index) => `${String(gift.rank)}-${index}`}
+        ListHeaderComponent={
+          <View>
+            <Banner image={banners} />
+            <UserRanking clubs={podium} eventId={eventId} isSteps={false} style={styles.podium} testID="round-gifts.podium" />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <LeagueCard imageUrl={item.imageUrl} title={item.title} rank={item.rank} testID={`round-gifts.gift.${String(item.rank)}`} />
+          </View>
+        )}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        contentContainerStyle={styles.content}
+        testID="round-gifts.list"
+      />
+      {busy ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  podium: { marginTop: 16, marginBottom: 8 },
+  card: { marginHorizontal: 16, marginTop: 12 },
+});

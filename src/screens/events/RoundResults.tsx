@@ -1,4 +1,68 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useGetRoundResultQuery } from '@/api/events';
+import { icons } from '@/assets';
+import { Banner } from '@/components/display/Banner';
+import { FansCard } from '@/components/eventSections';
+import { Header } from '@/components/header';
+import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import type { ScreenProps } from '@/services/navigation/routes';
+import type { UserIdValue } from '@/services/utils/userId';
+import { recordOf, textOf } from '@/services/utils/values';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+
+import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
+import { useEachReply } from './standings/useEachReply';
+
+/** The users of one finished round by their steps: the best three on a podium, the others as rows. */
+export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
+  const t = useTranslate();
+  const banners = useAppSelector(selectHomeBanners);
+  const roundId = routeIdOf(route.params?.roundId);
+  const roundName = textOf(route.params?.roundName);
+  // A held reply for the same round is shown again without asking.
+  const query = useGetRoundResultQuery({ roundId });
+  // The round's users with their follow state, the podium's three first.
+  const [users, setUsers] = useState<RankedUser[]>([]);
+
+  useEachReply(query.data, (data) => setUsers(roundUsers(recordOf(recordOf(data).leaderboard).users)));
+
+  const stepsWord = t('home_activity_steps');
+  const { podium, rest } = useMemo(() => splitPodium(users), [users]);
+  const podiumUsers = useMemo(() => podium.map((u) => ({ ...u, steps: stepsText(u.steps, stepsWord) })), [podium, stepsWord]);
+  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), []);
+
+  return (
+    <SafeAreaViewComponent testID="round-results">
+      <Header title="round_results_text" isBack isCoins />
+      <ScrollView contentContainerStyle={styles.content} testID="round-results.scroll">
+        <Banner image={banners} />
+        <FansCard heading={roundName} image={icons.get('stats')} testID="round-results.round" />
+        <PlayersPositionComp data={podiumUsers} resizeMode="cover" disableFollow disableCountryName testID="round-results.podium" />
+        <View style={styles.rows}>
+          {rest.map((user) => (
+            <ResultRow key={String(user.userId)} user={user} onFollowed={onFollowed} />
+          ))}
+        </View>
+      </ScrollView>
+      {query.isLoading ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const ResultRow = memo(function ResultRow({ user, onFollowed }: { user: RankedUser; onFollowed: (userId: UserIdValue) => void }) {
+  const cardData = useMemo(() => ({ steps: user.steps }), [user.steps]);
+  const followed = useCallback(() => onFollowed(user.userId), [onFollowed, user.userId]);
+  return <LeaderCard item={user} cardData={cardData} updateFollowStatus={followed} style={styles.row} testID={`round-results.row.${String(user.userId)}`} />;
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  rows: { marginTop: 24 },
+  row: { marginBottom: 12 },
+});
