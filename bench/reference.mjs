@@ -84,8 +84,11 @@ function run(command, args, options) {
   });
 }
 
-/** Builds and exports the reference app; returns its folder, its export and a clean-up. */
-export async function buildReference() {
+/**
+ * Builds and exports the reference app (or another one-file app on the same
+ * stack, given as `app`); returns its folder, its export and a clean-up.
+ */
+export async function buildReference({ app = APP } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-reference-'));
   const appPackage = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
   const appJson = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
@@ -98,7 +101,7 @@ export async function buildReference() {
     JSON.stringify({ expo: { name: 'Reference', slug: 'bench-reference', platforms: ['web'], web: appJson.expo?.web ?? { bundler: 'metro' } } }, null, 2),
   );
   writeFileSync(join(dir, 'index.js'), ENTRY);
-  writeFileSync(join(dir, 'App.js'), APP);
+  writeFileSync(join(dir, 'App.js'), app);
   const ownMetro = existsSync(join(ROOT, 'metro.config.js'));
   if (ownMetro) copyFileSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.app.config.js'));
   writeFileSync(join(dir, 'metro.config.js'), metroConfig(ownMetro));

@@ -3,7 +3,8 @@
 // the first text and to the first screen's own text in Chromium, the Android
 // Hermes bundle, the step listener's cost per reading, Lighthouse's
 // performance scores for the app's start, its Home and the reference, and the
-// time from a tap to the next screen on the sign-up road and the tabs.
+// time from a tap to the next screen on the sign-up road and the tabs, and
+// the club audience of 500 fans beside the same rows as plain text.
 // Needs `dist/` and `dist-native/` (npm test makes both). The stand-in serves
 // the app on STANDIN_PORT (8090 unless set), the address the export was built
 // for. BENCH_PAIRS sets the number of measured pairs (at least 7, 9 unless set).
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { controlClient, ROOT, sessionToken, startStandIn } from '../e2e/lib.mjs';
 import { entryBreakdown } from './breakdown.mjs';
+import { measureClubAudience, printClubAudience } from './clubAudience.mjs';
 import { measurePairs } from './firstScreen.mjs';
 import { audit, signedInSeed } from './lighthouse.mjs';
 import { buildReference, REFERENCE_TEXT_ID } from './reference.mjs';
@@ -76,6 +78,7 @@ try {
   let times;
   let lighthouse;
   let taps;
+  let audience;
   try {
     times = await measurePairs({
       app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
@@ -91,6 +94,8 @@ try {
     };
     console.log('taps ...');
     taps = await measureTaps(appServer.url);
+    console.log('club audience ...');
+    audience = await measureClubAudience(appServer.url);
   } finally {
     await appServer.close();
     await refServer.close();
@@ -117,6 +122,7 @@ try {
       `reference ${lh(lighthouse.reference)}; score behind the reference: start ${lighthouse.reference.score - lighthouse.start.score}, Home ${lighthouse.reference.score - lighthouse.home.score}`,
   );
   printTaps(taps);
+  printClubAudience(audience);
   console.log(
     hbc.length
       ? `android hermes bundle: ${MB(hbc.reduce((n, f) => n + statSync(f).size, 0))}`
