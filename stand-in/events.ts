@@ -190,24 +190,52 @@ export function verifyPasscode({ body }: RestContext) {
   return { isVerified: eventOf(eventId)?.isProtected === true && eventPasscode === EVENT_PASSCODE };
 }
 
+// The league terms in both languages; the last is long enough to be cut on screen.
+const TERMS: [string, string][] = [
+  ['Steps count from the start date to the end date.', 'تُحتسب الخطوات من تاريخ البداية حتى تاريخ النهاية.'],
+  ['Only steps counted by the app are accepted.', 'تُقبل فقط الخطوات التي يحتسبها التطبيق.'],
+  [
+    'Each club scores the steps of its fans in every round. A fixture is won by the club whose fans walk more steps from the start of the round to its end; a draw gives each club one point. Fraudulent steps, such as steps made by shaking the phone, disqualify the participant and take the steps away from the club.',
+    'يسجل كل نادٍ خطوات مشجعيه في كل جولة. يفوز بالمباراة النادي الذي يمشي مشجعوه خطوات أكثر من بداية الجولة حتى نهايتها، ويمنح التعادل كل نادٍ نقطة واحدة. الخطوات المزيفة، مثل الخطوات الناتجة عن هز الهاتف، تؤدي إلى استبعاد المشارك وخصم خطواته من النادي.',
+  ],
+];
+const HOW_TO: [string, string][] = [
+  ['Register under your institute.', 'سجّل تحت جهتك.'],
+  ['Walk every day of the round.', 'امشِ كل يوم من أيام الجولة.'],
+  ['Check your rank on the event home.', 'تابع ترتيبك في الصفحة الرئيسية للفعالية.'],
+];
+
 export function terms({ state, query, lang }: RestContext) {
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
   return {
     clubs: e.clubs ? leagueClubs(state, e.id) : [],
     startDate: day(state, e.startDays), endDate: day(state, e.endDays),
-    eventTerms: {
-      terms: ['Steps count from the start date to the end date.', 'Only steps counted by the app are accepted.', 'Fraudulent steps disqualify the participant.'],
-      howToTerms: ['Register under your institute.', 'Walk every day of the round.', 'Check your rank on the event home.'],
-    },
+    eventTerms: { terms: TERMS.map(([en, ar]) => say(lang, en, ar)), howToTerms: HOW_TO.map(([en, ar]) => say(lang, en, ar)) },
     prizes: [],
     entityType: e.entityType,
   };
 }
 
+// Choosing a club is how a league is joined: a user not yet registered is
+// registered by it (the fee taken once); a registered one may change clubs.
 export function clubSelection({ state, account, body, lang }: Ctx) {
   const { eventId, clubId } = bodyRecord(body);
-  if (!eventOf(eventId)?.clubs || !chooseClub(state, uid(account), Number(eventId), Number(clubId))) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
+  const e = eventOf(eventId);
+  if (!e) return notFound(lang);
+  if (!e.clubs) return fail(400, say(lang, 'This event has no clubs', 'لا توجد أندية في هذه الفعالية'));
+  if (e.endDays <= 0) return fail(400, say(lang, 'The event has ended', 'انتهت الفعالية'));
+  const me = uid(account);
+  const joining = !isRegistered(state, me, e.id);
+  const points = account.profile.points;
+  if (joining && points.availablePoints < e.fee) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
+  if (!chooseClub(state, me, e.id, Number(clubId))) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
+  if (joining) {
+    points.availablePoints -= e.fee;
+    const set = events(state).registered.get(me) ?? new Set<number>();
+    set.add(e.id);
+    events(state).registered.set(me, set);
+  }
   return ok(null, say(lang, 'Club selected', 'تم اختيار النادي'));
 }
 
@@ -280,15 +308,19 @@ export function startEvent({ state, account, body, lang }: Ctx) {
   return ok(null, say(lang, 'Your session has started', 'بدأت جلستك'));
 }
 
+// Sent in no particular order: the app puts main sponsors first, then by weight.
+const SPONSORS = [
+  { image: 'sponsor-three', weightage: 25, mainSponsor: false },
+  { image: 'sponsor-main', weightage: 100, mainSponsor: true },
+  { image: 'sponsor-two', weightage: 50, mainSponsor: false },
+  { image: 'sponsor-four', weightage: 25, mainSponsor: false },
+];
+
 export function sponsors({ state, query, lang }: RestContext) {
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
   return {
-    sponsors: [
-      { imageUrl: img(state, 'sponsor-main'), weightage: 100, mainSponsor: true },
-      { imageUrl: img(state, 'sponsor-two'), weightage: 50, mainSponsor: false },
-      { imageUrl: img(state, 'sponsor-three'), weightage: 25, mainSponsor: false },
-    ],
+    sponsors: SPONSORS.map((s) => ({ imageUrl: img(state, s.image), weightage: s.weightage, mainSponsor: s.mainSponsor })),
     event: { startDate: day(state, e.startDays), endDate: day(state, e.endDays) },
   };
 }

@@ -651,6 +651,10 @@ const table: Record<TextKey, string> = {
   league_table_draws: 'ت',
   league_table_losses: 'خ',
 
+  // League terms, club choice and sponsors
+  evt_terms_previous_club: 'النادي السابق',
+  evt_terms_next_club: 'النادي التالي',
+
   // Entity and school events
   no_cities_found: 'لا توجد مدن',
   university_event: 'فعالية مؤسسة تعليمية',

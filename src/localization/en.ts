@@ -653,6 +653,10 @@ export const en = Object.freeze({
   league_table_draws: 'D',
   league_table_losses: 'L',
 
+  // League terms, club choice and sponsors
+  evt_terms_previous_club: 'Previous club',
+  evt_terms_next_club: 'Next club',
+
   // Entity and school events
   no_cities_found: 'No Cities Found',
   university_event: 'Institute Event',

@@ -8,6 +8,7 @@ export { LogoutModal, type LogoutModalProps } from './LogoutModal';
 export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccountModal';
 export { EventInfoModal, type EventInfoModalProps } from './EventInfoModal';
 export { PasswordModal, type PasswordModalProps } from './PasswordModal';
-export { ClubSelection, OrderPlacedModal } from './pending';
+export { ClubSelection, type ClubSelectionProps } from './ClubSelection';
+export { OrderPlacedModal } from './pending';
 export { ZonesModal, type ZonesModalProps } from './ZonesModal';
 export { CoinResultModal, type CoinResultModalProps } from './CoinResultModal';

@@ -13,5 +13,4 @@ function pending(name: string) {
   return PendingModal;
 }
 
-export const ClubSelection = pending('ClubSelection');
 export const OrderPlacedModal = pending('OrderPlacedModal');

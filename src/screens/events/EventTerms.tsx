@@ -1,4 +1,178 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useEffect, useState } from 'react';
+import { LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { useClubSelectionMutation, useGetTermsQuery } from '@/api/events';
+import { readReply, showReplyError } from '@/api/replies';
+import { AssetImage, icons, images } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { Banner } from '@/components/display/Banner';
+import { FansCard, ReadMoreText } from '@/components/eventSections';
+import { Header } from '@/components/header';
+import { ClubSelection } from '@/components/modals/ClubSelection';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { useHeldWrite } from '@/services/heldWrite';
+import { replace } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { wholeNumberOf } from '@/services/utils/values';
+import { resultNotFound } from '@/services/viewHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+import { Constants, useAppTheme } from '@/theme';
+
+import { EMPTY_TERMS, readTerms, sliderButtons, switchClub, termsDateText, type SlideDirection, type TermsView } from './termsRules';
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const NONE = 'N/A';
+
+/** A league's dates, clubs and terms; picking the user's club leads on to the sponsors. */
+export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const banners = useAppSelector(selectHomeBanners);
+  const eventId = wholeNumberOf(route.params?.eventId, 0);
+  const query = useGetTermsQuery(eventId, { skip: eventId === 0, refetchOnMountOrArgChange: true });
+  const [clubSelection] = useClubSelectionMutation();
+  const choose = useHeldWrite();
+  const [terms, setTerms] = useState<TermsView>(EMPTY_TERMS);
+  const [index, setIndex] = useState(0);
+  const [popup, setPopup] = useState(false);
+
+  // Each new reply or failure, once.
+  const { data, error } = query;
+  useEffect(() => {
+    if (data === undefined && error === undefined) return;
+    const reply = readReply(error !== undefined ? { error } : { data });
+    if (reply.kind === 'accepted') setTerms(readTerms(reply.data));
+    else if (reply.kind === 'refused') showReplyError(reply);
+    else resultNotFound();
+  }, [data, error]);
+
+  const shown = terms.clubs[index] ?? null;
+  const buttons = sliderButtons(index, terms.clubs.length);
+  const start = termsDateText(terms.startDate) || t(NONE);
+  const end = termsDateText(terms.endDate) || t(NONE);
+
+  const handleClubSwitch = (direction: SlideDirection = 'next') => {
+    const to = switchClub(index, terms.clubs.length, direction);
+    if (to === index) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setIndex(to);
+  };
+
+  const handleClubSelect = async () => {
+    const clubId = shown?.id ?? 0;
+    setPopup(false);
+    const reply = await choose.run((idempotencyKey) => clubSelection({ eventId, clubId, idempotencyKey }));
+    if (reply.kind === 'skipped') return;
+    if (reply.kind === 'accepted') replace('Sponsors', { fromClubSelection: true, eventId });
+    else showReplyError(reply);
+  };
+
+  return (
+    <SafeAreaViewComponent testID="event-terms">
+      <Header title="evt_terms_title" isBack isCoins />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Banner image={banners} />
+        <FansCard heading="evt_terms_ranking" image={icons.get('Football')} testID="event-terms.ranking" />
+        <View style={[styles.dates, Constants.SHADOW, { backgroundColor: theme.White }]} testID="event-terms.dates">
+          <DateHalf icon="Calendar_green" label="evt_terms_start" value={start} testID="event-terms.start" />
+          <View style={[styles.divider, { backgroundColor: theme.BleachedSilk }]} />
+          <DateHalf icon="Calendar_red" label="evt_terms_ended" value={end} testID="event-terms.end" />
+        </View>
+        <View style={styles.clubHeading}>
+          <AssetImage source={icons.get('Club')} size={20} style={styles.clubIcon} />
+          <Text typoGraphy="H3" color="Black" accessibilityRole="header">
+            {t('evt_terms_chooseclub')}
+          </Text>
+        </View>
+        <View style={styles.slider} testID="event-terms.slider">
+          <AssetImage source={images.get('Club_bg')} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Chevron direction="previous" enabled={buttons.previous} onPress={() => handleClubSwitch('previous')} />
+          <View style={styles.middle}>
+            <Text typoGraphy="H3" color="PrimaryText" numberOfLines={1} testID="event-terms.club.name">
+              {shown ? shown.name : t(NONE)}
+            </Text>
+            <View style={styles.ring}>
+              <AssetImage source={images.get('Circle')} style={StyleSheet.absoluteFill} contentFit="contain" />
+              {shown?.logo ? <ExpoImage source={{ uri: shown.logo }} style={styles.logo} contentFit="cover" accessibilityLabel={shown.name} /> : null}
+            </View>
+            <Button
+              title="evt_terms_select_club"
+              typoGraphy="Body_medium12"
+              color="Primary"
+              backgroundColor="White"
+              height={30}
+              style={styles.select}
+              onPress={() => {
+                if (shown) setPopup(true);
+              }}
+              testID="event-terms.select-club.button"
+            />
+          </View>
+          <Chevron direction="next" enabled={buttons.next} onPress={() => handleClubSwitch('next')} />
+        </View>
+        <FansCard heading="evt_terms_evnt_prizes" image={icons.get('Trophy')} testID="event-terms.prizes" />
+        {terms.terms.map((text, position) => (
+          <ReadMoreText key={position} description={text} index={position} testID={`event-terms.term.${position}`} />
+        ))}
+      </ScrollView>
+      {popup ? <ClubSelection visible item={shown} onRequestClose={() => setPopup(false)} confirmPress={() => void handleClubSelect()} /> : null}
+      {query.isFetching || choose.busy ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+function DateHalf({ icon, label, value, testID }: { icon: 'Calendar_green' | 'Calendar_red'; label: string; value: string; testID: string }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.half}>
+      <AssetImage source={icons.get(icon)} size={30} />
+      <Text typoGraphy="Body12" color="Black" style={styles.dateLabel}>
+        {t(label)}
+      </Text>
+      {/* Figures keep their left-to-right order in right-to-left text. */}
+      <Text typoGraphy="Body16" color="Primary" testID={testID} style={styles.ltr}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Chevron({ direction, enabled, onPress }: { direction: SlideDirection; enabled: boolean; onPress: () => void }) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(direction === 'next' ? 'evt_terms_next_club' : 'evt_terms_previous_club')}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={`event-terms.${direction}.button`}
+      style={({ pressed }) => [styles.chevron, { opacity: !enabled ? 0.4 : pressed ? 0.6 : 1 }]}
+    >
+      <AssetImage source={icons.get(direction === 'next' ? 'Right_chevron' : 'Left_chevron')} size={46} tintColor="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  dates: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderRadius: 6 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, height: '70%' },
+  dateLabel: { marginTop: 6 },
+  ltr: { writingDirection: 'ltr' },
+  clubHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
+  clubIcon: { width: 20, height: 20, marginEnd: 8 },
+  slider: { height: 200, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chevron: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  logo: { width: 60, height: 60, borderRadius: 30 },
+  select: { width: 120 },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
+import { Config } from '@/config';
+import * as Nav from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import EventTerms from './EventTerms';
+
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), replace: jest.fn() }));
+const replace = Nav.replace as jest.Mock;
+
+const CLUBS = [
+  { id: 1, name: 'Riyadh Falcons', logo: 'https://img.example/1.svg' },
+  { id: 2, name: 'Desert Hawks', logo: 'https://img.example/2.svg' },
+  { id: 3, name: 'Jeddah Waves', logo: 'https://img.example/3.svg' },
+];
+const TERMS = { clubs: CLUBS, startDate: '2026-03-03T09:00:00', endDate: '2026-03-31T09:00:00', eventTerms: { terms: ['Walk daily.', 'No shaking.'], howToTerms: [] } };
+
+type Answer = { status?: number; body?: unknown } | 'offline';
+const envelope = (data: unknown, status = true, message = '') => ({ status, statusCode: status ? 200 : 400, message, data });
+let terms: Answer;
+let choice: Answer;
+const requests: { url: string; method: string; body: unknown }[] = [];
+const alerts: string[] = [];
+
+async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const request = input instanceof Request ? input : new Request(String(input), init);
+  const text = await request.clone().text().catch(() => '');
+  requests.push({ url: request.url, method: request.method, body: text ? JSON.parse(text) : undefined });
+  const picked = request.url.includes(Config.EVENT_TERMS) ? terms : request.url.includes(Config.EVENT_CLUBS) ? choice : { body: envelope(null) };
+  if (picked === 'offline') throw new TypeError('Network request failed');
+  return new Response(JSON.stringify(picked.body), { status: picked.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+}
+const sent = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
+
+const realFetch = global.fetch;
+let unlisten = () => undefined as void;
+beforeEach(() => {
+  replace.mockReset();
+  requests.length = 0;
+  alerts.length = 0;
+  terms = { body: envelope(TERMS) };
+  choice = { body: envelope(null, true, 'Club selected') };
+  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  unlisten = onClientEvent((event: ClientEvent) => {
+    if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
+  });
+});
+afterEach(() => unlisten());
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+async function settle(rounds = 10) {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(params?: { eventId?: number | string }) {
+  const props = { navigation: {}, route: { key: 'terms', name: 'EventTerms', params } } as unknown as ScreenProps<'EventTerms'>;
+  renderWithProviders(<EventTerms {...props} />);
+  await settle();
+}
+
+const clubName = () => screen.getByTestId('event-terms.club.name');
+const enabled = (direction: 'previous' | 'next') => !screen.getByTestId(`event-terms.${direction}.button`).props.accessibilityState?.disabled;
+
+describe('EventTerms', () => {
+  it('opened by its link fetches nothing and shows N/A everywhere', async () => {
+    await open();
+    expect(sent(Config.EVENT_TERMS)).toHaveLength(0);
+    expect(screen.getByTestId('event-terms.start')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('event-terms.end')).toHaveTextContent('N/A');
+    expect(clubName()).toHaveTextContent('N/A');
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    expect(screen.queryByTestId('club-selection.modal')).toBeNull();
+    expect(screen.queryByTestId('event-terms.term.0')).toBeNull();
+  });
+
+  it('shows the dates and terms, and pages through the clubs', async () => {
+    await open({ eventId: '11' });
+    expect(sent(Config.EVENT_TERMS)[0]?.url).toContain(`${Config.EVENT_TERMS}11`);
+    expect(screen.getByTestId('event-terms.start')).toHaveTextContent('03 Mar, 2026');
+    expect(screen.getByTestId('event-terms.end')).toHaveTextContent('31 Mar, 2026');
+    expect(screen.getByTestId('event-terms.term.1.number')).toHaveTextContent('2');
+    expect(clubName()).toHaveTextContent('Riyadh Falcons');
+    expect([enabled('previous'), enabled('next')]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('event-terms.next.button'));
+    expect(clubName()).toHaveTextContent('Desert Hawks');
+    expect([enabled('previous'), enabled('next')]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('event-terms.next.button'));
+    expect(clubName()).toHaveTextContent('Jeddah Waves');
+    expect([enabled('previous'), enabled('next')]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('event-terms.previous.button'));
+    expect(clubName()).toHaveTextContent('Desert Hawks');
+  });
+
+  it('posts nothing when the pop-up is cancelled', async () => {
+    await open({ eventId: 11 });
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    expect(screen.getByTestId('club-selection.name')).toHaveTextContent('Riyadh Falcons');
+    fireEvent.press(screen.getByTestId('club-selection.cancel.button'));
+    await settle();
+    expect(screen.queryByTestId('club-selection.modal')).toBeNull();
+    expect(sent(Config.EVENT_CLUBS)).toHaveLength(0);
+  });
+
+  it('posts the shown club once and replaces itself by the sponsors', async () => {
+    await open({ eventId: 11 });
+    fireEvent.press(screen.getByTestId('event-terms.next.button'));
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
+    await settle();
+    expect(sent(Config.EVENT_CLUBS).map((r) => r.body)).toEqual([{ eventId: 11, clubId: 2 }]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Sponsors', { fromClubSelection: true, eventId: 11 });
+  });
+
+  it.each<[string, Answer]>([
+    ['status false', { body: envelope(null, false, 'Choose a club') }],
+    ['an error status', { status: 400, body: envelope(null, false, 'Choose a club') }],
+  ])('a refused choice (%s) shows the server message and stays on the club shown', async (_label, refusal) => {
+    choice = refusal;
+    await open({ eventId: 11 });
+    fireEvent.press(screen.getByTestId('event-terms.next.button'));
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+    expect(alerts.at(-1)).toBe('Choose a club');
+    expect(clubName()).toHaveTextContent('Desert Hawks');
+    // Chosen again, it is posted again.
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
+    await settle();
+    expect(sent(Config.EVENT_CLUBS)).toHaveLength(2);
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['without clubs', { body: envelope({ ...TERMS, clubs: undefined }) }, null],
+    ['refused', { body: envelope(null, false, 'Event not found') }, 'Event not found'],
+    ['that failed', 'offline', 'error_requestnotfound'],
+    ['that is no JSON', { status: 502, body: '<html>' }, 'error_requestnotfound'],
+  ])('a terms reply %s leaves no club to choose', async (_label, reply, alert) => {
+    terms = reply;
+    await open({ eventId: 11 });
+    // A failed read is repeated a few times, a second or two apart, before it ends.
+    if (alert) await waitFor(() => expect(alerts).toContain(alert), { timeout: 8000 });
+    else expect(alerts).toEqual([]);
+    expect(clubName()).toHaveTextContent('N/A');
+    fireEvent.press(screen.getByTestId('event-terms.next.button'));
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    expect(screen.queryByTestId('club-selection.modal')).toBeNull();
+  });
+});

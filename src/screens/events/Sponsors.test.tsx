@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
+import { Config } from '@/config';
+import * as Nav from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { bindSnackbarHost } from '@/services/snackbars';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import Sponsors from './Sponsors';
+
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
+const navigate = Nav.navigate as jest.Mock;
+
+const mockStart = jest.fn();
+jest.mock('@/api/hub', () => ({ signalRService: { startConnection: (...args: unknown[]) => mockStart(...args) } }));
+
+const SPONSORS = [
+  { imageUrl: 'https://img.example/p25.svg', weightage: 25, mainSponsor: false },
+  { imageUrl: 'https://img.example/m100.svg', weightage: 100, mainSponsor: true },
+  { imageUrl: 'https://img.example/p50.svg', weightage: 50, mainSponsor: false },
+  { imageUrl: 'https://img.example/p25b.svg', weightage: '25', mainSponsor: false },
+];
+const EVENT = { startDate: '2099-03-03T09:00:00Z', endDate: '2099-03-31T09:00:00Z' };
+const envelope = (data: unknown, status = true) => ({ status, statusCode: status ? 200 : 400, message: '', data });
+
+let sponsorsReply: unknown;
+const requests: string[] = [];
+const alerts: string[] = [];
+const snackbars: string[] = [];
+
+async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const request = input instanceof Request ? input : new Request(String(input), init);
+  requests.push(request.url);
+  const body = request.url.includes(Config.EVENT_SPONSORS) ? sponsorsReply : envelope(null);
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+const asked = () => requests.filter((url) => url.includes(Config.EVENT_SPONSORS.split('?')[0]!));
+
+const realFetch = global.fetch;
+let unlisten = () => undefined as void;
+let unbind = () => undefined as void;
+beforeEach(() => {
+  snackbars.length = 0;
+  unbind = bindSnackbarHost((message) => snackbars.push(message.text));
+  navigate.mockReset();
+  mockStart.mockReset();
+  requests.length = 0;
+  alerts.length = 0;
+  sponsorsReply = envelope({ sponsors: SPONSORS, event: EVENT });
+  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  unlisten = onClientEvent((event: ClientEvent) => {
+    if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
+  });
+});
+afterEach(() => {
+  unlisten();
+  unbind();
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+async function settle(rounds = 10) {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// A navigation that the test can focus again.
+function fakeNavigation() {
+  const focus = new Set<() => void>();
+  return {
+    addListener: (_name: 'focus', run: () => void) => {
+      focus.add(run);
+      return () => void focus.delete(run);
+    },
+    focus: () => act(() => focus.forEach((run) => run())),
+  };
+}
+
+async function open(params: Record<string, unknown> | undefined) {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'sponsors', name: 'Sponsors', params } } as unknown as ScreenProps<'Sponsors'>;
+  renderWithProviders(<Sponsors {...props} />);
+  navigation.focus();
+  await settle();
+  return navigation;
+}
+
+const entryButton = () => screen.getByTestId('sponsors.entry.button');
+
+describe('Sponsors', () => {
+  it('shows main sponsors first, then the rest by weight, and leads a league to its summary', async () => {
+    await open({ eventId: 11, fromClubSelection: true });
+    expect(screen.getByTestId('sponsors.main.heading')).toHaveTextContent('Main Sponsor');
+    expect(screen.getByTestId('sponsors.participating.heading')).toHaveTextContent('Participating Sponsors');
+    const order = screen.getAllByLabelText(/Sponsor/).map((picture) => JSON.stringify(picture.props).match(/https:[^"]+/)?.[0]);
+    expect(order).toEqual(['m100.svg', 'p50.svg', 'p25.svg', 'p25b.svg'].map((name) => `https://img.example/${name}`));
+    expect(entryButton()).toHaveTextContent('Proceed');
+    fireEvent.press(entryButton());
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('Summary', { eventId: 11, isEventEnd: false });
+  });
+
+  it('asks again on each return to the screen', async () => {
+    const navigation = await open({ eventId: '11' });
+    expect(asked()).toHaveLength(1);
+    navigation.focus();
+    await settle();
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('opened for event 0 asks nothing and shows the empty picture with the button', async () => {
+    await open({ eventId: '0' });
+    expect(asked()).toHaveLength(0);
+    expect(screen.getByTestId('sponsors.empty-label')).toHaveTextContent('No Sponsors Found');
+    expect(entryButton()).toHaveTextContent('Go to Event');
+  });
+
+  it('takes the sponsors of a good reply without an event: no start, not ended', async () => {
+    sponsorsReply = envelope({ sponsors: SPONSORS });
+    await open({ eventId: 11, fromRegistered: true });
+    expect(screen.getAllByLabelText(/Sponsor/)).toHaveLength(4);
+    expect(screen.getByTestId('sponsors.countdown')).toHaveTextContent('Event starts in');
+    expect(screen.getByTestId('sponsors.countdown.text')).toHaveTextContent('');
+    expect(alerts).toEqual([]);
+  });
+
+  it('shows the button, not the countdown, for a registered event that has ended', async () => {
+    sponsorsReply = envelope({ sponsors: [], event: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } });
+    await open({ eventId: 11, fromRegistered: true });
+    expect(screen.queryByTestId('sponsors.countdown')).toBeNull();
+    fireEvent.press(entryButton());
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('Summary', { eventId: 11, isEventEnd: true });
+  });
+
+  it('sends a coin event whose start is ahead back to the events without the hub', async () => {
+    await open({ eventId: 12, isCoin: true, startDate: '2099-01-01T00:00:00Z' });
+    fireEvent.press(entryButton());
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('Events', undefined);
+    expect(mockStart).not.toHaveBeenCalled();
+  });
+
+  it('opens the hunt of a started coin event once the hub is connected, once for two presses', async () => {
+    let connect: (value: { state: string }) => void = () => undefined;
+    mockStart.mockReturnValue(new Promise((resolve) => (connect = resolve)));
+    await open({ eventId: 12, isCoin: true, idRequired: 'true', startDate: '2020-01-01T00:00:00Z' });
+    fireEvent.press(entryButton());
+    await settle();
+    fireEvent.press(entryButton());
+    await settle();
+    expect(screen.getByTestId('sponsors.entry.button-loader')).toBeTruthy();
+    expect(mockStart).toHaveBeenCalledTimes(1);
+    expect(mockStart).toHaveBeenCalledWith(Config.COIN_EVENT_CONNECTION_URL, null);
+    await act(async () => connect({ state: 'Connected' }));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('SearchingForCoins', { eventId: 12, idRequired: true });
+    expect(screen.queryByTestId('sponsors.entry.button-loader')).toBeNull();
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    // The hub client has shown its own snackbar: nothing is added.
+    ['the hub start fails', () => Promise.reject(new Error('socket closed')), []],
+    ['the hub gives back a connection that is not connected', () => Promise.resolve({ state: 'Disconnected' }), ['Unable to connect right now, please try again']],
+  ])('when %s, the failure is shown once and the loader clears', async (_label, start, shown) => {
+    mockStart.mockImplementation(start);
+    await open({ eventId: 12, isCoin: true, startDate: '2020-01-01T00:00:00Z' });
+    fireEvent.press(entryButton());
+    await settle();
+    expect(snackbars).toEqual(shown);
+    expect(alerts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sponsors.entry.button-loader')).toBeNull();
+  });
+
+  it('shows a failed navigation once', async () => {
+    navigate.mockImplementation(() => {
+      throw new Error('not ready');
+    });
+    await open({ eventId: 11 });
+    fireEvent.press(entryButton());
+    await settle();
+    expect(alerts).toEqual(['something_went_wrong']);
+  });
+});
