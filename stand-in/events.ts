@@ -196,7 +196,7 @@ const TERMS: [string, string][] = [
   ['Only steps counted by the app are accepted.', 'تُقبل فقط الخطوات التي يحتسبها التطبيق.'],
   [
     'Each club scores the steps of its fans in every round. A fixture is won by the club whose fans walk more steps from the start of the round to its end; a draw gives each club one point. Fraudulent steps, such as steps made by shaking the phone, disqualify the participant and take the steps away from the club.',
-    'يسجل كل نادٍ خطوات مشجعيه في كل جولة. يفوز بالمباراة النادي الذي يمشي مشجعوه خطوات أكثر من بداية الجولة حتى نهايتها، ويمنح التعادل كل نادٍ نقطة واحدة. الخطوات المزيفة، مثل الخطوات الناتجة عن هز الهاتف، تؤدي إلى استبعاد المشارك وخصم خطواته من النادي.',
+    'يسجل كل نادٍ خطوات مشجعيه في كل جولة من جولات الدوري. يفوز بالمباراة النادي الذي يمشي مشجعوه خطوات أكثر من بداية الجولة حتى نهايتها، ويمنح التعادل كل نادٍ نقطة واحدة في جدول الدوري. الخطوات المزيفة، مثل الخطوات الناتجة عن هز الهاتف أو تحريكه بغير المشي، تؤدي إلى استبعاد المشارك وخصم خطواته من رصيد النادي.',
   ],
 ];
 const HOW_TO: [string, string][] = [

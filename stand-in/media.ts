@@ -13,7 +13,8 @@ function colourOf(name: string): string {
 
 export function imageSvg(name: string): string | null {
   if (!NAME.test(name)) return null;
-  const wide = name.startsWith('banner-');
+  // Sponsor pictures, like banners, fill cards of several shapes.
+  const wide = name.startsWith('banner-') || name.startsWith('sponsor-');
   const [w, h] = wide ? [750, 300] : [200, 200];
   const label = name.replace(/-/g, ' ');
   return (

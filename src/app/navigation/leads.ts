@@ -36,6 +36,8 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   LeaguePrize: ['ClubAudience'],
   ClubAudience: ['FollowerProfile', 'MyProfile'],
   RoundResults: ['FollowerProfile', 'MyProfile'],
+  EventTerms: ['Sponsors'],
+  Sponsors: ['Summary', 'EventGifts', 'Universities', 'SearchingForCoins'],
 };
 
 // Screens whose first pictures go before their leads: they release them.

@@ -76,7 +76,12 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
   return (
     <SafeAreaViewComponent testID="event-terms">
       <Header title="evt_terms_title" isBack isCoins />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // Reachable by keyboard, so the page can be scrolled without a pointer.
+        focusable
+      >
         <Banner image={banners} />
         <FansCard heading="evt_terms_ranking" image={icons.get('Football')} testID="event-terms.ranking" />
         <View style={[styles.dates, Constants.SHADOW, { backgroundColor: theme.White }]} testID="event-terms.dates">

@@ -15,6 +15,7 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { Config } from '@/config';
 import { useTranslate } from '@/localization';
+import { loadCoinHub } from '@/services/coinHub';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
@@ -85,8 +86,7 @@ export default function Sponsors({ navigation, route }: ScreenProps<'Sponsors'>)
     connecting.current = true;
     setHubLoader(true);
     try {
-      // The hub client loads with the screens that open it.
-      const { signalRService } = await import('@/api/hub');
+      const { signalRService } = await loadCoinHub();
       let connection;
       try {
         connection = await signalRService.startConnection(Config.COIN_EVENT_CONNECTION_URL, token);
@@ -121,7 +121,12 @@ export default function Sponsors({ navigation, route }: ScreenProps<'Sponsors'>)
     <SafeAreaViewComponent testID="sponsors">
       <Header title="sponsors_title" isBack isCoins />
       <Banner image={banners} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // Reachable by keyboard, so the page can be scrolled without a pointer.
+        focusable
+      >
         {view.main.length > 0 ? (
           <>
             <FansCard heading={t('main_sponsor')} image={icons.get('Fans')} testID="sponsors.main" />
