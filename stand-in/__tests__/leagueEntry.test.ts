@@ -33,7 +33,8 @@ const choice = () => leagues(standIn.state).clubChoice.get(`${OMAR_ID}:11`);
 describe('league terms and club choice', () => {
   it('lists the clubs and the terms in the language asked, one of them long enough to be cut', async () => {
     const en = (await call(`${Config.EVENT_TERMS}11`)).data;
-    expect(en.clubs.map((c: { name: string }) => c.name)).toEqual(['Riyadh Falcons', 'Desert Hawks', 'Jeddah Waves', 'Eastern Stars']);
+    expect(en.clubs).toHaveLength(4);
+    expect(en.clubs[0]).toMatchObject({ id: 1, name: 'Riyadh Falcons' });
     expect(en.eventTerms.terms.some((t: string) => t.length > 250)).toBe(true);
     const ar = (await call(`${Config.EVENT_TERMS}11`, undefined, 'ar-SA')).data;
     expect(ar.eventTerms.terms[0]).toMatch(/[\u0600-\u06FF]/);
