@@ -1,7 +1,9 @@
-// A league event's entry, shared by the English and the Arabic runs: the terms
-// with their dates, the club slider, a term opened in full, the club pop-up
-// cancelled, a refused choice, an accepted one that replaces the terms by the
-// sponsors, the sponsors in weight order and their button into the league.
+// A league event's entry from the Events tab, shared by the English and the
+// Arabic runs: the terms with their dates, the club slider, a term opened in
+// full, the club pop-up cancelled, a refused choice, an accepted one that
+// replaces the terms by the sponsors, the sponsors in weight order and their
+// button into the league; then a league without club choice.
+import { openEvents, rowOf, showTab } from './eventsRoad.mjs';
 import { OMAR } from './lib.mjs';
 import { dismissAlert, openApp, settled } from './versusRoad.mjs';
 
@@ -15,8 +17,10 @@ export async function leagueEntry(ctx, lang) {
   await openApp(ctx, lang);
   const route = () => page.evaluate(() => window.__appTest.currentRoute());
 
-  // The events tab opens the terms of an active league with club choice the same way.
-  await page.evaluate((eventId) => window.__appTest.navigate('EventTerms', { eventId, idRequired: false }), LEAGUE);
+  // An active league that asks for a club choice opens its terms.
+  await openEvents(ctx, 4);
+  await showTab(ctx, 'active', 4);
+  await page.getByTestId(`${await rowOf(page, 'Riyadh Walking League')}.button`).click();
   await page.getByTestId('event-terms').waitFor({ timeout: 20_000 });
   await waitFor(async () => (await clubName(page)) === 'Riyadh Falcons', { what: 'the first club' });
   const start = await page.getByTestId('event-terms.start').textContent();
@@ -88,6 +92,15 @@ export async function leagueEntry(ctx, lang) {
   await waitFor(async () => (await route()) === 'Sponsors', { what: 'back on the sponsors' });
   await waitFor(async () => (await control('requests?endpoint=EVENT_SPONSORS')).requests.length > asked, { what: 'the sponsors asked again on focus' });
   await page.getByTestId('sponsors').getByTestId('header-back').click();
-  await waitFor(async () => !['Sponsors', 'EventTerms'].includes(await route()), { what: 'back past the replaced terms' });
+  await waitFor(async () => (await route()) === 'Events', { what: 'back on the events, past the replaced terms' });
   assert((await control('requests?endpoint=EVENT_TERMS')).requests.every((r) => r.userId === OMAR), 'every terms read was the signed-in user’s');
+
+  // An active league without club choice goes to the sponsors at once, and on to its summary.
+  await showTab(ctx, 'active', 4);
+  await page.getByTestId(`${await rowOf(page, 'Open City League')}.button`).click();
+  await page.getByTestId('sponsors.entry.button').waitFor({ timeout: 15_000 });
+  const plain = await page.getByTestId('sponsors.entry.button').textContent();
+  assert(plain === (ar ? 'الانتقال إلى الفعالية' : 'Go to Event'), `the button of a plain entry (${plain})`);
+  await page.getByTestId('sponsors.entry.button').click();
+  await waitFor(async () => (await route()) === 'Summary', { what: 'the summary of the open league' });
 }

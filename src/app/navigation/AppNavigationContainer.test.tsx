@@ -28,9 +28,9 @@ describe('placeholder screens', () => {
   it('show their route and parameters, and go back through the service', async () => {
     await mountApp();
     await run(() => Nav.reset('TabStack'));
-    await run(() => Nav.navigate('Sponsors', { eventId: 7, idRequired: true, school: false }));
+    await run(() => Nav.navigate('EventGifts', { eventId: 7, idRequired: true, school: false }));
 
-    expect(screen.getByTestId('placeholder-Sponsors')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-EventGifts')).toBeTruthy();
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"eventId":7,"idRequired":true,"school":false}');
 
     fireEvent.press(screen.getByTestId('placeholder-back'));

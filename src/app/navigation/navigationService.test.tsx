@@ -95,7 +95,7 @@ describe('goBack', () => {
     expect(rootNames()).toEqual(names);
     expect(Nav.getCurrentRoute()?.name).toBe(current);
     // Built screens show their own id; the others are still placeholders.
-    const built: Record<string, string> = { Home: 'home', Events: 'events' };
+    const built: Record<string, string> = { Home: 'home', Events: 'events', Sponsors: 'sponsors' };
     expect(screen.getByTestId(built[current] ?? `placeholder-${current}`)).toBeTruthy();
   });
 });
