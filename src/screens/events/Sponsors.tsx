@@ -9,7 +9,7 @@ import { Button } from '@/components/controls/Button';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
-import { FansCard } from '@/components/eventSections';
+import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
