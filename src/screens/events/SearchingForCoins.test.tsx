@@ -45,6 +45,8 @@ jest.mock('@/api/events', () => ({
 const mockPostLocation = jest.fn();
 jest.mock('@/api/users', () => ({ ...jest.requireActual('@/api/users'), useUpdateLocationMutation: () => [mockPostLocation] }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+const mockNavigate = jest.fn();
+jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('@/services/platform/mapView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MapView: (props: { testID?: string }) => <View testID={props.testID} /> };
@@ -101,7 +103,7 @@ beforeEach(() => {
   mockHub.connected = true;
   mockHub.handlers = {};
   mockHub.reconnected.clear();
-  [mockHub.JoinZone, mockHub.invoke, mockHub.off, mockSummary.refetch, mockPostLocation].forEach((f) => f.mockClear());
+  [mockHub.JoinZone, mockHub.invoke, mockHub.off, mockHub.stopConnection, mockSummary.refetch, mockPostLocation, mockNavigate].forEach((f) => f.mockClear());
   snackbars = [];
   bindSnackbarHost((m) => snackbars.push(m));
 });
@@ -212,6 +214,19 @@ describe('offering coins', () => {
     expect(await screen.findByTestId('ar.view')).toBeTruthy();
   });
 
+  it('shows a send that failed and offers the coin again', async () => {
+    await open();
+    await walk(IN_ONE);
+    await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
+    await wait(3000);
+    mockHub.invoke.mockRejectedValueOnce(new Error('socket closed'));
+    fireEvent.press(await screen.findByTestId('ar.scene.coin'));
+    await act(async () => undefined);
+    expect(snackbars.map((s) => s.text)).toEqual(['The coin could not be collected. Please try again.']);
+    await wait(3000);
+    expect(await screen.findByTestId('ar.view')).toBeTruthy();
+  });
+
   it('keeps the view and says so when the hub is not connected at the tap', async () => {
     await open();
     await walk(IN_ONE);
@@ -250,6 +265,15 @@ describe('hub answers', () => {
       'Coin collected successfully!',
       'This coin has already been collected',
     ]);
+  });
+
+  it('ends the hub connection on the header\'s back arrow, then opens the Events tab', async () => {
+    await open();
+    await walk(OUTSIDE);
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => undefined);
+    expect(mockHub.stopConnection).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith('Events');
   });
 
   it('removes its hub handlers when it closes', async () => {
