@@ -2,7 +2,7 @@ import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, R
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
-import { fanById, leagueFans } from './fans';
+import { FAN_FIRST_ID, fanById, leagueFans } from './fans';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
 import type { RestContext } from './router';
 import { cityById, COUNTRIES, countryById } from './shop';
@@ -83,11 +83,14 @@ const SEED_FOLLOWING: [number, number[]][] = [
   [108, [102, 104]],
 ];
 
+// Club fans who follow Omar: his followers list runs past the 100 the app shows.
+const FAN_FOLLOWERS: [number, number[]][] = Array.from({ length: 120 }, (_, i) => [FAN_FIRST_ID + i, [101]]);
+
 export const social = perState<SocialWorld>((state) => {
   const img = (name: string) => imageUrl(state.baseUrl, name);
   const ago = (minutes: number) => minutesFrom(state, -minutes);
   return {
-    following: new Map(SEED_FOLLOWING.map(([id, ids]) => [id, new Set(ids)])),
+    following: new Map([...SEED_FOLLOWING, ...FAN_FOLLOWERS].map(([id, ids]) => [id, new Set(ids)])),
     notifications: new Map([
       [
         101,
