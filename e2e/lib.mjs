@@ -141,6 +141,7 @@ export const PALETTE_CONTRAST_PAIRS = [
   ['#ffffff', '#44bd4e'], // PrimaryText on LeafyGreen: the club podium's third place, active fixture strips
   ['#ffffff', '#29c66e'], // PrimaryText on AlgalFuel: the user podium's third place
   ['#ffffff', '#fe877f'], // PrimaryText on Geraldine: coming fixture strips
+  ['#ffc653', '#ffffff'], // OrangeDelight on White: a draw and its coins in the challenge timeline
 ];
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -136,7 +136,7 @@ export const FollowersCard = memo(function FollowersCard({
           onPress={challengePress}
           style={[styles.vs, { backgroundColor: theme.Primary }]}
         >
-          <AssetImage source={icons.get('VS')} size={20} tintColor={theme.PrimaryText} />
+          <AssetImage source={icons.get('VS')} size={20} />
         </Pressable>
       </View>
     </View>
