@@ -12,6 +12,7 @@ import { LeaderCard } from '@/components/ranking';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { listOf, numberOf, recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
@@ -97,7 +98,10 @@ export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
 // The gift link stands beside the row's own button, not inside it: a link
 // within a button is one control hidden in another for a screen reader.
 function ResultRow({ row, tier, onGifts, testID }: { row: unknown; tier: number; onGifts: (row: unknown) => void; testID: string }) {
+  const t = useTranslate();
   const { theme } = useAppTheme();
+  // No catalogue entry: it shows as written in every language.
+  const link = t('View Gift');
   return (
     <View style={styles.row}>
       <LeaderCard item={resultItem(row)} isCoinEvent activeTab={tier} disableFollow cardData={{}} testID={testID} />
@@ -105,13 +109,13 @@ function ResultRow({ row, tier, onGifts, testID }: { row: unknown; tier: number;
         <Pressable
           testID={`${testID}.reward.link`}
           accessibilityRole="link"
-          accessibilityLabel="View Gift"
+          accessibilityLabel={link}
           onPress={() => onGifts(row)}
           style={styles.gift}
         >
           <AssetImage source={icons.get('GiftFullSize')} size={14} />
           <Text typoGraphy="Body_medium12" color="Primary" style={[styles.giftText, { textDecorationColor: theme.Primary }]}>
-            View Gift
+            {link}
           </Text>
         </Pressable>
       ) : null}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { SignalRService } from '@/api/hub';
 import { AssetImage, coinTierAsset, icons, images } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
@@ -14,7 +15,6 @@ import { permissions } from '@/services/platform/permissions';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { useAppTheme } from '@/theme';
 
-import { useHub } from './coinHunt/hub';
 import type { HuntCoin } from './coinHunt/huntRules';
 
 export interface ObjectDetectionARProps {
@@ -24,6 +24,8 @@ export interface ObjectDetectionARProps {
   setIsNearby?: (value: false) => void;
   // The hunt keeps a tapped coin out of its offers until the next list; a send that failed gives it back.
   onPicked?: (coinId: number, picked: boolean) => void;
+  // The hunt's hub client; without one nothing can be picked.
+  hub?: SignalRService | null;
 }
 
 const IOS = Platform.OS === 'ios';
@@ -32,9 +34,8 @@ const IOS = Platform.OS === 'ios';
  * The pick-up view: the coin to tap, the header and the coin's sponsor banner.
  * The hunt shows it in its own place; opened as a route it has no coin.
  */
-export default function ObjectDetectionAR({ coinsInRadius: coin, zoneId, setIsNearby, onPicked }: ObjectDetectionARProps) {
+export default function ObjectDetectionAR({ coinsInRadius: coin, zoneId, setIsNearby, onPicked, hub }: ObjectDetectionARProps) {
   const t = useTranslate();
-  const hub = useHub();
   const { theme } = useAppTheme();
   const [loading, setLoading] = useState(true);
   const [permitted, setPermitted] = useState(false);

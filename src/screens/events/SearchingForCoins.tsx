@@ -7,13 +7,13 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { loadCoinHub } from '@/services/coinHub';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { CoinTypeCounter } from '@/services/utils/geo';
 import { numberOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
-import { loadHub } from './coinHunt/hub';
 import { useCoinHunt } from './coinHunt/useCoinHunt';
 
 // The map and the pick-up view load as their routes do, so no module of theirs
@@ -31,7 +31,7 @@ export default function SearchingForCoins({ route }: ScreenProps<'SearchingForCo
 
   // The header's back arrow ends the hub connection; the system back keeps it for the next hunt.
   const goBackHandling = async () => {
-    await loadHub()
+    await loadCoinHub()
       .then(({ signalRService }) => signalRService.stopConnection())
       .catch(() => undefined);
     navigate('Events');
@@ -46,6 +46,7 @@ export default function SearchingForCoins({ route }: ScreenProps<'SearchingForCo
           zoneId={hunt.nearby.zoneId}
           setIsNearby={hunt.clearNearby}
           onPicked={hunt.markPicked}
+          hub={hunt.hub}
         />
       </Suspense>
     );

@@ -2,9 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGetEventSummaryQuery } from '@/api/events';
+import type { SignalRService } from '@/api/hub';
 import { readReply } from '@/api/replies';
 import { useUpdateLocationMutation } from '@/api/users';
 import { useTranslate } from '@/localization';
+import { loadCoinHub } from '@/services/coinHub';
 import { location } from '@/services/platform/location';
 import { ErrorMsgSnakBar, successMsgSnackBar } from '@/services/snackbars';
 import { findCoinsInRadius, type CoinTypeCounter } from '@/services/utils/geo';
@@ -13,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectGeoCodingLocation } from '@/store/selectors';
 import { updateGeoCodingLocation } from '@/store/slices/authActions';
 
-import { useHub } from './hub';
 import {
   arTimeoutMs,
   coinsOf,
@@ -40,6 +41,21 @@ interface CoinList {
 }
 
 const WATCH = { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 };
+
+/** The app's hub client once its module has loaded (at once: the entry into the hunt loaded it). */
+function useHub(): SignalRService | null {
+  const [hub, setHub] = useState<SignalRService | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadCoinHub()
+      .then(({ signalRService }) => live && setHub(signalRService))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return hub;
+}
 
 /** Everything the coin-hunt screen shows and does, apart from drawing. */
 export function useCoinHunt(eventId: number) {
@@ -223,6 +239,7 @@ export function useCoinHunt(eventId: number) {
   }, []);
 
   return {
+    hub,
     // Until the device has answered, the stored position may be an old one.
     loading: summary.isFetching || atOrigin || !fixed,
     refetching: summary.isFetching && summary.data !== undefined,
