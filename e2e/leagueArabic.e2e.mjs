@@ -1,7 +1,7 @@
 // The same league road in Arabic, right to left.
 import { leagueRoad } from './leagueRoad.mjs';
 
-export const name = 'league in Arabic: the summary by its route, a running club duel with a like sent once, the rounds and their fixtures';
+export const name = 'league in Arabic: the summary from its sponsors, a running club duel with a like sent once, the rounds and their fixtures';
 
 export async function run(ctx) {
   ctx.assert(ctx.hasApp, 'the web app is exported (dist/)');

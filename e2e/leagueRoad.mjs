@@ -1,10 +1,11 @@
 import { alertText, closeAlert, onRoute, settle } from './lib.mjs';
 import { openApp, settled } from './versusRoad.mjs';
 // The league road, shared by the English and the Arabic runs: the league
-// summary opened by its route, with the ending-in box, the club podium and the
-// open fixtures; a running fixture's club duel whose steps rise on its
-// 10-second refresh, a like sent once and a second one refused; the rounds
-// list, a running round's fixtures, and a finished fixture that takes no like.
+// summary entered from its sponsors page, with the ending-in box, the club
+// podium and the open fixtures; a running fixture's club duel whose steps rise
+// on its 10-second refresh, a like sent once and a second one refused; the
+// rounds list, a running round's fixtures, and a finished fixture that takes
+// no like.
 
 const LEAGUE = 11;
 const RUNNING = 641;
@@ -17,8 +18,12 @@ const requests = async (control, endpoint) => (await control(`requests?endpoint=
 export async function leagueSummary(ctx, lang) {
   const { page, waitFor, assert, screenshot } = ctx;
   await openApp(ctx, lang);
-  // By its route from the home tab, so that the back buttons lead back through the league's screens.
-  await page.evaluate((eventId) => window.__appTest.navigate('Summary', { eventId }), LEAGUE);
+  // From the league's sponsors page (opened by its route from the home tab), by its entry button.
+  await page.evaluate((eventId) => window.__appTest.navigate('Sponsors', { eventId }), LEAGUE);
+  await onRoute(page, 'Sponsors', { timeout: 20_000 });
+  const entry = page.getByTestId('sponsors').getByTestId('sponsors.entry.button');
+  await entry.waitFor({ timeout: 15_000 });
+  await entry.click();
   await onRoute(page, 'Summary', { timeout: 20_000 });
   const podium = page.getByTestId('summary.podium.place1.name');
   await waitFor(async () => ((await podium.textContent()) ?? 'N/A') !== 'N/A', { timeout: 15_000, what: 'the club podium' });
