@@ -1,3 +1,5 @@
+// Screens take each widget by its own path: this index would bring all five
+// into every bundle that uses one, and the shared ones load at start.
 export { FansCard, type FansCardProps } from './FansCard';
 export { GenderCard, type GenderCardProps } from './GenderCard';
 export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetRoundResultQuery } from '@/api/events';
 import { icons } from '@/assets';
 import { Banner } from '@/components/display/Banner';
-import { FansCard } from '@/components/eventSections';
+import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
