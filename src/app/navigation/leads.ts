@@ -2,7 +2,6 @@
 // it leads to is fetched one after another, so that a tap draws the next
 // screen at once: a screen still loading would show the loading view and
 // hold its first frame back.
-import { leadsReleased } from '@/services/navigation/leadsGate';
 import type { RootRouteName, TabRouteName } from '@/services/navigation/routes';
 
 import { tabScreens } from './BottomTabs';
@@ -40,9 +39,6 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   Sponsors: ['Summary', 'EventGifts', 'Universities', 'SearchingForCoins'],
 };
 
-// Screens whose first pictures go before their leads: they release them.
-const WAITS_FOR_RELEASE: ReadonlySet<string> = new Set(['Home']);
-
 const screens: Readonly<Record<string, ScreenComponent>> = { ...rootScreens, ...tabScreens };
 
 const isLazy = (screen: ScreenComponent | undefined): screen is LazyScreen =>
@@ -64,6 +60,5 @@ export function preloadLeads(route: string | undefined): void {
     const screen = queue.shift();
     if (screen) screen.preload().catch(() => undefined).finally(() => afterFrame(next));
   };
-  const start = WAITS_FOR_RELEASE.has(route) ? leadsReleased(route) : Promise.resolve();
-  void start.then(() => afterFrame(next));
+  afterFrame(next);
 }

@@ -11,7 +11,6 @@ import { ClubSelectionModal } from '@/components/modals/ClubSelectionModal';
 import { LogoutModal } from '@/components/modals/LogoutModal';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
-import { HOLD_LIMIT_MS, releaseLeads } from '@/services/navigation/leadsGate';
 import { location } from '@/services/platform/location';
 import { push } from '@/services/platform/push';
 import { adsEnabled } from '@/services/remoteConfigService';
@@ -42,22 +41,6 @@ import { useStepTracking } from './useStepTracking';
 location.configure({ authorizationLevel: 'always', skipPermissionRequests: false, enableBackgroundLocationUpdates: true });
 
 /** The dashboard: level, wallet, followers, banners and the day's steps. It owns step tracking while it is open. */
-/** Resolves once banners are in the store, or after the leads' hold limit. */
-function bannersIn(store: ReturnType<typeof useAppStore>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (selectHomeBanners(store.getState()).length > 0) return resolve();
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const timer = setTimeout(done, HOLD_LIMIT_MS);
-    const unsubscribe = store.subscribe(() => {
-      if (selectHomeBanners(store.getState()).length > 0) done();
-    });
-  });
-}
-
 export default function Home() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -77,8 +60,6 @@ export default function Home() {
   useFocusEffect(
     useCallback(() => {
       fetchProfileCheck();
-      // Home's banner goes before the code of its taps.
-      void bannersIn(store).then(() => releaseLeads('Home'));
       const locale = selectAppLocale(store.getState());
       if (typeof locale === 'string' && locale !== '') push.setLanguage(locale.slice(0, 2));
     }, [fetchProfileCheck, store]),
