@@ -133,7 +133,8 @@ function DateSection({ title, value, testID }: { title: string; value: number; t
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   actions: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 8 },
-  podium: { marginTop: 16 },
+  // The centre place, its logo and its crown rise above the podium's top.
+  podium: { marginTop: 100 },
   card: { marginHorizontal: 16, marginTop: 12 },
   box: { marginHorizontal: 16, marginTop: 4, padding: 12, borderRadius: 6, borderWidth: 1 },
   boxTitle: { flexDirection: 'row', alignItems: 'center' },

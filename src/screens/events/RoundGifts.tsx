@@ -65,6 +65,7 @@ export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  podium: { marginTop: 16, marginBottom: 8 },
+  // The centre place, its logo and its crown rise above the podium's top.
+  podium: { marginTop: 100, marginBottom: 8 },
   card: { marginHorizontal: 16, marginTop: 12 },
 });
