@@ -136,6 +136,7 @@ export async function roundsAndGifts(ctx, lang) {
   await overlayGone(page);
   assert((await text(page, 'round-gifts.podium.place1.name')) === 'N/A', 'no gifts: the empty podium');
   assert((await page.locator('[data-testid^="round-gifts.gift."]').count()) === 0, 'no gift cards');
+  assert((await page.locator('[data-testid$=".logo"][data-testid^="round-gifts.podium."]').count()) === 0, 'no pictures of the last league\'s gifts');
   await shot('round-gifts-empty');
 }
 

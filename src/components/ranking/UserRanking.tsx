@@ -116,7 +116,10 @@ function ClubColumn({ place, club, eventId, isGiftItems, isSteps, testID }: Colu
             onPress={openAudience}
             style={[styles.logoCircle, { borderRadius: look.logo / 2, borderColor: theme[look.ring], backgroundColor: theme.White }]}
           >
-            <ExpoImage source={{ uri: logo }} style={{ width: look.logo / 2, height: (look.logo * 2) / 3 }} contentFit="contain" />
+            {/* No address draws nothing: the picture of an earlier club would otherwise stay. */}
+            {logo ? (
+              <ExpoImage source={{ uri: logo }} style={{ width: look.logo / 2, height: (look.logo * 2) / 3 }} contentFit="contain" testID={`${testID}.logo`} />
+            ) : null}
           </Pressable>
           {/* Beside the button, not in it: the button is named by its club alone. */}
           {first ? (
@@ -153,7 +156,9 @@ function ClubColumn({ place, club, eventId, isGiftItems, isSteps, testID }: Colu
       {isGiftItems ? (
         <View style={[styles.gift, Constants.SHADOW, { backgroundColor: theme.White }]} testID={`${testID}.gift`}>
           <View style={[styles.giftRing, { borderColor: theme[look.gift] }]}>
-            <ExpoImage source={{ uri: textOf(club?.reward?.imageUrl) }} style={styles.giftPicture} contentFit="contain" />
+            {textOf(club?.reward?.imageUrl) ? (
+              <ExpoImage source={{ uri: textOf(club?.reward?.imageUrl) }} style={styles.giftPicture} contentFit="contain" testID={`${testID}.gift.picture`} />
+            ) : null}
           </View>
           <Text typoGraphy="Body10_medium" color="CodGrey" numberOfLines={2} style={styles.giftTitle} testID={`${testID}.gift.title`}>
             {textOf(club?.reward?.title)}

@@ -240,6 +240,16 @@ describe('the club podium and league cards', () => {
     expect(screen.getByTestId('club-podium.place3.steps')).toHaveTextContent('0 Steps');
   });
 
+  it('drops a logo and a reward picture once its place has none', () => {
+    const full = [{ id: 7, name: 'A', logo: 'http://x/a.svg', reward: { title: 'Shirt', imageUrl: 'http://x/s.svg' } }];
+    const { rerender } = signedIn(<UserRanking clubs={full} isGiftItems />);
+    expect(screen.getByTestId('club-podium.place1.logo')).toBeTruthy();
+    expect(screen.getByTestId('club-podium.place1.gift.picture')).toBeTruthy();
+    rerender(<UserRanking clubs={[]} isGiftItems />);
+    expect(screen.queryByTestId('club-podium.place1.logo')).toBeNull();
+    expect(screen.queryByTestId('club-podium.place1.gift.picture')).toBeNull();
+  });
+
   it.each([
     [4, true],
     ['4', false],

@@ -20,7 +20,7 @@ import { useAppTheme } from '@/theme';
 
 import { AudienceStats } from './standings/AudienceStats';
 import { audienceDetail, EMPTY_AUDIENCE, routeIdOf, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** The fans asked for: the podium's three and up to 497 rows. */
 export const AUDIENCE_LIMIT = 500;
@@ -43,6 +43,10 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
   const [users, setUsers] = useState<RankedUser[]>([]);
   const [headerHeight, setHeaderHeight] = useState(0);
 
+  useClearOnChange(`${clubId}:${eventId}`, () => {
+    setDetail(EMPTY_AUDIENCE);
+    setUsers([]);
+  });
   useEachReply(query.data, (data) => {
     const read = audienceDetail(data);
     setDetail(read);

@@ -20,7 +20,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { leaderboardClubs, leagueRound, routeIdOf, splitPodium, type LeagueClub } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 type Round = ReturnType<typeof leagueRound>;
 
@@ -32,6 +32,10 @@ export default function LeagueEvents({ route }: ScreenProps<'LeagueEvent'>) {
   const [round, setRound] = useState<Round>(null);
   const [clubs, setClubs] = useState<{ podium: LeagueClub[]; rest: LeagueClub[] }>({ podium: [], rest: [] });
 
+  useClearOnChange(String(eventId), () => {
+    setRound(null);
+    setClubs({ podium: [], rest: [] });
+  });
   useEachReply(query.data, (data) => {
     setRound(leagueRound(data));
     const list = leaderboardClubs(data);

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { leaderboardClubs, routeIdOf, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
 export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {
@@ -23,6 +23,7 @@ export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {
   const query = useGetLeaguePrizeQuery({ eventId }, { refetchOnMountOrArgChange: true });
   const [clubs, setClubs] = useState<{ podium: LeagueClub[]; rest: LeagueClub[] }>({ podium: [], rest: [] });
 
+  useClearOnChange(String(eventId), () => setClubs({ podium: [], rest: [] }));
   useEachReply(query.data, (data) => {
     const list = leaderboardClubs(data);
     if (list) setClubs(splitPodium(list));

@@ -15,7 +15,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { routeIdOf, tableRows, type TableRow } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** The league table: each club's wins, draws and losses, in the server's order. */
 export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRankings'>) {
@@ -27,6 +27,7 @@ export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRan
   const query = useGetEventRankingQuery(eventId, { skip: eventId === 0 });
   const [rows, setRows] = useState<TableRow[]>([]);
 
+  useClearOnChange(String(eventId), () => setRows([]));
   useEachReply(query.data, (data) => setRows(tableRows(data)));
 
   return (

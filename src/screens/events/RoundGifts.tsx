@@ -12,7 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { eventIdOfFixtures, giftPodiumEntry, roundGifts, routeIdOf, splitPodium, type RoundGift } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /**
  * What each place of a league's rounds wins: the first three gifts on a
@@ -26,11 +26,13 @@ export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
   const needsRound = givenEventId === 0 && roundId > 0;
   const round = useFetchRoundDetailQuery(roundId, { skip: !needsRound, refetchOnMountOrArgChange: true });
   const [roundEventId, setRoundEventId] = useState(0);
+  useClearOnChange(`${givenEventId}:${roundId}`, () => setRoundEventId(0));
   useEachReply(needsRound ? round.data : undefined, (data) => setRoundEventId(eventIdOfFixtures(data)));
 
   const eventId = givenEventId || roundEventId;
   const query = useGetRoundGiftsQuery({ eventId }, { skip: eventId === 0, refetchOnMountOrArgChange: true });
   const [gifts, setGifts] = useState<{ podium: RoundGift[]; rest: RoundGift[] }>({ podium: [], rest: [] });
+  useClearOnChange(String(eventId), () => setGifts({ podium: [], rest: [] }));
   useEachReply(eventId === 0 ? undefined : query.data, (data) => setGifts(splitPodium(roundGifts(data))));
 
   const podium = useMemo(() => gifts.podium.map(giftPodiumEntry), [gifts.podium]);

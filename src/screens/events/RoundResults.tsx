@@ -17,7 +17,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
-import { useEachReply } from './standings/useEachReply';
+import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** The users of one finished round by their steps: the best three on a podium, the others as rows. */
 export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
@@ -30,6 +30,7 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
   // The round's users with their follow state, the podium's three first.
   const [users, setUsers] = useState<RankedUser[]>([]);
 
+  useClearOnChange(String(roundId), () => setUsers([]));
   useEachReply(query.data, (data) => setUsers(roundUsers(recordOf(recordOf(data).leaderboard).users)));
 
   const stepsWord = t('home_activity_steps');

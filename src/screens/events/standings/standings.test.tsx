@@ -115,6 +115,19 @@ describe('the club audience', () => {
     expect(screen.getByTestId('club-audience.club.name')).toHaveTextContent('Riyadh Falcons');
   });
 
+  it('opened again for another club shows nothing of the last one until its reply', () => {
+    mockReplies.clubDetail = reply();
+    const route = (clubId: number) => ({ key: 'ClubAudience-1', name: 'ClubAudience', params: { clubId, eventId: 11 } });
+    const screenOf = (clubId: number) => React.createElement(ClubAudience as unknown as React.ComponentType<Record<string, unknown>>, { navigation: {}, route: route(clubId) });
+    const { rerender } = renderWithProviders(screenOf(1));
+    expect(screen.getByTestId('club-audience.club.name')).toHaveTextContent('Riyadh Falcons');
+    delete mockReplies.clubDetail;
+    rerender(screenOf(2));
+    expect(callsOf('clubDetail').at(-1)!.arg).toMatchObject({ clubId: 2 });
+    expect(screen.getByTestId('club-audience.club.name')).toHaveTextContent('');
+    expect(screen.queryByTestId('club-audience.row.2004.name')).toBeNull();
+  });
+
   it('opened by its link asks for the club alone, with event 0', () => {
     show(ClubAudience, 'ClubAudience', { clubId: '5' });
     expect(callsOf('clubDetail')[0]!.arg).toMatchObject({ clubId: 5, eventId: 0 });

@@ -19,3 +19,20 @@ export function useEachReply(reply: unknown, onAccepted: (data: unknown) => void
     } else if (read.kind === 'refused') showReplyError(read, 'something_went_wrong');
   }, [reply]);
 }
+
+/**
+ * Clears what a screen shows when it is opened again with other arguments: a
+ * route opened with new parameters keeps its screen, and with it the last
+ * club's or round's figures until the new reply. Call it before
+ * `useEachReply`, so that a held reply for the new arguments fills it again.
+ */
+export function useClearOnChange(key: string, clear: () => void): void {
+  const shownFor = useRef(key);
+  const latest = useRef(clear);
+  latest.current = clear;
+  useEffect(() => {
+    if (shownFor.current === key) return;
+    shownFor.current = key;
+    latest.current();
+  }, [key]);
+}
