@@ -6,7 +6,7 @@ import { ExpoImage } from '@/assets/lazyViews';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
-import { secondsToHMS } from '@/services/utils/format';
+import { formatTimeFromSeconds } from '@/services/utils/format';
 import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { numberOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
@@ -255,7 +255,7 @@ function CustomPosView<User extends PodiumUser>({
             {timed ? (
               <>
                 <Text typoGraphy="Body12" color="PrimaryText" numberOfLines={1} style={styles.centred} testID={`${testID}.time`}>
-                  {secondsToHMS(numberOf(userData?.completionTime) ?? 0)}
+                  {formatTimeFromSeconds(Math.max(numberOf(userData?.completionTime) ?? 0, 0))}
                 </Text>
                 <Text typoGraphy="Body12" color="PrimaryText" numberOfLines={1} style={styles.centred}>
                   {t('podium_time_format')}
