@@ -150,6 +150,8 @@ export function seedBanners({ baseUrl }: SeedOptions): BannerItem[] {
 // every text the app shows; these few are worded as the server words them.
 const TEXTS: Record<Lang, Record<string, string>> = {
   en: {
+    // The shop's discount row: the app's own tables have no text for it.
+    discount: 'Discount',
     popup_btn_ok: 'Ok',
     error: 'Error',
     continue_btn: 'Continue',
@@ -176,6 +178,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     '9pm': '9 PM',
   },
   ar: {
+    discount: 'الخصم',
     popup_btn_ok: 'حسناً',
     error: 'خطأ',
     continue_btn: 'متابعة',

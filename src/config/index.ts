@@ -43,6 +43,8 @@ export const Config = {
   GOOGLE_WEB_CLIENT: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, 'local-google-web-client'),
   HUAWIE_APP_API_KEY: text(process.env.EXPO_PUBLIC_HUAWIE_APP_API_KEY, ''),
   MIXPANEL_TOKEN: text(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-mixpanel'),
+  // The Apple Pay merchant identifier of the card payments.
+  APPLE_PAY_MERCHANT_ID: text(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.example.trevanto'),
   // Fallback public key of the step signature when remote configuration has none.
   RSA_PUBLIC: text(process.env.EXPO_PUBLIC_RSA_PUBLIC, ''),
 

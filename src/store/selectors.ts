@@ -47,6 +47,9 @@ export function selectGeoCodingLocation(s: AppState): GeoCodingLocation | null {
 export function selectLogoutModal(s: AppState): boolean {
   return s.auth.logoutModal ?? false;
 }
+export function selectOrderPlacedModal(s: AppState): boolean {
+  return s.auth.orderPlacedModal === true;
+}
 export function selectIsAnotherModalOpen(s: AppState): boolean {
   return s.auth.isAnotherModalOpen;
 }

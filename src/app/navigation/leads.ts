@@ -37,6 +37,8 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   RoundResults: ['FollowerProfile', 'MyProfile'],
   EventTerms: ['Sponsors'],
   Sponsors: ['Summary', 'EventGifts', 'Universities', 'SearchingForCoins'],
+  // The address form is in the forms bundle, apart from the shop's.
+  Address: ['AddAddress'],
 };
 
 const screens: Readonly<Record<string, ScreenComponent>> = { ...rootScreens, ...tabScreens };

@@ -10,8 +10,8 @@ import { INITIAL_TAB, type RootRouteName } from '@/services/navigation/routes';
 import { BottomTabs, tabScreens } from './BottomTabs';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoading';
 
-// One bundle for the screens of the sign-in road and their forms (see signInScreens).
-const signInScreens = () => import('@/screens/accounts/signInScreens');
+// One bundle for the screens of the sign-in road and the other screens with forms (see formScreens).
+const signInScreens = () => import('@/screens/formScreens');
 const shopScreens = () => import('@/screens/store/shopScreens');
 // One bundle for the chat's screens and its presence writer (see chatScreens).
 export const chatScreens = () => import('@/screens/social/chatScreens');
@@ -71,7 +71,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   ProductLisitng: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductLisitng }))),
   ProductDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductDetails }))),
   Address: lazyScreen(() => shopScreens().then((m) => ({ default: m.Address }))),
-  AddAddress: lazyScreen(() => shopScreens().then((m) => ({ default: m.AddAddress }))),
+  AddAddress: lazyScreen(() => signInScreens().then((m) => ({ default: m.AddAddress }))),
   OrderSummary: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderSummary }))),
   Payment: lazyScreen(() => shopScreens().then((m) => ({ default: m.Payment }))),
   OrderListing: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderListing }))),

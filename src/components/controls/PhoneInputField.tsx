@@ -71,3 +71,67 @@ export const PhoneInputField = memo(function PhoneInputField({
     />
   );
 });
+
+export interface PhoneInputFieldWhiteProps extends PhoneInputFieldProps {
+  /** Outline and text in the muted colour; takes no input. */
+  disabled?: boolean;
+  // Taken and ignored: this field is in no focus chain and shows no error line.
+  field?: string;
+  onChangeFocus?: string;
+  error?: string;
+  rightPress?: () => void;
+}
+
+/** The light phone-number input of the white screens, with the same digits rule. */
+export const PhoneInputFieldWhite = memo(function PhoneInputFieldWhite({
+  phoneRef,
+  label = '',
+  placeholder = '',
+  onChangeText,
+  disabled = false,
+  field: _field,
+  onChangeFocus: _onChangeFocus,
+  error: _error,
+  rightPress: _rightPress,
+  style,
+  testID = 'phone-input-white',
+  ...rest
+}: PhoneInputFieldWhiteProps) {
+  const { theme } = useAppTheme();
+  const t = useTranslate();
+  const look = useMemo(
+    () => ({
+      fill: theme.White,
+      text: disabled ? theme.SamovarSilver : theme.text,
+      label: theme.SamovarSilver,
+      outlineEmpty: theme.SamovarSilver,
+      outlineFilled: theme.SamovarSilver,
+      outlineFocused: disabled ? theme.SamovarSilver : theme.Primary,
+      icon: theme.CodGrey,
+    }),
+    [theme, disabled],
+  );
+  const onChange = useCallback(
+    (text: string) => {
+      if (acceptsPhoneText(text)) onChangeText(text);
+    },
+    [onChangeText],
+  );
+  return (
+    <OutlinedField
+      {...rest}
+      ref={phoneRef}
+      look={look}
+      label={label}
+      placeholder={t(placeholder === '' ? label : placeholder)}
+      onChangeText={onChange}
+      showError={false}
+      closesKeyboard={false}
+      isRightComponent={false}
+      editable={!disabled}
+      aria-disabled={disabled}
+      style={style}
+      testID={testID}
+    />
+  );
+});

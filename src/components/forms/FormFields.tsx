@@ -9,10 +9,10 @@ import { AnimatedDropdown } from '../controls/AnimatedDropdown';
 import { AnimatedDropdownWhite } from '../controls/AnimatedDropdownWhite';
 import { MyDatePicker } from '../controls/datePicker/MyDatePicker';
 import { Error } from '../controls/Error';
-import { inputFieldRegistry } from '../controls/focusRegistry';
+import { inputFieldRegistry, inputFieldWhiteRegistry } from '../controls/focusRegistry';
 import { InputField, InputFieldWhite, type InputFieldWhiteProps } from '../controls/InputField';
 import type { FieldInputHandle } from '../controls/OutlinedField';
-import { PhoneInputField } from '../controls/PhoneInputField';
+import { PhoneInputField, PhoneInputFieldWhite } from '../controls/PhoneInputField';
 import { Text } from '../controls/Text';
 import { fieldTestID, type ChoiceItem, type Field, type FieldBinding, type FieldTable } from './fields';
 import type { Form, TextForm } from './useForm';
@@ -209,32 +209,35 @@ const isoText = (date: Date) => date.toISOString();
  * chain under the field's name; its error line sits under both.
  */
 function PhoneRow<T extends TextForm>(props: RowProps<T>) {
-  const { field, binding, onSubmit, testID, formID } = props;
+  const { field, binding, look, onSubmit, testID, formID } = props;
   const t = useTranslate();
   const { theme } = useAppTheme();
   const { value, onChangeText, onBlur, error } = fieldState(props);
   const phoneRef = useRef<FieldInputHandle>(null);
   const name = field.name ?? '';
   const code = binding.code ?? '';
+  const light = look === 'light';
+  const registry = light ? inputFieldWhiteRegistry : inputFieldRegistry;
 
-  useEffect(() => (name === '' ? undefined : inputFieldRegistry.register(name, { focus: () => phoneRef.current?.focus() })), [name]);
+  useEffect(() => (name === '' ? undefined : registry.register(name, { focus: () => phoneRef.current?.focus() })), [name, registry]);
 
+  const Input = light ? PhoneInputFieldWhite : PhoneInputField;
   return (
     <View>
       <View style={styles.phoneRow}>
         <Pressable
           onPress={binding.onCodePress}
-          style={[styles.code, { borderColor: theme.White }]}
+          style={[styles.code, light ? { borderColor: theme.SamovarSilver, backgroundColor: theme.White } : { borderColor: theme.White }]}
           testID={`${formID}.code.button`}
           accessibilityRole="button"
           accessibilityLabel={`${t('phone_code_label')} ${code}`}
         >
-          <Text typoGraphy="H4" color="White" style={styles.codeText} testID={`${formID}.code.text`}>
+          <Text typoGraphy="H4" color={light ? 'CodGrey' : 'White'} style={styles.codeText} testID={`${formID}.code.text`}>
             {code}
           </Text>
         </Pressable>
         <View style={styles.mobile}>
-          <PhoneInputField
+          <Input
             phoneRef={phoneRef}
             label={field.label}
             placeholder={field.placeholder}

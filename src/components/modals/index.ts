@@ -9,6 +9,6 @@ export { DeleteAccountModal, type DeleteAccountModalProps } from './DeleteAccoun
 export { EventInfoModal, type EventInfoModalProps } from './EventInfoModal';
 export { PasswordModal, type PasswordModalProps } from './PasswordModal';
 export { ClubSelection, type ClubSelectionProps } from './ClubSelection';
-export { OrderPlacedModal } from './pending';
+export { OrderPlacedModal, type OrderPlacedModalProps } from './OrderPlacedModal';
 export { ZonesModal, type ZonesModalProps } from './ZonesModal';
 export { CoinResultModal, type CoinResultModalProps } from './CoinResultModal';

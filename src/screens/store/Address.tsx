@@ -1,4 +1,133 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { AddressRecord } from '@/api/records';
+import { readReply } from '@/api/replies';
+import { useGetAddressQuery, usePostAddressMutation } from '@/api/shop';
+import { images } from '@/assets';
+import { Button } from '@/components/controls/Button';
+import { Text } from '@/components/controls/Text';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { Header } from '@/components/header';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { useHeldWrite } from '@/services/heldWrite';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { ErrorMsgSnakBar } from '@/services/snackbars';
+import { flagOf } from '@/services/utils/values';
+import { useAppTheme } from '@/theme';
+
+import { addressesOf, defaultAddressOf, sameAddress } from './addressRules';
+import { moneyText } from './checkoutRules';
+import { AddressCard } from './components/AddressCard';
+import { useFocusRefetch } from './useFocusRefetch';
+
+/** The address book on the checkout road: pick the address an order ships to, mark a default, add or edit one. */
+export default function Address({ route, navigation }: ScreenProps<'Address'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const total = route.params?.total;
+  const redeemCoin = route.params?.redeemCoin === true;
+  const query = useGetAddressQuery();
+  const [postAddress] = usePostAddressMutation();
+  const makingDefault = useHeldWrite();
+  const [list, setList] = useState<AddressRecord[]>([]);
+  const [selected, setSelected] = useState<AddressRecord | null>(null);
+  const shownText = useRef('');
+  useFocusRefetch(query.refetch);
+
+  // A reply that changes the list moves the selection to its default; an unchanged one keeps the user's pick.
+  useEffect(() => {
+    const reply = readReply({ data: query.data });
+    if (reply.kind !== 'accepted') return;
+    const next = addressesOf(reply.data);
+    const text = JSON.stringify(next);
+    if (text === shownText.current) return;
+    shownText.current = text;
+    setList(next);
+    if (next.length > 0) setSelected(defaultAddressOf(next));
+  }, [query.data]);
+
+  const makeDefault = useCallback(
+    (item: AddressRecord) => {
+      if (flagOf(item.isDefault)) return;
+      void makingDefault.run((key) => postAddress({ ...item, isDefault: true, idempotencyKey: key }));
+    },
+    [makingDefault, postAddress],
+  );
+
+  const proceed = () => {
+    if (!selected) {
+      ErrorMsgSnakBar('Select an Address first');
+      return;
+    }
+    navigation.navigate('OrderSummary', { address: selected, total, redeemCoin });
+  };
+
+  const renderItem: ListRenderItem<AddressRecord> = ({ item, index }) => (
+    <AddressCard
+      item={item}
+      selAddress={sameAddress(item, selected)}
+      setSelAddress={() => setSelected(item)}
+      makeDefaultAddress={() => makeDefault(item)}
+      onPressEdit={() => navigation.navigate('AddAddress', { isFirst: list.length === 1, item, total, redeemCoin })}
+      testID={`address.card.${index}`}
+    />
+  );
+
+  return (
+    <SafeAreaViewComponent testID="address">
+      {query.isFetching || makingDefault.busy ? <OverlayLoading /> : null}
+      <Header title="address_header" isBack isCoins />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <Text typoGraphy="H3" color="CodGrey">
+              {t('address_title')}
+            </Text>
+            <Pressable
+              onPress={() => navigation.navigate('AddAddress', { isFirst: list.length === 0, total, redeemCoin })}
+              style={[styles.add, { backgroundColor: theme.Secondary }]}
+              accessibilityRole="button"
+              accessibilityLabel={t('address_add_address_btn')}
+              testID="address.add.button"
+            >
+              <Text typoGraphy="H4" color="CodGrey">
+                {t('address_add_address_btn')}
+              </Text>
+            </Pressable>
+          </View>
+        }
+        ListEmptyComponent={query.isFetching ? null : <EmptyListComponent image={images.get('NoAddress')} label="no_address" testID="address.empty" />}
+      />
+      <View style={[styles.footer, { backgroundColor: theme.White }]}>
+        <View style={styles.totalRow}>
+          <Text typoGraphy="H3" color="CodGrey">
+            {t('address_total')}
+          </Text>
+          <Text typoGraphy="H3" color="CodGrey" style={styles.figure} testID="address.total">
+            {moneyText(total)}
+          </Text>
+        </View>
+        <Button title="proceed_to_checkout_btn" disabled={list.length === 0} onPress={proceed} testID="address.proceed.button" />
+      </View>
+    </SafeAreaViewComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 16, flexGrow: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  add: { borderRadius: 16, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  footer: { padding: 16, gap: 12 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Figures keep their own order in right-to-left text.
+  figure: { writingDirection: 'ltr' },
+});

@@ -1,7 +1,7 @@
 // The shop's screens share their product cards, cart lines, stepper and
 // rules, so the route table loads them as one bundle: opening one brings the
-// others (and the shared pieces stay out of the start's code).
-export { default as AddAddress } from './AddAddress';
+// others (and the shared pieces stay out of the start's code). The address
+// form is in the forms bundle (see ../formScreens).
 export { default as Address } from './Address';
 export { default as BrandPage } from './BrandPage';
 export { default as Cart } from './Cart';

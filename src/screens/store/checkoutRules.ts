@@ -1,0 +1,73 @@
+import dayjs from 'dayjs';
+
+import type { CartData, CartItem, OrderListItem } from '@/api/records';
+import { flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
+
+// What the checkout and order screens show of the server's figures.
+
+/** An amount with two decimals and " SAR " around the currency, as the summaries show it. */
+export function moneyText(value: unknown): string {
+  return `${(numberOf(value) ?? 0).toFixed(2)} SAR `;
+}
+
+/** The lines and figures of a cart or an order reply; a bad reply reads as an empty cart. */
+export interface CartView {
+  items: CartItem[];
+  subTotal: number;
+  shipping: number;
+  discountTotal: number;
+  vat: number;
+  total: unknown;
+  redeemCoinsTotal: number;
+  redeemCoins: boolean;
+  shippingAddress: Record<string, unknown> | null;
+}
+
+export function cartViewOf(data: unknown): CartView {
+  const cart = recordOf(data) as Partial<Record<keyof CartData, unknown>>;
+  return {
+    items: listOf(cart.items).filter(isRecord) as unknown as CartItem[],
+    subTotal: numberOf(cart.subTotal) ?? 0,
+    shipping: numberOf(cart.shipping) ?? 0,
+    discountTotal: numberOf(cart.discountTotal) ?? 0,
+    vat: numberOf(cart.vat) ?? 0,
+    total: cart.total,
+    redeemCoinsTotal: Math.trunc(numberOf(cart.redeemCoinsTotal) ?? 0),
+    redeemCoins: flagOf(cart.redeemCoins),
+    shippingAddress: isRecord(cart.shippingAddress) ? cart.shippingAddress : null,
+  };
+}
+
+export interface ShippingState {
+  label: string;
+  colour: string;
+}
+
+const SHIPPING_STATES: Readonly<Record<number, ShippingState>> = {
+  1: { label: 'order_listing_processing', colour: 'OrangeDelight' },
+  2: { label: 'order_listing_delivered', colour: 'Green' },
+  3: { label: 'order_listing_cancelled', colour: 'NetherWorld' },
+};
+
+/** The label and dot colour of an order's state; none for a state the app does not know. */
+export const shippingStateOf = (id: unknown): ShippingState | null => SHIPPING_STATES[numberOf(id) ?? -1] ?? null;
+
+/** The estimated delivery day: an offset or "Z" is honoured, a time without one counts as local. */
+export function deliveryDate(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') return '';
+  const day = dayjs(text);
+  return day.isValid() ? day.format('DD MMM YYYY') : '';
+}
+
+export const ordersOf = (data: unknown): OrderListItem[] => listOf(data).filter(isRecord) as unknown as OrderListItem[];
+
+/**
+ * What the system back button does while the orders list is mounted: on an
+ * order's details it returns to the list, as the header's arrow does; on any
+ * other screen but the tabs it leaves for the tabs.
+ */
+export function ordersBackAction(currentRoute: string | undefined): 'back' | 'tabs' | 'none' {
+  if (currentRoute === 'OrderDetails') return 'back';
+  return currentRoute === 'TabStack' ? 'none' : 'tabs';
+}
