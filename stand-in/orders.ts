@@ -404,7 +404,7 @@ body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#fff;colo
 h1{font-size:20px;margin:0 0 4px}.amount{font-size:28px;font-weight:700;margin:8px 0 20px;direction:ltr;unicode-bidi:isolate}
 label{display:block;font-size:14px;margin:12px 0 4px}input[type=text]{width:100%;box-sizing:border-box;font-size:18px;padding:10px;border:1px solid #888;border-radius:6px;direction:ltr}
 .row{display:flex;gap:8px;align-items:center;margin:12px 0}button{font-size:16px;min-height:44px;padding:10px 16px;border-radius:8px;border:0;cursor:pointer}
-#pay{background:#0b5;color:#fff;width:100%;margin-top:16px}#close{position:absolute;top:12px;inset-inline-end:12px;background:#eee}
+#pay{background:#0a7a3d;color:#fff;width:100%;margin-top:16px}#close{position:absolute;top:12px;inset-inline-end:12px;background:#eee}
 #message{color:#b00020;min-height:20px;margin-top:12px}.hint{color:#555;font-size:13px}
 </style></head><body>
 <button id="close" type="button" aria-label="${t('Close', 'إغلاق')}">✕</button>

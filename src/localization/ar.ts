@@ -819,11 +819,8 @@ const table: Record<TextKey, string> = {
   payment_total_changed: 'تغيّر الإجمالي. تحقق من الإجمالي الجديد ثم اضغط مرة أخرى للدفع.',
   payment_not_completed: 'تعذر إتمام الدفع. يرجى المحاولة مرة أخرى.',
   payment_total_unknown: 'تعذر التحقق من الإجمالي. يرجى المحاولة مرة أخرى.',
-  summary_toggle_label: 'إظهار ملخص السعر أو إخفاؤه',
   order_open_details_label: 'فتح تفاصيل الطلب',
-  payment_card_select_label: 'الدفع بهذه البطاقة',
   apple_pay_label: 'الدفع عبر Apple Pay',
-  address_select_label: 'الشحن إلى هذا العنوان',
   address_country_label: 'اختيار الدولة',
 
   // Shop screens: spoken names of the store's controls

@@ -821,11 +821,8 @@ export const en = Object.freeze({
   payment_total_changed: 'The total has changed. Check the new total and press again to pay.',
   payment_not_completed: 'The payment could not be completed. Please try again.',
   payment_total_unknown: 'The total could not be checked. Please try again.',
-  summary_toggle_label: 'Show or hide the price summary',
   order_open_details_label: 'Open the order details',
-  payment_card_select_label: 'Pay with this card',
   apple_pay_label: 'Pay with Apple Pay',
-  address_select_label: 'Ship to this address',
   address_country_label: 'Choose the country',
 
   // Shop screens: spoken names of the store's controls

@@ -84,7 +84,7 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
   return (
     <SafeAreaViewComponent testID="add-address">
       {saving.busy ? <OverlayLoading /> : null}
-      <Header title="address_header" isBack isCoins />
+      <Header title="address_header" isBack isCoins isSearch={false} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <FormFields

@@ -79,7 +79,7 @@ export default function Address({ route, navigation }: ScreenProps<'Address'>) {
   return (
     <SafeAreaViewComponent testID="address">
       {query.isFetching || makingDefault.busy ? <OverlayLoading /> : null}
-      <Header title="address_header" isBack isCoins />
+      <Header title="address_header" isBack isCoins isSearch={false} />
       <FlatList
         data={list}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}

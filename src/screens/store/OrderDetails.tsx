@@ -30,7 +30,7 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   return (
     <SafeAreaViewComponent testID="order-details">
       {query.isFetching ? <OverlayLoading /> : null}
-      <Header title="order_detail" isBack isCoins />
+      <Header title="order_detail" isBack isCoins isSearch={false} />
       <ScrollView contentContainerStyle={styles.body}>
         <OrderLines items={cart.items} testID="order-details" />
         <OrderPricePanel cart={cart} redeemCoins={cart.redeemCoins} testID="order-details.price">

@@ -35,7 +35,7 @@ export default function OrderSummary({ route, navigation }: ScreenProps<'OrderSu
   return (
     <SafeAreaViewComponent testID="order-summary">
       {query.isFetching ? <OverlayLoading /> : null}
-      <Header title="summary_title" isBack isCoins />
+      <Header title="summary_title" isBack isCoins isSearch={false} />
       <ScrollView contentContainerStyle={styles.body}>
         <OrderLines items={cart.items} testID="order-summary" />
         <OrderPricePanel cart={cart} redeemCoins={redeem} testID="order-summary.price">

@@ -17,8 +17,6 @@ import { useHeldWrite } from '@/services/heldWrite';
 import { navigate, reset } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { paymentGateway } from '@/services/platform/paymentGateway';
-import { onKeptOrderChange, readKeptOrder } from '@/services/shop/keptOrder';
-import { replayKeptOrder } from '@/services/shop/keptOrderReplay';
 import { cardByToken, cardSchemeIcon } from '@/services/shop/paymentRules';
 import { listOf, isRecord, textOf } from '@/services/utils/values';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -59,19 +57,22 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
   // A payment of this user whose order is still owed blocks a new one until it is placed.
   useEffect(() => {
     let open = true;
-    const check = () =>
-      void readKeptOrder().then((kept) => {
-        if (open) setBlocked(kept !== null && kept.userId === userId);
-      });
-    check();
-    const off = onKeptOrderChange(check);
+    let off = () => undefined as void;
+    void import('@/services/shop/keptOrderReplay').then((kept) => {
+      const check = () =>
+        void kept.readKeptOrder().then((order) => {
+          if (open) setBlocked(order !== null && order.userId === userId);
+        });
+      check();
+      if (open) off = kept.onKeptOrderChange(check);
+    });
     return () => {
       open = false;
       off();
     };
   }, [userId]);
   useEffect(() => {
-    if (blocked) void replayKeptOrder();
+    if (blocked) void import('@/services/shop/keptOrderReplay').then((kept) => kept.replayKeptOrder());
   }, [blocked]);
 
   const chosen = cardByToken(cards, chosenToken);
@@ -97,7 +98,6 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
           style={[styles.card, { backgroundColor: theme.White, borderColor: selected ? theme.Primary : theme.BleachedSilk }]}
           accessibilityRole="radio"
           aria-checked={selected}
-          accessibilityLabel={`${t('payment_card_select_label')}: ${name}, ${masked}`}
           testID={`payment.card.${index}`}
         >
           <View style={[styles.cardIcon, { backgroundColor: theme.Secondary }]}>
@@ -120,13 +120,13 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
         </Pressable>
       );
     },
-    [chosen?.token, t, theme],
+    [chosen?.token, theme],
   );
 
   return (
     <SafeAreaViewComponent testID="payment">
       {held.busy || (cardsQuery.isLoading && cards.length === 0) ? <OverlayLoading /> : null}
-      <Header title="payment_header" isBack isCoins />
+      <Header title="payment_header" isBack isCoins isSearch={false} />
       <FlatList
         data={cards}
         keyExtractor={(item, index) => `${item.token}-${index}`}

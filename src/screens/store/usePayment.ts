@@ -8,8 +8,6 @@ import { Config } from '@/config';
 import { useTranslate } from '@/localization';
 import { newActionKey, type HeldWrite } from '@/services/heldWrite';
 import { paymentGateway, type PaymentKind, type PaymentResult } from '@/services/platform/paymentGateway';
-import { keepOrder, postKeptOrder } from '@/services/shop/keptOrder';
-import { orderPost, showSupportPath } from '@/services/shop/keptOrderReplay';
 import { cartTotal, overStock, paymentConfiguration, paymentOutcome, savedCardInfo } from '@/services/shop/paymentRules';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { textOf } from '@/services/utils/values';
@@ -107,13 +105,14 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
         if (outcome.kind === 'declined') ErrorMsgSnakBar(outcome.message !== '' ? outcome.message : t('payment_not_completed'));
         if (outcome.kind !== 'approved') return null;
         // Kept before it is sent: an order post without a reply is sent again later.
-        await keepOrder({ userId, body: outcome.body, key, reference: outcome.reference });
-        const posted = await postKeptOrder(userId, orderPost);
+        const kept = await import('@/services/shop/keptOrderReplay');
+        await kept.keepOrder({ userId, body: outcome.body, key, reference: outcome.reference });
+        const posted = await kept.postOrderNow(userId);
         if (posted.kind === 'placed') {
           dispatch(setOrderPlacedModal(true));
           void dispatch(fetchProfile());
         } else if (posted.kind === 'refused') {
-          showSupportPath(outcome.reference, posted.message);
+          kept.showSupportPath(outcome.reference, posted.message);
         } else if (posted.kind === 'kept') {
           ErrorMsgSnakBar(t('order_post_no_reply'));
         }

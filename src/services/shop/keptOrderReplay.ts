@@ -8,7 +8,10 @@ import { storeDispatch, storeState } from '@/store';
 import { selectOwnUserId } from '@/store/selectors';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
-import { postKeptOrder, readKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
+import { keepOrder, onKeptOrderChange, postKeptOrder, readKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
+
+// Loaded on first use (the tabs' start, the payment screen), never with the start's code.
+export { keepOrder, onKeptOrderChange, readKeptOrder };
 
 // The kept order's post through the request client, and what the user is
 // told of its outcome.
@@ -50,3 +53,6 @@ export async function replayKeptOrder(): Promise<KeptOutcome> {
   tell(outcome);
   return outcome;
 }
+
+/** Posts the kept order of `userId` now (the payment screen, right after an approval). */
+export const postOrderNow = (userId: string): Promise<KeptOutcome> => postKeptOrder(userId, orderPost);

@@ -59,7 +59,6 @@ export const AddressCard = memo(function AddressCard({
         style={styles.body}
         accessibilityRole={setSelAddress ? 'radio' : undefined}
         aria-checked={setSelAddress ? selAddress : undefined}
-        accessibilityLabel={setSelAddress ? `${t('address_select_label')}: ${label}` : undefined}
         testID={`${testID}.select.button`}
       >
         <View style={styles.titleRow}>

@@ -39,7 +39,6 @@ export function OrderPricePanel({ cart, redeemCoins, children, testID }: OrderPr
         style={styles.head}
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={t('summary_toggle_label')}
         testID={`${testID}.toggle.button`}
       >
         <Text typoGraphy="H3" color="CodGrey">
