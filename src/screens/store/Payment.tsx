@@ -16,9 +16,11 @@ import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate, reset } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { layoutDirection } from '@/services/platform/layoutDirection';
 import { paymentGateway } from '@/services/platform/paymentGateway';
 import { cardByToken, cardSchemeIcon } from '@/services/shop/paymentRules';
-import { listOf, isRecord, textOf } from '@/services/utils/values';
+import { leftToRight } from '@/services/utils/format';
+import { isRecord, listOf, textOf } from '@/services/utils/values';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectOrderPlacedModal, selectOwnUserId } from '@/store/selectors';
 import { setOrderPlacedModal } from '@/store/slices/authActions';
@@ -112,8 +114,8 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
             <Text typoGraphy="H4" color="CodGrey">
               {name}
             </Text>
-            <Text typoGraphy="H5" color="text" style={styles.figure}>
-              {masked}
+            <Text typoGraphy="H5" color="text">
+              {leftToRight(masked, layoutDirection.isRTL)}
             </Text>
           </View>
           <AssetImage source={icons.get(cardSchemeIcon(item.payment_info?.card_scheme) as IconKey)} size={32} testID={`payment.card.${index}.scheme`} />
