@@ -4,6 +4,7 @@ import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
 import { FAN_FIRST_ID, fanById, leagueFans } from './fans';
 import { imageUrl, type Account, type StoredProfile } from './fixtures';
+import { placeOf } from './positions';
 import type { RestContext } from './router';
 import { cityById, COUNTRIES, countryById } from './shop';
 import type { StandInState } from './state';
@@ -171,6 +172,15 @@ export function postConnection({ state, account, body, lang }: Ctx) {
   return ok(null, action === 'follow' ? say(lang, 'Followed', 'تمت المتابعة') : say(lang, 'Unfollowed', 'تم إلغاء المتابعة'));
 }
 
+// A user's position as a caller may see it: nothing where their setting hides it.
+function placeShown(state: StandInState, me: number, p: Person): { latitude?: number; longitude?: number } {
+  const account = state.accounts.find((a) => accountId(a) === p.id);
+  const place = account
+    ? { latitude: account.profile.latitude, longitude: account.profile.longitude, enableLocation: account.profile.enableLocation, locationVisibility: account.profile.locationVisibility }
+    : placeOf(p.id, p);
+  return positionShown(place.enableLocation, place.locationVisibility, follows(state, me, p.id)) ? { latitude: place.latitude, longitude: place.longitude } : {};
+}
+
 export function getConnections({ state, account, query }: Ctx): ConnectionItem[] {
   const me = accountId(account);
   const action = query.get('action') === 'following' ? 'following' : 'followers';
@@ -191,10 +201,10 @@ export function getConnections({ state, account, query }: Ctx): ConnectionItem[]
       followBack: action === 'followers' ? !follows(state, me, p.id) : false,
       country: p.country,
       online: p.online,
-      latitude: p.latitude,
-      longitude: p.longitude,
+      ...placeShown(state, me, p),
     }));
-  return pageOf(rows, query, 10);
+  // A hidden position is left out of the row, as a real server would.
+  return pageOf(rows as ConnectionItem[], query, 10);
 }
 
 export function updateLocation({ account, body }: Ctx) {
@@ -362,7 +372,8 @@ export function profileOrFollower({ state, account, query, lang }: Ctx) {
     state,
     {
       userId: p.id, nickname: p.nickname, fullName: p.name, age: 29, enableAgeVisibility: true, country: p.country, gender: p.gender,
-      profilePictureUrl: p.picture, enableLocation: true, locationVisibility: 1, latitude: p.latitude, longitude: p.longitude,
+      // Some seeds hold settings the app does not know, to show they hide the position.
+      profilePictureUrl: p.picture, ...placeOf(p.id, p) as Pick<StoredProfile, 'latitude' | 'longitude' | 'enableLocation' | 'locationVisibility'>,
       selectFootballClub: false, footballClub: null,
       levels: { currentLevelEn: p.level, currentLevelAr: p.level.replace('Level', 'المستوى'), currentSteps: p.steps, totalSteps: p.steps * 40, averageSteps: Math.round(p.steps * 0.9), previousLevelSteps: 0, stepsRequired: 0, pointsToBeAwarded: 0 },
       points: { availablePoints: p.points, convertedCash: p.points / 20, winCount: p.wins, drawCount: 1, loseCount: p.loses },

@@ -17,7 +17,7 @@ jest.mock('@/api/events', () => ({
 const mockFit = jest.fn();
 // The map as a list of its markers, with a handle that records the fit.
 function MockMap({ ref, markers, testID }: { ref?: Ref<MapHandle>; markers?: MapMarker[]; testID?: string }) {
-  useImperativeHandle(ref, () => ({ fitToCoordinates: mockFit, fitToSuppliedMarkers: jest.fn(), animateToRegion: jest.fn() }));
+  useImperativeHandle(ref, () => ({ fitToCoordinates: mockFit, fitToSuppliedMarkers: jest.fn(), fitToAllMarkers: jest.fn(), animateToRegion: jest.fn() }));
   return (
     <View testID={testID}>
       {(markers ?? []).map((m) => (

@@ -78,6 +78,7 @@ function Handle({ mapRef, onStand, markers, region }: Pick<DrawnMapProps, 'mapRe
       fitToCoordinates: (coordinates, options) => fit(map, coordinates, options),
       fitToSuppliedMarkers: (ids, options) =>
         fit(map, (held.current ?? []).filter((m) => ids.includes(m.identifier)).map((m) => m.coordinate), options),
+      fitToAllMarkers: (options) => fit(map, (held.current ?? []).map((m) => m.coordinate), options),
       animateToRegion: (r, ms) => map.flyToBounds(regionBounds(r), { duration: (ms ?? 500) / 1000 }),
     }),
     [map],

@@ -27,6 +27,7 @@ export function lazyMapView(load: () => Promise<{ default: ComponentType<DrawnMa
       (): MapHandle => ({
         fitToCoordinates: (coordinates, options) => run((m) => m.fitToCoordinates(coordinates, options)),
         fitToSuppliedMarkers: (ids, options) => run((m) => m.fitToSuppliedMarkers(ids, options)),
+        fitToAllMarkers: (options) => run((m) => m.fitToAllMarkers(options)),
         animateToRegion: (region, ms) => run((m) => m.animateToRegion(region, ms)),
       }),
       [],

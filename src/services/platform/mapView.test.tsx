@@ -4,7 +4,7 @@ import React, { createRef } from 'react';
 import { MapView, type MapHandle } from './mapView';
 
 // The library's map, standing when the test says so.
-const mockLibrary = { fitToCoordinates: jest.fn(), fitToSuppliedMarkers: jest.fn(), animateToRegion: jest.fn(), ready: () => {} };
+const mockLibrary = { fitToCoordinates: jest.fn(), fitToSuppliedMarkers: jest.fn(), fitToElements: jest.fn(), animateToRegion: jest.fn(), ready: () => {} };
 
 jest.mock('react-native-maps', () => {
   const R = jest.requireActual<typeof import('react')>('react');
@@ -65,5 +65,8 @@ describe('MapView', () => {
     ref.current?.fitToSuppliedMarkers(['Marker1'], { animated: false });
     expect(mockLibrary.fitToSuppliedMarkers).toHaveBeenCalledWith(['Marker1'], { animated: false });
     expect(mockLibrary.fitToCoordinates).toHaveBeenCalledTimes(1);
+
+    ref.current?.fitToAllMarkers({ animated: true });
+    expect(mockLibrary.fitToElements).toHaveBeenCalledWith({ animated: true });
   });
 });

@@ -62,5 +62,6 @@ export interface MapViewProps {
 export interface MapHandle {
   fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
   fitToSuppliedMarkers(identifiers: string[], options?: FitOptions): void;
+  fitToAllMarkers(options?: FitOptions): void;
   animateToRegion(region: Region, durationMs?: number): void;
 }

@@ -12,6 +12,7 @@ export default function NativeMap({ mapRef, onStand, markers, polygons, ...props
     (): MapHandle => ({
       fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
       fitToSuppliedMarkers: (ids, options) => map.current?.fitToSuppliedMarkers(ids, options),
+      fitToAllMarkers: (options) => map.current?.fitToElements(options),
       animateToRegion: (region, ms) => map.current?.animateToRegion(region, ms),
     }),
     [],
