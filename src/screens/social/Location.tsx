@@ -38,8 +38,15 @@ export default function Location() {
   const map = useRef<MapHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // To the own marker; with no own position known there is none, and the followers are shown instead.
+  const hasOwn = useRef(false);
   const fitOwnLater = () =>
-    timers.current.push(setTimeout(() => map.current?.fitToSuppliedMarkers([OWN], { animated: true }), LOCATION_FIT_DELAY_MS));
+    timers.current.push(
+      setTimeout(() => {
+        if (hasOwn.current) map.current?.fitToSuppliedMarkers([OWN], { animated: true });
+        else map.current?.fitToAllMarkers({ animated: true });
+      }, LOCATION_FIT_DELAY_MS),
+    );
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   // The position stored at opening goes to the server once; a later fix waits for the next opening.
@@ -65,6 +72,7 @@ export default function Location() {
   const ownLat = stored?.latitude;
   const ownLng = stored?.longitude;
   const own = useMemo(() => markerPosition(ownLat, ownLng), [ownLat, ownLng]);
+  hasOwn.current = own !== null;
   const placed = useMemo(() => placedFollowers(rows), [rows]);
   const markers = useMemo((): MapMarker[] => {
     const followerMarkers = placed.map(({ row, index, position }) => ({
