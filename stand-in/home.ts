@@ -43,8 +43,8 @@ export const clubsListing = ({ state, query }: RestContext) => pageOf(footballCl
 export function addClub({ state, account, body, lang }: Ctx) {
   const club = footballClubs(state).find((c) => c.id === Number(bodyRecord(body).clubId));
   if (!club) return fail(400, say(lang, 'Choose a club', 'اختر نادياً'));
+  // Picking is still allowed afterwards: the own profile changes or removes it.
   account.profile.footballClub = club;
-  account.profile.selectFootballClub = false;
   return ok(null, say(lang, 'Club saved', 'تم حفظ النادي'));
 }
 

@@ -493,6 +493,9 @@ const table: Record<TextKey, string> = {
   see_profile: 'عرض الملف',
   last_ch_empty_label: 'لا يوجد تحدٍّ سابق',
 
+  // Own profile: the favourite club block
+  profile_club_remove: 'إزالة النادي',
+
   // Chat: the conversation, the inbox and the placeholder inbox
   chat_send: 'إرسال',
   chat_send_failed: 'لم تُرسل الرسالة.',

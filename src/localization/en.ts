@@ -495,6 +495,9 @@ export const en = Object.freeze({
   see_profile: 'See Profile',
   last_ch_empty_label: 'No Last Challenge Found',
 
+  // Own profile: the favourite club block
+  profile_club_remove: 'Remove club',
+
   // Chat: the conversation, the inbox and the placeholder inbox
   chat_send: 'Send',
   chat_send_failed: 'Message not sent.',

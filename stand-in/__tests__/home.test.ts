@@ -48,7 +48,7 @@ describe('what Home reads', () => {
     expect(refused.status).toBe(false);
     await api(Config.ADD_USER_CLUB, { ...asUser(sara), method: 'POST', body: JSON.stringify({ clubId: 2 }) });
     const profile = (await api(Config.GET_PROFILE, asUser(sara))).data;
-    expect(profile).toMatchObject({ footballClub: { id: 2, name: 'Desert Hawks' }, selectFootballClub: false });
+    expect(profile).toMatchObject({ footballClub: { id: 2, name: 'Desert Hawks' }, selectFootballClub: true });
   });
 
   it('reverse geocodes a known city, finds nothing far away, and answers a set reply', async () => {
