@@ -191,7 +191,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
                   onPress={() => navigate('Transactions')}
                   testID="myProfile.coins"
                   role="button"
-                  accessibilityLabel={`${t('home_wallet_coins')} ${balance.coins}`}
                   style={styles.face}
                 >
                   <AssetImage source={icons.get('Coin')} size={28} />
@@ -223,7 +222,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
             onPress={() => navigate('FansAndFollowings')}
             style={[...panel, styles.half, styles.followers]}
             role="button"
-            accessibilityLabel={t('home_profile_followers')}
             testID="myProfile.followers"
           >
             <Text typoGraphy="Body12" color="SecondaryText">
