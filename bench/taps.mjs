@@ -113,13 +113,13 @@ async function tabsRoad(browser, url, token) {
     const rows = {};
     const tab = (name, selector) => measureTap(page, () => page.getByTestId(`tab-${name}`).click(), selector);
     rows['versus tab'] = await tab('VersusTabs', '[data-testid="versus"]');
-    rows['Events tab'] = await tab('Events', '[data-testid="placeholder-Events"]');
+    rows['Events tab'] = await tab('Events', '[data-testid="events.tabs"]');
     rows['Store tab'] = await tab('Store', '[data-testid="store.search.button"]');
     await page.getByTestId('tab-Home').click();
     // Home's own button: the tabs kept in the background have theirs.
     const messages = page.locator('[data-testid="header-messages"] >> visible=true');
     await messages.waitFor();
-    rows['chats (header)'] = await measureTap(page, () => messages.click(), '[data-testid="placeholder-Messsages"]');
+    rows['chats (header)'] = await measureTap(page, () => messages.click(), '[data-testid="messages"]');
     return rows;
   } finally {
     await context.close();
