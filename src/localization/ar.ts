@@ -428,6 +428,9 @@ const table: Record<TextKey, string> = {
   follower_avg_steps: 'متوسط الخطوات',
   follower_stats: 'الإحصائيات',
   follower_cal: 'سعرة',
+  // Other user's profile: the coin rule a refused challenge names
+  coin_gate_rule_own: 'القاعدة: 50 عملة على الأقل من عملاتك.',
+  coin_gate_rule_opponent: 'القاعدة: 50 عملة على الأقل لمنافسك.',
   ff_list_title_fans: 'المتابَعون',
   ff_list_title_followers: 'المتابِعون',
   ff_tab_followers: 'المتابِعون',

@@ -430,6 +430,9 @@ export const en = Object.freeze({
   follower_avg_steps: 'Avg Steps',
   follower_stats: 'Stats',
   follower_cal: 'Cal',
+  // Other user's profile: the coin rule a refused challenge names
+  coin_gate_rule_own: 'Rule: at least 50 coins of your own.',
+  coin_gate_rule_opponent: 'Rule: your opponent needs at least 50 coins.',
   ff_list_title_fans: 'Following',
   ff_list_title_followers: 'Followers',
   ff_tab_followers: 'Followers',

@@ -1,0 +1,68 @@
+import type { CountryItem, OpponentPayload, UserProfile } from '@/api/records';
+import type { ReplyOutcome } from '@/api/replies';
+import { flagOf, numberOf, recordOf, textOf } from '@/services/utils/values';
+
+/**
+ * Whether a user's country and map position show to this viewer. Only the
+ * known settings open it: 1 to everyone, 2 to a follower. 0, a value the app
+ * does not know or none at all hides them, so a bad value never exposes a
+ * position.
+ */
+export function locationShown(visibility: unknown, following: unknown): boolean {
+  const value = numberOf(visibility);
+  if (value === 1) return true;
+  return value === 2 && following === true;
+}
+
+// Coins each side needs before a challenge can be made.
+export const CHALLENGE_COINS = 50;
+
+export type ChallengeGate =
+  | { kind: 'open' }
+  | { kind: 'refused'; rule: 'own' | 'opponent'; description: string; ruleText: string };
+
+/**
+ * The coin gate of a challenge from a profile or a map card. Both sides need
+ * at least 50 coins: exactly 50 of one's own opens it, as 50 of the
+ * opponent's does. One's own coins are looked at first. A count that is not a
+ * number counts as none.
+ */
+export function challengeGate(ownCoins: unknown, opponentCoins: unknown): ChallengeGate {
+  if ((numberOf(ownCoins) ?? 0) < CHALLENGE_COINS) {
+    return { kind: 'refused', rule: 'own', description: 'insufficient_pts_user', ruleText: 'coin_gate_rule_own' };
+  }
+  if ((numberOf(opponentCoins) ?? 0) < CHALLENGE_COINS) {
+    return { kind: 'refused', rule: 'opponent', description: 'insufficient_pts_opponent', ruleText: 'coin_gate_rule_opponent' };
+  }
+  return { kind: 'open' };
+}
+
+/** The `following` a follow or unfollow leaves: turned over only when the server said yes. */
+export function followingAfter(following: unknown, outcome: ReplyOutcome | { kind: 'skipped' }): boolean {
+  return outcome.kind === 'accepted' ? following !== true : following === true;
+}
+
+/** The country's name for a code in any case; empty when none matches. */
+export function countryNameOf(countries: readonly CountryItem[], code: unknown): string {
+  const wanted = textOf(code).toUpperCase();
+  if (wanted === '') return '';
+  return textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === wanted)?.name);
+}
+
+/** The shown user as the challenge creation takes an opponent. */
+export function opponentOfProfile(userId: number | string, profile: Partial<UserProfile>, rtl: boolean): OpponentPayload {
+  const levels = recordOf(profile.levels);
+  const points = recordOf(profile.points);
+  return {
+    userId,
+    name: textOf(profile.nickname),
+    profilePictureUrl: textOf(profile.profilePictureUrl),
+    countryCode: textOf(profile.country),
+    currentLevel: textOf(rtl ? levels.currentLevelAr : levels.currentLevelEn),
+    points: numberOf(points.availablePoints) ?? 0,
+    steps: numberOf(levels.currentSteps) ?? 0,
+    win: numberOf(points.winCount) ?? 0,
+    lose: numberOf(points.loseCount) ?? 0,
+    online: flagOf(profile.online),
+  };
+}
