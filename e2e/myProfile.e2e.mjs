@@ -52,6 +52,20 @@ async function walk(ctx, lang, clubId) {
   assert((await control('requests?endpoint=REMOVE_USER_CLUB')).requests.length === 1, 'one removal sent');
   assert((await clubOf(control)) === null, 'the server has no club');
   assert((await page.evaluate(() => window.localStorage.getItem('clubModalShown'))) === 'true', 'the offer is marked');
+
+  // The rank filter asks for the worldwide rank; the followers box opens the lists.
+  await control('requests', undefined, 'DELETE');
+  await page.getByTestId('myProfile.rankFilter').click();
+  await page.getByTestId('FollowerFilterSheet.worldwide.button').click();
+  await waitFor(
+    async () => (await control('requests?endpoint=FOLLOWER_PROFILE')).requests.some((r) => r.url.includes('CountryFilter=false')),
+    { what: 'the worldwide rank asked for' },
+  );
+  await page.getByTestId('myProfile.followers').click();
+  await page.getByTestId('connections').waitFor({ timeout: 15_000 });
+  await page.getByTestId('connections').getByTestId('header-back').click();
+  await page.getByTestId('connections').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('myProfile.followers').waitFor({ timeout: 10_000 });
 }
 
 export async function run(ctx) {
