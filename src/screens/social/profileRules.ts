@@ -2,6 +2,8 @@ import type { CountryItem, OpponentPayload, UserProfile } from '@/api/records';
 import type { ReplyOutcome } from '@/api/replies';
 import { flagOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
+import { challengeGate as coinGate } from './mapRules';
+
 /**
  * Whether a user's country and map position show to this viewer. Only the
  * known settings open it: 1 to everyone, 2 to a follower. 0, a value the app
@@ -14,27 +16,20 @@ export function locationShown(visibility: unknown, following: unknown): boolean 
   return value === 2 && following === true;
 }
 
-// Coins each side needs before a challenge can be made.
-export const CHALLENGE_COINS = 50;
-
-export type ChallengeGate =
+export type ProfileChallengeGate =
   | { kind: 'open' }
   | { kind: 'refused'; rule: 'own' | 'opponent'; description: string; ruleText: string };
 
 /**
- * The coin gate of a challenge from a profile or a map card. Both sides need
- * at least 50 coins: exactly 50 of one's own opens it, as 50 of the
- * opponent's does. One's own coins are looked at first. A count that is not a
- * number counts as none.
+ * The challenge's coin gate, the one the map cards use (both sides need at
+ * least 50 coins, so exactly 50 of one's own opens it; one's own coins are
+ * asked first), with the rule that refused named for the profile's alert.
  */
-export function challengeGate(ownCoins: unknown, opponentCoins: unknown): ChallengeGate {
-  if ((numberOf(ownCoins) ?? 0) < CHALLENGE_COINS) {
-    return { kind: 'refused', rule: 'own', description: 'insufficient_pts_user', ruleText: 'coin_gate_rule_own' };
-  }
-  if ((numberOf(opponentCoins) ?? 0) < CHALLENGE_COINS) {
-    return { kind: 'refused', rule: 'opponent', description: 'insufficient_pts_opponent', ruleText: 'coin_gate_rule_opponent' };
-  }
-  return { kind: 'open' };
+export function challengeGate(ownCoins: unknown, opponentCoins: unknown): ProfileChallengeGate {
+  const gate = coinGate(ownCoins, opponentCoins);
+  if (gate.kind === 'open') return gate;
+  const rule = gate.message === 'insufficient_pts_user' ? 'own' : 'opponent';
+  return { kind: 'refused', rule, description: gate.message, ruleText: rule === 'own' ? 'coin_gate_rule_own' : 'coin_gate_rule_opponent' };
 }
 
 /** The `following` a follow or unfollow leaves: turned over only when the server said yes. */
