@@ -2,6 +2,7 @@ import * as accounts from './accounts';
 import * as ads from './ads';
 import * as chat from './chatRelay';
 import * as corporate from './corporate';
+import * as entityRankings from './entityRankings';
 import * as events from './events';
 import { LANGUAGES, onboardingFor, type Lang } from './fixtures';
 import * as home from './home';
@@ -66,9 +67,9 @@ export const routes: Route[] = [
   { method: 'GET', endpoint: 'LEAGUE_PRIZES', auth: true, handler: events.leaguePrize },
   { method: 'GET', endpoint: 'LEAGUE_EVENT', auth: true, handler: leagues.leagueEvents },
   { method: 'GET', endpoint: 'GET_ENTITIES', auth: true, handler: events.entities },
-  { method: 'GET', endpoint: 'GET_ENTITIES_RANKING', auth: true, handler: events.entitiesRanking },
+  { method: 'GET', endpoint: 'GET_ENTITIES_RANKING', auth: true, handler: (c) => (entityRankings.hasOwnRanking(Number(c.query.get('eventId'))) ? entityRankings.entitiesRanking(c) : events.entitiesRanking(c)) },
   { method: 'POST', endpoint: 'START_EVENT', auth: true, handler: events.startEvent },
-  { method: 'GET', endpoint: 'GET_PLAYERS_RANKING', auth: true, handler: events.playersRanking },
+  { method: 'GET', endpoint: 'GET_PLAYERS_RANKING', auth: true, handler: (c: Parameters<typeof events.playersRanking>[0]) => (entityRankings.hasOwnRanking(Number(c.query.get('eventId'))) ? entityRankings.playersRanking(c) : events.playersRanking(c)) },
   { method: 'GET', endpoint: 'GET_PRIZES', auth: true, handler: events.prizes },
   { method: 'GET', endpoint: 'GET_CLUBS_LIST', auth: true, handler: home.clubsListing },
   { method: 'GET', endpoint: 'USER_RANK', auth: true, handler: events.userYourRank },

@@ -400,6 +400,7 @@ export const {
   useGetEventEntitiesRankingQuery,
   useStartEventMutation,
   useGetEventPlayersRankingQuery,
+  useLazyGetEventPlayersRankingQuery,
   useGetPrizesQuery,
   useGetClubsListingQuery,
   useGetUserYourRankQuery,

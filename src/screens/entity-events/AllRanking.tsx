@@ -1,4 +1,128 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { memo, useCallback, useMemo, useReducer } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { EventRankRow } from '@/api/records';
+import { icons, images } from '@/assets';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { Header } from '@/components/header';
+import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { sameUserId, type UserIdValue } from '@/services/utils/userId';
+import { recordOf, stringOf, textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
+import * as A from '@/store/actionNames';
+import { useAppSelector } from '@/store/hooks';
+import { allRankingReducer } from '@/store/reducers/screenReducers';
+import { selectOwnUserId } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
+import { ClearLink, FilterButton } from './rankings/FilterButton';
+import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet } from './rankings/rankingsRules';
+import { useRankingPages } from './rankings/useRankingPages';
+
+/** Every student of an institute event by steps, once at least one filter narrows them. */
+export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const myId = useAppSelector(selectOwnUserId);
+  const eventId = route.params?.eventId;
+  const [filters, dispatch] = useReducer(allRankingReducer, EMPTY_FILTERS);
+  const filterSet = isFilterSet(filters);
+  const args = useMemo(() => ({ eventId, entityId: 0, ...filterArgs(filters) }), [eventId, filters]);
+  const pages = useRankingPages(args, true, filterSet);
+  const podium = useMemo(() => allPlayersPodium(pages.rows, t('home_activity_steps')), [pages.rows, t]);
+  const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
+  const { setRows, clear } = pages;
+  const setUserRanking = useCallback((update: (list: EventRankRow[]) => EventRankRow[]) => setRows(update), [setRows]);
+  const onFollowed = useCallback((userId: UserIdValue) => setRows((list) => flipFollowing(list, userId)), [setRows]);
+
+  const pick = async (sheet: 'CountrySheet' | 'CitySheet' | 'InstituteSheet' | 'TypeFilterSheet' | 'ChapterSheet') => {
+    const answer = recordOf(await openSheet(sheet, { eventId }));
+    if (sheet === 'CountrySheet' && answer.country) dispatch({ type: A.SET_COUNTRY, payload: answer.country });
+    if (sheet === 'CitySheet' && answer.city) dispatch({ type: A.SET_CITY, payload: answer.city });
+    if (sheet === 'InstituteSheet' && stringOf(answer.institute) !== '') dispatch({ type: A.SET_INSTITUTE, payload: answer.institute });
+    if (sheet === 'TypeFilterSheet' && stringOf(answer.type) !== '') dispatch({ type: A.SET_TYPE, payload: answer.type });
+    if (sheet === 'ChapterSheet' && stringOf(answer.chapter) !== '') dispatch({ type: A.SET_CHAPTER, payload: answer.chapter });
+  };
+  const clearAll = () => {
+    clear();
+    for (const [type, payload] of [
+      [A.SET_CITY, 0],
+      [A.SET_CHAPTER, ''],
+      [A.SET_COUNTRY, 0],
+      [A.SET_INSTITUTE, ''],
+      [A.SET_TYPE, ''],
+    ] as const)
+      dispatch({ type, payload });
+  };
+
+  return (
+    <SafeAreaViewComponent testID="all-rankings">
+      <Header title="events_title" isBack isCoins showMsg showLocation={false} />
+      <FlatList
+        data={rest}
+        keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
+        renderItem={({ item }) => <StudentRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
+        initialNumToRender={10}
+        onEndReachedThreshold={0.5}
+        onEndReached={pages.onEndReached}
+        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.filters}>
+              <FilterButton label="dropdown_txt_country" value={textOf(recordOf(filters.country).name)} height={38} style={styles.half} onPress={() => void pick('CountrySheet')} testID="all-rankings.country.button" />
+              <FilterButton label="ch_vs_filter_city" value={textOf(recordOf(filters.city).name)} height={38} style={styles.half} onPress={() => void pick('CitySheet')} testID="all-rankings.city.button" />
+              <FilterButton label="institute" value={stringOf(filters.institute)} height={38} style={styles.full} onPress={() => void pick('InstituteSheet')} testID="all-rankings.institute.button" />
+              <FilterButton label="type" value={stringOf(filters.type)} height={38} style={styles.half} onPress={() => void pick('TypeFilterSheet')} testID="all-rankings.type.button" />
+              <FilterButton label="chapter" value={stringOf(filters.chapter)} height={38} style={styles.half} onPress={() => void pick('ChapterSheet')} testID="all-rankings.chapter.button" />
+            </View>
+            <ClearLink onPress={clearAll} testID="all-rankings.clear.button" />
+            {pages.rows.length > 0 ? (
+              <PlayersPositionComp data={podium} setUserRanking={setUserRanking} resizeMode="cover" disableCountryLogo relativeBtn testID="all-rankings.podium" />
+            ) : (
+              <EmptyListComponent
+                image={images.get('EmptyFollowers')}
+                label={filterSet ? 'no_players_found' : 'there_are_no_filters_selected'}
+                testID="all-rankings.empty"
+              />
+            )}
+          </View>
+        }
+        ListFooterComponent={pages.footer ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        testID="all-rankings.list"
+      />
+      {pages.loading ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const StudentRow = memo(function StudentRow({ row, mine, onFollowed }: { row: EventRankRow; mine: boolean; onFollowed: (userId: UserIdValue) => void }) {
+  const city = textOf(recordOf(row.entity).cityName);
+  const item = useMemo(() => ({ ...row, profilePictureUrl: row.profilePicture, schoolName: textOf(row.entity?.name) }), [row]);
+  const cardData = useMemo(() => ({ steps: row.steps, entityName: city, entityImageLocal: city !== '' ? icons.get('LocationPinBlue') : null }), [row.steps, city]);
+  return (
+    <LeaderCard
+      item={item}
+      cardData={cardData}
+      isUniEvent
+      disableFollow={mine}
+      updateFollowStatus={() => onFollowed(row.userId)}
+      style={styles.card}
+      testID={`all-rankings.row.${String(row.userId)}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 10 },
+  half: { width: '47.5%' },
+  full: { width: '100%' },
+  footer: { marginVertical: 12 },
+  card: { marginBottom: 12 },
+});

@@ -1,4 +1,108 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import type { EventRankRow } from '@/api/records';
+import { Banner } from '@/components/display/Banner';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { Header } from '@/components/header';
+import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { openSheet } from '@/services/sheets/sheetCalls';
+import { sameUserId, type UserIdValue } from '@/services/utils/userId';
+import { textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
+import { ClearLink, FilterButton } from './rankings/FilterButton';
+import { playerPodium } from './rankings/rankingsRules';
+import { useRankingPages } from './rankings/useRankingPages';
+
+type Gender = { name?: string; code?: number | string };
+
+/** The users of an entity event, or of one of its entities, by steps. */
+export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const banners = useAppSelector(selectHomeBanners);
+  const myId = useAppSelector(selectOwnUserId);
+  const eventId = route.params?.eventId;
+  const entityId = route.params?.entityId ?? 0;
+  const [gender, setGender] = useState<Gender | null>(null);
+  const args = useMemo(() => ({ eventId, entityId, gender: gender?.code ?? 3, cityId: 0, countryId: 0 }), [eventId, entityId, gender]);
+  const pages = useRankingPages(args, false, true);
+  const { users, gifts } = useMemo(() => playerPodium(pages.rows, t('home_activity_steps')), [pages.rows, t]);
+  const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
+  const { setRows } = pages;
+  const setUserRanking = useCallback((update: (list: EventRankRow[]) => EventRankRow[]) => setRows(update), [setRows]);
+  const onFollowed = useCallback((userId: UserIdValue) => setRows((list) => flipFollowing(list, userId)), [setRows]);
+
+  const pickGender = async () => {
+    const answer = await openSheet('GenderSheet');
+    if (answer?.gender) setGender(answer.gender as Gender);
+  };
+
+  return (
+    <SafeAreaViewComponent testID="player-rankings">
+      <Header title="events_title" isBack isCoins />
+      <FlatList
+        data={rest}
+        keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
+        renderItem={({ item }) => <PlayerRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
+        initialNumToRender={10}
+        onEndReachedThreshold={0.1}
+        onEndReached={pages.onEndReached}
+        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
+        ListHeaderComponent={
+          <View>
+            <Banner image={banners} />
+            <View style={styles.filters}>
+              <FilterButton label="ch_vs_filter_gender" value={gender ? t(textOf(gender.name)) : ''} height={35} onPress={() => void pickGender()} testID="player-rankings.gender.button" />
+            </View>
+            <ClearLink onPress={() => setGender(null)} testID="player-rankings.clear.button" />
+            {pages.rows.length > 0 ? (
+              <PlayersPositionComp data={users} giftItems={gifts} setUserRanking={setUserRanking} resizeMode="cover" disableCountryLogo testID="player-rankings.podium" />
+            ) : pages.loading ? null : (
+              <EmptyListComponent label="no_data_found" testID="player-rankings.empty" />
+            )}
+          </View>
+        }
+        ListFooterComponent={pages.footer ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        testID="player-rankings.list"
+      />
+      {pages.loading && pages.rows.length === 0 ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: EventRankRow; mine: boolean; onFollowed: (userId: UserIdValue) => void }) {
+  const item = useMemo(() => ({ ...row, profilePictureUrl: row.profilePicture }), [row]);
+  const cardData = useMemo(
+    () => ({ lvl: row.level, steps: row.steps, matchTicket: row.reward?.title, giftImage: row.reward?.imageUrl, entityImage: row.entity?.logo, entityName: row.entity?.name }),
+    [row],
+  );
+  return (
+    <LeaderCard
+      item={item}
+      cardData={cardData}
+      isUniEvent
+      isShowStatus
+      disableFollow={mine}
+      updateFollowStatus={() => onFollowed(row.userId)}
+      style={styles.card}
+      testID={`player-rankings.row.${String(row.userId)}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  filters: { marginHorizontal: 16, marginTop: 10 },
+  footer: { marginVertical: 12 },
+  card: { marginBottom: 12 },
+});

@@ -1,0 +1,118 @@
+import type { EventRankRow } from '../src/api/records';
+import { imageUrl, type Account } from './fixtures';
+import type { RestContext } from './router';
+import { CITIES, COUNTRIES } from './shop';
+import type { StandInState } from './state';
+import { follows, people } from './users';
+import { intOf, pageOf } from './world';
+
+// Rankings of the entity events: each event's people are spread over its
+// entities, an entity's total is the sum of its people's steps, and every
+// filter of the ranking screens narrows the same list.
+
+const UNIVERSITY = 13;
+const SCHOOL = 14;
+
+interface Entity {
+  id: number;
+  name: string;
+  cityId: number;
+  type: string;
+}
+
+// Enough universities for the entity list to page.
+const ENTITIES: Record<number, Entity[]> = {
+  [UNIVERSITY]: [
+    { id: 31, name: 'King Saud University', cityId: 1, type: 'university' },
+    { id: 32, name: 'Prince Sultan University', cityId: 1, type: 'university' },
+    ...['King Abdulaziz University', 'Umm Al-Qura University', 'Imam Abdulrahman University', 'Qassim University', 'Taibah University', 'Taif University', 'Jazan University', 'Najran University', 'Al Jouf University', 'Tabuk University', 'Hail University', 'Al Baha University'].map((name, i) => ({
+      id: 40 + i,
+      name,
+      cityId: (i % 3) + 1,
+      type: 'university',
+    })),
+  ],
+  [SCHOOL]: [
+    { id: 33, name: 'Riyadh Model School', cityId: 1, type: 'public_school' },
+    { id: 34, name: 'Jeddah International School', cityId: 2, type: 'international_school' },
+  ],
+};
+
+const LEVELS: Record<string, string[]> = {
+  university: ['Bachelor', 'Master', 'Doctorate'],
+  public_school: ['Primary', 'Intermediate', 'Secondary'],
+  international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
+};
+
+const cityName = (id: number) => CITIES.find((c) => c.id === id)?.name ?? '';
+
+export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefined;
+
+function members(state: StandInState, eventId: number) {
+  const entities = ENTITIES[eventId] ?? [];
+  return people(state).map((p, i) => {
+    const entity = entities[i % entities.length]!;
+    const levels = LEVELS[entity.type] ?? [];
+    return { p, entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(entity.cityId) || 'Central'} Chapter` };
+  });
+}
+
+export function entitiesRanking({ state, query }: RestContext) {
+  const eventId = intOf(query.get('eventId'), 0);
+  const all = members(state, eventId);
+  const rows = (ENTITIES[eventId] ?? [])
+    .map((x) => ({
+      id: x.id,
+      name: x.name,
+      logo: imageUrl(state.baseUrl, `entity-${x.id}`),
+      cityId: x.cityId,
+      cityName: cityName(x.cityId),
+      totalSteps: all.filter((m) => m.entity.id === x.id).reduce((sum, m) => sum + m.p.steps, 0),
+    }))
+    .sort((a, b) => b.totalSteps - a.totalSteps)
+    .map((x, i) => ({ ...x, rank: i + 1 }));
+  return pageOf(rows, query, 100);
+}
+
+const REWARDS = ['Smart watch', 'Running shoes', 'Water bottle'];
+
+export function playersRanking({ state, account, query }: RestContext & { account: Account }) {
+  const me = Number(account.profile.userId);
+  const eventId = intOf(query.get('eventId'), 0);
+  const entityId = intOf(query.get('entityId'), 0);
+  const gender = intOf(query.get('gender'), 3);
+  const country = COUNTRIES.find((c) => c.id === intOf(query.get('countryId'), 0));
+  const city = intOf(query.get('cityId'), 0);
+  const text = (key: string) => (query.get(key) ?? '').trim();
+  const rows: EventRankRow[] = members(state, eventId)
+    .filter(({ p, entity, levelType, chapter }) =>
+      (entityId === 0 || entity.id === entityId) &&
+      (gender === 3 || gender === 0 || p.gender === gender) &&
+      (!country || p.country.toUpperCase() === country.iso2Code) &&
+      (city === 0 || entity.cityId === city) &&
+      (text('EntityName') === '' || entity.name === text('EntityName')) &&
+      (text('EntityType') === '' || levelType === text('EntityType')) &&
+      (text('EntityChapter') === '' || chapter === text('EntityChapter')),
+    )
+    .sort((a, b) => b.p.steps - a.p.steps)
+    .map(({ p, entity }, i) => {
+      const reward = REWARDS[i];
+      return {
+        userId: p.id,
+        name: p.name,
+        profilePicture: p.picture,
+        countryCode: p.country,
+        cityName: p.city,
+        level: p.level,
+        steps: p.steps,
+        totalSteps: p.steps * 5,
+        rank: i + 1,
+        following: follows(state, me, p.id),
+        online: p.online,
+        completionTime: 3600 * 23 + i * 1800,
+        entity: { logo: imageUrl(state.baseUrl, `entity-${entity.id}`), name: entity.name, cityName: cityName(entity.cityId) },
+        ...(reward ? { reward: { title: reward, imageUrl: imageUrl(state.baseUrl, `prize-${i + 1}`) } } : {}),
+      } as EventRankRow;
+    });
+  return pageOf(rows, query, 100);
+}
