@@ -69,7 +69,7 @@ export async function entityRankings(ctx, lang) {
   await page.getByTestId('GenderSheet.2.button').click();
   const women = await api(ctx, `${ctx.config.GET_PLAYERS_RANKING}eventId=${UNIVERSITY}&entityId=${chosen.id}&gender=2&offset=0&limit=10`);
   await waitFor(async () => (await text(page, 'player-rankings.podium.place1.name').catch(() => '')) === (women[0]?.name ?? ''), { timeout: 20_000, what: 'the women podium' });
-  if (texts.female) assert((await text(page, 'player-rankings.gender.button')) === texts.female, 'the selector names the filter');
+  if (texts.female) assert((await text(page, 'player-rankings.gender.button')).includes(texts.female), 'the selector names the filter');
   await overlayGone(page);
   await shot('player-rankings-female');
   await page.getByTestId('player-rankings.clear.button').click();
@@ -92,7 +92,7 @@ export async function entityRankings(ctx, lang) {
   const institute = (await api(ctx, `${ctx.config.GET_ENTITIES_INSTITUTE}eventId=${SCHOOL}`))[0];
   const students = await api(ctx, `${ctx.config.GET_PLAYERS_RANKING}eventId=${SCHOOL}&entityId=0&EntityName=${encodeURIComponent(institute)}&cityId=0&countryId=0&offset=0&limit=10`);
   await waitFor(async () => (await text(page, 'all-rankings.podium.place1.name').catch(() => '')) === students[0].name, { timeout: 20_000, what: 'the institute podium' });
-  assert((await text(page, 'all-rankings.institute.button')) === institute, 'the selector shows the institute');
+  assert((await text(page, 'all-rankings.institute.button')).includes(institute), 'the selector shows the institute');
   await overlayGone(page);
   await shot('all-rankings-institute');
   await page.getByTestId('all-rankings.clear.button').click();

@@ -46,7 +46,7 @@ export const PositionCard = memo(function PositionCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={textOf(title) || String(rank)}
+      accessibilityLabel={textOf(title) === '' ? String(rank) : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme[look.card] }]}

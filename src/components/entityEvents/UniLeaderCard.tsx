@@ -27,7 +27,6 @@ export const UniLeaderCard = memo(function UniLeaderCard({ name = '', steps = 0,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={textOf(name)}
       onPress={onPress}
       style={[styles.card, Constants.SHADOW, { backgroundColor: theme.White }]}
     >

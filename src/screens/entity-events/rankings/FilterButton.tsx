@@ -14,7 +14,6 @@ export function FilterButton({ label, value, height, onPress, style, testID }: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t(label)}: ${shown}`}
       onPress={onPress}
       style={[styles.button, { minHeight: Math.max(height, 44), borderColor: theme.Primary, backgroundColor: theme.White }, style]}
       testID={testID}
