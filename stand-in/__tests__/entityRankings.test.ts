@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import { Config } from '../../src/config';
+import { startStandIn, type StandIn } from '../index';
+import { OMAR_ID, request, sessionToken } from '../testing';
+
+let standIn: StandIn;
+let omar = '';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.state.reset();
+  omar = await sessionToken(standIn.url, OMAR_ID);
+});
+
+type Row = { id: number; userId: number; name: string; rank: number; steps: number; totalSteps: number; entity: { name: string } };
+
+async function rows(path: string): Promise<Row[]> {
+  const reply = await request(`${standIn.url}en-SA${path}`, { headers: { Authorization: `Bearer ${omar}` } });
+  return ((await reply.json()) as { data: Row[] }).data;
+}
+const players = (query: string) => rows(`${Config.GET_PLAYERS_RANKING}eventId=13&offset=0&limit=100&${query}`);
+
+describe('entity event rankings', () => {
+  it('universities page by ten, ranked by the sum of their people\'s steps', async () => {
+    const all = await rows(`${Config.GET_ENTITIES_RANKING}eventId=13&offset=0&limit=100`);
+    expect(all.length).toBeGreaterThan(10);
+    expect((await rows(`${Config.GET_ENTITIES_RANKING}eventId=13&offset=10&limit=10`)).map((r) => r.id)).toEqual(all.slice(10).map((r) => r.id));
+    expect(all.map((r) => r.rank)).toEqual(all.map((_r, i) => i + 1));
+    const first = all[0]!;
+    const members = await players(`entityId=${first.id}&gender=3`);
+    expect(members.reduce((sum, r) => sum + r.steps, 0)).toBe(first.totalSteps);
+  });
+
+  it('each filter narrows the same list, and a user\'s day steps move their place', async () => {
+    const everyone = await players('gender=3');
+    const women = await players('gender=2');
+    expect(women.length).toBeGreaterThan(0);
+    expect(women.length).toBeLessThan(everyone.length);
+    const school = await rows(`${Config.GET_PLAYERS_RANKING}eventId=14&offset=0&limit=100&EntityName=${encodeURIComponent('Riyadh Model School')}`);
+    expect(school.length).toBeGreaterThan(0);
+    expect(school.every((r) => r.entity.name === 'Riyadh Model School')).toBe(true);
+
+    const me = standIn.state.accounts.find((a) => Number(a.profile.userId) === OMAR_ID)!;
+    me.profile.levels.currentSteps = everyone[0]!.steps + 1000;
+    expect((await players('gender=3'))[0]!.userId).toBe(OMAR_ID);
+  });
+});
