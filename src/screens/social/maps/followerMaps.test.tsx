@@ -5,9 +5,9 @@ import type { StoredProfile, UserProfile } from '@/api/records';
 import { createStore } from '@/store';
 import { updateGeoCodingLocation, updateUserProfile } from '@/store/slices/authActions';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import Location, { LOCATION_FIT_DELAY_MS } from './Location';
-import UserMap, { USER_MAP_DELAY_MS } from './UserMap';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import Location, { LOCATION_FIT_DELAY_MS } from './LocationMap';
+import UserMap, { USER_MAP_DELAY_MS } from './UserMapView';
 
 // The standard map, standing at once, with the markers it was given and the fits asked of it.
 const mockMap = { fitIds: jest.fn(), fitAll: jest.fn(), markers: [] as { identifier: string; onPress?: () => void }[] };
