@@ -1,5 +1,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import { startStandIn, type StandIn } from './index';
+
 // A bare HTTP client for the stand-in's own jest tests: the jest setup
 // replaces the global fetch with the app's React Native one.
 
@@ -60,4 +62,23 @@ export async function payAtGateway(
   let step = kind === 'PayWithExistingCard' ? await post(`page/${sessionId}`, { code }) : await post(`page/${sessionId}`, { cardNumber, save });
   if (step.step === '3ds') step = await post(`page/${sessionId}`, { code });
   return { sessionId, ...step };
+}
+
+/**
+ * One stand-in for a test file, on a free port: started before its tests and
+ * closed after them. The handle reads through to the running stand-in.
+ */
+export function standInPerFile(): StandIn {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn({ port: 0 });
+  });
+  afterAll(() => running?.close());
+  return new Proxy({} as StandIn, {
+    get(_target, key) {
+      if (!running) throw new Error('the stand-in is not started yet');
+      const value = Reflect.get(running, key) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(running) : value;
+    },
+  });
 }

@@ -3,15 +3,9 @@ import forge from 'node-forge';
 
 import { Config } from '../../src/config';
 import { ACCOUNT_OTP, socialIdToken } from '../accounts';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 // Sessions of the seeded users, opened afresh after each reset.
 const OMAR = { token: '', email: 'omar.haddad@example.com', password: 'Walk#2025' };
 const SARA = { token: '', email: 'sara.mansour@example.com' };

@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, sessionToken } from '../testing';
+import { OMAR_ID, request, sessionToken, standInPerFile } from '../testing';
 
 // What the stand-in takes as a body: a JSON object within what the app's own
 // forms allow. Anything else is refused with the server's message, and
 // nothing changes.
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let omar = '';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   omar = await sessionToken(standIn.url, OMAR_ID);

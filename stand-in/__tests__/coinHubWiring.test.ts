@@ -2,14 +2,9 @@
 import WebSocket from 'ws';
 
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { request, sessionToken } from '../testing';
+import { request, sessionToken, standInPerFile } from '../testing';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 
 const hubUrl = (token: string) =>
   `${standIn.url.replace('http', 'ws')}en-SA${Config.COIN_EVENT_CONNECTION_URL}?access_token=${token}`;

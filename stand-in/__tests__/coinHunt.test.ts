@@ -2,18 +2,13 @@
 import WebSocket from 'ws';
 
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { request, sessionToken } from '../testing';
+import { request, sessionToken, standInPerFile } from '../testing';
 
 // The hunt's rules as the app meets them: a raw hub client and the REST replies.
 const RS = '\x1e';
-let standIn: StandIn;
+const standIn = standInPerFile();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   await request(`${standIn.url}__control/reset`, { method: 'POST' });
   token = await sessionToken(standIn.url);

@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { EVENT_PASSCODE } from '../events';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, payAtGateway, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, payAtGateway, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 import { CORPORATE_OTP } from '../users';
 import { LIKE_REFUSED } from '../versus';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 // Sessions of the seeded users, opened afresh after each reset.
 let omar = '';
 let sara = '';

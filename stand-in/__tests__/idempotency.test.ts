@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
 // A write that comes again with the key of its first arrival is answered with
 // the first reply and acted on once.
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 // Fresh sessions after each reset.
 let OMAR = '';
 let SARA = '';

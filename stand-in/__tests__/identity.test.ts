@@ -2,15 +2,9 @@
 import { Config } from '../../src/config';
 import { CORPORATE_COLOURS } from '../corporate';
 import { signToken, socialIdToken, verifyToken } from '../identity';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 // Sessions of the seeded users, opened afresh after each reset.
 let omar = '';
 let sara = '';

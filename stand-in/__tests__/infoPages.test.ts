@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request } from '../testing';
+import { request, standInPerFile } from '../testing';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 
 const page = (path: string) => request(`${standIn.url}${path}`);
 

@@ -1,17 +1,12 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
 import { events } from '../events';
-import { startStandIn, type StandIn } from '../index';
 import { leagues } from '../leagues';
-import { OMAR_ID, request, sessionToken } from '../testing';
+import { OMAR_ID, request, sessionToken, standInPerFile } from '../testing';
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let omar = '';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   omar = await sessionToken(standIn.url, OMAR_ID);

@@ -1,16 +1,11 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, sessionToken } from '../testing';
+import { OMAR_ID, request, sessionToken, standInPerFile } from '../testing';
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let omar = '';
 const realNow = () => new Date();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.now = realNow;
   standIn.state.reset();

@@ -1,18 +1,13 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
 // Another user's profile as the server answers it: only what that profile
 // shows, the position only where its owner lets the caller see it.
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let omar = '';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   omar = await sessionToken(standIn.url, OMAR_ID);

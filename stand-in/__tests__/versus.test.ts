@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { startStandIn, type StandIn } from '../index';
-import { OMAR_ID, request, SARA_ID, sessionToken } from '../testing';
+import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 import { endChallenge, runningChallengeOf, stepsPosted, versus } from '../versus';
 
 // The opponent the stand-in plays: its coins, the stakes held and settled.
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 // Omar's session, opened afresh after each reset.
 let omar = '';
 beforeEach(async () => {
