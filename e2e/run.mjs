@@ -1,13 +1,13 @@
 // Runs e2e/*.e2e.mjs in parallel workers: node e2e/run.mjs [part-of-file-name ...]
 // Each worker is a process with its own stand-in, port, chromium and copy of
 // the web app, pointed at that port; each file gets a fresh browser context.
-// E2E_WORKERS sets how many (default 4), E2E_PORT_BASE makes worker i listen
+// E2E_WORKERS sets how many (default: half the machine's cores, 2 to 6), E2E_PORT_BASE makes worker i listen
 // on base + i (default: free ports the system picks).
 // Each file exports `name` and `async run(ctx)`; `allowPageErrors = true`
 // lets a test pass although the page threw.
 import { fork } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -29,6 +29,9 @@ import {
   withTimeout,
 } from './lib.mjs';
 import workers from './workers.cjs';
+
+// Each worker runs a browser and a stand-in: half the cores keeps them from starving each other.
+const DEFAULT_WORKERS = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const { builtBaseUrl, copyForAddress, fileOrder } = workers;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
@@ -56,7 +59,7 @@ async function main() {
     console.log(`0 passed, ${files.length || 1} failed`);
     process.exit(1);
   }
-  const count = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4) || 1, files.length));
+  const count = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? DEFAULT_WORKERS) || 1, files.length));
   const portBase = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : null;
   console.log(`e2e: ${files.length} file(s), ${count} worker(s), web app ${staticDir ?? 'not exported'}${builtBase ? ` (built for ${builtBase})` : ''}`);
 
@@ -223,7 +226,7 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
     await opened?.context.close().catch(() => undefined);
     // A closed page's device channel can stay open at the stand-in for a
     // moment; the next file must not count it as one of its own pages.
-    await waitFor(async () => (await control('state')).deviceClients === 0, { timeout: 5_000, what: 'no page left on the device channel' }).catch(
+    await waitFor(async () => (await control('state')).deviceClients === 0, { timeout: 15_000, what: 'no page left on the device channel' }).catch(
       () => undefined,
     );
     console.log = log;

@@ -19,7 +19,7 @@ function startBlankOrigin() {
   });
 }
 
-export async function run({ url, page, config, control, assert, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
+export async function run({ url, page, config, control, assert, waitFor, waitForDeviceClients, waitForRequests, hasApp, screenshot }) {
   const state = await control('state');
   assert(state.accounts.some((a) => a.profile.userId === OMAR), 'seeded account 101');
   const token = await sessionToken(control, OMAR);
@@ -47,6 +47,8 @@ export async function run({ url, page, config, control, assert, waitForDeviceCli
     const [logged] = await waitForRequests('GET_PROFILE');
     assert(logged.headers.deviceid === 'web-device' && logged.headers.iscorporate === 'false', 'app headers reach the server');
 
+    // A page of the file before may still be leaving the channel: count only this one.
+    await waitFor(async () => (await control('state')).deviceClients === 0, { timeout: 15_000, what: 'no other page on the device channel' });
     await page.evaluate((address) => {
       window.deviceEvents = [];
       const source = new EventSource(address);
