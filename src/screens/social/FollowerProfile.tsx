@@ -11,7 +11,6 @@ import {
   useGetFollowerResultTimelineQuery,
   usePostConnectionMutation,
 } from '@/api/users';
-import { useSendGiftMutation } from '@/api/versus';
 import { AssetImage, icons, images, type Asset } from '@/assets';
 import { ProfileActivityStats } from '@/components/activity/ProfileActivityStats';
 import { Button } from '@/components/controls/Button';
@@ -20,6 +19,7 @@ import { Text } from '@/components/controls/Text';
 import { ResultButton, WinDrawComponent } from '@/components/display';
 import { Header } from '@/components/header';
 import { GiftsModal } from '@/components/modals/GiftsModal';
+import { useGiftSend } from '@/components/modals/useGiftSend';
 import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -32,9 +32,8 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
 import { countOf, recordOf, textOf } from '@/services/utils/values';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
-import { fetchProfile } from '@/store/slices/fetchProfile';
 import { useAppTheme } from '@/theme';
 
 import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
@@ -46,20 +45,10 @@ function acceptedData<T>(data: unknown): T | undefined {
   return reply.kind === 'accepted' && reply.data !== null && typeof reply.data === 'object' ? reply.data : undefined;
 }
 
-function showSuccess(): void {
-  showAlert({
-    titleParam: 'popup_alert_success',
-    icon: images.get('Success'),
-    description: 'gift_msg_popup',
-    showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
-  });
-}
-
 /** Another user's profile, and the social actions on them. */
 export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'>) {
   const t = useTranslate();
   const { theme } = useAppTheme();
-  const dispatch = useAppDispatch();
   const myId = useAppSelector(selectOwnUserId);
   const myCoins = useAppSelector(selectAvailablePoints);
   const appConfig = useAppSelector(selectAppConfig);
@@ -75,9 +64,8 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const timelineQuery = useGetFollowerResultTimelineQuery({ userId: userId ?? '' }, fresh);
   const activityQuery = useGetFollowerActivityQuery({ userId: userId ?? '' }, fresh);
   const [postConnection] = usePostConnectionMutation();
-  const [sendGift] = useSendGiftMutation();
   const following = useHeldWrite();
-  const gifting = useHeldWrite();
+  const gifting = useGiftSend();
 
   // A read that was refused or failed keeps what the last good one gave.
   const profile: Shown = acceptedData<Shown>(profileQuery.data) ?? {};
@@ -152,13 +140,7 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const pickGift = async (giftId: number) => {
     setGiftOpen(false);
     if (userId === null || myId === undefined) return;
-    const reply = await gifting.run((idempotencyKey) => sendGift({ senderId: myId, receiverId: userId, giftId, idempotencyKey }));
-    if (reply.kind === 'skipped') return;
-    if (reply.kind === 'accepted') {
-      void dispatch(fetchProfile());
-      return showSuccess();
-    }
-    showReplyError(reply, 'something_went_wrong');
+    await gifting.send({ senderId: myId, receiverId: userId, giftId });
   };
 
   const pickFilter = async () => {

@@ -3,19 +3,15 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ReceivedGiftItem } from '@/api/records';
-import { readReply, showReplyError } from '@/api/replies';
+import { readReply } from '@/api/replies';
 import { useGetUserGiftsQuery } from '@/api/users';
-import { useSendGiftMutation } from '@/api/versus';
 import { images } from '@/assets';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { GiftCard } from '@/components/display/GiftCard';
 import { Header } from '@/components/header';
+import { useGiftSend } from '@/components/modals/useGiftSend';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
-import { hideAlert, showAlert } from '@/services/alerts';
-import { useHeldWrite } from '@/services/heldWrite';
-import { useAppDispatch } from '@/store/hooks';
-import { fetchProfile } from '@/store/slices/fetchProfile';
 
 /** The rows of a gift-list reply; nothing for a refusal or a reply that is no list. */
 export function giftRows(result: { data?: unknown; error?: unknown } | undefined): ReceivedGiftItem[] {
@@ -23,21 +19,10 @@ export function giftRows(result: { data?: unknown; error?: unknown } | undefined
   return outcome.kind === 'accepted' && Array.isArray(outcome.data) ? outcome.data.filter((g) => g !== null && typeof g === 'object') : [];
 }
 
-function showGiftSent(): void {
-  showAlert({
-    titleParam: 'popup_alert_success',
-    icon: images.get('Success'),
-    description: 'gift_msg_popup',
-    showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
-  });
-}
-
 /** The gifts other users sent, each with a button that sends the same gift back. */
 export default function ReceivedGifts() {
-  const dispatch = useAppDispatch();
   const gifts = useGetUserGiftsQuery();
-  const [sendGift] = useSendGiftMutation();
-  const held = useHeldWrite();
+  const gift = useGiftSend();
 
   // Asked again every time the screen gains focus; the first focus is the opening's own request.
   const opened = useRef(false);
@@ -57,17 +42,8 @@ export default function ReceivedGifts() {
   );
 
   const sendBack = useCallback(
-    async (row: ReceivedGiftItem) => {
-      const outcome = await held.run((idempotencyKey) => sendGift({ receiverId: row.senderId, giftId: row.giftId, idempotencyKey }));
-      if (outcome.kind === 'accepted') {
-        void dispatch(fetchProfile());
-        showGiftSent();
-      } else if (outcome.kind === 'refused' && !outcome.errorStatus) {
-        // A refusal sent with an error status is already shown by the request client.
-        showReplyError(outcome, 'something_went_wrong');
-      }
-    },
-    [dispatch, held, sendGift],
+    (row: ReceivedGiftItem) => void gift.send({ receiverId: row.senderId, giftId: row.giftId }),
+    [gift],
   );
 
   const rows = giftRows(gifts.currentData === undefined ? undefined : { data: gifts.currentData, error: gifts.error });
@@ -80,14 +56,14 @@ export default function ReceivedGifts() {
       giftImg={item.giftImageUrl}
       senderImg={item.senderImageUrl}
       btnTitle="send_back"
-      btnPress={() => void sendBack(item)}
+      btnPress={() => sendBack(item)}
       testID={`received-gifts.row.${index}`}
     />
   );
 
   return (
     <SafeAreaViewComponent testID="received-gifts">
-      {gifts.isFetching || held.busy ? <OverlayLoading /> : null}
+      {gifts.isFetching || gift.busy ? <OverlayLoading /> : null}
       <Header title="received_gift" isBack isCoins />
       <FlatList
         testID="received-gifts.list"

@@ -2,20 +2,17 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '@/api/records';
-import { showReplyError } from '@/api/replies';
-import { useSendGiftMutation } from '@/api/versus';
 import { AssetImage, icons, images } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { GiftsModal } from '@/components/modals/GiftsModal';
+import { useGiftSend } from '@/components/modals/useGiftSend';
 import { Avatar } from '@/components/widgets/Avatar';
 import { useTranslate } from '@/localization';
 import { hideAlert, showAlert } from '@/services/alerts';
-import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import { convertToKiloMillion } from '@/services/utils/format';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
-import { fetchProfile } from '@/store/slices/fetchProfile';
 import { Constants, useAppTheme } from '@/theme';
 
 import { challengeGate, type MapCardUser } from '../mapRules';
@@ -95,10 +92,8 @@ export function MapCard({ user, isFollowed, isLoading, spinAll = false, onFollow
 
 /** The card's gift and challenge: the gift pop-up with its send, and the coin gate before a challenge. */
 export function useMapCardActions() {
-  const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
-  const [sendGift] = useSendGiftMutation();
-  const gifting = useHeldWrite();
+  const gifting = useGiftSend();
   const [receiverId, setReceiverId] = useState<RecordId | null>(null);
 
   const pickGift = useCallback(
@@ -107,21 +102,9 @@ export function useMapCardActions() {
       setReceiverId(null);
       const myId = profile?.userId;
       if (to === null || myId === undefined || myId === null) return;
-      const reply = await gifting.run((idempotencyKey) => sendGift({ senderId: myId, receiverId: to, giftId, idempotencyKey }));
-      if (reply.kind === 'skipped') return;
-      if (reply.kind === 'accepted') {
-        void dispatch(fetchProfile());
-        showAlert({
-          titleParam: 'popup_alert_success',
-          icon: images.get('Success'),
-          description: 'gift_msg_popup',
-          showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
-        });
-        return;
-      }
-      showReplyError(reply, 'something_went_wrong');
+      await gifting.send({ senderId: myId, receiverId: to, giftId });
     },
-    [dispatch, gifting, profile?.userId, receiverId, sendGift],
+    [gifting, profile?.userId, receiverId],
   );
 
   const challenge = useCallback(

@@ -12,11 +12,4 @@ export function showNotice(text: string, title = 'popup_title_alert'): void {
   });
 }
 
-export function showGiftSent(): void {
-  showAlert({
-    titleParam: 'popup_alert_success',
-    icon: images.get('Success'),
-    description: 'gift_msg_popup',
-    showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
-  });
-}
+export { showGiftSent } from '@/components/modals/useGiftSend';

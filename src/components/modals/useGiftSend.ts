@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+
+import type { RecordId } from '@/api/records';
+import { showReplyError } from '@/api/replies';
+import { useSendGiftMutation } from '@/api/versus';
+import { images } from '@/assets';
+import { hideAlert, showAlert } from '@/services/alerts';
+import { useHeldWrite } from '@/services/heldWrite';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchProfile } from '@/store/slices/fetchProfile';
+
+/** The alert after a gift the server took. */
+export function showGiftSent(): void {
+  showAlert({
+    titleParam: 'popup_alert_success',
+    icon: images.get('Success'),
+    description: 'gift_msg_popup',
+    showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
+  });
+}
+
+/**
+ * One gift to one user, held so a second press sends nothing: taken, the
+ * profile is fetched again (the coins leave the header) and the success alert
+ * shows; a refusal sent with HTTP 200 shows the server's message (one sent
+ * with an error status the request client has already shown).
+ */
+export function useGiftSend() {
+  const dispatch = useAppDispatch();
+  const [sendGift] = useSendGiftMutation();
+  const held = useHeldWrite();
+
+  const send = useCallback(
+    async (body: { senderId?: RecordId; receiverId: RecordId; giftId: RecordId }) => {
+      const reply = await held.run((idempotencyKey) => sendGift({ ...body, idempotencyKey }));
+      if (reply.kind === 'accepted') {
+        void dispatch(fetchProfile());
+        showGiftSent();
+      } else if (reply.kind === 'refused' && !reply.errorStatus) {
+        showReplyError(reply, 'something_went_wrong');
+      }
+      return reply;
+    },
+    [dispatch, held, sendGift],
+  );
+
+  return { send, busy: held.busy };
+}
