@@ -170,7 +170,8 @@ function ClubColumn({ place, club, eventId, isGiftItems, isSteps, testID }: Colu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 16, marginTop: 60, marginBottom: 12 },
+  // Room above for the raised first place and its crown.
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 16, marginTop: 100, marginBottom: 12 },
   column: { flex: 1, justifyContent: 'flex-end' },
   block: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   leadingCorners: { borderTopStartRadius: 6, borderBottomStartRadius: 6 },

@@ -61,7 +61,7 @@ export default function LeagueEvents({ route }: ScreenProps<'LeagueEvent'>) {
           testID="league-events.league-prizes"
         />
       </View>
-      <UserRanking clubs={clubs.podium} eventId={eventId} style={styles.podium} testID="league-events.podium" />
+      <UserRanking clubs={clubs.podium} eventId={eventId} testID="league-events.podium" />
     </View>
   );
 
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   actions: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 8 },
   // The centre place, its logo and its crown rise above the podium's top.
-  podium: { marginTop: 100 },
   card: { marginHorizontal: 16, marginTop: 12 },
   box: { marginHorizontal: 16, marginTop: 4, padding: 12, borderRadius: 6, borderWidth: 1 },
   boxTitle: { flexDirection: 'row', alignItems: 'center' },

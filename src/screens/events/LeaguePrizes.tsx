@@ -80,6 +80,6 @@ const PrizeRow = memo(function PrizeRow({ club, eventId }: { club: LeagueClub; e
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   // The centre place, its logo and its crown rise above the podium's top.
-  podium: { marginTop: 100, marginBottom: 16 },
+  podium: { marginBottom: 16 },
   row: { marginTop: 12 },
 });

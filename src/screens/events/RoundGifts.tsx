@@ -68,6 +68,6 @@ export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   // The centre place, its logo and its crown rise above the podium's top.
-  podium: { marginTop: 100, marginBottom: 8 },
+  podium: { marginBottom: 8 },
   card: { marginHorizontal: 16, marginTop: 12 },
 });
