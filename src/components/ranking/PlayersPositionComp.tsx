@@ -354,7 +354,8 @@ const styles = StyleSheet.create({
   entityLogo: { width: 16, height: 16 },
   badge: { alignItems: 'center', justifyContent: 'center', marginTop: -10 },
   texts: { alignItems: 'center', paddingHorizontal: 4, marginTop: 4, gap: 1 },
-  centred: { textAlign: 'center' },
+  // Stretched to the column, so a long line ends in an ellipsis inside it.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   pill: { width: 70, height: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   pillHanging: { marginTop: -14, zIndex: 2 },
   pillInside: { width: '70%', height: 24, position: 'absolute', bottom: 8 },
