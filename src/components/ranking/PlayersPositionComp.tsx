@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   entity: { position: 'absolute', top: 0, start: 8, width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   entityLogo: { width: 16, height: 16 },
   badge: { alignItems: 'center', justifyContent: 'center', marginTop: -10 },
-  texts: { alignItems: 'center', paddingHorizontal: 4, marginTop: 4, gap: 1 },
+  texts: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 4, marginTop: 4, gap: 1 },
   // Stretched to the column, so a long line ends in an ellipsis inside it.
   centred: { textAlign: 'center', alignSelf: 'stretch' },
   pill: { width: 70, height: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
