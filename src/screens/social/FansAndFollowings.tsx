@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { Constants, useAppTheme } from '@/theme';
 
 import { FollowersCard } from './components/FollowersCard';
@@ -53,13 +53,7 @@ export default function FansAndFollowings() {
     }
   }, []);
   // The list again on every return to the screen; the opening's own request is the first.
-  const shown = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shown.current) askAgain();
-      shown.current = true;
-    }, [askAgain]),
-  );
+  useFocusRefetch(query.refetch);
 
   const followPress = useCallback(
     async (row: ConnectionItem, action: 'follow' | 'unfollow') => {

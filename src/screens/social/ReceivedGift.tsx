@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ReceivedGiftItem } from '@/api/records';
@@ -12,6 +11,7 @@ import { Header } from '@/components/header';
 import { useGiftSend } from '@/components/modals/useGiftSend';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 
 /** The rows of a gift-list reply; nothing for a refusal or a reply that is no list. */
 export function giftRows(result: { data?: unknown; error?: unknown } | undefined): ReceivedGiftItem[] {
@@ -25,21 +25,7 @@ export default function ReceivedGifts() {
   const gift = useGiftSend();
 
   // Asked again every time the screen gains focus; the first focus is the opening's own request.
-  const opened = useRef(false);
-  const refetch = useRef(gifts.refetch);
-  refetch.current = gifts.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      if (opened.current) {
-        try {
-          void refetch.current();
-        } catch {
-          // Not started yet: its own start asks.
-        }
-      }
-      opened.current = true;
-    }, []),
-  );
+  useFocusRefetch(gifts.refetch);
 
   const sendBack = useCallback(
     (row: ReceivedGiftItem) => void gift.send({ receiverId: row.senderId, giftId: row.giftId }),

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TransactionItem } from '@/api/records';
@@ -11,6 +10,7 @@ import { FlatlistPaginationTwo } from '@/components/lists/FlatlistPaginationTwo'
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { useAppTheme } from '@/theme';
 
 import { TransactionsCard } from './components/TransactionsCard';
@@ -36,23 +36,7 @@ export default function Transactions() {
   const balance = useGetTransactionPointsQuery();
 
   // The balance is asked again whenever the screen gains or loses focus.
-  const opened = useRef(false);
-  const refetchBalance = useRef(balance.refetch);
-  refetchBalance.current = balance.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      const ask = () => {
-        try {
-          void refetchBalance.current();
-        } catch {
-          // Not started yet: its own start asks.
-        }
-      };
-      if (opened.current) ask();
-      opened.current = true;
-      return ask;
-    }, []),
-  );
+  useFocusRefetch(balance.refetch, { onBlur: true });
 
   return (
     <SafeAreaViewComponent testID="transactions">

@@ -14,6 +14,7 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { flagOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
@@ -21,7 +22,6 @@ import { useAppTheme } from '@/theme';
 import { addressesOf, defaultAddressOf, sameAddress } from './addressRules';
 import { moneyText } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
-import { useFocusRefetch } from './useFocusRefetch';
 
 /** The address book on the checkout road: pick the address an order ships to, mark a default, add or edit one. */
 export default function Address({ route, navigation }: ScreenProps<'Address'>) {

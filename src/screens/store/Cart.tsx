@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { countOf, numberOf, recordOf } from '@/services/utils/values';
@@ -46,7 +46,6 @@ export default function Cart() {
   const lines = cartLinesOf(cart.items);
   const coins = countOf(numberOf(cart.redeemCoinsTotal));
 
-  const focused = useRef(false);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
   // Only the user's own pull shows the spinner.
@@ -58,18 +57,7 @@ export default function Cart() {
     setPulled(true);
     void refetch.current();
   }, []);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) {
-        try {
-          void refetch.current();
-        } catch {
-          // Not started yet: its own start asks.
-        }
-      }
-      focused.current = true;
-    }, []),
-  );
+  useFocusRefetch(query.refetch);
 
   const change = useCallback(
     (body: CartItemChange) => {

@@ -14,12 +14,12 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { getCurrentRoute, goBack, navigate, reset } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { RefreshControl } from '@/services/platform/refreshControl';
 import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { deliveryDate, ordersBackAction, ordersOf, shippingStateOf } from './checkoutRules';
-import { useFocusRefetch } from './useFocusRefetch';
 
 /** The user's orders with their state, total and estimated delivery. */
 export default function OrderListing(_props: ScreenProps<'OrderListing'>) {

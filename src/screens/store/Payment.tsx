@@ -16,6 +16,7 @@ import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate, reset } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { paymentGateway } from '@/services/platform/paymentGateway';
 import { cardByToken, cardSchemeIcon } from '@/services/shop/paymentRules';
@@ -27,7 +28,6 @@ import { setOrderPlacedModal } from '@/store/slices/authActions';
 import { useAppTheme } from '@/theme';
 
 import { moneyText } from './checkoutRules';
-import { useFocusRefetch } from './useFocusRefetch';
 import { usePayment, type PaymentWay } from './usePayment';
 
 /** The last step of a purchase: a saved card, a new card or Apple Pay, for the server's total. */

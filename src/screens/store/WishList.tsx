@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
+import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { pullToRefresh } from '@/services/viewHelpers';
@@ -41,7 +41,6 @@ export default function WishList() {
   useEffect(() => setSelected(undefined), [lines]);
 
   // Asked again whenever the screen gains or loses focus.
-  const opened = useRef(false);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
   // Only the user's own pull shows the spinner.
@@ -53,20 +52,7 @@ export default function WishList() {
     setPulled(true);
     void refetch.current();
   }, []);
-  useFocusEffect(
-    useCallback(() => {
-      const ask = () => {
-        try {
-          void refetch.current();
-        } catch {
-          // Not started yet: its own start asks.
-        }
-      };
-      if (opened.current) ask();
-      opened.current = true;
-      return ask;
-    }, []),
-  );
+  useFocusRefetch(query.refetch, { onBlur: true });
 
   const chosen = useMemo(() => lines.find((l) => l.wishlistItemId !== undefined && l.wishlistItemId === selected), [lines, selected]);
   const isExist = useCallback((id: number | undefined) => id !== undefined && id === selected, [selected]);
