@@ -4,6 +4,8 @@ import type { ActivityGraphBar, LoginResult, ProfileStatus, UserActivityData } f
 import { Config } from '../src/config';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { fail, ok } from './envelope';
+import { stepEvents } from './events';
+import { creditStepPost } from './eventSteps';
 import { imageUrl, type Account, type Lang, type StoredProfile } from './fixtures';
 import { verifyToken } from './identity';
 import type { RestContext } from './router';
@@ -497,6 +499,7 @@ export function postSteps({ state, account, body, headers, lang }: Ctx) {
   // A day's total only grows: a late repeat of an older post never lowers it.
   const total = Math.max(before, steps);
   days.set(day, total);
+  creditStepPost(state, uid(account), total - before, bodyRecord(body), stepEvents(state, uid(account)));
   const levels = account.profile.levels;
   levels.totalSteps += total - before;
   if (day === dayOf(state.now(), offset)) {

@@ -1,4 +1,5 @@
 import type { EventRankRow } from '../src/api/records';
+import { eventPeople } from './events';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
 import { CITIES, COUNTRIES } from './shop';
@@ -50,10 +51,14 @@ export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefine
 
 function members(state: StandInState, eventId: number) {
   const entities = ENTITIES[eventId] ?? [];
-  return people(state).map((p, i) => {
+  // Places among the entities are dealt over everyone, so an account joining leaves the others where they were.
+  const inEvent = new Map(eventPeople(state, eventId).map((p) => [p.id, p]));
+  return people(state).flatMap((someone, i) => {
+    const p = inEvent.get(someone.id);
+    if (!p) return [];
     const entity = entities[i % entities.length]!;
     const levels = LEVELS[entity.type] ?? [];
-    return { p, entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(entity.cityId) || 'Central'} Chapter` };
+    return [{ p, entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(entity.cityId) || 'Central'} Chapter` }];
   });
 }
 

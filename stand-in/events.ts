@@ -1,6 +1,7 @@
 import type { EventListItem, EventRankRow, EventZone } from '../src/api/records';
 import { coinResults, coinTallies } from './coinHunt';
 import { fail, ok } from './envelope';
+import { eventStepsOf, insideZone, type StepEvent } from './eventSteps';
 import { imageUrl, type Account } from './fixtures';
 import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
 import type { RestContext } from './router';
@@ -44,20 +45,10 @@ export function zoneEventOf(zoneId: number): number {
   return found ? Number(found[0]) : zoneId;
 }
 
-function inside(latitude: number, longitude: number, polygon: [number, number][]): boolean {
-  let hit = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
-    const [xi, yi] = polygon[i]!;
-    const [xj, yj] = polygon[j]!;
-    if (yi > longitude !== yj > longitude && latitude < ((xj - xi) * (longitude - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
-
 /** The first coin-hunt zone that holds the position, or null. */
 export function zoneAt(latitude: number, longitude: number): number | null {
   for (const e of EVENTS.filter((x) => x.typeId === 4)) {
-    for (const z of ZONES[e.id] ?? []) if (inside(latitude, longitude, JSON.parse(z.latLong) as [number, number][])) return z.id;
+    for (const z of ZONES[e.id] ?? []) if (insideZone(latitude, longitude, JSON.parse(z.latLong) as [number, number][])) return z.id;
   }
   return null;
 }
@@ -249,8 +240,30 @@ function rankRow(state: StandInState, p: Person, rank: number, me: number, extra
   return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: follows(state, me, p.id), online: p.online, completionTime: 3600 + rank * 420, ...extra, ...(p.id === me ? {} : {}) };
 }
 
-function rankedPeople(state: StandInState, me: number, filter: (p: Person) => boolean = () => true): EventRankRow[] {
-  return people(state).filter(filter).sort((a, b) => b.steps - a.steps).map((p, i) => rankRow(state, p, i + 1, me, rewardFor(state, i + 1)));
+// In an entity event an account ranks by the steps credited to it there, and only once it has some.
+function rankedPeople(state: StandInState, me: number, filter: (p: Person) => boolean = () => true, eventId?: number): EventRankRow[] {
+  return eventPeople(state, eventId).filter(filter).sort((a, b) => b.steps - a.steps).map((p, i) => rankRow(state, p, i + 1, me, rewardFor(state, i + 1)));
+}
+
+/** The people of an event with their steps in it: accounts by their credited steps, only once they have some. */
+export function eventPeople(state: StandInState, eventId?: number): Person[] {
+  const accounts = new Set(state.accounts.map((a) => Number(a.profile.userId)));
+  const e = eventOf(eventId);
+  if (!e || e.typeId !== 3) return people(state);
+  return people(state).flatMap((p) => {
+    if (!accounts.has(p.id)) return [p];
+    const steps = eventStepsOf(state, p.id, e.id);
+    return steps === null ? [] : [{ ...p, steps }];
+  });
+}
+
+/** The running entity events a user is registered in, with their zones: where a step post may be credited. */
+export function stepEvents(state: StandInState, userId: number): StepEvent[] {
+  const now = state.now().toISOString();
+  return EVENTS.filter((e) => e.typeId === 3 && isRegistered(state, userId, e.id) && day(state, e.startDays) <= now && now < day(state, e.endDays)).map((e) => {
+    const zone = ZONES[e.id]?.[0];
+    return { id: e.id, zone: zone ? (JSON.parse(zone.latLong) as [number, number][]) : null };
+  });
 }
 
 function rewardFor(state: StandInState, rank: number): Partial<EventRankRow> {
@@ -274,7 +287,7 @@ export function summary({ state, account, query, lang }: Ctx) {
   if (e.typeId === 4) {
     return { zones: ZONES[e.id] ?? [], collectedCoins: coinTallies(state, me, e.id) };
   }
-  const ranked = rankedPeople(state, me);
+  const ranked = rankedPeople(state, me, undefined, e.id);
   const entity = ENTITIES.find((x) => x.id === events(state).entityOf.get(`${me}:${e.id}`)) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
   const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
   if (e.typeId === 5) {

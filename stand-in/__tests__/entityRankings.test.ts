@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import forge from 'node-forge';
+
 import { Config } from '../../src/config';
 import { OMAR_ID, request, sessionToken, standInPerFile } from '../testing';
 
@@ -38,8 +40,16 @@ describe('entity event rankings', () => {
     expect(school.length).toBeGreaterThan(0);
     expect(school.every((r) => r.entity.name === 'Riyadh Model School')).toBe(true);
 
+    // Walked on the campus: the day's growth is the user's in the event.
     const me = standIn.state.accounts.find((a) => Number(a.profile.userId) === OMAR_ID)!;
-    me.profile.levels.currentSteps = everyone[0]!.steps + 1000;
+    const key = forge.pki.publicKeyFromPem(standIn.state.stepsKey.publicKey);
+    const signature = forge.util.encode64(key.encrypt(String(me.profile.levels.currentSteps + everyone[0]!.steps + 1000), 'RSAES-PKCS1-V1_5'));
+    const now = new Date().toISOString();
+    await request(`${standIn.url}en-SA${Config.POST_STEPS}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${omar}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ CurrentSteps: { signature, timestamp: now }, timestamp: now, latitude: 24.7175, longitude: 46.6225 }),
+    });
     expect((await players('gender=3'))[0]!.userId).toBe(OMAR_ID);
   });
 });
