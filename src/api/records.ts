@@ -387,6 +387,28 @@ export interface EventRankRow {
   completionTime?: number;
 }
 
+/** An entity event's summary: its dates, the user's session, its zone and its ranks. Times are UTC texts. */
+export interface EntityEventSummary {
+  startDate: string;
+  endDate: string;
+  // Minutes of a timed session; 0 or absent: untimed.
+  interval?: number;
+  userStarted: boolean;
+  // Absent is not 0: only exactly 0 opens the start.
+  minutesRemaining?: number;
+  // A JSON list of [latitude, longitude] corners; null: no zone and no gate.
+  zones?: { latLong: string } | null;
+  singleEntityType: boolean;
+  // 1 university, 2 institute, 3 corporate.
+  entityType: number;
+  stepsThreshold?: number;
+  maleParticipant: number;
+  femaleParticipant: number;
+  totalParticipant: number;
+  yourRank: EventRankRow | null;
+  usersRank: EventRankRow[];
+}
+
 export interface EntityRankRow {
   id: number;
   name: string;
