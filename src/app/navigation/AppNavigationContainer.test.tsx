@@ -22,6 +22,9 @@ async function mountApp(linking?: LinkingOptions<RootStackParamList>) {
   await settle();
 }
 
+// The placeholder is under test, not the gifts screen that took its route.
+jest.mock('@/screens/entity-events/EventGifts', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+
 beforeEach(() => analytics.clear());
 
 describe('placeholder screens', () => {

@@ -137,7 +137,7 @@ export type RootStackParamList = {
   CoinsMap: undefined;
   CoinResults: { eventId?: RouteId } | undefined;
   EventGifts: { eventId?: RouteId; idRequired?: boolean; school?: boolean; uni?: boolean } | undefined;
-  Schools: { eventId?: RouteId; idRequired?: boolean } | undefined;
+  Schools: { eventId?: RouteId; idRequired?: boolean; school?: boolean } | undefined;
   SchoolHome: { eventId?: RouteId; idRequired?: boolean } | undefined;
   SchoolRanking: { eventId?: RouteId; entityId?: RouteId } | undefined;
   StudentRankings: { eventId?: RouteId; entity?: EntityParam } | undefined;
