@@ -7,7 +7,7 @@ import { expireCodes } from './codes';
 import type { CoinHub } from './coinHub';
 import { placeCoinsNear } from './coinHunt';
 import type { DeviceChannel } from './device';
-import { zoneAt } from './events';
+import { leaveEvent, zoneAt } from './events';
 import { parseFault } from './faults';
 import type { Account, Lang } from './fixtures';
 import { geocodeState, setBanners, setGeocodeReply } from './home';
@@ -239,6 +239,12 @@ export const controls: Record<string, ControlHandler> = {
   'POST challenge-end': challengeEnd,
   'GET versus': ({ state }) => versusState(state),
   'POST coins': ({ state, body }) => placeCoinsNear(state, body, zoneAt),
+  // A user back outside an event (registration, entity, ID and session gone), so a test can join it.
+  'POST leave-event': ({ state, body }) => {
+    const { userId = 101, eventId } = body;
+    if (typeof userId !== 'number' || typeof eventId !== 'number') throw bad('give eventId (and userId, Omar when absent)');
+    return { left: leaveEvent(state, userId, eventId) };
+  },
   'POST step-post': ({ state, body }) => {
     const switches = setStepPostSwitches(state, body);
     if (typeof switches === 'string') throw bad(switches);

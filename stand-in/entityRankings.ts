@@ -1,8 +1,9 @@
 import type { EventRankRow } from '../src/api/records';
+import { cityName, ENTITIES } from './eventEntities';
 import { eventPeople } from './events';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
-import { CITIES, COUNTRIES } from './shop';
+import { COUNTRIES } from './shop';
 import type { StandInState } from './state';
 import { follows, people } from './users';
 import { intOf, pageOf } from './world';
@@ -11,41 +12,11 @@ import { intOf, pageOf } from './world';
 // entities, an entity's total is the sum of its people's steps, and every
 // filter of the ranking screens narrows the same list.
 
-const UNIVERSITY = 13;
-const SCHOOL = 14;
-
-interface Entity {
-  id: number;
-  name: string;
-  cityId: number;
-  type: string;
-}
-
-// Enough universities for the entity list to page.
-const ENTITIES: Record<number, Entity[]> = {
-  [UNIVERSITY]: [
-    { id: 31, name: 'King Saud University', cityId: 1, type: 'university' },
-    { id: 32, name: 'Prince Sultan University', cityId: 1, type: 'university' },
-    ...['King Abdulaziz University', 'Umm Al-Qura University', 'Imam Abdulrahman University', 'Qassim University', 'Taibah University', 'Taif University', 'Jazan University', 'Najran University', 'Al Jouf University', 'Tabuk University', 'Hail University', 'Al Baha University'].map((name, i) => ({
-      id: 40 + i,
-      name,
-      cityId: (i % 3) + 1,
-      type: 'university',
-    })),
-  ],
-  [SCHOOL]: [
-    { id: 33, name: 'Riyadh Model School', cityId: 1, type: 'public_school' },
-    { id: 34, name: 'Jeddah International School', cityId: 2, type: 'international_school' },
-  ],
-};
-
 const LEVELS: Record<string, string[]> = {
   university: ['Bachelor', 'Master', 'Doctorate'],
   public_school: ['Primary', 'Intermediate', 'Secondary'],
   international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
 };
-
-const cityName = (id: number) => CITIES.find((c) => c.id === id)?.name ?? '';
 
 export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefined;
 

@@ -1,5 +1,6 @@
 import type { EventListItem, EventRankRow, EventZone } from '../src/api/records';
 import { coinResults, coinTallies } from './coinHunt';
+import { entityTerms, eventPrizes, forgetPersonalIds, keepPersonalId, listsUniversities, personalIdRefusal, universities, universityOf } from './entityEntry';
 import { fail, ok } from './envelope';
 import { eventStepsOf, insideZone, type StepEvent } from './eventSteps';
 import { imageUrl, type Account } from './fixtures';
@@ -134,6 +135,8 @@ const day = (state: StandInState, days: number) => minutesFrom(state, days * DAY
 const eventOf = (id: unknown) => EVENTS.find((e) => e.id === Number(id)) ?? null;
 const isRegistered = (state: StandInState, user: number, eventId: number) => events(state).registered.get(user)?.has(eventId) ?? false;
 const notFound = (lang: RestContext['lang']) => fail(404, say(lang, 'Event not found', 'الفعالية غير موجودة'));
+// An entity the event lists: its universities, or one of its other entities.
+const entityOfEvent = (eventId: number, entityId: number) => universityOf(eventId, entityId) ?? ENTITIES.find((x) => x.id === entityId && x.events.includes(eventId)) ?? null;
 
 function listItem(state: StandInState, e: EventSeed): EventListItem {
   const everyone = people(state);
@@ -164,8 +167,9 @@ export function registerInEvent({ state, account, body, lang }: Ctx) {
   if (!e) return notFound(lang);
   const me = uid(account);
   if (isRegistered(state, me, e.id)) return fail(400, say(lang, 'You are already registered', 'أنت مسجل بالفعل'));
-  if (e.entityType > 0 && !ENTITIES.some((x) => x.id === Number(entityId) && x.events.includes(e.id))) return fail(400, say(lang, 'Choose your institute', 'اختر جهتك'));
-  if (e.idRequired && e.entityType > 0 && (typeof personalId !== 'string' || personalId.trim() === '')) return fail(400, say(lang, 'Id is Required', 'رقم الهوية مطلوب'));
+  if (e.entityType > 0 && !entityOfEvent(e.id, Number(entityId))) return fail(400, say(lang, 'Choose your institute', 'اختر جهتك'));
+  const idRefusal = e.idRequired && e.entityType > 0 ? personalIdRefusal(state, lang, e.id, me, personalId) : null;
+  if (idRefusal) return idRefusal;
   const points = account.profile.points;
   if (points.availablePoints < e.fee) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
   points.availablePoints -= e.fee;
@@ -173,7 +177,17 @@ export function registerInEvent({ state, account, body, lang }: Ctx) {
   set.add(e.id);
   events(state).registered.set(me, set);
   if (entityId !== undefined) events(state).entityOf.set(`${me}:${e.id}`, Number(entityId));
+  if (e.idRequired && typeof personalId === 'string') keepPersonalId(state, e.id, me, personalId);
   return ok(null, say(lang, 'You are registered', 'تم تسجيلك'));
+}
+
+/** Takes a user out of an event, as if they had never registered (a test's starting point). */
+export function leaveEvent(state: StandInState, userId: number, eventId: number): boolean {
+  const left = events(state).registered.get(userId)?.delete(eventId) ?? false;
+  events(state).entityOf.delete(`${userId}:${eventId}`);
+  events(state).started.delete(`${userId}:${eventId}`);
+  forgetPersonalIds(state, eventId, userId);
+  return left;
 }
 
 export function verifyPasscode({ body }: RestContext) {
@@ -202,7 +216,7 @@ export function terms({ state, query, lang }: RestContext) {
   return {
     clubs: e.clubs ? leagueClubs(state, e.id) : [],
     startDate: day(state, e.startDays), endDate: day(state, e.endDays),
-    eventTerms: { terms: TERMS.map(([en, ar]) => say(lang, en, ar)), howToTerms: HOW_TO.map(([en, ar]) => say(lang, en, ar)) },
+    eventTerms: entityTerms(lang, e) ?? { terms: TERMS.map(([en, ar]) => say(lang, en, ar)), howToTerms: HOW_TO.map(([en, ar]) => say(lang, en, ar)) },
     prizes: [],
     entityType: e.entityType,
   };
@@ -288,7 +302,7 @@ export function summary({ state, account, query, lang }: Ctx) {
     return { zones: ZONES[e.id] ?? [], collectedCoins: coinTallies(state, me, e.id) };
   }
   const ranked = rankedPeople(state, me, undefined, e.id);
-  const entity = ENTITIES.find((x) => x.id === events(state).entityOf.get(`${me}:${e.id}`)) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
+  const entity = entityOfEvent(e.id, events(state).entityOf.get(`${me}:${e.id}`) ?? 0) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
   const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
   if (e.typeId === 5) {
     const round = ROUNDS.find((r) => r.eventId === e.id && r.status === 1)!;
@@ -367,8 +381,10 @@ export function leaguePrize({ state, query, lang }: RestContext) {
   };
 }
 
-export function entities({ state, query }: RestContext) {
+export function entities(ctx: RestContext) {
+  const { state, query } = ctx;
   const eventId = intOf(query.get('eventId'), 0);
+  if (listsUniversities(eventId)) return universities(ctx);
   const cityId = intOf(query.get('cityId'), 0);
   const text = (query.get('searchString') ?? '').toLowerCase();
   const rows = ENTITIES.filter((x) => (eventId === 0 || x.events.includes(eventId)) && (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text)).map((x) => ({
@@ -390,11 +406,10 @@ export function playersRanking({ state, account, query }: Ctx) {
   return pageOf(rows, query, 100);
 }
 
-export const prizes = ({ state }: RestContext) => [
-  { rank: 1, title: 'Smart watch', imageUrl: img(state, 'prize-1'), cityName: 'Riyadh', steps: 150000 },
-  { rank: 2, title: 'Running shoes', imageUrl: img(state, 'prize-2') },
-  { rank: 3, title: 'Water bottle', imageUrl: img(state, 'prize-3') },
-];
+export function prizes({ state, query, lang }: RestContext) {
+  const e = eventOf(query.get('eventId'));
+  return e ? eventPrizes(state, e) : notFound(lang);
+}
 
 export function userYourRank({ state, account, query }: Ctx) {
   const rows = rankedPeople(state, uid(account));
