@@ -3,6 +3,7 @@ import { cityName, ENTITIES } from './eventEntities';
 import { eventPeople } from './events';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
+import { instituteOfMember } from './schoolEvents';
 import { COUNTRIES } from './shop';
 import type { StandInState } from './state';
 import { follows, people } from './users';
@@ -16,6 +17,7 @@ const LEVELS: Record<string, string[]> = {
   university: ['Bachelor', 'Master', 'Doctorate'],
   public_school: ['Primary', 'Intermediate', 'Secondary'],
   international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
+  private_school: ['Primary', 'Intermediate', 'Secondary'],
 };
 
 export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefined;
@@ -27,7 +29,9 @@ function members(state: StandInState, eventId: number) {
   return people(state).flatMap((someone, i) => {
     const p = inEvent.get(someone.id);
     if (!p) return [];
-    const entity = entities[i % entities.length]!;
+    // A member of a school event is ranked in their own institute.
+    const own = instituteOfMember(state, p.id, eventId);
+    const entity = entities.find((x) => x.id === own) ?? entities[i % entities.length]!;
     const levels = LEVELS[entity.type] ?? [];
     return [{ p, entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(entity.cityId) || 'Central'} Chapter` }];
   });

@@ -1,3 +1,4 @@
+import { institutesOf, SCHOOL_EVENT_IDS } from './schoolEvents';
 import { CITIES } from './shop';
 
 // The entities of the university and school events that rank their people by
@@ -5,7 +6,6 @@ import { CITIES } from './shop';
 // event's users register under its universities.
 
 const UNIVERSITY = 13;
-const SCHOOL = 14;
 
 export interface Entity {
   id: number;
@@ -26,10 +26,8 @@ export const ENTITIES: Record<number, Entity[]> = {
       type: 'university',
     })),
   ],
-  [SCHOOL]: [
-    { id: 33, name: 'Riyadh Model School', cityId: 1, type: 'public_school' },
-    { id: 34, name: 'Jeddah International School', cityId: 2, type: 'international_school' },
-  ],
+  // The school events' institutes come from schoolEvents.ts.
+  ...Object.fromEntries(SCHOOL_EVENT_IDS.map((id) => [id, institutesOf(id).map(({ id: entityId, name, cityId, type }): Entity => ({ id: entityId, name, cityId, type }))])),
 };
 
 export const cityName = (id: number) => CITIES.find((c) => c.id === id)?.name ?? '';

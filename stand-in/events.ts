@@ -6,6 +6,7 @@ import { eventStepsOf, insideZone, type StepEvent } from './eventSteps';
 import { imageUrl, type Account } from './fixtures';
 import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
 import type { RestContext } from './router';
+import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, instituteStandings, joinInstitute, roundItem, roundPrizeOf, roundsOf, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS, isLastRound } from './schoolEvents';
 import type { StandInState } from './state';
 import { follows, people, type Person } from './users';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
@@ -15,7 +16,6 @@ import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './wo
 
 const COIN_HUNT = 12;
 const UNIVERSITY = 13;
-const SCHOOL = 14;
 const CORPORATE = 15;
 const GUARDED_HUNT = 17;
 const COMING_HUNT = 18;
@@ -68,6 +68,8 @@ interface EventSeed {
   idRequired?: boolean;
   clubs?: boolean;
   reward: string;
+  // Listed only for users of this country.
+  onlyCountry?: string;
 }
 
 const EVENTS: EventSeed[] = [
@@ -80,35 +82,17 @@ const EVENTS: EventSeed[] = [
   { id: GUARDED_HUNT, name: 'Coin Hunt: Wadi Hanifa', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 9, fee: 40, isProtected: true, reward: 'Gold coin prizes' },
   { id: COMING_HUNT, name: 'Coin Hunt: Night Walk', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: 2, endDays: 5, fee: 0, reward: 'Silver coin prizes' },
   { id: COSTLY_HUNT, name: 'Coin Hunt: Grand Prize', typeId: 4, typeName: 'Coin Event', entityType: 0, startDays: -1, endDays: 14, fee: 5000, reward: 'A car for the top hunter' },
+  { id: FINISHED_SCHOOL, name: 'Emirates Schools Cup', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -40, endDays: -1, fee: 0, idRequired: true, reward: 'Tablets for the top students', onlyCountry: 'AE' },
+  { id: HOLIDAY_SCHOOL, name: 'Dubai Schools Walk', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -5, endDays: 20, fee: 0, idRequired: true, reward: 'Water bottles for the top ten', onlyCountry: 'AE' },
+  { id: BREAK_SCHOOL, name: 'Sharjah Schools League', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -12, endDays: 10, fee: 0, idRequired: true, reward: 'Smart watches for the top three', onlyCountry: 'AE' },
 ];
 
 const ENTITIES = [
   { id: 31, name: 'King Saud University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
   { id: 32, name: 'Prince Sultan University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
-  { id: 33, name: 'Riyadh Model School', cityId: 1, cityName: 'Riyadh', type: 'public_school', events: [SCHOOL] },
-  { id: 34, name: 'Jeddah International School', cityId: 2, cityName: 'Jeddah', type: 'international_school', events: [SCHOOL] },
   { id: 35, name: 'Trevanto Corp', cityId: 1, cityName: 'Riyadh', type: 'corporate', events: [CORPORATE] },
-];
-
-const CLASSES = [
-  { id: 1, value: 'Grade 10' },
-  { id: 2, value: 'Grade 11' },
-  { id: 3, value: 'Grade 12' },
-];
-
-interface Round {
-  id: number;
-  eventId: number;
-  name: string;
-  status: 1 | 2 | 3;
-  startDays: number;
-  endDays: number;
-}
-
-// The school event's rounds; the leagues' are in leagues.ts.
-const ROUNDS: Round[] = [
-  { id: 44, eventId: SCHOOL, name: 'Qualifiers', status: 2, startDays: -3, endDays: -1 },
-  { id: 45, eventId: SCHOOL, name: 'Finals', status: 1, startDays: -1, endDays: 6 },
+  // The school events' institutes are in schoolEvents.ts.
+  ...INSTITUTES.map(({ id, name, cityId, type, events: of }) => ({ id, name, cityId, cityName: cityNameOf(cityId), type, events: of })),
 ];
 
 interface EventsWorld {
@@ -122,7 +106,7 @@ interface EventsWorld {
 export const events = perState<EventsWorld>(() => ({
   registered: new Map([
     [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY, OPEN_LEAGUE, COMING_HUNT])],
-    [102, new Set([LEAGUE])],
+    [102, new Set([LEAGUE, ...(SEEDED_SCHOOL_REGISTRATIONS[102] ?? [])])],
   ]),
   started: new Map(),
   entityOf: new Map([['101:13', 31]]),
@@ -153,6 +137,7 @@ export function eventsList({ state, account, query }: Ctx) {
   const filter = intOf(query.get('filterId'), 1);
   const me = uid(account);
   const rows = EVENTS.filter((e) => {
+    if (e.onlyCountry !== undefined && e.onlyCountry !== account.profile.country) return false;
     const registered = isRegistered(state, me, e.id);
     if (filter === 2) return registered && e.startDays <= 0;
     if (filter === 3) return registered;
@@ -178,6 +163,7 @@ export function registerInEvent({ state, account, body, lang }: Ctx) {
   events(state).registered.set(me, set);
   if (entityId !== undefined) events(state).entityOf.set(`${me}:${e.id}`, Number(entityId));
   if (e.idRequired && typeof personalId === 'string') keepPersonalId(state, e.id, me, personalId);
+  if (e.typeId === 5) joinInstitute(state, me, e.id, Number(entityId));
   return ok(null, say(lang, 'You are registered', 'تم تسجيلك'));
 }
 
@@ -244,10 +230,9 @@ export function clubSelection({ state, account, body, lang }: Ctx) {
   return ok(null, say(lang, 'Club selected', 'تم اختيار النادي'));
 }
 
-const roundItem = (state: StandInState, r: Round) => ({ id: r.id, name: r.name, status: r.status, startDate: day(state, r.startDays), endDate: day(state, r.endDays) });
 export function rounds({ state, query, lang }: RestContext) {
   const eventId = intOf(query.get('eventId'), -1);
-  return leagueRounds(state, lang, eventId) ?? ROUNDS.filter((r) => r.eventId === eventId).map((r) => roundItem(state, r));
+  return leagueRounds(state, lang, eventId) ?? roundsOf(eventId).map((r) => roundItem(state, r));
 }
 
 function rankRow(state: StandInState, p: Person, rank: number, me: number, extra: Partial<EventRankRow> = {}): EventRankRow {
@@ -292,10 +277,12 @@ function entityRows(state: StandInState, eventId: number) {
     .map((x, i) => ({ ...x, rank: i + 1 }));
 }
 
-export function summary({ state, account, query, lang }: Ctx) {
+export function summary(ctx: Ctx) {
+  const { state, account, query, lang } = ctx;
   const e = eventOf(query.get('eventId'));
   if (!e) return notFound(lang);
   const me = uid(account);
+  if (e.typeId === 5) return schoolSummary(ctx, e.id, isRegistered(state, me, e.id));
   const league = e.typeId === 1 ? leagueSummary(state, me, e.id) : null;
   if (league) return { startDate: day(state, e.startDays), endDate: day(state, e.endDays), ...league };
   if (e.typeId === 4) {
@@ -304,16 +291,6 @@ export function summary({ state, account, query, lang }: Ctx) {
   const ranked = rankedPeople(state, me, undefined, e.id);
   const entity = entityOfEvent(e.id, events(state).entityOf.get(`${me}:${e.id}`) ?? 0) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
   const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
-  if (e.typeId === 5) {
-    const round = ROUNDS.find((r) => r.eventId === e.id && r.status === 1)!;
-    const entities = entityRows(state, e.id);
-    return {
-      isLastRoundCompleted: false, isEntityQualified: true, isUserQualified: true, round: roundItem(state, round), roundIntervals: [],
-      userSteps: { roundSteps: account.profile.levels.currentSteps, roundTotalSteps: account.profile.levels.currentSteps * 3 },
-      supportedEntityRank: entities.find((x) => x.id === entity.id) ?? entities[0], entitiesRank: entities, totalParticipant: ranked.length,
-      roundPrize: { positionUpperBound: 3, title: 'Sports kit', imageUrl: img(state, 'prize-1') },
-    };
-  }
   const session = events(state).started.get(`${me}:${e.id}`);
   const interval = e.entityType === 3 ? 60 : 0;
   const minutesRemaining = session ? Math.max(0, interval - Math.floor((state.now().getTime() - Date.parse(session)) / 60_000)) : 0;
@@ -357,16 +334,17 @@ export function roundResult({ state, account, query, lang }: Ctx) {
   const me = uid(account);
   const league = leagueRoundResult(state, me, roundId, query);
   if (league) return league;
-  const round = ROUNDS.find((r) => r.id === roundId);
+  const round = schoolRound(roundId);
   if (!round) return fail(404, say(lang, 'Round not found', 'الجولة غير موجودة'));
   const users = rankedPeople(state, me);
-  const entities = entityRows(state, round.eventId);
+  const entities = instituteStandings(state, round);
   const students = intOf(query.get('resultType'), 1) === 2;
+  const prize = roundPrizeOf(state, round);
   return {
     ...(students ? { topUsers: pageOf(users, query, 10), yourRank: users.find((u) => u.userId === me) } : { entitiesRank: pageOf(entities, query, 10) }),
-    supportedEntityRank: entities[0], round: { name: round.name, qualifyingEntitiesCount: 1 }, roundPrize: { positionUpperBound: 3, title: 'Sports kit' },
-    qualificationType: round.status === 2 ? 2 : 1, isParticipant: true, isUserParticipant: true, isEntityQualified: true, isUserQualified: true,
-    isLastRound: round.name === 'Finals', winnerEntity: { name: entities[0]?.name ?? '' },
+    supportedEntityRank: entities[0], round: { name: round.name, qualifyingEntitiesCount: round.qualifyingEntitiesCount }, ...(prize ? { roundPrize: prize } : {}),
+    qualificationType: round.qualificationType, isParticipant: true, isUserParticipant: true, isEntityQualified: true, isUserQualified: true,
+    isLastRound: isLastRound(round), winnerEntity: { name: entities[0]?.name ?? '' },
   };
 }
 
@@ -376,9 +354,7 @@ export function leaguePrize({ state, query, lang }: RestContext) {
   const league = leaguePrizes(state, lang, eventId);
   if (league) return league;
   if (!eventOf(eventId)) return notFound(lang);
-  return {
-    leagueRoundPrizes: ROUNDS.filter((r) => r.eventId === eventId).map((r, i) => ({ roundName: r.name, imageUrl: img(state, `prize-${i + 1}`), title: i === 0 ? 'Medals' : 'Sports kit' })),
-  };
+  return { leagueRoundPrizes: schoolRoundPrizes(state, eventId) };
 }
 
 export function entities(ctx: RestContext) {

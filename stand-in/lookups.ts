@@ -38,6 +38,7 @@ const LEVELS: Readonly<Record<string, readonly string[]>> = {
   university: ['Bachelor', 'Master', 'Doctorate'],
   public_school: ['Primary', 'Intermediate', 'Secondary'],
   international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
+  private_school: ['Primary', 'Intermediate', 'Secondary'],
 };
 
 // Texts of the entity-event filters; the app shows the levels through its text catalogue.

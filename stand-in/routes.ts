@@ -10,10 +10,14 @@ import * as leagues from './leagues';
 import * as lookups from './lookups';
 import * as orders from './orders';
 import type { Route } from './router';
+import { readStepDaysWith } from './schoolEvents';
 import * as shop from './shop';
 import type { StandInState } from './state';
 import * as users from './users';
 import * as versus from './versus';
+
+// The school rounds count the posted day totals.
+readStepDaysWith({ stepDaysOf: accounts.stepDaysOf, dayOf: accounts.dayOf, offsetMinutes: accounts.offsetMinutes });
 
 // The endpoints the stand-in serves, one line each: method, endpoint key,
 // whether the bearer token must be a known account's, and the handler.
