@@ -7,8 +7,8 @@ import { useTranslate } from '@/localization';
 import { Text } from '../controls/Text';
 
 export interface EmptyListComponentProps {
-  /** The picture above the text; `EmptySearchUsers` when none is given. */
-  image?: Asset;
+  /** The picture above the text; `EmptySearchUsers` when none is given, no picture for null. */
+  image?: Asset | null;
   /** A text key; no key shows an empty line. */
   label?: string;
   testID?: string;
@@ -21,9 +21,11 @@ export const EmptyListComponent = memo(function EmptyListComponent({ image, labe
   const side = width * 0.45;
   return (
     <View style={styles.column} testID={testID}>
-      <View style={{ width: side, height: side }}>
-        <AssetImage source={image ?? images.get('EmptySearchUsers')} style={{ width: side, height: side }} contentFit="contain" />
-      </View>
+      {image === null ? null : (
+        <View style={{ width: side, height: side }} testID={`${testID}-picture`}>
+          <AssetImage source={image ?? images.get('EmptySearchUsers')} style={{ width: side, height: side }} contentFit="contain" />
+        </View>
+      )}
       <Text typoGraphy="H2" color="BleachedSilk" style={styles.label} testID={`${testID}-label`}>
         {label ? t(label) : ''}
       </Text>

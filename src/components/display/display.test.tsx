@@ -187,6 +187,12 @@ describe('small widgets', () => {
     expect(screen.getByTestId('clubs-label').props.children).toBe('No Clubs Found');
   });
 
+  it('EmptyListComponent with a null picture shows its text alone', () => {
+    renderWithProviders(<EmptyListComponent image={null} label="search_not_found" testID="none" />);
+    expect(screen.queryByTestId('none-picture')).toBeNull();
+    expect(screen.getByTestId('none-label').props.children).toBe('We got nothing.');
+  });
+
   it.each<[string, unknown, number, string]>([
     ['five pictures and 1500', { pictureUrlList: ['a', 'b', 'c', 'd', 'e'], count: 1500 }, 3, '1.50K'],
     ['two pictures and 12', { pictureUrlList: ['a', 'b'], count: 12 }, 2, '12'],
