@@ -95,8 +95,13 @@ export function universities({ state, query }: RestContext) {
   return pageOf(rows, query, 100);
 }
 
-// Per event and ID: the user registered under it.
-const personalIds = perState<Map<string, number>>(() => new Map([['13:441100231', 101]]));
+// Per event and ID: the user registered under it (Omar's, and Lina's, who is among the event's walkers).
+const personalIds = perState<Map<string, number>>(() =>
+  new Map([
+    ['13:441100231', 101],
+    ['13:441100305', 103],
+  ]),
+);
 const idKey = (eventId: number, personalId: string) => `${eventId}:${personalId.trim().toUpperCase()}`;
 
 /** Why a personal ID is refused for this user and event, or null. The app sends it as typed. */

@@ -102,9 +102,9 @@ describe('registration under a university', () => {
     expect(registered(SARA_ID, 13)).toBe(false);
   });
 
-  it('frees the ID of a user who left, so it can be taken again', async () => {
-    const reply = await call(Config.EVENT_REGISTER, { eventId: 13, entityId: 31, personalId: '441100231' }, { user: SARA_ID });
-    expect(reply.status).toBe(true);
+  it('frees the ID of a user who left, so it can be taken again, while another walker keeps theirs', async () => {
+    expect(await call(Config.EVENT_REGISTER, { eventId: 13, entityId: 31, personalId: '441100305' }, { user: SARA_ID })).toMatchObject({ status: false });
+    expect((await call(Config.EVENT_REGISTER, { eventId: 13, entityId: 31, personalId: '441100231' }, { user: SARA_ID })).status).toBe(true);
   });
 });
 

@@ -134,7 +134,7 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
         {showsPrizes(entry.school, prizeCards) ? (
           <>
             <FansCard heading="event_prizes" image={icons.get('Trophy')} testID="uni-terms.prizes" />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.prizes} testID="uni-terms.prizes.row">
+            <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.prizes} testID="uni-terms.prizes.row">
               {prizeCards.map((prize, i) => (
                 <View key={i} style={styles.prize}>
                   <PositionCard
