@@ -1,21 +1,28 @@
-// Expo's Metro settings, with one change for the browser: the icon font is the
-// subset made by scripts/iconSubset.mjs (the glyphs the app names), not the
-// whole 1.3 MB font. Phones keep the whole font inside the app.
+// Expo's Metro settings, with one change for the browser: the icon font and
+// the Poppins faces are the subsets made by scripts/iconSubset.mjs (the glyphs
+// the app names) and scripts/fontSubset.mjs (the Latin script), not the whole
+// files (1.3 MB and 160 kB each). Phones keep the whole fonts inside the app.
 const { existsSync } = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const subsetFont = path.join(__dirname, 'src/assets/fonts/MaterialCommunityIcons.subset.ttf');
-const WHOLE_FONT = /[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/;
+const fonts = path.join(__dirname, 'src/assets/fonts');
+// [the whole file, its subset]
+const SUBSETS = [
+  [/[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/, path.join(fonts, 'MaterialCommunityIcons.subset.ttf')],
+  [/[\\/]poppins[\\/]400Regular[\\/]Poppins_400Regular\.ttf$/, path.join(fonts, 'Poppins-Regular.subset.ttf')],
+  [/[\\/]poppins[\\/]500Medium[\\/]Poppins_500Medium\.ttf$/, path.join(fonts, 'Poppins-Medium.subset.ttf')],
+].filter(([, subset]) => existsSync(subset));
 
-if (existsSync(subsetFont)) {
+if (SUBSETS.length > 0) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
     const resolution = resolve(context, moduleName, platform);
-    if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.some((p) => WHOLE_FONT.test(p))) {
-      return { type: 'assetFiles', filePaths: [subsetFont] };
+    if (platform === 'web' && resolution.type === 'assetFiles') {
+      const subset = SUBSETS.find(([whole]) => resolution.filePaths.some((p) => whole.test(p)));
+      if (subset) return { type: 'assetFiles', filePaths: [subset[1]] };
     }
     return resolution;
   };

@@ -1,7 +1,11 @@
-// Lighthouse's performance score, FCP and LCP with its mobile emulation and
+// Lighthouse's performance score, FCP, LCP and TBT with its mobile emulation and
 // default throttling, for the app's start (a new user), the app's Home (a
 // signed-in start) and the reference app's start, each the median of
-// LIGHTHOUSE_RUNS runs (3 unless set).
+// LIGHTHOUSE_RUNS runs (3 unless set). LIGHTHOUSE_SAVE=dir keeps each run's
+// report there, to read what the simulation counted.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -39,6 +43,11 @@ async function auditOnce(url, seed) {
     );
     const lhr = result?.lhr;
     if (!lhr) throw new Error('lighthouse gave no result');
+    if (process.env.LIGHTHOUSE_SAVE) {
+      mkdirSync(process.env.LIGHTHOUSE_SAVE, { recursive: true });
+      const name = `${new URL(url).port}-${seed ? 'signed-in' : 'new'}-${Date.now()}.json`;
+      writeFileSync(join(process.env.LIGHTHOUSE_SAVE, name), JSON.stringify(lhr));
+    }
     if (process.env.LIGHTHOUSE_DETAIL) {
       const pick = ['first-contentful-paint', 'largest-contentful-paint', 'speed-index', 'total-blocking-time', 'cumulative-layout-shift', 'interactive'];
       console.log(url, pick.map((id) => `${id} ${lhr.audits[id]?.displayValue} (${lhr.audits[id]?.score})`).join('; '));
@@ -52,6 +61,7 @@ async function auditOnce(url, seed) {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
     };
   } finally {
     await browser?.disconnect().catch(() => undefined);
@@ -62,7 +72,7 @@ async function auditOnce(url, seed) {
 export async function audit(url, seed = null, runs = RUNS) {
   const rows = [];
   for (let i = 0; i < runs; i += 1) rows.push(await auditOnce(url, seed));
-  return { runs: rows.length, score: median(rows.map((r) => r.score)), fcp: median(rows.map((r) => r.fcp)), lcp: median(rows.map((r) => r.lcp)) };
+  return { runs: rows.length, score: median(rows.map((r) => r.score)), fcp: median(rows.map((r) => r.fcp)), lcp: median(rows.map((r) => r.lcp)), tbt: median(rows.map((r) => r.tbt)) };
 }
 
 /** Stores what a signed-in start reads, as seedSignedIn does for the browser tests. */

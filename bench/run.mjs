@@ -116,7 +116,7 @@ try {
     `first screen drawn (splash picture or onboarding text): app ${ms(screenText.app)}, reference ${ms(screenText.reference)} (medians); ` +
       `median per-pair ratio ${screenText.ratio.toFixed(2)}`,
   );
-  const lh = (r) => `score ${r.score}, FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}`;
+  const lh = (r) => `score ${r.score}, FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}`;
   console.log(
     `lighthouse (mobile, median of ${lighthouse.reference.runs}): app start ${lh(lighthouse.start)}; app Home ${lh(lighthouse.home)}; ` +
       `reference ${lh(lighthouse.reference)}; score behind the reference: start ${lighthouse.reference.score - lighthouse.start.score}, Home ${lighthouse.reference.score - lighthouse.home.score}`,

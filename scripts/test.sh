@@ -8,6 +8,8 @@ step() { local t0=$SECONDS; echo "== $*"; "$@"; echo "== $1 took $((SECONDS - t0
 step npx tsc --noEmit
 # The browser's icon font holds only the glyphs the app names: a new name needs a new subset.
 step node scripts/iconSubset.mjs --check
+# Its Poppins faces hold the Latin script only: the English texts must stay inside it.
+step node scripts/fontSubset.mjs --check
 step npx eslint . --max-warnings=0
 # Jest runs against the default address.
 EXPO_PUBLIC_BASE_URL= step npx jest --ci
