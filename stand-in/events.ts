@@ -8,6 +8,7 @@ import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagu
 import type { RestContext } from './router';
 import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, instituteStandings, joinInstitute, roundItem, roundPrizeOf, roundsOf, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS, isLastRound } from './schoolEvents';
 import type { StandInState } from './state';
+import { CAMPUS_CHALLENGE, sessionMinutes, sessionOf, started, startRefusal, UNI_ENTITY, UNI_EVENTS, UNI_REGISTERED, UNI_ZONES } from './uniEvents';
 import { follows, people, type Person } from './users';
 import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
 
@@ -15,7 +16,7 @@ import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './wo
 // coin hunts, entity and school events, rankings and prizes.
 
 const COIN_HUNT = 12;
-const UNIVERSITY = 13;
+const UNIVERSITY = CAMPUS_CHALLENGE;
 const CORPORATE = 15;
 const GUARDED_HUNT = 17;
 const COMING_HUNT = 18;
@@ -38,6 +39,7 @@ const ZONES: Record<number, EventZone[]> = {
   [UNIVERSITY]: [
     { id: 23, name: 'University Campus', latLong: JSON.stringify([[24.7250, 46.6150], [24.7250, 46.6300], [24.7100, 46.6300], [24.7100, 46.6150]]), centerLatLong: JSON.stringify([24.7175, 46.6225]) },
   ],
+  ...UNI_ZONES,
 };
 
 /** The event a zone belongs to; an unknown zone is its own. */
@@ -67,6 +69,8 @@ interface EventSeed {
   isTrending?: boolean;
   idRequired?: boolean;
   clubs?: boolean;
+  // Listed only to the users registered in it.
+  closed?: boolean;
   reward: string;
   // Listed only for users of this country.
   onlyCountry?: string;
@@ -85,10 +89,11 @@ const EVENTS: EventSeed[] = [
   { id: FINISHED_SCHOOL, name: 'Emirates Schools Cup', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -40, endDays: -1, fee: 0, idRequired: true, reward: 'Tablets for the top students', onlyCountry: 'AE' },
   { id: HOLIDAY_SCHOOL, name: 'Dubai Schools Walk', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -5, endDays: 20, fee: 0, idRequired: true, reward: 'Water bottles for the top ten', onlyCountry: 'AE' },
   { id: BREAK_SCHOOL, name: 'Sharjah Schools League', typeId: 5, typeName: 'League Event', entityType: 2, startDays: -12, endDays: 10, fee: 0, idRequired: true, reward: 'Smart watches for the top three', onlyCountry: 'AE' },
+  ...UNI_EVENTS,
 ];
 
 const ENTITIES = [
-  { id: 31, name: 'King Saud University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
+  { id: 31, name: 'King Saud University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY, ...UNI_REGISTERED] },
   { id: 32, name: 'Prince Sultan University', cityId: 1, cityName: 'Riyadh', type: 'university', events: [UNIVERSITY] },
   { id: 35, name: 'Trevanto Corp', cityId: 1, cityName: 'Riyadh', type: 'corporate', events: [CORPORATE] },
   // The school events' institutes are in schoolEvents.ts.
@@ -106,10 +111,10 @@ interface EventsWorld {
 export const events = perState<EventsWorld>(() => ({
   registered: new Map([
     [101, new Set([LEAGUE, COIN_HUNT, UNIVERSITY, OPEN_LEAGUE, COMING_HUNT])],
-    [102, new Set([LEAGUE, ...(SEEDED_SCHOOL_REGISTRATIONS[102] ?? [])])],
+    [102, new Set([LEAGUE, ...(SEEDED_SCHOOL_REGISTRATIONS[102] ?? []), ...UNI_REGISTERED])],
   ]),
   started: new Map(),
-  entityOf: new Map([['101:13', 31]]),
+  entityOf: new Map([['101:13', 31], ...UNI_REGISTERED.map((id): [string, number] => [`102:${id}`, UNI_ENTITY])]),
 }));
 
 type Ctx = RestContext & { account: Account };
@@ -139,6 +144,7 @@ export function eventsList({ state, account, query }: Ctx) {
   const rows = EVENTS.filter((e) => {
     if (e.onlyCountry !== undefined && e.onlyCountry !== account.profile.country) return false;
     const registered = isRegistered(state, me, e.id);
+    if (e.closed && !registered) return false;
     if (filter === 2) return registered && e.startDays <= 0;
     if (filter === 3) return registered;
     return !registered;
@@ -291,12 +297,11 @@ export function summary(ctx: Ctx) {
   const ranked = rankedPeople(state, me, undefined, e.id);
   const entity = entityOfEvent(e.id, events(state).entityOf.get(`${me}:${e.id}`) ?? 0) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
   const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
-  const session = events(state).started.get(`${me}:${e.id}`);
-  const interval = e.entityType === 3 ? 60 : 0;
-  const minutesRemaining = session ? Math.max(0, interval - Math.floor((state.now().getTime() - Date.parse(session)) / 60_000)) : 0;
+  const interval = sessionMinutes(e.id);
+  const { userStarted, minutesRemaining } = sessionOf(events(state).started.get(`${me}:${e.id}`), interval, state.now());
   const zone = ZONES[e.id]?.[0];
   return {
-    startDate: day(state, e.startDays), endDate: day(state, e.endDays), interval, userStarted: session !== undefined, minutesRemaining,
+    startDate: day(state, e.startDays), endDate: day(state, e.endDays), interval, userStarted, minutesRemaining,
     zones: zone ? { latLong: zone.latLong } : null, singleEntityType: e.entityType === 3, entityType: e.entityType, stepsThreshold: 20000,
     maleParticipant: ranked.filter((r) => people(state).find((p) => p.id === r.userId)?.gender === 1).length,
     femaleParticipant: ranked.filter((r) => people(state).find((p) => p.id === r.userId)?.gender === 2).length,
@@ -307,9 +312,12 @@ export function summary(ctx: Ctx) {
 export function startEvent({ state, account, body, lang }: Ctx) {
   const e = eventOf(bodyRecord(body).eventId);
   if (!e) return notFound(lang);
-  if (!isRegistered(state, uid(account), e.id)) return fail(400, say(lang, 'Register for the event first', 'سجّل في الفعالية أولاً'));
-  events(state).started.set(`${uid(account)}:${e.id}`, state.now().toISOString());
-  return ok(null, say(lang, 'Your session has started', 'بدأت جلستك'));
+  const key = `${uid(account)}:${e.id}`;
+  const check = { registered: isRegistered(state, uid(account), e.id), startDate: day(state, e.startDays), endDate: day(state, e.endDays), eventId: e.id, startedAt: events(state).started.get(key) };
+  const refusal = e.typeId === 3 ? startRefusal(lang, check, state.now()) : fail(400, say(lang, 'This event has no sessions to start', 'لا توجد جلسات لبدئها في هذه الفعالية'));
+  if (refusal) return refusal;
+  events(state).started.set(key, state.now().toISOString());
+  return started(lang);
 }
 
 // Sent in no particular order: the app puts main sponsors first, then by weight.
