@@ -37,6 +37,10 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   RoundResults: ['FollowerProfile', 'MyProfile'],
   EventTerms: ['Sponsors'],
   Sponsors: ['Summary', 'EventGifts', 'Universities', 'SearchingForCoins'],
+  RoundResultSchool: ['SchoolResults'],
+  SchoolResults: ['FollowerProfile', 'MyProfile'],
+  SchoolRanking: ['StudentRankings'],
+  StudentRankings: ['FollowerProfile', 'MyProfile'],
   // The address form is in the forms bundle, apart from the shop's.
   Address: ['AddAddress'],
 };

@@ -1,4 +1,83 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useCallback, useMemo, useReducer } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { EventsSlice } from '@/api/events';
+import { icons } from '@/assets';
+import { Banner } from '@/components/display/Banner';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { Header } from '@/components/header';
+import { PlayersPositionComp, type PodiumUser } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import type { EntityParam, ScreenProps } from '@/services/navigation/routes';
+import { isRecord, listOf, textOf } from '@/services/utils/values';
+import * as A from '@/store/actionNames';
+import { useAppSelector } from '@/store/hooks';
+import { leaderBoardReducer } from '@/store/reducers/screenReducers';
+import { selectHomeBanners } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
+import { CityFilter, InstituteCard } from './schoolResults/SchoolCards';
+import { cityIdOf, idParam, institutePodium, instituteKey, type CityFilter as CityFilterValue } from './schoolResults/schoolRules';
+import { useHandPages } from './schoolResults/useHandPages';
+
+type Row = Record<string, unknown>;
+
+/** The institutes of an institute event by steps, narrowed to a city; an institute opens its students. */
+export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const banners = useAppSelector(selectHomeBanners);
+  const eventId = idParam(route.params?.eventId);
+  const [state, dispatch] = useReducer(leaderBoardReducer, { city: null });
+  const city = state.city as CityFilterValue;
+  const cityId = cityIdOf(city);
+  const [trigger] = EventsSlice.useLazyGetEventEntitiesRankingQuery();
+  const request = useCallback((offset: number) => trigger({ eventId, cityId, limit: 10, offset }, false), [trigger, eventId, cityId]);
+  const rowsOf = useCallback((data: unknown) => listOf(data).filter(isRecord), []);
+  const pages = useHandPages<Row>({ key: JSON.stringify([eventId, cityId ?? null]), request, rowsOf, idOf: instituteKey, refetchOnFocus: true, enabled: eventId !== 0 });
+
+  const podium = useMemo(() => institutePodium(pages.rows, icons.get('schoolEvent'), t('home_activity_steps'), true), [pages.rows, t]);
+  const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
+  const openInstitute = useCallback((row: Row) => navigate('StudentRankings', { eventId, entity: row as EntityParam }), [eventId]);
+  const openPlace = (place: PodiumUser) => {
+    const row = pages.rows.find((r) => instituteKey(r) !== undefined && instituteKey(r) === instituteKey(place));
+    if (row) openInstitute(row);
+  };
+
+  return (
+    <SafeAreaViewComponent testID="school-ranking">
+      <Header title="events_title" isBack isCoins />
+      <FlatList
+        data={rest}
+        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        renderItem={({ item }) => <InstituteCard row={item} onPress={() => openInstitute(item)} testID={`school-ranking.institute.${textOf(item.id)}`} />}
+        initialNumToRender={10}
+        onEndReachedThreshold={0.1}
+        onEndReached={pages.onEndReached}
+        ListHeaderComponent={
+          <View>
+            <Banner image={banners} />
+            <CityFilter eventId={eventId} value={city} onChange={(value) => dispatch({ type: A.SET_CITY, payload: value })} testID="school-ranking" />
+            {pages.rows.length > 0 ? (
+              <PlayersPositionComp data={podium} disableFollow numberOfLines={2} resizeMode="contain" disableCountryLogo onPress={openPlace} testID="school-ranking.podium" />
+            ) : pages.firstLoad ? null : (
+              <EmptyListComponent label="no_data_found" testID="school-ranking.empty" />
+            )}
+          </View>
+        }
+        ListFooterComponent={pages.footer && pages.rows.length > 0 ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        testID="school-ranking.list"
+      />
+      {pages.loading && pages.rows.length === 0 ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  footer: { marginVertical: 12 },
+});

@@ -1,4 +1,177 @@
-import { ScreenPlaceholder as Placeholder } from '@/components/placeholders/ScreenPlaceholder';
+import React, { useCallback, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default Placeholder;
+import { EventsSlice } from '@/api/events';
+import { icons } from '@/assets';
+import { Banner } from '@/components/display/Banner';
+import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { HorizontalLine } from '@/components/display/HorizontalLine';
+import { FansCard } from '@/components/eventSections/FansCard';
+import { Header } from '@/components/header';
+import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
+import { ActivityTabs } from '@/components/widgets/ActivityTabs';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { navigate } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { sameUserId, type UserIdValue } from '@/services/utils/userId';
+import { flagOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
+import * as A from '@/store/actionNames';
+import { useAppSelector } from '@/store/hooks';
+import { leaderBoardReducer } from '@/store/reducers/screenReducers';
+import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
+import { CityFilter, InstituteCard, ResultNote, StudentCard } from './schoolResults/SchoolCards';
+import {
+  cityFilterOf,
+  cityIdOf,
+  idParam,
+  institutePodium,
+  instituteKey,
+  ownCitySwitch,
+  resultHead,
+  resultStudentPodium,
+  resultTabs,
+  studentKey,
+  type CityFilter as CityFilterValue,
+  type ResultHeadItem,
+  type ResultTab,
+} from './schoolResults/schoolRules';
+import { useHandPages } from './schoolResults/useHandPages';
+
+type Row = Record<string, unknown>;
+
+/** One round's results: the institutes, and for a taking-part user the top students, with the notes on who qualified or won. */
+export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const banners = useAppSelector(selectHomeBanners);
+  const myId = useAppSelector(selectOwnUserId);
+  const eventId = idParam(route.params?.eventId);
+  const roundId = idParam(route.params?.roundId);
+  const unRegistered = flagOf(route.params?.unRegistered);
+  const [state, dispatch] = useReducer(leaderBoardReducer, undefined, () => ({ tabPress: 'schools', city: cityFilterOf(route.params?.city) }));
+  const tab: ResultTab = state.tabPress === 'top_students' ? 'top_students' : 'schools';
+  const city = state.city as CityFilterValue;
+  const cityId = cityIdOf(city);
+  const resultType = tab === 'top_students' ? 2 : 1;
+  // The latest good reply: the round, the flags and the own standing.
+  const [result, setResult] = useState<Row | null>(null);
+  const [trigger] = EventsSlice.useLazyGetRoundResultQuery();
+
+  const request = useCallback((offset: number) => trigger({ roundId, cityId, resultType, limit: 10, offset }, false), [trigger, roundId, cityId, resultType]);
+  const rowsOf = useCallback((data: unknown) => listOf(recordOf(data)[tab === 'top_students' ? 'topUsers' : 'entitiesRank']).filter(isRecord), [tab]);
+  const onAccepted = useCallback(
+    (data: unknown) => {
+      setResult(recordOf(data));
+      // Opened for the own institute's city: the first reply that names it narrows the results to it.
+      const own = ownCitySwitch(city, data);
+      if (own) dispatch({ type: A.SET_CITY, payload: own });
+    },
+    [city],
+  );
+  const pages = useHandPages<Row>({
+    key: JSON.stringify([roundId, cityId ?? null, resultType]),
+    request,
+    rowsOf,
+    idOf: tab === 'top_students' ? studentKey : instituteKey,
+    onAccepted,
+    enabled: roundId !== 0,
+  });
+
+  const stepsWord = t('home_activity_steps');
+  const podium = useMemo(() => (tab === 'top_students' ? resultStudentPodium(pages.rows, stepsWord) : institutePodium(pages.rows, icons.get('schoolEvent'), stepsWord, false)), [tab, pages.rows, stepsWord]);
+  const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
+  const head = useMemo(() => resultHead(result, tab, pages.loading, t), [result, tab, pages.loading, t]);
+  const tabs = resultTabs(unRegistered, result === null, flagOf(result?.isParticipant));
+  const { setRows } = pages;
+  const setUserRanking = useCallback((update: (list: Row[]) => Row[]) => setRows(update), [setRows]);
+  const onFollowed = useCallback((userId: UserIdValue) => setRows((list) => flipFollowing(list, userId)), [setRows]);
+
+  const selectTab = (value: ResultTab) => dispatch({ type: A.SET_TABS, payload: value });
+  const setCity = (value: CityFilterValue) => dispatch({ type: A.SET_CITY, payload: value });
+
+  return (
+    <SafeAreaViewComponent testID="school-results">
+      <Header title="events_title" isBack isCoins />
+      <FlatList
+        data={rest}
+        keyExtractor={(row, index) => `${textOf(tab === 'top_students' ? row.userId : row.id)}-${index}`}
+        renderItem={({ item }) =>
+          tab === 'top_students' ? (
+            <StudentCard row={item} mine={sameUserId(item.userId as UserIdValue, myId)} withInstitute onFollowed={onFollowed} testID={`school-results.student.${textOf(item.userId)}`} />
+          ) : (
+            <InstituteCard row={item} testID={`school-results.institute.${textOf(item.id)}`} />
+          )
+        }
+        initialNumToRender={10}
+        onEndReachedThreshold={0.1}
+        onEndReached={pages.onEndReached}
+        ListHeaderComponent={
+          <View>
+            <Banner image={banners} />
+            <FansCard heading={`${textOf(recordOf(result?.round).name)} ${t('result_popup_title')}`} image={icons.get('stats')} testID="school-results.round" />
+            {tabs.length > 0 ? <ActivityTabs tabs={tabs} tabSelected={tab} OnTabPress={selectTab} style={styles.tabs} testID="school-results.tabs" /> : null}
+            {head.map((item) => (
+              <HeadItem key={headKey(item)} item={item} result={result} eventId={eventId} city={city} onCity={setCity} myId={myId} />
+            ))}
+            {pages.rows.length > 0 ? (
+              tab === 'top_students' ? (
+                <PlayersPositionComp data={podium} setUserRanking={setUserRanking} resizeMode="cover" relativeBtn disableCountryLogo testID="school-results.podium" />
+              ) : (
+                <PlayersPositionComp data={podium} disableFollow numberOfLines={2} resizeMode="contain" disableCountryLogo onPress={noop} testID="school-results.podium" />
+              )
+            ) : pages.firstLoad ? null : (
+              <EmptyListComponent label="no_data_found" testID="school-results.empty" />
+            )}
+          </View>
+        }
+        ListFooterComponent={pages.footer && pages.rows.length > 0 ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        testID="school-results.list"
+      />
+      {pages.loading ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const headKey = (item: ResultHeadItem) => (item.kind === 'note' || item.kind === 'notQualified' ? `${item.kind}.${item.id}` : item.kind);
+
+function HeadItem({ item, result, eventId, city, onCity, myId }: { item: ResultHeadItem; result: Row | null; eventId: number; city: CityFilterValue; onCity: (city: CityFilterValue) => void; myId: UserIdValue }) {
+  switch (item.kind) {
+    case 'city':
+      return <CityFilter eventId={eventId} value={city} onChange={onCity} testID="school-results" />;
+    case 'note':
+      return <ResultNote text={item.text} icon={item.icon} tone="green" testID={`school-results.note.${item.id}`} />;
+    case 'notQualified':
+      return <ResultNote text={item.text} tone="dark" testID={`school-results.not-qualified.${item.id}`} />;
+    case 'ownInstitute':
+      return (
+        <View testID="school-results.own-institute">
+          <HorizontalLine heading="your_school_rank" />
+          <InstituteCard row={recordOf(result?.supportedEntityRank)} testID="school-results.own-institute.card" />
+          <HorizontalLine heading={item.divider} />
+        </View>
+      );
+    case 'ownStudent': {
+      const own = recordOf(result?.yourRank);
+      return (
+        <View testID="school-results.own-rank">
+          <HorizontalLine heading="ldr_your_rank" />
+          <StudentCard row={own} mine withInstitute onPress={() => navigate('MyProfile', { userId: myId ?? undefined })} testID="school-results.own-rank.card" />
+          <HorizontalLine heading={item.divider} />
+        </View>
+      );
+    }
+  }
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  tabs: { width: '90%', alignSelf: 'center', marginTop: 10 },
+  footer: { marginVertical: 12 },
+});

@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { readReply } from '@/api/replies';
+
+import { lastOffset, NO_PAGES, nextOffset, pageRows, PAGE_SIZE, putPage, type Pages } from './pages';
+
+export interface HandPagesOptions<Row> {
+  /** The request's arguments other than the page; a new key starts again from page 0 with an empty list. */
+  key: string;
+  /** Asks for one page; answers what the lazy query's trigger answers. */
+  request: (offset: number) => Promise<unknown>;
+  rowsOf: (data: unknown) => Row[];
+  idOf: (row: Row) => string | undefined;
+  /** Each accepted reply's data, for what the screen reads besides the rows. */
+  onAccepted?: (data: unknown, offset: number) => void;
+  /** Ask again for the page last held each time the screen comes back into view. */
+  refetchOnFocus?: boolean;
+  /** No request while false (an event or round id still missing). */
+  enabled?: boolean;
+}
+
+/**
+ * A ranking paged by hand: one request at a time, the list emptied and page 0
+ * asked for on every new key, an answer for a key since replaced dropped, and
+ * each page kept in its own slot so that asking for it again replaces it.
+ */
+export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true }: HandPagesOptions<Row>) {
+  const [pages, setPages] = useState<Pages<Row>>(NO_PAGES);
+  const [loading, setLoading] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const held = useRef<Pages<Row>>(NO_PAGES);
+  held.current = pages;
+  const latest = useRef({ request, rowsOf, onAccepted });
+  latest.current = { request, rowsOf, onAccepted };
+
+  const load = useCallback(async (offset: number) => {
+    const gen = generation.current;
+    inFlight.current = true;
+    setLoading(true);
+    let result: unknown;
+    try {
+      result = await latest.current.request(offset);
+    } catch {
+      result = { error: { status: 'FETCH_ERROR' } };
+    }
+    if (gen !== generation.current) return;
+    inFlight.current = false;
+    setLoading(false);
+    setAnswered(true);
+    const reply = readReply(result as never);
+    if (reply.kind !== 'accepted') return;
+    setPages((state) => putPage(state, offset, latest.current.rowsOf(reply.data)));
+    latest.current.onAccepted?.(reply.data, offset);
+  }, []);
+
+  const restart = useCallback(() => {
+    generation.current += 1;
+    setPages(NO_PAGES);
+    setAnswered(false);
+    if (enabled) void load(0);
+    else {
+      inFlight.current = false;
+      setLoading(false);
+      setAnswered(true);
+    }
+  }, [enabled, load]);
+
+  useEffect(() => {
+    restart();
+    // Only a new key or a new enabled state starts again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, enabled]);
+
+  // The first focus is the mount's own request; later ones ask for the last page held again.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      if (!refetchOnFocus || !enabled || inFlight.current) return;
+      void load(lastOffset(held.current));
+    }, [refetchOnFocus, enabled, load]),
+  );
+
+  const onEndReached = useCallback(() => {
+    const next = nextOffset(held.current, PAGE_SIZE);
+    if (inFlight.current || next === null) return;
+    void load(next);
+  }, [load]);
+
+  const rows = useMemo(() => pageRows(pages, idOf), [pages, idOf]);
+  const setRows = useCallback(
+    (update: (list: Row[]) => Row[]) =>
+      setPages((state) => ({ ...state, slots: state.slots.map((slot) => ({ ...slot, rows: update([...slot.rows]) })) })),
+    [],
+  );
+
+  return {
+    rows,
+    setRows,
+    loading,
+    /** No reply yet for the current key. */
+    firstLoad: !answered,
+    /** A later page (or a refresh) is on its way while rows show. */
+    footer: loading && answered,
+    onEndReached,
+  };
+}
