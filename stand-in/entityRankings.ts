@@ -1,9 +1,10 @@
 import type { EventRankRow } from '../src/api/records';
-import { cityName, ENTITIES } from './eventEntities';
+import { cityName, ENTITIES, type Entity } from './eventEntities';
 import { eventPeople } from './events';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
 import { instituteOfMember } from './schoolEvents';
+import { isSchoolEvent, schoolStudents } from './schoolRankings';
 import { COUNTRIES } from './shop';
 import type { StandInState } from './state';
 import { follows, people } from './users';
@@ -23,6 +24,13 @@ const LEVELS: Record<string, string[]> = {
 export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefined;
 
 function members(state: StandInState, eventId: number) {
+  // A school event's students and their institutes are schoolRankings.ts's.
+  if (isSchoolEvent(eventId)) {
+    return schoolStudents(state, eventId).map(({ p, institute }, i) => {
+      const levels = LEVELS[institute.type] ?? [];
+      return { p, entity: institute as Entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(institute.cityId) || 'Central'} Chapter` };
+    });
+  }
   const entities = ENTITIES[eventId] ?? [];
   // Places among the entities are dealt over everyone, so an account joining leaves the others where they were.
   const inEvent = new Map(eventPeople(state, eventId).map((p) => [p.id, p]));

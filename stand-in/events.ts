@@ -6,7 +6,8 @@ import { eventStepsOf, insideZone, type StepEvent } from './eventSteps';
 import { imageUrl, type Account } from './fixtures';
 import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
 import type { RestContext } from './router';
-import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, instituteStandings, joinInstitute, roundItem, roundPrizeOf, roundsOf, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS, isLastRound } from './schoolEvents';
+import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, joinInstitute, roundItem, roundsOf, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS } from './schoolEvents';
+import { schoolRoundResult } from './schoolRankings';
 import type { StandInState } from './state';
 import { CAMPUS_CHALLENGE, sessionMinutes, sessionOf, started, startRefusal, UNI_ENTITY, UNI_EVENTS, UNI_REGISTERED, UNI_ZONES } from './uniEvents';
 import { follows, people, type Person } from './users';
@@ -337,23 +338,14 @@ export function sponsors({ state, query, lang }: RestContext) {
   };
 }
 
-export function roundResult({ state, account, query, lang }: Ctx) {
+export function roundResult(ctx: Ctx) {
+  const { state, account, query, lang } = ctx;
   const roundId = intOf(query.get('roundId'), -1);
-  const me = uid(account);
-  const league = leagueRoundResult(state, me, roundId, query);
+  const league = leagueRoundResult(state, uid(account), roundId, query);
   if (league) return league;
   const round = schoolRound(roundId);
   if (!round) return fail(404, say(lang, 'Round not found', 'الجولة غير موجودة'));
-  const users = rankedPeople(state, me);
-  const entities = instituteStandings(state, round);
-  const students = intOf(query.get('resultType'), 1) === 2;
-  const prize = roundPrizeOf(state, round);
-  return {
-    ...(students ? { topUsers: pageOf(users, query, 10), yourRank: users.find((u) => u.userId === me) } : { entitiesRank: pageOf(entities, query, 10) }),
-    supportedEntityRank: entities[0], round: { name: round.name, qualifyingEntitiesCount: round.qualifyingEntitiesCount }, ...(prize ? { roundPrize: prize } : {}),
-    qualificationType: round.qualificationType, isParticipant: true, isUserParticipant: true, isEntityQualified: true, isUserQualified: true,
-    isLastRound: isLastRound(round), winnerEntity: { name: entities[0]?.name ?? '' },
-  };
+  return schoolRoundResult(ctx, round);
 }
 
 // A league's prizes by place; an entity event's prizes by round.

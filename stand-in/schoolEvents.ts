@@ -29,6 +29,8 @@ export function readStepDaysWith(readers: StepDays): void {
   steps = readers;
 }
 const dayOf = (at: Date, offset: number) => steps.dayOf(at, offset);
+/** The poster's offset from UTC in minutes, from the request's `timeOffset` header. */
+export const requestOffset = (headers: RestContext['headers']) => steps.offsetMinutes(headers.timeoffset);
 
 export const SCHOOL = 14;
 // Events of the UAE's schools, listed only for users in the UAE.
