@@ -150,6 +150,17 @@ describe('UniEventTerms', () => {
     expect(screen.getByTestId('uni-terms.heading.heading')).toHaveTextContent('');
   });
 
+  it('a pull asks for the terms again after 100 ms, not for the prizes', async () => {
+    await openTerms({ eventId: 13, uni: true });
+    expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([1, 1]);
+    act(() => screen.getByTestId('uni-terms.scroll').props.refreshControl.props.onRefresh());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked(Config.EVENT_TERMS)).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([2, 1]);
+  });
+
   it('the back arrow goes to the events tab', async () => {
     await openTerms({ eventId: 13, uni: true });
     fireEvent.press(screen.getByTestId('header-back'));
