@@ -62,15 +62,10 @@ export const RankCard = memo(function RankCard({
       <View style={[styles.card, { backgroundColor: theme[look.card] }]}>
         <View style={styles.top}>
           {Rank === 1 ? <AssetImage source={icons.get('Crown')} size={26} style={styles.crown} testID={`${testID}.crown`} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={textOf(Name) || t('my_profile_title')}
-            onPress={onPress}
-            style={[styles.ring, { borderColor: theme[look.ring] }]}
-            testID={`${testID}.ring.button`}
-          >
+          {/* The photo is its own button (it opens the profile): a ring that pressed too would nest one button in another. */}
+          <View style={[styles.ring, { borderColor: theme[look.ring] }]} testID={`${testID}.ring`}>
             <Avatar img={ProfilePicture ?? null} width={72} height={72} isFlag={false} userId={userId ?? undefined} testID={`${testID}.avatar`} />
-          </Pressable>
+          </View>
           {logo !== '' ? (
             <View style={[styles.logo, { backgroundColor: theme.White }]} testID={`${testID}.entity-logo`}>
               <ExpoImage source={{ uri: logo }} style={styles.logoImage} contentFit="contain" />
