@@ -130,4 +130,9 @@ describe('account, profile, step and challenge-request endpoints', () => {
     );
     expect(await h.invalidated(op('postSteps'), { payload: stepPost })).toEqual(['GET_EVENT_SUMMARY']);
   });
+
+  it('leaves the event summaries alone after a step post that failed', async () => {
+    h.fetchMock.mockImplementation(async (request) => (request.url.includes('__probe') ? h.reply() : new Response('down', { status: 503 })));
+    expect(await h.invalidated(op('postSteps'), { payload: stepPost })).toEqual([]);
+  });
 });

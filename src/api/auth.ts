@@ -109,7 +109,10 @@ export const AuthSlice = api.injectEndpoints({
         method: 'POST',
         body: payload,
       })),
-      invalidatesTags: ['GET_EVENT_SUMMARY'],
+      // A failed post changed nothing on the server: refetching the summary
+      // then would start the event screens' local count over, and the steps
+      // the device still holds would drop out of their figure.
+      invalidatesTags: (_result, error) => (error ? [] : ['GET_EVENT_SUMMARY']),
     }),
     auth: build.mutation<Reply, AuthArgs>({
       queryFn: localized(({ deviceId, appLocale }: AuthArgs) => ({
