@@ -727,6 +727,19 @@ export function setStepPostSwitches(state: StandInState, patch: Record<string, u
   return { ...switches };
 }
 
+/** Sets an account's posted total of today (the UTC day) and its profile's count, as if the day had gone so far. */
+export function setStepDay(state: StandInState, body: Record<string, unknown>): { userId: number; steps: number } | string {
+  const { userId, steps } = body;
+  if (typeof steps !== 'number' || !Number.isInteger(steps) || steps < 0) return 'steps must be a whole number of at least 0';
+  const account = state.accounts.find((a) => Number(a.profile.userId) === userId);
+  if (!account) return 'no such account';
+  const days = accounts(state).stepDays.get(uid(account)) ?? new Map<string, number>();
+  accounts(state).stepDays.set(uid(account), days);
+  days.set(dayOf(state.now(), 0), steps);
+  account.profile.levels.currentSteps = steps;
+  return { userId: uid(account), steps };
+}
+
 /** The switches, the posted day totals of the seeded and signed-up users, and the challenge requests. */
 export function stepPostState(state: StandInState) {
   const world = accounts(state);

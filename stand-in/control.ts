@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { answerRequest, pendingRequest, requestFrom, setStepPostSwitches, stepPostState } from './accounts';
+import { answerRequest, pendingRequest, requestFrom, setStepDay, setStepPostSwitches, stepPostState } from './accounts';
 import { adsState, setAds } from './ads';
 import { seedChatAgain } from './chatRelay';
 import { expireCodes } from './codes';
@@ -231,6 +231,11 @@ export const controls: Record<string, ControlHandler> = {
   },
   'GET ads': ({ state }) => adsState(state),
   'GET step-post': ({ state }) => stepPostState(state),
+  'POST step-day': ({ state, body }) => {
+    const result = setStepDay(state, body);
+    if (typeof result === 'string') throw bad(result);
+    return result;
+  },
   // Every one-time code sent so far runs out.
   'POST codes-expire': ({ state }) => expireCodes(state),
   'POST challenge-answer': challengeAnswer,
