@@ -713,6 +713,10 @@ const table: Record<TextKey, string> = {
   top_students_rank_label: 'ترتيب أفضل طالب',
   school_from_each_final_round: 'مؤسسات تعليمية من كل مدينة فازت في',
 
+  // Live event tracking: step posts that sent nothing
+  event_steps_unsigned: 'تعذر توقيع خطواتك، لذا لم تُرسل. ستبقى على هاتفك وتُرسل مع التحديث التالي.',
+  event_steps_health_failed: 'تعذرت قراءة خطواتك من Apple Health، لذا لم تُرسل. ستبقى على هاتفك وتُرسل مع التحديث التالي.',
+
   // Coin hunt and augmented reality
   camera_access_des: 'اسمح بالوصول إلى الكاميرا من الإعدادات لجمع العملات بتقنية الواقع المعزز.',
   coin_picked_success: 'تم جمع العملة بنجاح!',

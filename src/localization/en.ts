@@ -715,6 +715,10 @@ export const en = Object.freeze({
   top_students_rank_label: 'Top Student’s Rank',
   school_from_each_final_round: 'Institute(s) from each city won from',
 
+  // Live event tracking: step posts that sent nothing
+  event_steps_unsigned: 'Your steps could not be signed, so they were not sent. They stay on your phone and go with the next update.',
+  event_steps_health_failed: 'Your steps could not be read from Apple Health, so they were not sent. They stay on your phone and go with the next update.',
+
   // Coin hunt and augmented reality
   camera_access_des: 'Allow access to the camera from settings to collect coins in augmented reality.',
   coin_picked_success: 'Coin collected successfully!',

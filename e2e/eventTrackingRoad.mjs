@@ -1,0 +1,161 @@
+// Live tracking of the university event, shared by the English and Arabic
+// runs: the figure walked on the campus, a post that fails on leaving (the
+// second back press leaves, the steps go with the next post), and the
+// rankings opened right after a successful post.
+import { onRoute, route, settle } from './lib.mjs';
+import { openApp } from './versusRoad.mjs';
+
+export const UNIVERSITY = 13;
+// Inside the campus zone of the stand-in's university event, and well outside it.
+export const CAMPUS = { latitude: 24.7175, longitude: 46.6225 };
+export const OFF_CAMPUS = { latitude: 24.69, longitude: 46.6 };
+
+const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
+const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
+
+export async function figure(page) {
+  const text = await page.getByTestId('event-tracking.figure').first().textContent({ timeout: 2_000 }).catch(() => null);
+  return text === null ? NaN : Number(text.trim());
+}
+
+/** The user's steps in the event as the server has them. */
+export async function serverEventSteps(ctx, userId) {
+  const { token } = await ctx.control('session', { userId });
+  const reply = await fetch(`${ctx.url}en-SA${ctx.config.EVENT_SUMMARY}${UNIVERSITY}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()).data?.yourRank?.steps ?? null;
+}
+
+export const dayTotal = async (ctx, userId) => (await ctx.control('state')).accounts.find((a) => Number(a.profile.userId) === userId).profile.levels.currentSteps;
+
+/**
+ * Walks until the figure moves: a walk that found the counter stopped (a
+ * profile fetch restarts it) is dropped whole. Gives the steps it raised.
+ */
+export async function walkOnScreen(ctx, steps) {
+  const { page, control, waitFor } = ctx;
+  const before = await figure(page);
+  await waitFor(
+    async () => {
+      await overlayGone(page);
+      await control('steps', { walk: steps });
+      return waitFor(async () => (await figure(page)) !== before, { timeout: 3_000, what: 'the walk' }).catch(() => false);
+    },
+    { timeout: 30_000, interval: 0, what: `a walk of ${steps} to count` },
+  );
+  // Nothing else lands on the figure after the walk.
+  await settle(600);
+  return (await figure(page)) - before;
+}
+
+/** Opens tracking directly, standing on the campus, and waits for the zone check to find the user inside. */
+export async function openTracking(ctx, lang, { at = CAMPUS, ranked = true, userId = 101 } = {}) {
+  const { page, context, waitFor } = ctx;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at);
+  // Sara would be offered the favourite-club pop-up first.
+  await context.addInitScript(() => window.localStorage.setItem('clubModalShown', 'true'));
+  await openApp({ ...ctx, signIn: () => ctx.signIn(userId) }, lang);
+  await ctx.waitForDeviceClients(1, { timeout: 15_000 });
+  await navigate(page, 'UniEventTracking', { eventId: UNIVERSITY });
+  await page.getByTestId('event-tracking.figure').waitFor({ timeout: 20_000 });
+  if (ranked) await waitFor(async () => (await figure(page)) > 0, { timeout: 15_000, what: 'the server figure' });
+  await overlayGone(page);
+}
+
+export async function waitInside(ctx) {
+  // The outside-zone card goes once a check finds the device inside (every 5 s).
+  await ctx.page.getByTestId('event-tracking.zone-alert').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export async function failedPostOnLeaving(ctx, lang) {
+  const { page, control, assert, waitFor } = ctx;
+  const shot = (label) => ctx.screenshot(`${lang}-${label}`);
+  const OMAR = 101;
+  await openTracking(ctx, lang);
+  await waitInside(ctx);
+  const start = await figure(page);
+  assert(start === (await serverEventSteps(ctx, OMAR)), `the figure starts at the server's event steps (${start})`);
+  const dayBefore = await dayTotal(ctx, OMAR);
+
+  const walked = await walkOnScreen(ctx, 300);
+  assert(walked > 0 && walked % 300 === 0, `the walk raises the figure (${walked})`);
+  await shot('walked');
+
+  // The post on leaving fails: the user stays, and may leave with the next press.
+  await control('requests', undefined, 'DELETE');
+  // The request client repeats a step post: every attempt fails.
+  await control('next-reply', { mode: 'fail', endpoint: 'POST_STEPS', count: 10 });
+  await page.getByTestId('header-back').click();
+  await ctx.waitForRequests('POST_STEPS', { count: 2, timeout: 15_000 });
+  // The post is over once the overlay goes (its repeats all failed).
+  await overlayGone(page);
+  await control('next-reply', undefined, 'DELETE');
+  await settle(800);
+  assert((await route(page)) === 'UniEventTracking', `a failed post keeps the user here (${await route(page)})`);
+  assert((await dayTotal(ctx, OMAR)) === dayBefore, 'the failed post counted nothing');
+  await shot('failed-post');
+  await page.getByTestId('header-back').click();
+  await onRoute(page, 'Events');
+
+  // The steps stayed in the day's record and reach the server with the next post.
+  await waitFor(async () => (await dayTotal(ctx, OMAR)) === dayBefore + walked, { timeout: 20_000, what: `the day total to grow by ${walked}` });
+  await waitFor(async () => (await serverEventSteps(ctx, OMAR)) === start + walked, { timeout: 10_000, what: 'the event steps to grow' });
+  await page.getByTestId('events.row.0').waitFor({ timeout: 20_000 }).catch(() => undefined);
+  await overlayGone(page);
+  await shot('left');
+}
+
+/** From the tracking screen: See All posts the steps held and, once the post succeeds, opens the players' rankings. */
+export async function rankingsAfterPost(ctx) {
+  const { page, control, assert } = ctx;
+  await control('requests', undefined, 'DELETE');
+  await page.getByTestId('event-tracking.rankings.see-all.button').click();
+  await onRoute(page, 'PlayerRankings', { timeout: 20_000 });
+  const { requests } = await control('requests?endpoint=POST_STEPS');
+  assert(requests.length === 1, `one post before the rankings (${requests.length})`);
+}
+
+/**
+ * A university event from registration to the rankings, for a user with no
+ * steps yet today: every step walked on the campus reaches the server, so
+ * its totals equal the steps walked.
+ */
+export async function universityEvent(ctx, lang) {
+  const { page, control, assert, waitFor } = ctx;
+  const shot = (label) => ctx.screenshot(`${lang}-${label}`);
+  const SARA = 102;
+  await control('step-day', { userId: SARA, steps: 0 });
+  const { token } = await control('session', { userId: SARA });
+  const registered = await fetch(`${ctx.url}en-SA${ctx.config.EVENT_REGISTER}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ eventId: UNIVERSITY, entityId: 32, personalId: '1029384756' }),
+  });
+  assert((await registered.json()).status === true, 'registered in the university event');
+
+  // Live tracking, on the campus, without a rank yet: the first steps are posted at once.
+  await openTracking(ctx, lang, { ranked: false, userId: SARA });
+  await waitInside(ctx);
+  assert((await figure(page)) === 0, 'no steps in the event yet');
+  let walked = 0;
+  const first = await walkOnScreen(ctx, 250);
+  assert(first > 0 && first % 250 === 0, `the first walk raises the figure (${first})`);
+  walked += first;
+  await waitFor(async () => (await serverEventSteps(ctx, SARA)) === walked, { timeout: 15_000, what: 'the first steps posted with no rank' });
+  await waitFor(async () => page.getByTestId(`event-tracking.your-rank`).isVisible(), { timeout: 15_000, what: 'the own rank' });
+  await overlayGone(page);
+
+  const second = await walkOnScreen(ctx, 400);
+  assert(second > 0 && second % 400 === 0, `a walk with a rank raises the figure (${second})`);
+  walked += second;
+  assert((await figure(page)) === walked, `the figure is the steps walked (${await figure(page)} / ${walked})`);
+  await shot('tracking');
+
+  // At the end: the post, then the rankings.
+  await rankingsAfterPost(ctx);
+  await waitFor(async () => (await serverEventSteps(ctx, SARA)) === walked, { timeout: 15_000, what: `the event total to reach ${walked}` });
+  assert((await dayTotal(ctx, SARA)) === walked, `the day's total is the steps walked (${await dayTotal(ctx, SARA)} / ${walked})`);
+  await page.getByTestId('player-rankings.podium.place1.name').waitFor({ timeout: 20_000 }).catch(() => undefined);
+  await overlayGone(page);
+  await shot('rankings');
+}
