@@ -25,6 +25,22 @@ export async function serverEventSteps(ctx, userId) {
   return (await reply.json()).data?.yourRank?.steps ?? null;
 }
 
+async function api(ctx, userId, path, body) {
+  const { token } = await ctx.control('session', { userId });
+  const reply = await fetch(`${ctx.url}en-SA${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/** The campus challenge runs in sessions: one started as its Start button would. */
+export async function startSession(ctx, userId) {
+  const reply = await api(ctx, userId, ctx.config.START_EVENT, { eventId: UNIVERSITY });
+  ctx.assert(reply.status === true, `a session started (${reply.message})`);
+}
+
 export const dayTotal = async (ctx, userId) => (await ctx.control('state')).accounts.find((a) => Number(a.profile.userId) === userId).profile.levels.currentSteps;
 
 /**
@@ -71,6 +87,7 @@ export async function failedPostOnLeaving(ctx, lang) {
   const { page, control, assert, waitFor } = ctx;
   const shot = (label) => ctx.screenshot(`${lang}-${label}`);
   const OMAR = 101;
+  await startSession(ctx, OMAR);
   await openTracking(ctx, lang);
   await waitInside(ctx);
   const start = await figure(page);
@@ -125,13 +142,9 @@ export async function universityEvent(ctx, lang) {
   const shot = (label) => ctx.screenshot(`${lang}-${label}`);
   const SARA = 102;
   await control('step-day', { userId: SARA, steps: 0 });
-  const { token } = await control('session', { userId: SARA });
-  const registered = await fetch(`${ctx.url}en-SA${ctx.config.EVENT_REGISTER}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ eventId: UNIVERSITY, entityId: 32, personalId: '1029384756' }),
-  });
-  assert((await registered.json()).status === true, 'registered in the university event');
+  const registered = await api(ctx, SARA, ctx.config.EVENT_REGISTER, { eventId: UNIVERSITY, entityId: 32, personalId: '1029384756' });
+  assert(registered.status === true, 'registered in the university event');
+  await startSession(ctx, SARA);
 
   // Live tracking, on the campus, without a rank yet: the first steps are posted at once.
   await openTracking(ctx, lang, { ranked: false, userId: SARA });

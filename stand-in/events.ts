@@ -263,10 +263,15 @@ export function eventPeople(state: StandInState, eventId?: number): Person[] {
   });
 }
 
-/** The running entity events a user is registered in, with their zones: where a step post may be credited. */
+/** The running entity events a user is registered in (a timed one only while the user's session runs), with their zones: where a step post may be credited. */
 export function stepEvents(state: StandInState, userId: number): StepEvent[] {
   const now = state.now().toISOString();
-  return EVENTS.filter((e) => e.typeId === 3 && isRegistered(state, userId, e.id) && day(state, e.startDays) <= now && now < day(state, e.endDays)).map((e) => {
+  // A timed event counts only the steps of a running session.
+  const inSession = (eventId: number) => {
+    const minutes = sessionMinutes(eventId);
+    return minutes === 0 || sessionOf(events(state).started.get(`${userId}:${eventId}`), minutes, state.now()).minutesRemaining > 0;
+  };
+  return EVENTS.filter((e) => e.typeId === 3 && isRegistered(state, userId, e.id) && day(state, e.startDays) <= now && now < day(state, e.endDays) && inSession(e.id)).map((e) => {
     const zone = ZONES[e.id]?.[0];
     return { id: e.id, zone: zone ? (JSON.parse(zone.latLong) as [number, number][]) : null };
   });

@@ -40,7 +40,12 @@ describe('entity event rankings', () => {
     expect(school.length).toBeGreaterThan(0);
     expect(school.every((r) => r.entity.name === 'Riyadh Model School')).toBe(true);
 
-    // Walked on the campus: the day's growth is the user's in the event.
+    // Walked on the campus in a session: the day's growth is the user's in the event.
+    await request(`${standIn.url}en-SA${Config.START_EVENT}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${omar}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ eventId: 13 }),
+    });
     const me = standIn.state.accounts.find((a) => Number(a.profile.userId) === OMAR_ID)!;
     const key = forge.pki.publicKeyFromPem(standIn.state.stepsKey.publicKey);
     const signature = forge.util.encode64(key.encrypt(String(me.profile.levels.currentSteps + everyone[0]!.steps + 1000), 'RSAES-PKCS1-V1_5'));

@@ -37,12 +37,16 @@ const summary = async (token: string) => (await call('GET', `${Config.EVENT_SUMM
 const dayTotal = (userId: number) => standIn.state.accounts.find((a) => Number(a.profile.userId) === userId)!.profile.levels.currentSteps;
 
 describe('event step posts', () => {
-  it('credit the growth of the day only from inside the event zone', async () => {
+  it('credit the growth of the day only from inside the event zone, while the session runs', async () => {
     const start = (await summary(omar)).yourRank.steps;
     const day = dayTotal(OMAR_ID);
+    // The campus challenge is timed: before a session starts nothing is credited.
+    await post(omar, day + 50, CAMPUS);
+    expect((await summary(omar)).yourRank.steps).toBe(start);
+    expect((await call('POST', Config.START_EVENT, omar, { eventId: UNIVERSITY })).status).toBe(true);
     const cases: [number, { latitude: number; longitude: number } | null, number][] = [
       // [day total posted, position, event steps after]
-      [day + 100, CAMPUS, start + 100],
+      [day + 150, CAMPUS, start + 100],
       [day + 250, OUTSIDE, start + 100],
       [day + 300, null, start + 100],
       // The steps walked outside go with this post: its growth is counted from the day's last total.
@@ -63,6 +67,7 @@ describe('event step posts', () => {
 
     expect((await call('POST', Config.EVENT_REGISTER, sara, { eventId: UNIVERSITY, entityId: 32, personalId: '1234567890' })).status).toBe(true);
     expect((await summary(sara)).yourRank).toBeNull();
+    expect((await call('POST', Config.START_EVENT, sara, { eventId: UNIVERSITY })).status).toBe(true);
     const walked = 730;
     await post(sara, dayTotal(SARA_ID) + walked, CAMPUS);
     const after = await summary(sara);
