@@ -4,3 +4,4 @@
 // bundles share, which the web export loads at start.
 export * from './accounts/signInScreens';
 export { default as AddAddress } from './store/AddAddress';
+export { default as Schools } from './entity-events/Schools';

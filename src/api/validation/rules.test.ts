@@ -56,6 +56,8 @@ const valid: Record<RuleSetName, AnyObject> = {
   addressWithLabelSchema: { ...address, label: 'Grandma' },
   passwordSchema: { password: 'secret12' },
   emailSchema: { email: 'sara@example.com' },
+  instituteSchema: { personalId: 'S-1042', eventClassId: 'Grade 10', password: 'Walk-33' },
+  instituteWithoutClassSchema: { personalId: 'S-1042', password: 'Walk-33' },
 };
 
 describe('rule sets', () => {
@@ -168,6 +170,15 @@ const cases: Case[] = [
   ['addressWithLabelSchema', 'label', '', E.label_error],
   ['addressWithLabelSchema', 'label', 'Gym', null],
   ['addressWithLabelSchema', 'zip', '4', E.zip_invalid],
+  // the institute form: ID and password as typed, blanks of a password count as none
+  ['instituteSchema', 'personalId', '', E.id_required],
+  ['instituteSchema', 'personalId', '   ', null],
+  ['instituteSchema', 'eventClassId', '', E.please_select_class],
+  ['instituteSchema', 'password', '   ', E.password_required],
+  ['instituteSchema', 'password', ' a ', null],
+  ['instituteSchema', 'password', '1', null],
+  ['instituteWithoutClassSchema', 'password', '', E.password_required],
+  ['instituteWithoutClassSchema', 'personalId', '', E.id_required],
   // no rule at all
   ['personalInfoSchema', 'phoneNumber', undefined, null],
 ];

@@ -72,6 +72,13 @@ const zip = () =>
     .required(E.zip_required)
     .min(5, E.zip_invalid);
 
+// The institute's password as typed: only blanks count as none, and no length is asked of it.
+const institutePassword = () =>
+  string()
+    .typeError(E.password_required)
+    .transform((value: unknown) => (typeof value === 'string' && value.trim() === '' ? undefined : value))
+    .required(E.password_required);
+
 export function passwordMinimum(registration?: RegistrationConfig | null): number {
   const configured = registration?.minPasswordLength;
   return typeof configured === 'number' && Number.isFinite(configured) && configured >= 0
@@ -126,6 +133,9 @@ export function buildRuleSets(registration?: RegistrationConfig | null) {
     addressWithLabelSchema: object({ ...addressFields, label: present(E.label_error) }),
     passwordSchema: object({ password: password(minimum) }),
     emailSchema: object({ email: email() }),
+    // An ID of blanks passes: it is sent as typed.
+    instituteSchema: object({ personalId: requiredText(E.id_required), eventClassId: present(E.please_select_class), password: institutePassword() }),
+    instituteWithoutClassSchema: object({ personalId: requiredText(E.id_required), password: institutePassword() }),
   };
 }
 

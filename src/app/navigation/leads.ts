@@ -41,6 +41,8 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   SchoolResults: ['FollowerProfile', 'MyProfile'],
   SchoolRanking: ['StudentRankings'],
   StudentRankings: ['FollowerProfile', 'MyProfile'],
+  EventGifts: ['Schools'],
+  Schools: ['SchoolHome', 'RoundResultSchool'],
   // The address form is in the forms bundle, apart from the shop's.
   Address: ['AddAddress'],
 };

@@ -90,7 +90,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   CoinsMap: lazyScreen(() => import('@/screens/events/CoinsMap')),
   CoinResults: lazyScreen(() => import('@/screens/events/CoinResults')),
   EventGifts: lazyScreen(() => import('@/screens/entity-events/EventGifts')),
-  Schools: lazyScreen(() => import('@/screens/entity-events/Schools')),
+  Schools: lazyScreen(() => signInScreens().then((m) => ({ default: m.Schools }))),
   SchoolHome: lazyScreen(() => import('@/screens/entity-events/SchoolHome')),
   SchoolRanking: lazyScreen(() => import('@/screens/entity-events/SchoolRanking')),
   StudentRankings: lazyScreen(() => import('@/screens/entity-events/StudentRankings')),
