@@ -8,6 +8,7 @@ import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagu
 import type { RestContext } from './router';
 import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, joinInstitute, roundItem, roundsOf, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS } from './schoolEvents';
 import { schoolRoundResult } from './schoolRankings';
+import { instituteRefusal, isSchoolEvent, schoolInstitutes } from './schoolRegistration';
 import type { StandInState } from './state';
 import { CAMPUS_CHALLENGE, sessionMinutes, sessionOf, started, startRefusal, UNI_ENTITY, UNI_EVENTS, UNI_REGISTERED, UNI_ZONES } from './uniEvents';
 import { follows, people, type Person } from './users';
@@ -162,6 +163,8 @@ export function registerInEvent({ state, account, body, lang }: Ctx) {
   if (e.entityType > 0 && !entityOfEvent(e.id, Number(entityId))) return fail(400, say(lang, 'Choose your institute', 'اختر جهتك'));
   const idRefusal = e.idRequired && e.entityType > 0 ? personalIdRefusal(state, lang, e.id, me, personalId) : null;
   if (idRefusal) return idRefusal;
+  const instituteRefused = e.typeId === 5 ? instituteRefusal(state, lang, e.id, e.idRequired ?? false, body) : null;
+  if (instituteRefused) return instituteRefused;
   const points = account.profile.points;
   if (points.availablePoints < e.fee) return fail(400, say(lang, 'You do not have enough coins', 'ليس لديك عملات كافية'));
   points.availablePoints -= e.fee;
@@ -366,6 +369,7 @@ export function entities(ctx: RestContext) {
   const { state, query } = ctx;
   const eventId = intOf(query.get('eventId'), 0);
   if (listsUniversities(eventId)) return universities(ctx);
+  if (isSchoolEvent(eventId)) return schoolInstitutes(ctx);
   const cityId = intOf(query.get('cityId'), 0);
   const text = (query.get('searchString') ?? '').toLowerCase();
   const rows = ENTITIES.filter((x) => (eventId === 0 || x.events.includes(eventId)) && (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text)).map((x) => ({

@@ -1,4 +1,5 @@
 import { eventInstitutes } from './events';
+import { levelsOf } from './levels';
 import type { RestContext } from './router';
 import { CITIES, COUNTRIES } from './shop';
 import { intOf, pageOf } from './world';
@@ -33,17 +34,9 @@ export function getCities({ query }: RestContext) {
 
 const unique = (texts: string[]) => [...new Set(texts)];
 
-// Education levels by kind of institute; a corporate has none.
-const LEVELS: Readonly<Record<string, readonly string[]>> = {
-  university: ['Bachelor', 'Master', 'Doctorate'],
-  public_school: ['Primary', 'Intermediate', 'Secondary'],
-  international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
-  private_school: ['Primary', 'Intermediate', 'Secondary'],
-};
-
 // Texts of the entity-event filters; the app shows the levels through its text catalogue.
 export const schoolTypes = () => ['public_school', 'private_school', 'international_school'];
-export const filterTypes = ({ query }: RestContext) => unique(eventInstitutes(eventOf(query)).flatMap((x) => LEVELS[x.type] ?? []));
+export const filterTypes = ({ query }: RestContext) => unique(eventInstitutes(eventOf(query)).flatMap((x) => levelsOf(x.type)));
 export const institutes = ({ query }: RestContext) => eventInstitutes(eventOf(query)).map((x) => x.name);
 export const chapters = ({ query }: RestContext) =>
   unique(eventInstitutes(eventOf(query)).map((x) => `${CITIES.find((c) => c.id === x.cityId)?.name ?? 'Central'} Chapter`));

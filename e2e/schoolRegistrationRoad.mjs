@@ -1,0 +1,108 @@
+// Joining a school event under an institute, shared by the English and the
+// Arabic runs: the sponsors' Proceed opens the round gifts, their Proceed the
+// institutes (paged, searchable); an institute's pop-up takes the ID, the
+// class and the password, refuses a wrong password with the server's message
+// under the field and keeps what was typed, then the right one registers and
+// the round home opens.
+import { checkAccessibility, onRoute, type } from './lib.mjs';
+import { openApp } from './versusRoad.mjs';
+
+const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
+const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
+const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+const SCHOOL = 14;
+const INSTITUTE = 33;
+
+async function api(ctx, path) {
+  const { token } = await ctx.control('session', { userId: 101 });
+  const reply = await fetch(`${ctx.url}en-SA${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()).data;
+}
+
+async function scrollToEnd(page, testId) {
+  await page.getByTestId(testId).evaluate((el) => {
+    const box = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
+export async function schoolRegistration(ctx, lang) {
+  const { page, assert, waitFor, control } = ctx;
+  const shot = (label) => ctx.screenshot(`${lang}-school-${label}`);
+  const refused = { en: 'Incorrect Credential', ar: 'بيانات الدخول غير صحيحة' }[lang];
+  await openApp(ctx, lang);
+
+  // The sponsors of the school event lead to its round gifts.
+  await navigate(page, 'Sponsors', { school: true, eventId: SCHOOL, idRequired: true, uni: false });
+  await page.getByTestId('sponsors.entry.button').click();
+  const prizes = (await api(ctx, `${ctx.config.LEAGUE_PRIZES}${SCHOOL}`)).leagueRoundPrizes;
+  assert(prizes.length > 1, `the school event has round prizes: ${prizes.length}`);
+  await page.getByTestId(`event-gifts.prize.${prizes.length - 1}`).waitFor({ timeout: 20_000 });
+  assert((await text(page, 'event-gifts.prize.0.round.heading')) === prizes[0].roundName, `the first round leads the gifts: ${await text(page, 'event-gifts.prize.0.round.heading')} / ${prizes[0].roundName}`);
+  assert((await text(page, 'event-gifts.prize.0.title')) === prizes[0].title, 'its prize is named');
+  await overlayGone(page);
+  await shot('gifts');
+  if (lang === 'en') await checkAccessibility(page, 'event gifts');
+
+  // The institutes, ten a page, the rest after scrolling.
+  await control('requests', undefined, 'DELETE').catch(() => undefined);
+  await page.getByTestId('event-gifts.proceed.button').click();
+  await page.getByTestId(`schools.row.${INSTITUTE}`).waitFor({ timeout: 20_000 });
+  const all = [...(await api(ctx, `${ctx.config.GET_ENTITIES}eventId=${SCHOOL}&offset=0&limit=10`)), ...(await api(ctx, `${ctx.config.GET_ENTITIES}eventId=${SCHOOL}&offset=10&limit=10`))];
+  assert(all.length > 10, `more than a page of institutes: ${all.length}`);
+  const first = all[0];
+  assert((await text(page, `schools.row.${first.id}.title`)) === first.name, 'the first institute leads');
+  assert((await text(page, `schools.row.${first.id}`)).includes(`${first.registeredParticipants}/${first.participantLimit}`), 'places taken over the limit');
+  await overlayGone(page);
+  await shot('institutes');
+  if (lang === 'en') await checkAccessibility(page, 'institutes');
+  const last = all[all.length - 1];
+  await waitFor(
+    async () => {
+      await scrollToEnd(page, 'schools.list');
+      return page.getByTestId(`schools.row.${last.id}`).isVisible();
+    },
+    { timeout: 20_000, what: 'the last institute after the next page' },
+  );
+  const { requests: pages } = await control('requests?endpoint=GET_ENTITIES');
+  const offsets = pages.map((r) => new URL(r.url, 'http://x').searchParams.get('offset'));
+  assert(offsets.includes('0') && offsets.includes('10'), `pages asked: ${offsets}`);
+
+  // The search narrows the list (on the server and on the device).
+  await type(page, 'schools.search.input', 'riyadh mod');
+  await waitFor(async () => (await page.getByTestId(/^schools\.row\.\d+$/).count()) === 1, { timeout: 15_000, what: 'one institute found' });
+  assert(await page.getByTestId(`schools.row.${INSTITUTE}`).isVisible(), 'the institute searched for');
+
+  // The institute's pop-up: ID, class and a wrong password, refused.
+  await control('requests', undefined, 'DELETE').catch(() => undefined);
+  await page.getByTestId(`schools.row.${INSTITUTE}`).click();
+  await page.getByTestId('schools.popup').waitFor({ timeout: 10_000 });
+  assert(await page.getByTestId('schools.popup.ok.button').isDisabled(), 'Ok waits for the form');
+  await type(page, 'schools.popup.id.input', 'S-1042');
+  await page.getByTestId('schools.popup.class.dropdown').click();
+  await page.getByTestId('schools.popup.class.dropdown-item-1').click();
+  await type(page, 'schools.popup.password.input', 'Walk-99');
+  await page.getByTestId('schools.popup.ok.button').click();
+  await page.getByTestId('schools.popup.password.input-error').waitFor({ timeout: 15_000 });
+  assert((await text(page, 'schools.popup.password.input-error')) === refused, `the refusal under the password: ${await text(page, 'schools.popup.password.input-error')}`);
+  assert((await page.getByTestId('schools.popup.id.input').inputValue()) === 'S-1042', 'the ID kept');
+  assert((await page.getByTestId('schools.popup.password.input').inputValue()) === 'Walk-99', 'the password kept');
+  assert((await text(page, 'schools.popup.class.dropdown-text')) === 'Grade 11', 'the class kept');
+  await overlayGone(page);
+  await shot('refused');
+
+  // The right password: one request per press, and the round home opens.
+  await type(page, 'schools.popup.password.input', 'Walk-33');
+  assert(!(await page.getByTestId('schools.popup.password.input-error').isVisible().catch(() => false)), 'typing clears the refusal');
+  await page.getByTestId('schools.popup.ok.button').click();
+  await onRoute(page, 'SchoolHome', { timeout: 20_000 });
+  const { requests: sent } = await control('requests?endpoint=EVENT_REGISTER');
+  assert(sent.length === 2, `one registration per press: ${sent.length}`);
+  assert(sent[0].headers['idempotency-key'] !== sent[1].headers['idempotency-key'], 'each press its own key');
+  assert(JSON.stringify(sent[1].body).includes('"eventClassId":2') && JSON.stringify(sent[1].body).includes('"personalId":"S-1042"'), `the institute form: ${JSON.stringify(sent[1].body)}`);
+  const member = await api(ctx, `${ctx.config.GET_ENTITIES}eventId=${SCHOOL}&offset=0&limit=10&searchString=riyadh%20model`);
+  assert(member[0].registeredParticipants === first.registeredParticipants + 1, 'the institute counts the new member');
+  await overlayGone(page);
+  await page.waitForTimeout(500);
+  await shot('home');
+}
