@@ -77,7 +77,7 @@ describe('the school events of the round home', () => {
   });
 
   it('a new member joins under the institute chosen, and the UAE events stay off the Saudi lists', async () => {
-    expect((await call(tokens.omar, Config.EVENT_REGISTER, { eventId: SCHOOL, entityId: 61, personalId: 'S-1' })).status).toBe(true);
+    expect((await call(tokens.omar, Config.EVENT_REGISTER, { eventId: SCHOOL, entityId: 61, personalId: 'S-1', eventClassId: 1, entityPassword: 'Walk-61' })).status).toBe(true);
     const reply = await summaryOf(tokens.omar, SCHOOL);
     expect(reply.data).toMatchObject({ isEntityQualified: true, isUserQualified: true, supportedEntityRank: { id: 61, cityName: 'Riyadh' } });
     const listed = async (token: string) => ((await call(token, `${Config.GET_EVENTS_LIST}3&offset=0&limit=100`)).data as { id: number }[]).map((e) => e.id);
