@@ -1,13 +1,14 @@
 // Joining a school event under an institute, shared by the English and the
-// Arabic runs: the sponsors' Proceed opens the round gifts, their Proceed the
+// Arabic runs: from the events list through the terms and their how-to steps,
+// the sponsors' Proceed opens the round gifts, their Proceed the
 // institutes (paged, searchable); an institute's pop-up takes the ID, the
 // class and the password, refuses a wrong password with the server's message
 // under the field and keeps what was typed, then the right one registers and
 // the round home opens.
 import { checkAccessibility, onRoute, type } from './lib.mjs';
+import { openTermsFromEvents } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
-const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
 const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
 const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 const SCHOOL = 14;
@@ -32,9 +33,13 @@ export async function schoolRegistration(ctx, lang) {
   const refused = { en: 'Incorrect Credential', ar: 'بيانات الدخول غير صحيحة' }[lang];
   await openApp(ctx, lang);
 
-  // The sponsors of the school event lead to its round gifts.
-  await navigate(page, 'Sponsors', { school: true, eventId: SCHOOL, idRequired: true, uni: false });
+  // The school event from the events list: its terms, the how-to steps, the sponsors, then its round gifts.
+  await openTermsFromEvents(ctx, 'Schools Marathon');
+  await page.getByTestId('uni-terms.proceed.button').click();
+  await page.getByTestId('uni-terms.how-to.proceed.button').click();
+  await onRoute(page, 'Sponsors');
   await page.getByTestId('sponsors.entry.button').click();
+  await onRoute(page, 'EventGifts');
   const prizes = (await api(ctx, `${ctx.config.LEAGUE_PRIZES}${SCHOOL}`)).leagueRoundPrizes;
   assert(prizes.length > 1, `the school event has round prizes: ${prizes.length}`);
   await page.getByTestId(`event-gifts.prize.${prizes.length - 1}`).waitFor({ timeout: 20_000 });
