@@ -47,8 +47,8 @@ export async function schoolResults(ctx, lang) {
   const en = lang === 'en';
   await openApp(ctx, lang);
 
-  // Omar joins the school event under the Riyadh institute, as its registration screen would.
-  const joined = await api(ctx, config.EVENT_REGISTER, { method: 'POST', body: { eventId: SCHOOL, entityId: OWN_INSTITUTE, personalId: '1098765432', eventClassId: 1 } });
+  // Omar joins the school event under the Riyadh institute, as its registration screen would (with the institute's password).
+  const joined = await api(ctx, config.EVENT_REGISTER, { method: 'POST', body: { eventId: SCHOOL, entityId: OWN_INSTITUTE, personalId: '1098765432', eventClassId: 1, entityPassword: `Walk-${OWN_INSTITUTE}` } });
   assert(joined.status === true, `registered in the school event: ${JSON.stringify(joined)}`);
   const rounds = (await api(ctx, `${config.GET_ROUNDS_LIST}${SCHOOL}`)).data;
   const ended = rounds.find((r) => r.status === 2);
