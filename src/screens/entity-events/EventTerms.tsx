@@ -30,11 +30,11 @@ import {
   readEntityTerms,
   readPrizes,
   showsPrizes,
+  termsDayText,
   termsHeading,
   type EntityTermsView,
   type PrizeCard,
-} from './entityEntryRules';
-import { eventDateText } from './uniEventRules';
+} from './termsRules';
 
 const NONE = 'N/A';
 const REFRESH_DELAY_MS = 100;
@@ -77,8 +77,8 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
 
   const answered = termsData !== undefined || termsError !== undefined;
   const heading = termsHeading(entry.isCoin === true, view.entityType);
-  const start = eventDateText(view.startDate) || t(NONE);
-  const end = eventDateText(view.endDate) || t(NONE);
+  const start = termsDayText(view.startDate) || t(NONE);
+  const end = termsDayText(view.endDate) || t(NONE);
 
   const proceed = () => {
     const step = proceedStep(entry, howTo, view.startDate);

@@ -24,7 +24,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { PersonalIdModal } from './components/PersonalIdModal';
-import { onlyUniversity, readEntities, registrationBody, searchEntities, tapAction, type EntityRow } from './entityEntryRules';
+import { onlyUniversity, readEntities, registrationBody, searchEntities, tapAction, type EntityRow } from './universitiesRules';
 
 /** The universities of an event; choosing one (with the personal ID where the event asks for it) registers the user under it. */
 export default function Universities({ route }: ScreenProps<'Universities'>) {

@@ -10,7 +10,7 @@ import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { Fonts, useAppTheme } from '@/theme';
 
-import { canRegister, type EntityRow } from '../entityEntryRules';
+import { canRegister, type EntityRow } from '../universitiesRules';
 
 export interface PersonalIdModalProps {
   /** The university it is open for; none keeps it closed. */
