@@ -17,6 +17,7 @@ import type { ScreenProps, SchoolCityParam } from '@/services/navigation/routes'
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { leftToRight } from '@/services/utils/format';
 import { textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
@@ -37,7 +38,13 @@ export default function RoundResultSchool({ route }: ScreenProps<'RoundResultSch
   // Asked afresh on every visit.
   const query = EventsSlice.useFetchRoundsQuery(eventId, { refetchOnMountOrArgChange: true });
   const [rounds, setRounds] = useState<Partial<RoundItem>[]>([]);
-  const { data, fulfilledTimeStamp } = query;
+  const { data, fulfilledTimeStamp, refetch } = query;
+  // Only the user's pull shows the list's own spinner.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  };
 
   // A refusal shows the server's text and keeps the rows shown before.
   useEffect(() => {
@@ -53,7 +60,7 @@ export default function RoundResultSchool({ route }: ScreenProps<'RoundResultSch
       {rounds.length === 0 ? (
         query.isFetching ? null : <EmptyListComponent image={images.get('Empty_Rounds')} label="empty_rounds_txt" testID="school-rounds.empty" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="school-rounds.list">
+        <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(refreshing, refresh)} testID="school-rounds.list">
           <Banner image={banners} />
           {rounds.map((round, i) => (
             <RoundRow key={`${textOf(round.id)}-${i}`} round={round} opening={opening} testID={`school-rounds.round.${textOf(round.id)}`} />

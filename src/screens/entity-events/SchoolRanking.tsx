@@ -13,6 +13,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { EntityParam, ScreenProps } from '@/services/navigation/routes';
 import { isRecord, listOf, textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { leaderBoardReducer } from '@/store/reducers/screenReducers';
@@ -57,6 +58,7 @@ export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
         initialNumToRender={10}
         onEndReachedThreshold={0.1}
         onEndReached={pages.onEndReached}
+        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
         ListHeaderComponent={
           <View>
             <Banner image={banners} />

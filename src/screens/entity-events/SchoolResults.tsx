@@ -17,6 +17,7 @@ import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { flagOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { leaderBoardReducer } from '@/store/reducers/screenReducers';
@@ -109,6 +110,7 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
         initialNumToRender={10}
         onEndReachedThreshold={0.1}
         onEndReached={pages.onEndReached}
+        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
         ListHeaderComponent={
           <View>
             <Banner image={banners} />

@@ -16,6 +16,7 @@ import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
+import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
@@ -64,6 +65,7 @@ export default function StudentRankings({ route }: ScreenProps<'StudentRankings'
         initialNumToRender={10}
         onEndReachedThreshold={0.1}
         onEndReached={pages.onEndReached}
+        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
         ListHeaderComponent={
           <View>
             <Banner image={banners} />

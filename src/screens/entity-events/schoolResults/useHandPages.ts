@@ -22,21 +22,27 @@ export interface HandPagesOptions<Row> {
 
 /**
  * A ranking paged by hand: one request at a time, the list emptied and page 0
- * asked for on every new key, an answer for a key since replaced dropped, and
- * each page kept in its own slot so that asking for it again replaces it.
+ * asked for on every new key, an answer for a key since replaced dropped, no
+ * further page after a failed one, and each page kept in its own slot so that
+ * asking for it again replaces it.
  */
 export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true }: HandPagesOptions<Row>) {
   const [pages, setPages] = useState<Pages<Row>>(NO_PAGES);
   const [loading, setLoading] = useState(false);
   const [answered, setAnswered] = useState(false);
+  // Only the user's pull shows the list's own spinner.
+  const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // After a refused or failed page the list waits for a new key or a refocus, not for more scrolling.
+  const failed = useRef(false);
   const held = useRef<Pages<Row>>(NO_PAGES);
   held.current = pages;
   const latest = useRef({ request, rowsOf, onAccepted });
   latest.current = { request, rowsOf, onAccepted };
 
-  const load = useCallback(async (offset: number) => {
+  // `fresh`: page 0 asked for by a pull, which replaces every page held.
+  const load = useCallback(async (offset: number, fresh = false) => {
     const gen = generation.current;
     inFlight.current = true;
     setLoading(true);
@@ -49,17 +55,21 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
     if (gen !== generation.current) return;
     inFlight.current = false;
     setLoading(false);
+    setRefreshing(false);
     setAnswered(true);
     const reply = readReply(result as never);
+    failed.current = reply.kind !== 'accepted';
     if (reply.kind !== 'accepted') return;
-    setPages((state) => putPage(state, offset, latest.current.rowsOf(reply.data)));
+    setPages((state) => putPage(fresh ? (NO_PAGES as Pages<Row>) : state, offset, latest.current.rowsOf(reply.data)));
     latest.current.onAccepted?.(reply.data, offset);
   }, []);
 
   const restart = useCallback(() => {
     generation.current += 1;
+    failed.current = false;
     setPages(NO_PAGES);
     setAnswered(false);
+    setRefreshing(false);
     if (enabled) void load(0);
     else {
       inFlight.current = false;
@@ -89,9 +99,17 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
 
   const onEndReached = useCallback(() => {
     const next = nextOffset(held.current, PAGE_SIZE);
-    if (inFlight.current || next === null) return;
+    if (inFlight.current || failed.current || next === null) return;
     void load(next);
   }, [load]);
+
+  const onRefresh = useCallback(() => {
+    if (!enabled) return;
+    generation.current += 1;
+    failed.current = false;
+    setRefreshing(true);
+    void load(0, true);
+  }, [enabled, load]);
 
   const rows = useMemo(() => pageRows(pages, idOf), [pages, idOf]);
   const setRows = useCallback(
@@ -109,5 +127,7 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
     /** A later page (or a refresh) is on its way while rows show. */
     footer: loading && answered,
     onEndReached,
+    refreshing,
+    onRefresh,
   };
 }
