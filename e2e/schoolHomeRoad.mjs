@@ -8,10 +8,11 @@ import { SARA, alertText, closeAlert, onRoute, route, settle } from './lib.mjs';
 const SCHOOL = 14;
 const FINISHED = 20;
 const HOLIDAY = 21;
+const BETWEEN = 22;
 
 const TEXTS = {
-  en: { disclaimer: 'Your steps won’t be recorded on holidays which are', ending: 'Ending in', holiday: 'Your steps won’t be recorded on holidays' },
-  ar: { disclaimer: 'لن تُسجَّل خطواتك في أيام العطل، وهي', ending: 'ينتهي خلال', holiday: 'لن تُسجَّل خطواتك في أيام العطل' },
+  en: { starting: 'Starting in', prize: 'Second round gift for top 3 Students', disclaimer: 'Your steps won’t be recorded on holidays which are', ending: 'Ending in', holiday: 'Your steps won’t be recorded on holidays' },
+  ar: { starting: 'يبدأ خلال', prize: 'Second round هدية لأفضل 3 الطلاب', disclaimer: 'لن تُسجَّل خطواتك في أيام العطل، وهي', ending: 'ينتهي خلال', holiday: 'لن تُسجَّل خطواتك في أيام العطل' },
 };
 
 // Without the marks that keep figures left to right in Arabic.
@@ -96,6 +97,7 @@ export async function holidayAndOrdinaryDay(ctx, lang) {
   await onRoute(page, 'AllRankings');
   const { requests: after } = await control('requests?endpoint=POST_STEPS');
   assert(after.length === held.length + 1, `one post before the ranking opened (${after.length - held.length})`);
+  await page.getByTestId('all-rankings.country.button').waitFor({ timeout: 15_000 });
   await screenshot(`destination-${lang}`);
 
   // Nothing held: See All opens the institutes' ranking with no post.
@@ -128,4 +130,25 @@ export async function refusedAndFinished(ctx, lang) {
   // Above the events tab: back leads there.
   await page.evaluate(() => window.__appTest?.goBack());
   await onRoute(page, 'Events');
+}
+
+export async function comingRound(ctx, lang) {
+  const { page, control, assert } = ctx;
+  // Between rounds: the next one's start, the notes and its prize; no step cards.
+  await openHome(ctx, BETWEEN);
+  await page.getByTestId('school-home.event-notes').waitFor({ timeout: 10_000 });
+  assert((await text(page, 'school-home.timer.title')) === TEXTS[lang].starting, 'the round is starting');
+  assert((await text(page, 'school-home.prize-heading.heading')) === TEXTS[lang].prize, `the prize heading (${await text(page, 'school-home.prize-heading.heading')})`);
+  assert((await page.getByTestId('school-home.steps').count()) === 0, 'no step cards before the round');
+  await ctx.screenshot(`coming-round-${lang}`);
+
+  // The institute is out of the round: the box alone under the heading.
+  const out = { status: true, statusCode: 200, message: '', data: { isEntityQualified: false, isUserQualified: true, round: { name: 'Second round', status: 1 } } };
+  await control('next-reply', { mode: 'raw', endpoint: 'EVENT_SUMMARY', body: JSON.stringify(out) });
+  await page.evaluate(() => window.__appTest?.navigate('TabStack', { screen: 'Events' }));
+  await onRoute(page, 'Events');
+  await openHome(ctx, SCHOOL);
+  await page.getByTestId('school-home.not-qualified').waitFor({ timeout: 10_000 });
+  assert((await page.getByTestId('school-home.timer').count()) === 0, 'no timer when not qualified');
+  await ctx.screenshot(`not-qualified-${lang}`);
 }
