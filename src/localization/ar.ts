@@ -717,6 +717,13 @@ const table: Record<TextKey, string> = {
   event_steps_unsigned: 'تعذر توقيع خطواتك، لذا لم تُرسل. ستبقى على هاتفك وتُرسل مع التحديث التالي.',
   event_steps_health_failed: 'تعذرت قراءة خطواتك من Apple Health، لذا لم تُرسل. ستبقى على هاتفك وتُرسل مع التحديث التالي.',
 
+  // Entity event home: the start's calendar words and the failed load
+  uni_event_today_at: 'اليوم الساعة',
+  uni_event_tomorrow_at: 'غدًا الساعة',
+  uni_event_weekday_at: 'الساعة',
+  uni_event_home_failed: 'تعذر تحميل الفعالية.',
+  uni_event_try_again: 'حاول مرة أخرى',
+
   // Coin hunt and augmented reality
   camera_access_des: 'اسمح بالوصول إلى الكاميرا من الإعدادات لجمع العملات بتقنية الواقع المعزز.',
   coin_picked_success: 'تم جمع العملة بنجاح!',

@@ -719,6 +719,13 @@ export const en = Object.freeze({
   event_steps_unsigned: 'Your steps could not be signed, so they were not sent. They stay on your phone and go with the next update.',
   event_steps_health_failed: 'Your steps could not be read from Apple Health, so they were not sent. They stay on your phone and go with the next update.',
 
+  // Entity event home: the start's calendar words and the failed load
+  uni_event_today_at: 'Today at',
+  uni_event_tomorrow_at: 'Tomorrow at',
+  uni_event_weekday_at: 'at',
+  uni_event_home_failed: 'The event could not be loaded.',
+  uni_event_try_again: 'Try again',
+
   // Coin hunt and augmented reality
   camera_access_des: 'Allow access to the camera from settings to collect coins in augmented reality.',
   coin_picked_success: 'Coin collected successfully!',

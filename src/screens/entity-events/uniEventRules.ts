@@ -17,6 +17,12 @@ import { updateGeoCodingLocation } from '@/store/slices/authActions';
 
 dayjs.extend(utc);
 
+/** The event id of a route: a whole number from the caller or a link's text; 0 for none. */
+export function routeEventId(value: unknown): number {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : 0;
+}
+
 // ---- Times ----------------------------------------------------------------
 
 /**
