@@ -3,8 +3,8 @@
 // outside its zone (the card with directions, checked by the address it
 // would open), then with the position moved inside: Start, one request, and
 // the hand-over to live tracking.
-import { atRest, onRoute } from './lib.mjs';
 import { openApp, openEvents, rowOf, showTab } from './eventsRoad.mjs';
+import { atRest, onRoute } from './lib.mjs';
 
 const CAMPUS_EVENT = 'Campus Steps Challenge';
 // Omar's seeded position, east of the campus.

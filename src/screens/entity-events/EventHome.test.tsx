@@ -44,7 +44,9 @@ const summary = (over: object = {}) => ({
 });
 const ok = (data: unknown) => ({ status: true, statusCode: 200, message: '', data });
 
-const show = () => renderWithProviders(<EventHome {...({ navigation: {}, route: { key: 'h', name: 'UniEventHome', params: { eventId: 13 } } } as never)} />);
+type Props = React.ComponentProps<typeof EventHome>;
+const props = { navigation: {}, route: { key: 'h', name: 'UniEventHome', params: { eventId: 13 } } } as unknown as Props;
+const show = () => renderWithProviders(<EventHome {...props} />);
 const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const flush = () => act(async () => undefined);
 
