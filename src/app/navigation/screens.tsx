@@ -13,6 +13,8 @@ import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoadi
 // One bundle for the screens of the sign-in road and the other screens with forms (see formScreens).
 const signInScreens = () => import('@/screens/formScreens');
 const shopScreens = () => import('@/screens/store/shopScreens');
+// One bundle for the school event's round list, results and rankings (see schoolResultsScreens).
+const schoolResultsScreens = () => import('@/screens/entity-events/schoolResultsScreens');
 // One bundle for the chat's screens and its presence writer (see chatScreens).
 export const chatScreens = () => import('@/screens/social/chatScreens');
 
@@ -92,10 +94,10 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   EventGifts: lazyScreen(() => import('@/screens/entity-events/EventGifts')),
   Schools: lazyScreen(() => signInScreens().then((m) => ({ default: m.Schools }))),
   SchoolHome: lazyScreen(() => import('@/screens/entity-events/SchoolHome')),
-  SchoolRanking: lazyScreen(() => import('@/screens/entity-events/SchoolRanking')),
-  StudentRankings: lazyScreen(() => import('@/screens/entity-events/StudentRankings')),
-  RoundResultSchool: lazyScreen(() => import('@/screens/entity-events/LeagueRoundResults')),
-  SchoolResults: lazyScreen(() => import('@/screens/entity-events/SchoolResults')),
+  SchoolRanking: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.SchoolRanking }))),
+  StudentRankings: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.StudentRankings }))),
+  RoundResultSchool: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.RoundResultSchool }))),
+  SchoolResults: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.SchoolResults }))),
   Otp: lazyScreen(() => signInScreens().then((m) => ({ default: m.Otp }))),
   Maintenance: lazyScreen(() => import('@/screens/gates/Maintenance')),
   OutDated: lazyScreen(() => import('@/screens/gates/OutDated')),
