@@ -62,6 +62,10 @@ export async function uniEventHome(ctx, lang) {
   assert((await text(page, 'uni-event-home.start.button')) === t.start, 'the Start title');
   await atRest(page);
   await shot('inside');
+  // The ranked users, side by side under the rankings head.
+  await page.getByTestId('uni-event-home.rankings.list').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await shot('ranks');
 
   // One press, one request, and live tracking.
   await page.getByTestId('uni-event-home.start.button').click();

@@ -43,6 +43,7 @@ export const LEADS_TO: Readonly<Partial<Record<string, readonly LeadName[]>>> = 
   StudentRankings: ['FollowerProfile', 'MyProfile'],
   EventGifts: ['Schools'],
   Schools: ['SchoolHome', 'RoundResultSchool'],
+  UniEventHome: ['UniEventTracking', 'PlayerRankings', 'UniEventLeaderboard', 'FollowerProfile', 'MyProfile'],
   // The address form is in the forms bundle, apart from the shop's.
   Address: ['AddAddress'],
 };

@@ -47,7 +47,11 @@ const ok = (data: unknown) => ({ status: true, statusCode: 200, message: '', dat
 type Props = React.ComponentProps<typeof EventHome>;
 const props = { navigation: {}, route: { key: 'h', name: 'UniEventHome', params: { eventId: 13 } } } as unknown as Props;
 const show = () => renderWithProviders(<EventHome {...props} />);
-const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// Async, so that a zone check's answer lands inside the same act.
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const flush = () => act(async () => undefined);
 
 let navigate: jest.SpyInstance;
@@ -146,11 +150,11 @@ describe('event home', () => {
     expect(screen.getByText('Corporate Event')).toBeTruthy();
   });
 
-  it('a failed load shows its message and asks again on retry', () => {
+  it('a failed load shows its message and asks again on retry', async () => {
     mockQuery.isError = true;
     show();
     expect(screen.getByText('The event could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('uni-event-home.retry.button'));
+    await act(async () => fireEvent.press(screen.getByTestId('uni-event-home.retry.button')));
     expect(mockRefetch).toHaveBeenCalled();
   });
 
