@@ -1,14 +1,17 @@
 // Live tracking of the university event, shared by the English and Arabic
-// runs: the figure walked on the campus, a post that fails on leaving (the
-// second back press leaves, the steps go with the next post), and the
-// rankings opened right after a successful post.
+// runs: the event joined from its terms to tracking, the figure walked on the
+// campus, a post that fails on leaving (the second back press leaves, the
+// steps go with the next post), the first steps of a user with no rank, and
+// the rankings opened right after a successful post.
 import { onRoute, route, settle } from './lib.mjs';
+import { joinUniversityEvent } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
 export const UNIVERSITY = 13;
 // Inside the campus zone of the stand-in's university event, and well outside it.
 export const CAMPUS = { latitude: 24.7175, longitude: 46.6225 };
-export const OFF_CAMPUS = { latitude: 24.69, longitude: 46.6 };
+// Omar's seeded position, east of the campus.
+export const OMAR_HOME = { latitude: 24.7136, longitude: 46.6753 };
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
 const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
@@ -133,11 +136,73 @@ export async function rankingsAfterPost(ctx) {
 }
 
 /**
- * A university event from registration to the rankings, for a user with no
- * steps yet today: every step walked on the campus reaches the server, so
- * its totals equal the steps walked.
+ * A university event end to end, for a user with no steps yet today: the
+ * terms, the registration with a personal ID, the event home outside the zone
+ * (the directions card, checked by the address it would open), Start once the
+ * position is inside, live tracking raising the figure with every step
+ * walked, and at the end the post and the rankings. Every step was walked on
+ * the campus in the session, so the server counts each one.
  */
 export async function universityEvent(ctx, lang) {
+  const { page, context, control, assert, waitFor } = ctx;
+  const shot = (label) => ctx.screenshot(`${lang}-${label}`);
+  const OMAR = 101;
+  await control('step-day', { userId: OMAR, steps: 0 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OMAR_HOME);
+  await joinUniversityEvent(ctx, lang);
+  await ctx.waitForDeviceClients(1, { timeout: 15_000 });
+
+  // The event home, outside the zone: the directions card, and the address it opens.
+  await page.getByTestId('uni-event-home.zone-alert').waitFor({ timeout: 20_000 });
+  await overlayGone(page);
+  assert((await page.getByTestId('uni-event-home.start.button').count()) === 0, 'no Start outside the zone');
+  await page.waitForTimeout(4_000);
+  await shot('home-outside');
+  const [request] = await Promise.all([
+    context.waitForEvent('request', { predicate: (r) => r.url().includes('/maps/'), timeout: 15_000 }),
+    page.getByTestId('uni-event-home.zone-alert.see-all.button').click(),
+  ]);
+  const asked = new URL(request.url());
+  assert(asked.searchParams.get('origin') === `${OMAR_HOME.latitude},${OMAR_HOME.longitude}`, `directions from the position (${request.url()})`);
+  assert(asked.searchParams.get('destination') === `${CAMPUS.latitude},${CAMPUS.longitude}`, `directions to the zone's centre (${request.url()})`);
+  for (const other of context.pages()) if (other !== page) await other.close();
+
+  // Inside the zone: Start, then live tracking.
+  await context.setGeolocation(CAMPUS);
+  await page.getByTestId('uni-event-home.start.button').waitFor({ timeout: 15_000 });
+  await overlayGone(page);
+  await shot('home-inside');
+  await page.getByTestId('uni-event-home.start.button').click();
+  await onRoute(page, 'UniEventTracking', { timeout: 20_000 });
+  await page.getByTestId('event-tracking.figure').waitFor({ timeout: 20_000 });
+  await overlayGone(page);
+  await waitInside(ctx);
+  const start = (await serverEventSteps(ctx, OMAR)) ?? 0;
+  await waitFor(async () => (await figure(page)) === start, { timeout: 10_000, what: `the figure at the server's ${start}` });
+
+  const first = await walkOnScreen(ctx, 250);
+  const second = await walkOnScreen(ctx, 400);
+  assert(first > 0 && first % 250 === 0 && second > 0 && second % 400 === 0, `each walk raises the figure (${first}, ${second})`);
+  const walked = first + second;
+  assert((await figure(page)) === start + walked, `the figure is the server's and the steps walked (${await figure(page)})`);
+  await shot('tracking');
+
+  // At the end: the post, then the rankings.
+  await rankingsAfterPost(ctx);
+  await waitFor(async () => (await serverEventSteps(ctx, OMAR)) === start + walked, { timeout: 15_000, what: `the event steps to grow by ${walked}` });
+  assert((await dayTotal(ctx, OMAR)) === walked, `the day's total is the steps walked (${await dayTotal(ctx, OMAR)} / ${walked})`);
+  await page.getByTestId('player-rankings.podium.place1.name').waitFor({ timeout: 20_000 }).catch(() => undefined);
+  await overlayGone(page);
+  await shot('rankings');
+}
+
+/**
+ * Live tracking of a university event opened directly, for a user with no
+ * rank and no steps yet today: the first steps are posted at once, each walk
+ * raises the figure, and the server counts every step walked.
+ */
+export async function firstStepsTracked(ctx, lang) {
   const { page, control, assert, waitFor } = ctx;
   const shot = (label) => ctx.screenshot(`${lang}-${label}`);
   const SARA = 102;
