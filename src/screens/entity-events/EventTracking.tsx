@@ -22,8 +22,10 @@ import { useTranslate } from '@/localization';
 import { StepcounterIosAndroid } from '@/services/device';
 import { goBack, navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { layoutDirection } from '@/services/platform/layoutDirection';
 import type { LatLng } from '@/services/platform/mapView.types';
 import { RefreshControl } from '@/services/platform/refreshControl';
+import { leftToRight } from '@/services/utils/format';
 import { numberOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -189,7 +191,7 @@ export default function EventTracking({ route }: ScreenProps<'UniEventTracking'>
           }
         />
         <View style={styles.tiles}>
-          <EventInfoCard image={icons.get('Calendar_red')} description="event_ends_title" bottomText={eventDateText(summary?.endDate)} testID="event-tracking.ends" />
+          <EventInfoCard image={icons.get('Calendar_red')} description="event_ends_title" bottomText={leftToRight(eventDateText(summary?.endDate), layoutDirection.isRTL)} testID="event-tracking.ends" />
           {state.isSingleEntityEvent === false ? (
             <EventInfoCard
               image={icons.get('uni_leaderboard')}
