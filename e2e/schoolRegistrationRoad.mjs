@@ -95,6 +95,7 @@ export async function schoolRegistration(ctx, lang) {
   assert((await text(page, 'schools.popup.class.dropdown-text')) === 'Grade 11', 'the class kept');
   await overlayGone(page);
   await shot('refused');
+  if (lang === 'en') await checkAccessibility(page, 'institute pop-up');
 
   // The right password: one request per press, and the round home opens.
   await type(page, 'schools.popup.password.input', 'Walk-33');
