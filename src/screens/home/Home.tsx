@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserActivityMutation } from '@/api/auth';
@@ -46,6 +46,12 @@ export default function Home() {
   const store = useAppStore();
   const isFocused = useIsFocused();
   const profile = useAppSelector(selectProfile);
+  // The profile's first arrival is drawn one step behind the store: the
+  // reply's own task stays short (the header, the banner) and the level card
+  // and the activity panel follow in slices the page can answer between. Once
+  // drawn, every later change of the profile is drawn at once.
+  const deferredProfile = useDeferredValue(profile);
+  const shownProfile = isProfileHeld(deferredProfile) ? profile : deferredProfile;
   const profileLoading = useAppSelector(selectProfileLoading);
   const profileLoadFailed = useAppSelector(selectProfileLoadFailed);
   const logoutModal = useAppSelector(selectLogoutModal);
@@ -71,9 +77,9 @@ export default function Home() {
   const adsPlaced = useAdsDelay(profile);
   usePlaceRefresh(profile);
 
-  const held = isProfileHeld(profile);
-  const values = useMemo(() => homeValues(profile, steps), [profile, steps]);
-  const calories = useMemo(() => caloriesBurnedToday(held ? profile : null, steps), [held, profile, steps]);
+  const held = isProfileHeld(shownProfile);
+  const values = useMemo(() => homeValues(shownProfile, steps), [shownProfile, steps]);
+  const calories = useMemo(() => caloriesBurnedToday(held ? shownProfile : null, steps), [held, shownProfile, steps]);
   const overlay = (club.adding || profileLoading || posting || activity.isLoading) && !isRefresh;
 
   const onRefresh = useCallback(async () => {
@@ -104,8 +110,8 @@ export default function Home() {
             {profileLoadFailed ? <ProfileLoadNotice message="home_profile_refresh_error" onRetry={fetchProfileCheck} /> : null}
             <TopProfileSection
               values={values}
-              picture={typeof profile.profilePictureUrl === 'string' ? profile.profilePictureUrl : null}
-              userId={profile.userId}
+              picture={typeof shownProfile.profilePictureUrl === 'string' ? shownProfile.profilePictureUrl : null}
+              userId={shownProfile.userId}
               isFocused={isFocused}
             />
           </>
@@ -120,7 +126,7 @@ export default function Home() {
         <Disclaimer />
         {held ? (
           <ActivityComponent
-            profileData={profile}
+            profileData={shownProfile}
             stepsToReflectOnHome={steps}
             calories={calories}
             isRefresh={isRefresh}
