@@ -9,12 +9,13 @@ import EventHome from './EventHome';
 
 const mockQuery: { data: unknown; isError: boolean } = { data: undefined, isError: false };
 const mockRefetch = jest.fn();
+const mockSkips: boolean[] = [];
 const mockStarts: { body: unknown; answer: (v: unknown) => void }[] = [];
 let mockFocused = true;
 
 jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
-  useGetEventSummaryQuery: (_id: unknown, options: { skip?: boolean }) => ({
+  useGetEventSummaryQuery: (_id: unknown, options: { skip?: boolean }) => (mockSkips.push(options?.skip === true), {
     data: options?.skip ? undefined : mockQuery.data,
     isError: mockQuery.isError,
     isLoading: false,
@@ -45,8 +46,8 @@ const summary = (over: object = {}) => ({
 const ok = (data: unknown) => ({ status: true, statusCode: 200, message: '', data });
 
 type Props = React.ComponentProps<typeof EventHome>;
-const props = { navigation: {}, route: { key: 'h', name: 'UniEventHome', params: { eventId: 13 } } } as unknown as Props;
-const show = () => renderWithProviders(<EventHome {...props} />);
+const propsFor = (eventId: unknown) => ({ navigation: {}, route: { key: 'h', name: 'UniEventHome', params: { eventId } } }) as unknown as Props;
+const show = (eventId: unknown = 13) => renderWithProviders(<EventHome {...propsFor(eventId)} />);
 // Async, so that a zone check's answer lands inside the same act.
 const tick = (ms: number) =>
   act(async () => {
@@ -62,6 +63,7 @@ beforeEach(() => {
   mockStarts.length = 0;
   mockFocused = true;
   mockRefetch.mockClear();
+  mockSkips.length = 0;
   (location as unknown as { reset(): void; setPosition(p: Position): void }).reset();
   (location as unknown as { setPosition(p: Position): void }).setPosition(OUTSIDE);
   navigate = jest.spyOn(Nav, 'navigate').mockImplementation(() => undefined);
@@ -156,6 +158,13 @@ describe('event home', () => {
     expect(screen.getByText('The event could not be loaded.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('uni-event-home.retry.button')));
     expect(mockRefetch).toHaveBeenCalled();
+  });
+
+  it('event 0 asks for no summary', async () => {
+    show(0);
+    expect(mockSkips.every(Boolean)).toBe(true);
+    await act(async () => (screen.getByTestId('uni-event-home.scroll').props as { refreshControl: { props: { onRefresh(): void } } }).refreshControl.props.onRefresh());
+    expect(mockRefetch).not.toHaveBeenCalled();
   });
 
   it('a reply that is no summary changes nothing and breaks nothing', () => {
