@@ -10,7 +10,7 @@ import * as leagues from './leagues';
 import * as lookups from './lookups';
 import * as orders from './orders';
 import type { Route } from './router';
-import { readStepDaysWith } from './schoolEvents';
+import { isSchoolEvent, readStepDaysWith } from './schoolEvents';
 import * as schoolRankings from './schoolRankings';
 import * as shop from './shop';
 import type { StandInState } from './state';
@@ -72,12 +72,12 @@ export const routes: Route[] = [
   { method: 'GET', endpoint: 'LEAGUE_PRIZES', auth: true, handler: events.leaguePrize },
   { method: 'GET', endpoint: 'LEAGUE_EVENT', auth: true, handler: leagues.leagueEvents },
   { method: 'GET', endpoint: 'GET_ENTITIES', auth: true, handler: events.entities },
-  { method: 'GET', endpoint: 'GET_ENTITIES_RANKING', auth: true, handler: (c) => (schoolRankings.isSchoolEvent(Number(c.query.get('eventId'))) ? schoolRankings.schoolEntitiesRanking(c, Number(c.query.get('eventId'))) : entityRankings.hasOwnRanking(Number(c.query.get('eventId'))) ? entityRankings.entitiesRanking(c) : events.entitiesRanking(c)) },
+  { method: 'GET', endpoint: 'GET_ENTITIES_RANKING', auth: true, handler: (c) => (isSchoolEvent(Number(c.query.get('eventId'))) ? schoolRankings.schoolEntitiesRanking(c, Number(c.query.get('eventId'))) : entityRankings.hasOwnRanking(Number(c.query.get('eventId'))) ? entityRankings.entitiesRanking(c) : events.entitiesRanking(c)) },
   { method: 'POST', endpoint: 'START_EVENT', auth: true, handler: events.startEvent },
   { method: 'GET', endpoint: 'GET_PLAYERS_RANKING', auth: true, handler: (c: Parameters<typeof events.playersRanking>[0]) => (entityRankings.hasOwnRanking(Number(c.query.get('eventId'))) ? entityRankings.playersRanking(c) : events.playersRanking(c)) },
   { method: 'GET', endpoint: 'GET_PRIZES', auth: true, handler: events.prizes },
   { method: 'GET', endpoint: 'GET_CLUBS_LIST', auth: true, handler: home.clubsListing },
-  { method: 'GET', endpoint: 'USER_RANK', auth: true, handler: (c: Parameters<typeof events.userYourRank>[0]) => (schoolRankings.isSchoolEvent(Number(c.query.get('eventId'))) ? schoolRankings.schoolUserRank(c, Number(c.query.get('eventId'))) : events.userYourRank(c)) },
+  { method: 'GET', endpoint: 'USER_RANK', auth: true, handler: (c: Parameters<typeof events.userYourRank>[0]) => (isSchoolEvent(Number(c.query.get('eventId'))) ? schoolRankings.schoolUserRank(c, Number(c.query.get('eventId'))) : events.userYourRank(c)) },
   { method: 'GET', endpoint: 'SCHOOL_CLASS', auth: true, handler: events.schoolClasses },
   { method: 'POST', endpoint: 'ADD_USER_CLUB', auth: true, handler: home.addClub },
   { method: 'DELETE', endpoint: 'REMOVE_USER_CLUB', auth: true, handler: events.removeClub },

@@ -38,6 +38,7 @@ export const FINISHED_SCHOOL = 20;
 export const HOLIDAY_SCHOOL = 21;
 export const BREAK_SCHOOL = 22;
 export const SCHOOL_EVENT_IDS = [SCHOOL, FINISHED_SCHOOL, HOLIDAY_SCHOOL, BREAK_SCHOOL];
+export const isSchoolEvent = (eventId: number) => SCHOOL_EVENT_IDS.includes(eventId);
 
 /** Refused summary: the user is not registered in the school event. */
 export const NOT_IN_SCHOOL_EVENT = 1060;

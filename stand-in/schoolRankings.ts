@@ -39,8 +39,6 @@ import { intOf, pageOf } from './world';
 
 const FANS_PER_INSTITUTE = 14;
 
-export const isSchoolEvent = (eventId: number) => SCHOOL_EVENT_IDS.includes(eventId);
-
 export interface Student {
   p: Person;
   institute: Institute;

@@ -2,7 +2,7 @@ import { fail, type Envelope } from './envelope';
 import { imageUrl, type Lang } from './fixtures';
 import { levelsOf } from './levels';
 import type { RestContext } from './router';
-import { cityNameOf, CLASSES, instituteById, institutesOf, SCHOOL_EVENT_IDS, schoolMembers, type Institute } from './schoolEvents';
+import { cityNameOf, CLASSES, instituteById, institutesOf, schoolMembers, type Institute } from './schoolEvents';
 import type { StandInState } from './state';
 import { bodyRecord, intOf, pageOf, say } from './world';
 
@@ -14,7 +14,6 @@ import { bodyRecord, intOf, pageOf, say } from './world';
 // Each institute's password is "Walk-" and its id (Riyadh Model School, 33:
 // "Walk-33"), compared as typed; an institute takes at most its limit.
 
-export const isSchoolEvent = (eventId: number) => SCHOOL_EVENT_IDS.includes(eventId);
 
 export const institutePassword = (instituteId: number) => `Walk-${instituteId}`;
 
