@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
@@ -34,7 +34,7 @@ const UNIVERSITIES = [
 ];
 
 let replies: Record<string, unknown>;
-const requests: { url: string; body: unknown; key: string | null }[] = [];
+const requests: { url: string; body: unknown; key: string | null; at: number }[] = [];
 const alerts: string[] = [];
 const snackbars: string[] = [];
 let holdRegistration: ((release: () => void) => void) | null = null;
@@ -42,7 +42,7 @@ let holdRegistration: ((release: () => void) => void) | null = null;
 async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const request = input instanceof Request ? input : new Request(String(input), init);
   const text = request.method === 'POST' ? await request.text() : '';
-  requests.push({ url: request.url, body: text ? JSON.parse(text) : undefined, key: request.headers.get('Idempotency-Key') });
+  requests.push({ url: request.url, body: text ? JSON.parse(text) : undefined, key: request.headers.get('Idempotency-Key'), at: Date.now() });
   const endpoint = Object.keys(replies).find((path) => request.url.includes(path.split('?')[0]!));
   if (endpoint === Config.EVENT_REGISTER && holdRegistration) await new Promise<void>((release) => holdRegistration?.(release));
   const body = endpoint ? replies[endpoint] : envelope(null);
@@ -153,11 +153,12 @@ describe('UniEventTerms', () => {
   it('a pull asks for the terms again after 100 ms, not for the prizes', async () => {
     await openTerms({ eventId: 13, uni: true });
     expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([1, 1]);
+    const pulledAt = Date.now();
     act(() => screen.getByTestId('uni-terms.scroll').props.refreshControl.props.onRefresh());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(asked(Config.EVENT_TERMS)).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    // Timed by the request's own clock, so a loaded machine cannot make the wait look early or late.
+    await waitFor(() => expect(asked(Config.EVENT_TERMS)).toHaveLength(2));
     await settle();
+    expect(asked(Config.EVENT_TERMS)[1]!.at - pulledAt).toBeGreaterThanOrEqual(95);
     expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([2, 1]);
   });
 
