@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 // Small helpers shared by the stand-in's handlers.
 
@@ -38,13 +39,31 @@ export function parseBody(text: string, contentType: string | undefined): unknow
   return text;
 }
 
+// Replies this large or larger go gzip-compressed to a client that takes it,
+// as an API host sends them (the text bundle is tens of kilobytes).
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
+export function takesGzip(acceptEncoding: string | string[] | undefined): boolean {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(httpStatus, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-  });
+  const headers = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', vary: 'accept-encoding' };
+  if (Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && takesGzip(res.req?.headers['accept-encoding'])) {
+    const zipped = gzipSync(text);
+    res.writeHead(httpStatus, { ...headers, 'content-encoding': 'gzip', 'content-length': zipped.length });
+    res.end(zipped);
+    return;
+  }
+  res.writeHead(httpStatus, { ...headers, 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }
 
