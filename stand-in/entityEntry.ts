@@ -3,7 +3,7 @@ import { cityName, entitiesOf } from './eventEntities';
 import { imageUrl, type Lang } from './fixtures';
 import type { RestContext } from './router';
 import type { StandInState } from './state';
-import { intOf, pageOf, perState, say } from './world';
+import { entityKindText, intOf, pageOf, perState, say } from './world';
 
 // Joining an entity event: its terms and prizes, the universities a user
 // registers under, and the personal ID a university event asks for, which
@@ -82,14 +82,14 @@ export function universityOf(eventId: number, entityId: number) {
 }
 
 /** The universities of an event, as the entity list sends them: by name, narrowed by city and search text. */
-export function universities({ state, query }: RestContext) {
+export function universities({ state, query, lang }: RestContext) {
   const eventId = intOf(query.get('eventId'), 0);
   const cityId = intOf(query.get('cityId'), 0);
   const text = (query.get('searchString') ?? '').toLowerCase();
   const rows = universitiesOf(eventId)
     .filter((x) => (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text))
     .map((x) => ({
-      id: x.id, name: x.name, imageIdentifier: imageUrl(state.baseUrl, `entity-${x.id}`), schoolType: x.type, customId: `E-${x.id}`, participantLimit: 500,
+      id: x.id, name: x.name, imageIdentifier: imageUrl(state.baseUrl, `entity-${x.id}`), schoolType: entityKindText(lang, x.type), customId: `E-${x.id}`, participantLimit: 500,
       registeredParticipants: 120 + x.id, cityName: cityName(x.cityId), educationLevel: 'higher',
     }));
   return pageOf(rows, query, 100);

@@ -12,7 +12,7 @@ import { instituteRefusal, schoolInstitutes } from './schoolRegistration';
 import type { StandInState } from './state';
 import { CAMPUS_CHALLENGE, sessionMinutes, sessionOf, started, startRefusal, UNI_ENTITY, UNI_EVENTS, UNI_REGISTERED, UNI_ZONES } from './uniEvents';
 import { follows, people, type Person } from './users';
-import { bodyRecord, DAY, intOf, minutesFrom, pageOf, perState, say } from './world';
+import { bodyRecord, DAY, entityKindText, intOf, minutesFrom, pageOf, perState, say } from './world';
 
 // Events: the list and registration, league rounds, fixtures and clubs,
 // coin hunts, entity and school events, rankings and prizes.
@@ -366,14 +366,14 @@ export function leaguePrize({ state, query, lang }: RestContext) {
 }
 
 export function entities(ctx: RestContext) {
-  const { state, query } = ctx;
+  const { state, query, lang } = ctx;
   const eventId = intOf(query.get('eventId'), 0);
   if (listsUniversities(eventId)) return universities(ctx);
   if (isSchoolEvent(eventId)) return schoolInstitutes(ctx);
   const cityId = intOf(query.get('cityId'), 0);
   const text = (query.get('searchString') ?? '').toLowerCase();
   const rows = ENTITIES.filter((x) => (eventId === 0 || x.events.includes(eventId)) && (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text)).map((x) => ({
-    id: x.id, name: x.name, imageIdentifier: img(state, `entity-${x.id}`), schoolType: x.type, customId: `E-${x.id}`, participantLimit: 500,
+    id: x.id, name: x.name, imageIdentifier: img(state, `entity-${x.id}`), schoolType: entityKindText(lang, x.type), customId: `E-${x.id}`, participantLimit: 500,
     registeredParticipants: 120 + x.id, cityName: x.cityName, educationLevel: x.type.includes('school') ? 'secondary' : 'higher',
   }));
   return pageOf(rows, query, 100);

@@ -4,7 +4,7 @@ import { levelsOf } from './levels';
 import type { RestContext } from './router';
 import { cityNameOf, CLASSES, instituteById, institutesOf, schoolMembers, type Institute } from './schoolEvents';
 import type { StandInState } from './state';
-import { bodyRecord, intOf, pageOf, say } from './world';
+import { bodyRecord, entityKindText, intOf, pageOf, say } from './world';
 
 // Registering under an institute of a school event: the institutes as the
 // registration lists them (paged, narrowed by city, level and name) with
@@ -30,7 +30,7 @@ function registeredIn(state: StandInState, eventId: number, instituteId: number)
 const hasLevel = (x: Institute, level: string) => level === '' || levelsOf(x.type).includes(level);
 
 /** `GET_ENTITIES` for a school event: its institutes in seed order, narrowed, one page. */
-export function schoolInstitutes({ state, query }: RestContext) {
+export function schoolInstitutes({ state, query, lang }: RestContext) {
   const eventId = intOf(query.get('eventId'), 0);
   const cityId = intOf(query.get('cityId'), 0);
   const text = (query.get('searchString') ?? '').toLowerCase();
@@ -38,7 +38,7 @@ export function schoolInstitutes({ state, query }: RestContext) {
   const rows = institutesOf(eventId)
     .filter((x) => (cityId === 0 || x.cityId === cityId) && x.name.toLowerCase().includes(text) && hasLevel(x, level))
     .map((x) => ({
-      id: x.id, name: x.name, imageIdentifier: imageUrl(state.baseUrl, `entity-${x.id}`), schoolType: x.type, customId: `S-${x.id}`,
+      id: x.id, name: x.name, imageIdentifier: imageUrl(state.baseUrl, `entity-${x.id}`), schoolType: entityKindText(lang, x.type), customId: `S-${x.id}`,
       participantLimit: participantLimit(x.id), registeredParticipants: registeredIn(state, eventId, x.id), cityName: cityNameOf(x.cityId),
       educationLevel: levelsOf(x.type).join(', '),
     }));

@@ -39,6 +39,19 @@ export function bodyRecord(body: unknown): Record<string, unknown> {
 
 export const say = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
 
+// The kinds are codes for the filters; an entity card shows the kind's own words.
+const ENTITY_KINDS: Record<string, [string, string]> = {
+  public_school: ['Public school', 'مدرسة حكومية'],
+  private_school: ['Private school', 'مدرسة خاصة'],
+  international_school: ['International school', 'مدرسة دولية'],
+  university: ['University', 'جامعة'],
+  corporate: ['Corporate', 'شركة'],
+};
+export const entityKindText = (lang: Lang, kind: string) => {
+  const words = ENTITY_KINDS[kind];
+  return words ? say(lang, words[0], words[1]) : kind;
+};
+
 /** An ISO time this many minutes from the state's now. */
 export function minutesFrom(state: StandInState, minutes: number): string {
   return new Date(state.now().getTime() + minutes * 60_000).toISOString();

@@ -65,12 +65,14 @@ describe('the school events of the round home', () => {
   });
 
   it('a step post raises the round steps and the institute, but not on a holiday', async () => {
+    // Today may already hold the seeded count, depending on the hour: the post raises the day by the rest.
     const before = (await summaryOf(tokens.sara, SCHOOL)).data;
-    expect(before.userSteps.roundSteps).toBe(0);
+    const raised = 12_000 - before.userSteps.roundSteps;
+    expect(raised).toBeGreaterThan(0);
     expect((await call(tokens.sara, Config.POST_STEPS, stepPost(12_000))).status).toBe(true);
     const after = (await summaryOf(tokens.sara, SCHOOL)).data;
-    expect(after.userSteps).toEqual({ roundSteps: 12_000, roundTotalSteps: before.userSteps.roundTotalSteps + 12_000 });
-    expect(after.supportedEntityRank.totalSteps).toBe(before.supportedEntityRank.totalSteps + 12_000);
+    expect(after.userSteps).toEqual({ roundSteps: 12_000, roundTotalSteps: before.userSteps.roundTotalSteps + raised });
+    expect(after.supportedEntityRank.totalSteps).toBe(before.supportedEntityRank.totalSteps + raised);
 
     const holiday = (await summaryOf(tokens.sara, HOLIDAY_SCHOOL)).data;
     expect(holiday.userSteps.roundSteps).toBe(0);

@@ -34,13 +34,13 @@ describe('the institutes of a school event', () => {
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(10);
     expect(new Set([...first, ...second].map((x) => x.id)).size).toBe(first.length + second.length);
-    expect(first[0]).toMatchObject({ id: 33, name: 'Riyadh Model School', cityName: 'Riyadh', schoolType: 'public_school' });
+    expect(first[0]).toMatchObject({ id: 33, name: 'Riyadh Model School', cityName: 'Riyadh', schoolType: 'Public school' });
     expect(first[0]!.registeredParticipants).toBeLessThan(first[0]!.participantLimit);
   });
 
   it.each([
     ['a city', 'offset=0&cityId=2', (x: { cityName: string }) => x.cityName === 'Jeddah'],
-    ['a level only some kinds of institute offer', 'offset=0&entityLevel=IB%20Diploma', (x: { schoolType: string }) => x.schoolType === 'international_school'],
+    ['a level only some kinds of institute offer', 'offset=0&entityLevel=IB%20Diploma', (x: { schoolType: string }) => x.schoolType === 'International school'],
     ['a name in any case', 'offset=0&searchString=MODEL', (x: { name: string }) => x.name.includes('Model')],
   ])('are narrowed by %s', async (_label, query, holds) => {
     const rows = await institutes(query);
