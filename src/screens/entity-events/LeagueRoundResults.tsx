@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EventsSlice, type RoundItem } from '@/api/events';
 import { readReply, showReplyError } from '@/api/replies';
-import { AssetImage, icons, images } from '@/assets';
-import { Text } from '@/components/controls/Text';
+import { icons, images } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
+import { RoundCard } from '@/components/eventSections/RoundCard';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -20,7 +20,6 @@ import { textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
-import { Constants, useAppTheme } from '@/theme';
 
 import { idParam, roundRow, type RoundAction } from './schoolResults/schoolRules';
 
@@ -87,58 +86,22 @@ function runAction(action: RoundAction, round: Partial<RoundItem>, opening: Open
 }
 
 function RoundRow({ round, opening, testID }: { round: Partial<RoundItem>; opening: Opening; testID: string }) {
-  const { theme } = useAppTheme();
   const t = useTranslate();
   const look = roundRow(round);
   const press = () => runAction(look.action, round, opening);
   return (
-    <View style={[styles.row, Constants.SHADOW, { backgroundColor: theme.White }]} testID={testID}>
-      <View style={[styles.badge, { backgroundColor: theme.Secondary }]}>
-        <AssetImage source={icons.get('Steps')} size={26} tintColor={theme.Primary} />
-      </View>
-      <View style={styles.texts}>
-        <Text typoGraphy="H4" color="CodGrey" numberOfLines={2} testID={`${testID}.name`}>
-          {textOf(round.name)}
-        </Text>
-        <Text typoGraphy="Body12" color="CodGrey" testID={`${testID}.date`}>
-          {`${t(look.statusText)} ${leftToRight(look.date, layoutDirection.isRTL)}`}
-        </Text>
-      </View>
-      <View style={styles.buttons}>
-        {look.expired ? <RoundButton title="expired_text_round_results" light onPress={press} testID={`${testID}.expired.button`} /> : <View />}
-        <RoundButton title={look.button} onPress={press} testID={`${testID}.button`} />
-      </View>
-    </View>
-  );
-}
-
-function RoundButton({ title, light = false, onPress, testID }: { title: string; light?: boolean; onPress: () => void; testID: string }) {
-  const { theme } = useAppTheme();
-  const t = useTranslate();
-  return (
-    <Pressable
+    <RoundCard
       testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        light ? [styles.light, { backgroundColor: theme.White, borderColor: theme.Primary }] : { backgroundColor: theme.Primary },
-        { opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      <Text typoGraphy="Body_medium12" color={light ? 'Primary' : 'PrimaryText'} numberOfLines={1}>
-        {t(title)}
-      </Text>
-    </Pressable>
+      name={textOf(round.name)}
+      nameLines={2}
+      detail={`${t(look.statusText)} ${leftToRight(look.date, layoutDirection.isRTL)}`}
+      detailTestID={`${testID}.date`}
+      top={look.expired ? { title: 'expired_text_round_results', onPress: press, testID: `${testID}.expired.button` } : null}
+      bottom={{ title: look.button, onPress: press, testID: `${testID}.button` }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6, borderRadius: 6, padding: 12, minHeight: 120 },
-  badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 12, gap: 4 },
-  buttons: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end', gap: 6 },
-  button: { minHeight: 44, minWidth: 96, borderRadius: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  light: { borderWidth: 1 },
 });
