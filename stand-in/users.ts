@@ -96,7 +96,8 @@ export const social = perState<SocialWorld>((state) => {
       [
         101,
         [
-          { heading: 'Level up!', messageBody: 'You reached Level 3. Keep walking!', timestamp: ago(90), isNew: true, isRead: false, group: 'in_app' },
+          // A minute old, so that it is of today at any hour the tests run.
+          { heading: 'Level up!', messageBody: 'You reached Level 3. Keep walking!', timestamp: ago(1), isNew: true, isRead: false, group: 'in_app' },
           { heading: 'New follower', messageBody: 'Adam Youssef started following you.', timestamp: ago(300), isNew: true, isRead: true, group: 'in_app' },
           { heading: 'Challenge won', messageBody: 'You beat Lina Qasim and won 40 coins.', timestamp: ago(DAY), isNew: false, isRead: true, group: 'in_app' },
           { heading: 'Riyadh Walking League', messageBody: 'Round 2 starts tomorrow. Pick your club!', timestamp: ago(2 * DAY), isNew: false, isRead: false, group: 'general' },

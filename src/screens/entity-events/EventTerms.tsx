@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetPrizesQuery, useGetTermsQuery } from '@/api/events';
 import { readReply, showReplyError } from '@/api/replies';
-import { AssetImage, icons } from '@/assets';
+import { icons } from '@/assets';
 import { Button } from '@/components/controls/Button';
-import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { PositionCard } from '@/components/entityEvents/PositionCard';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { ReadMoreText } from '@/components/eventSections/ReadMoreText';
+import { TermsDates } from '@/components/eventSections/TermsDates';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { RefreshControl } from '@/services/platform/refreshControl';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
-import { Constants, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { HowToModal } from './components/HowToModal';
 import {
@@ -118,11 +118,7 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
         testID="uni-terms.scroll"
       >
         <FansCard heading={heading} image={icons.get('uni')} testID="uni-terms.heading" />
-        <View style={[styles.dates, Constants.SHADOW, { backgroundColor: theme.White }]} testID="uni-terms.dates">
-          <DateHalf icon="Calendar_green" label="evt_terms_start" value={start} testID="uni-terms.start" />
-          <View style={[styles.divider, { backgroundColor: theme.BleachedSilk }]} />
-          <DateHalf icon="Calendar_red" label="evt_terms_ended" value={end} testID="uni-terms.end" />
-        </View>
+        <TermsDates start={start} end={end} testID="uni-terms" />
         {view.terms.length > 0 ? (
           <>
             <FansCard heading="event_rules" image={icons.get('rules')} testID="uni-terms.rules" />
@@ -158,29 +154,8 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
   );
 }
 
-function DateHalf({ icon, label, value, testID }: { icon: 'Calendar_green' | 'Calendar_red'; label: string; value: string; testID: string }) {
-  const t = useTranslate();
-  return (
-    <View style={styles.half}>
-      <AssetImage source={icons.get(icon)} size={30} />
-      <Text typoGraphy="Body12" color="Black" style={styles.dateLabel}>
-        {t(label)}
-      </Text>
-      {/* Figures keep their left-to-right order in right-to-left text. */}
-      <Text typoGraphy="Body16" color="Primary" testID={testID} style={styles.ltr}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  dates: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderRadius: 6 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: '70%' },
-  dateLabel: { marginTop: 6 },
-  ltr: { writingDirection: 'ltr' },
   prizes: { paddingHorizontal: 12, gap: 10 },
   prize: { width: 150 },
   proceed: { marginHorizontal: 16, marginVertical: 12 },

@@ -10,6 +10,7 @@ import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { ReadMoreText } from '@/components/eventSections/ReadMoreText';
+import { TermsDates } from '@/components/eventSections/TermsDates';
 import { Header } from '@/components/header';
 import { ClubSelection } from '@/components/modals/ClubSelection';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
@@ -22,7 +23,6 @@ import { wholeNumberOf } from '@/services/utils/values';
 import { resultNotFound } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
-import { Constants, useAppTheme } from '@/theme';
 
 import { EMPTY_TERMS, readTerms, sliderButtons, switchClub, termsDateText, type SlideDirection, type TermsView } from './termsRules';
 
@@ -33,7 +33,6 @@ const NONE = 'N/A';
 /** A league's dates, clubs and terms; picking the user's club leads on to the sponsors. */
 export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
   const eventId = wholeNumberOf(route.params?.eventId, 0);
   const query = useGetTermsQuery(eventId, { skip: eventId === 0, refetchOnMountOrArgChange: true });
@@ -85,11 +84,7 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
       >
         <Banner image={banners} />
         <FansCard heading="evt_terms_ranking" image={icons.get('Football')} testID="event-terms.ranking" />
-        <View style={[styles.dates, Constants.SHADOW, { backgroundColor: theme.White }]} testID="event-terms.dates">
-          <DateHalf icon="Calendar_green" label="evt_terms_start" value={start} testID="event-terms.start" />
-          <View style={[styles.divider, { backgroundColor: theme.BleachedSilk }]} />
-          <DateHalf icon="Calendar_red" label="evt_terms_ended" value={end} testID="event-terms.end" />
-        </View>
+        <TermsDates start={start} end={end} testID="event-terms" />
         <View style={styles.clubHeading}>
           <AssetImage source={icons.get('Club')} size={20} style={styles.clubIcon} />
           <Text typoGraphy="H3" color="Black" accessibilityRole="header">
@@ -133,22 +128,6 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
   );
 }
 
-function DateHalf({ icon, label, value, testID }: { icon: 'Calendar_green' | 'Calendar_red'; label: string; value: string; testID: string }) {
-  const t = useTranslate();
-  return (
-    <View style={styles.half}>
-      <AssetImage source={icons.get(icon)} size={30} />
-      <Text typoGraphy="Body12" color="Black" style={styles.dateLabel}>
-        {t(label)}
-      </Text>
-      {/* Figures keep their left-to-right order in right-to-left text. */}
-      <Text typoGraphy="Body16" color="Primary" testID={testID} style={styles.ltr}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 function Chevron({ direction, enabled, onPress }: { direction: SlideDirection; enabled: boolean; onPress: () => void }) {
   const t = useTranslate();
   return (
@@ -168,11 +147,6 @@ function Chevron({ direction, enabled, onPress }: { direction: SlideDirection; e
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  dates: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderRadius: 6 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: '70%' },
-  dateLabel: { marginTop: 6 },
-  ltr: { writingDirection: 'ltr' },
   clubHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
   clubIcon: { width: 20, height: 20, marginEnd: 8 },
   slider: { height: 200, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
