@@ -35,6 +35,9 @@ export async function run(ctx) {
     // Both see both, in the same order.
     const stored = messagesOf(standIn, head.id).map((m) => m.data.text);
     await waitFor(async () => (await bubbles(page)).length === 2 && (await bubbles(sara.page)).length === 2, { what: 'both bubbles on both sides' });
+    // A message sent a moment ago may still stand where it was sent until the store's copy arrives: wait for the settled order.
+    const inStoredOrder = async (p) => (await bubbles(p)).map((b) => b.slice(2)).join('|') === stored.join('|');
+    await waitFor(async () => (await inStoredOrder(page)) && (await inStoredOrder(sara.page)), { timeout: 5_000, what: 'both sides in the stored order' }).catch(() => undefined);
     const omarSees = await bubbles(page);
     const saraSees = await bubbles(sara.page);
     assert(omarSees.map((b) => b.slice(2)).join('|') === stored.join('|'), `Omar sees them in order: ${omarSees}`);
