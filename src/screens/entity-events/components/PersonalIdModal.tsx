@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
 import { Button } from '@/components/controls/Button';
 import { Text } from '@/components/controls/Text';
-import { ImageViewer } from '@/components/display/ImageViewer';
 import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { Fonts, useAppTheme } from '@/theme';
 
 import { canRegister, type EntityRow } from '../universitiesRules';
+import { PopupCard } from './PopupCard';
 
 export interface PersonalIdModalProps {
   /** The university it is open for; none keeps it closed. */
@@ -30,81 +30,57 @@ export function PersonalIdModal({ university, personalId, onChangeId, onClose, o
   const label = t('student_id');
   const picture = university?.imageIdentifier ?? '';
   return (
-    <ImageViewer
-      modalVisible={university !== null}
-      setModalVisible={(open) => {
-        if (!open) onClose();
-      }}
-      disableClose
-      label={t('enter_your_details')}
-      mainStyle={styles.backdrop}
-      testID="universities.id"
-    >
-      <View style={[styles.card, { backgroundColor: theme.White }]} testID="universities.id.card">
-        <Pressable
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('close_label')}
-          testID="universities.id.close.button"
-        >
-          <AssetImage source={icons.get('Close')} size={24} tintColor={theme.Black} />
-        </Pressable>
-        <Text typoGraphy="H3" color="Black" accessibilityRole="header" style={styles.center}>
-          {t('enter_your_details')}
-        </Text>
-        <View style={[styles.picture, { borderColor: theme.Primary, backgroundColor: theme.WhiteLilac }]}>
-          {picture !== '' ? (
-            <ExpoImage source={{ uri: picture }} style={styles.remote} contentFit="cover" testID="universities.id.picture" />
-          ) : (
-            <AssetImage source={icons.get('schoolEvent')} size={50} testID="universities.id.local" />
-          )}
-        </View>
-        <Text typoGraphy="H4" color="CodGrey" numberOfLines={2} style={styles.center} testID="universities.id.name">
-          {university?.name ?? ''}
-        </Text>
-        <Text typoGraphy="Body12" color="CodGrey" style={styles.label}>
-          {label}
-        </Text>
-        <TextInput
-          value={personalId}
-          onChangeText={onChangeId}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={label}
-          testID="universities.id.input"
-          style={[
-            styles.input,
-            {
-              borderColor: focused ? theme.Primary : theme.SamovarSilver,
-              color: theme.text,
-              fontFamily: Fonts.Regular,
-              // An ID reads left to right in either language.
-              writingDirection: 'ltr',
-              textAlign: layoutDirection.isRTL ? 'right' : 'left',
-            },
-          ]}
-        />
-        <Button
-          title="event_btn_register"
-          disabled={!canRegister(personalId)}
-          onPress={onRegister}
-          style={styles.register}
-          testID="universities.id.register.button"
-        />
+    <PopupCard visible={university !== null} label={t('enter_your_details')} onClose={onClose} testID="universities.id">
+      <Text typoGraphy="H3" color="Black" accessibilityRole="header" style={styles.center}>
+        {t('enter_your_details')}
+      </Text>
+      <View style={[styles.picture, { borderColor: theme.Primary, backgroundColor: theme.WhiteLilac }]}>
+        {picture !== '' ? (
+          <ExpoImage source={{ uri: picture }} style={styles.remote} contentFit="cover" testID="universities.id.picture" />
+        ) : (
+          <AssetImage source={icons.get('schoolEvent')} size={50} testID="universities.id.local" />
+        )}
       </View>
-    </ImageViewer>
+      <Text typoGraphy="H4" color="CodGrey" numberOfLines={2} style={styles.center} testID="universities.id.name">
+        {university?.name ?? ''}
+      </Text>
+      <Text typoGraphy="Body12" color="CodGrey" style={styles.label}>
+        {label}
+      </Text>
+      <TextInput
+        value={personalId}
+        onChangeText={onChangeId}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={label}
+        testID="universities.id.input"
+        style={[
+          styles.input,
+          {
+            borderColor: focused ? theme.Primary : theme.SamovarSilver,
+            color: theme.text,
+            fontFamily: Fonts.Regular,
+            // An ID reads left to right in either language.
+            writingDirection: 'ltr',
+            textAlign: layoutDirection.isRTL ? 'right' : 'left',
+          },
+        ]}
+      />
+      <Button
+        title="event_btn_register"
+        disabled={!canRegister(personalId)}
+        onPress={onRegister}
+        style={styles.register}
+        testID="universities.id.register.button"
+      />
+    </PopupCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '90%', borderRadius: 12, padding: 16 },
-  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   center: { textAlign: 'center' },
   picture: { alignSelf: 'center', width: 90, height: 90, borderRadius: 45, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginVertical: 14 },
   remote: { width: 86, height: 86, borderRadius: 43 },
