@@ -13,8 +13,8 @@ import { lazyScreen, type LazyScreen, type ScreenComponent } from './ScreenLoadi
 // One bundle for the screens of the sign-in road and the other screens with forms (see formScreens).
 const signInScreens = () => import('@/screens/formScreens');
 const shopScreens = () => import('@/screens/store/shopScreens');
-// One bundle for the school event's round list, results and rankings (see schoolResultsScreens).
-const schoolResultsScreens = () => import('@/screens/entity-events/schoolResultsScreens');
+// One bundle for the entity and school event screens (see entityEventScreens).
+const entityEventScreens = () => import('@/screens/entity-events/entityEventScreens');
 // One bundle for the chat's screens and its presence writer (see chatScreens).
 export const chatScreens = () => import('@/screens/social/chatScreens');
 
@@ -81,28 +81,28 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   WishList: lazyScreen(() => shopScreens().then((m) => ({ default: m.WishList }))),
   KorvanEvents: lazyScreen(() => import('@/screens/events/KorvanEvents')),
   Messsages: lazyScreen(() => chatScreens().then((m) => ({ default: m.Messsages }))),
-  UniEventTerms: lazyScreen(() => import('@/screens/entity-events/EventTerms')),
-  Universities: lazyScreen(() => import('@/screens/entity-events/Universities')),
-  UniEventHome: lazyScreen(() => import('@/screens/entity-events/EventHome')),
-  UniEventTracking: lazyScreen(() => import('@/screens/entity-events/EventTracking')),
-  UniEventLeaderboard: lazyScreen(() => import('@/screens/entity-events/UniLeaderboard')),
-  PlayerRankings: lazyScreen(() => import('@/screens/entity-events/PlayerRankings')),
+  UniEventTerms: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventTerms }))),
+  Universities: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.Universities }))),
+  UniEventHome: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventHome }))),
+  UniEventTracking: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventTracking }))),
+  UniEventLeaderboard: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventLeaderboard }))),
+  PlayerRankings: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.PlayerRankings }))),
   SearchingForCoins: lazyScreen(() => import('@/screens/events/SearchingForCoins')),
   Viro: lazyScreen(() => import('@/screens/events/ObjectDetectionAR')),
   CoinsMap: lazyScreen(() => import('@/screens/events/CoinsMap')),
   CoinResults: lazyScreen(() => import('@/screens/events/CoinResults')),
-  EventGifts: lazyScreen(() => import('@/screens/entity-events/EventGifts')),
+  EventGifts: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.EventGifts }))),
   Schools: lazyScreen(() => signInScreens().then((m) => ({ default: m.Schools }))),
-  SchoolHome: lazyScreen(() => import('@/screens/entity-events/SchoolHome')),
-  SchoolRanking: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.SchoolRanking }))),
-  StudentRankings: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.StudentRankings }))),
-  RoundResultSchool: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.RoundResultSchool }))),
-  SchoolResults: lazyScreen(() => schoolResultsScreens().then((m) => ({ default: m.SchoolResults }))),
+  SchoolHome: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.SchoolHome }))),
+  SchoolRanking: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.SchoolRanking }))),
+  StudentRankings: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.StudentRankings }))),
+  RoundResultSchool: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.RoundResultSchool }))),
+  SchoolResults: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.SchoolResults }))),
   Otp: lazyScreen(() => signInScreens().then((m) => ({ default: m.Otp }))),
   Maintenance: lazyScreen(() => import('@/screens/gates/Maintenance')),
   OutDated: lazyScreen(() => import('@/screens/gates/OutDated')),
   Browser: lazyScreen(() => import('@/screens/accounts/Browser')),
-  AllRankings: lazyScreen(() => import('@/screens/entity-events/AllRanking')),
+  AllRankings: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.AllRankings }))),
   CorporateRegistration: lazyScreen(() => signInScreens().then((m) => ({ default: m.CorporateRegistration }))),
 };
 
