@@ -1,13 +1,13 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EventClub } from '@/api/events';
 import { ExpoImage } from '@/assets/lazyViews';
 import { useTranslate } from '@/localization';
 import { useAppTheme } from '@/theme';
 
-import { Button } from '../controls/Button';
 import { Text } from '../controls/Text';
+import { DialogCard } from './DialogCard';
 
 export interface ClubSelectionProps {
   visible?: boolean;
@@ -24,55 +24,38 @@ export function ClubSelection({ visible = false, item = null, onRequestClose, co
   const name = item?.name ?? '';
   const logo = item?.logo ? item.logo : null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onRequestClose?.()} aria-label={visible ? t('club_modal_title') : undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: theme.White }]} testID="club-selection.modal">
-          <Text typoGraphy="Body16" color="CodGrey">
-            {t('club_modal_title')}
-          </Text>
-          <View style={[styles.frame, { borderColor: theme.Primary }]}>
-            {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityLabel={name} /> : null}
-          </View>
-          <Text typoGraphy="Body16" color="Primary" testID="club-selection.name">
-            {name}
-          </Text>
-          <Text typoGraphy="H3" color="CodGrey" style={styles.description}>
-            {t('club_modal_desc')}
-          </Text>
-          <View style={styles.buttons}>
-            <Button
-              title="club_modal_cancel"
-              typoGraphy="Body12"
-              backgroundColor="White"
-              color="Primary"
-              isShadow
-              height={40}
-              onPress={() => onRequestClose?.()}
-              style={styles.button}
-              testID="club-selection.cancel.button"
-            />
-            <Button
-              title="club_modal_confirm"
-              typoGraphy="Body12"
-              color="White"
-              height={40}
-              onPress={() => confirmPress?.()}
-              style={styles.button}
-              testID="club-selection.confirm.button"
-            />
-          </View>
-        </View>
+    <DialogCard
+      visible={visible}
+      label={t('club_modal_title')}
+      onRequestClose={() => onRequestClose?.()}
+      testID="club-selection.modal"
+      buttonHeight={40}
+      buttonTypoGraphy="Body12"
+      buttonsGap={24}
+      mainColor="White"
+      buttons={[
+        { title: 'club_modal_cancel', onPress: () => onRequestClose?.(), testID: 'club-selection.cancel.button' },
+        { title: 'club_modal_confirm', onPress: () => confirmPress?.(), testID: 'club-selection.confirm.button' },
+      ]}
+    >
+      <Text typoGraphy="Body16" color="CodGrey">
+        {t('club_modal_title')}
+      </Text>
+      <View style={[styles.frame, { borderColor: theme.Primary }]}>
+        {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityLabel={name} /> : null}
       </View>
-    </Modal>
+      <Text typoGraphy="Body16" color="Primary" testID="club-selection.name">
+        {name}
+      </Text>
+      <Text typoGraphy="H3" color="CodGrey" style={styles.description}>
+        {t('club_modal_desc')}
+      </Text>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 20, borderRadius: 6, padding: 20, alignItems: 'center' },
   frame: { width: 140, height: 140, borderRadius: 70, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 15, overflow: 'hidden' },
   logo: { width: 100, height: 100, borderRadius: 50 },
   description: { textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 24, alignSelf: 'stretch' },
-  button: { flex: 1 },
 });
