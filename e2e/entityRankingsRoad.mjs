@@ -2,11 +2,10 @@
 // runs: the universities of an event paged to their end, one university's
 // players with the gender filter, and the all-players ranking of the school
 // event, empty until a filter is set and empty again after Clear.
+import { overlayGone, shownText as text, scrollToEnd } from './lib.mjs';
 import { openApp } from './versusRoad.mjs';
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
-const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 const UNIVERSITY = 13;
 const SCHOOL = 14;
 
@@ -14,13 +13,6 @@ async function api(ctx, path) {
   const { token } = await ctx.control('session', { userId: 101 });
   const reply = await fetch(`${ctx.url}en-SA${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()).data;
-}
-
-async function scrollToEnd(page, testId) {
-  await page.getByTestId(testId).evaluate((el) => {
-    const box = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
-    if (box) box.scrollTop = box.scrollHeight;
-  });
 }
 
 export async function entityRankings(ctx, lang) {

@@ -3,7 +3,7 @@
 // campus, a post that fails on leaving (the second back press leaves, the
 // steps go with the next post), the first steps of a user with no rank, and
 // the rankings opened right after a successful post.
-import { onRoute, route, settle } from './lib.mjs';
+import { onRoute, overlayGone, route, settle } from './lib.mjs';
 import { joinUniversityEvent } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
@@ -14,7 +14,6 @@ export const CAMPUS = { latitude: 24.7175, longitude: 46.6225 };
 export const OMAR_HOME = { latitude: 24.7136, longitude: 46.6753 };
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
-const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
 
 export async function figure(page) {
   const text = await page.getByTestId('event-tracking.figure').first().textContent({ timeout: 2_000 }).catch(() => null);

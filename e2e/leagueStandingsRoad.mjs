@@ -5,18 +5,16 @@
 // (500 fans asked for) scrolled to its end and a follow from one of its rows;
 // a finished round's results and the round gifts opened by a round's link,
 // with gifts and without.
-import { route, steady } from './lib.mjs';
+import { overlayGone, route, shownText as text, steady } from './lib.mjs';
 import { dismissAlert, openApp } from './versusRoad.mjs';
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
-const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
 // A link opens its screen once the start has settled; the test goes on from
 // there only when that screen has stayed in front for a few seconds.
 async function openLink(page, url, path, name) {
   await page.goto(`${url}${path}`);
   await steady(async () => ((await route(page)) === name ? name : null), { interval: 500, times: 8, timeout: 30_000, what: `${name} staying in front` });
 }
-const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
 async function api(ctx, path, lang = 'en') {
   const { token } = await ctx.control('session', { userId: 101 });

@@ -247,6 +247,20 @@ export function assert(condition, message) {
   if (!condition) throw new Error(`assertion failed: ${message}`);
 }
 
+// The loading layer gone (or never shown).
+export const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
+
+/** The trimmed text of the first element with this test id. */
+export const shownText = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+/** Scrolls the scrolling box in or under this test id to its end. */
+export async function scrollToEnd(page, testId) {
+  await page.getByTestId(testId).evaluate((el) => {
+    const box = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
 // Polls until check() gives a truthy value, which it returns.
 export async function waitFor(check, { timeout = 10_000, interval = 50, what = 'condition' } = {}) {
   const end = Date.now() + timeout;

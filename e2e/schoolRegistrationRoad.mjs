@@ -5,12 +5,10 @@
 // class and the password, refuses a wrong password with the server's message
 // under the field and keeps what was typed, then the right one registers and
 // the round home opens.
-import { checkAccessibility, onRoute, type } from './lib.mjs';
+import { checkAccessibility, onRoute, overlayGone, scrollToEnd, shownText as text, type } from './lib.mjs';
 import { openTermsFromEvents } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
-const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 const SCHOOL = 14;
 const INSTITUTE = 33;
 
@@ -18,13 +16,6 @@ async function api(ctx, path) {
   const { token } = await ctx.control('session', { userId: 101 });
   const reply = await fetch(`${ctx.url}en-SA${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()).data;
-}
-
-async function scrollToEnd(page, testId) {
-  await page.getByTestId(testId).evaluate((el) => {
-    const box = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
-    if (box) box.scrollTop = box.scrollHeight;
-  });
 }
 
 export async function schoolRegistration(ctx, lang) {

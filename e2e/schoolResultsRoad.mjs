@@ -6,7 +6,7 @@
 // the first reply), the students tab with his own rank, then the institute
 // ranking with its city filter and paging, and his institute's students with
 // his own rank card.
-import { alertText, closeAlert } from './lib.mjs';
+import { alertText, closeAlert, overlayGone, scrollToEnd } from './lib.mjs';
 import { openApp } from './versusRoad.mjs';
 
 const SCHOOL = 14;
@@ -15,7 +15,6 @@ const RIYADH = 1;
 const JEDDAH = 2;
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
-const overlayGone = (page) => page.getByTestId('overlay-loading').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
 const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent({ timeout: 2_000 }).catch(() => '')) ?? '').trim();
 const queryOf = (request) => new URL(request.url, 'http://x').searchParams;
 
@@ -27,13 +26,6 @@ async function api(ctx, path, { method = 'GET', body } = {}) {
     body: body ? JSON.stringify(body) : undefined,
   });
   return reply.json();
-}
-
-async function scrollToEnd(page, testId) {
-  await page.getByTestId(testId).evaluate((el) => {
-    const box = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
-    if (box) box.scrollTop = box.scrollHeight;
-  });
 }
 
 async function requestsTo(ctx, endpoint) {

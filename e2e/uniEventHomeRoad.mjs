@@ -4,7 +4,7 @@
 // would open), then with the position moved inside: Start, one request, and
 // the hand-over to live tracking.
 import { openApp, openEvents, rowOf, showTab } from './eventsRoad.mjs';
-import { atRest, onRoute } from './lib.mjs';
+import { atRest, onRoute, shownText as text } from './lib.mjs';
 
 const CAMPUS_EVENT = 'Campus Steps Challenge';
 // Omar's seeded position, east of the campus.
@@ -18,7 +18,6 @@ const TEXTS = {
   ar: { outside: 'أنت خارج النطاق', start: 'البداية', heading: 'فعالية مؤسسة تعليمية' },
 };
 
-const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
 export async function uniEventHome(ctx, lang) {
   const { page, context, assert, waitFor, waitForRequests } = ctx;

@@ -3,7 +3,7 @@
 // event's terms with its rules and prize row, the sponsors, the universities
 // searched, a blank and a taken personal ID refused with the server's message
 // (the typed ID kept), and a free one registered, landing on the event home.
-import { atRest, OMAR, onRoute, route } from './lib.mjs';
+import { atRest, OMAR, onRoute, route, shownText as text } from './lib.mjs';
 import {
   FREE_ID,
   leaveUniversityEvent,
@@ -21,7 +21,6 @@ const TEXTS = {
   ar: { blank: 'رقم الهوية مطلوب', taken: 'رقم الهوية مسجل بالفعل في هذه الفعالية' },
 };
 
-const text = async (page, testId) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
 async function snackbar(page, expected) {
   const bar = page.getByTestId('snackbar');
