@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, type Ref } from 'react';
+import React, { memo, useCallback, useMemo, type ComponentProps, type Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useTranslate } from '@/localization';
@@ -35,7 +35,6 @@ export const PhoneInputField = memo(function PhoneInputField({
   ...rest
 }: PhoneInputFieldProps) {
   const { theme } = useAppTheme();
-  const t = useTranslate();
   const look = useMemo(
     () => ({
       fill: 'rgba(0, 0, 0, 0.7)',
@@ -48,28 +47,7 @@ export const PhoneInputField = memo(function PhoneInputField({
     }),
     [theme],
   );
-  // A refused change is never reported, so the field keeps showing the caller's value.
-  const onChange = useCallback(
-    (text: string) => {
-      if (acceptsPhoneText(text)) onChangeText(text);
-    },
-    [onChangeText],
-  );
-  return (
-    <OutlinedField
-      {...rest}
-      ref={phoneRef}
-      look={look}
-      label={label}
-      placeholder={t(placeholder === '' ? label : placeholder)}
-      onChangeText={onChange}
-      showError={false}
-      closesKeyboard={false}
-      isRightComponent={false}
-      style={style}
-      testID={testID}
-    />
-  );
+  return <PhoneField {...rest} phoneRef={phoneRef} look={look} label={label} placeholder={placeholder} onChangeText={onChangeText} style={style} testID={testID} />;
 });
 
 export interface PhoneInputFieldWhiteProps extends PhoneInputFieldProps {
@@ -98,7 +76,6 @@ export const PhoneInputFieldWhite = memo(function PhoneInputFieldWhite({
   ...rest
 }: PhoneInputFieldWhiteProps) {
   const { theme } = useAppTheme();
-  const t = useTranslate();
   const look = useMemo(
     () => ({
       fill: theme.White,
@@ -111,6 +88,28 @@ export const PhoneInputFieldWhite = memo(function PhoneInputFieldWhite({
     }),
     [theme, disabled],
   );
+  return (
+    <PhoneField
+      {...rest}
+      phoneRef={phoneRef}
+      look={look}
+      label={label}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      editable={!disabled}
+      aria-disabled={disabled}
+      style={style}
+      testID={testID}
+    />
+  );
+});
+
+type FieldLook = ComponentProps<typeof OutlinedField>['look'];
+
+// Both looks: digits only, no focus chain, no error line of their own.
+function PhoneField({ phoneRef, look, label = '', placeholder = '', onChangeText, ...rest }: PhoneInputFieldProps & { look: FieldLook; editable?: boolean; 'aria-disabled'?: boolean }) {
+  const t = useTranslate();
+  // A refused change is never reported, so the field keeps showing the caller's value.
   const onChange = useCallback(
     (text: string) => {
       if (acceptsPhoneText(text)) onChangeText(text);
@@ -128,10 +127,6 @@ export const PhoneInputFieldWhite = memo(function PhoneInputFieldWhite({
       showError={false}
       closesKeyboard={false}
       isRightComponent={false}
-      editable={!disabled}
-      aria-disabled={disabled}
-      style={style}
-      testID={testID}
     />
   );
-});
+}
