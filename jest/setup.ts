@@ -37,6 +37,7 @@ jest.mock('../src/assets/lazyViews', () => ({
   FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
   loadSvgKit: () => Promise.resolve(jest.requireActual('react-native-svg')),
   useSvgKit: () => jest.requireActual('react-native-svg'),
+  loadImageLibrary: () => Promise.resolve(jest.requireActual('expo-image')),
 }));
 // Both text tables at hand, as if loaded (the app loads the one of its language).
 jest.mock('../src/localization/tables', () => jest.requireActual('../src/localization/tables.double'));

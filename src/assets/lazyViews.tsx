@@ -1,16 +1,55 @@
 // The picture views whose libraries are large: each library loads the first
 // time one of its pictures is drawn, and the picture takes its place in the
-// layout meanwhile. Later pictures draw at once.
+// layout meanwhile. Later pictures draw at once. The swap is a plain state
+// update, not a suspense retry: React holds a retry back until 300 ms after
+// the last fallback, which would keep a picture out of view that long.
 import type { ImageProps as ExpoImageProps } from 'expo-image';
-import React, { Suspense, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { XmlProps } from 'react-native-svg';
 
-const LazySvgXml = React.lazy(() => import('react-native-svg').then((m) => ({ default: m.SvgXml as ComponentType<XmlProps> })));
-const LazyExpoImage = React.lazy(() => import('expo-image').then((m) => ({ default: m.Image as ComponentType<ExpoImageProps> })));
+/** A module loaded once, on first use: `load` starts it, `use` gives it to a view once in (null until then). */
+export interface LazyModule<T> {
+  load(): Promise<T>;
+  use(): T | null;
+}
+
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let value: T | null = null;
+  let pending: Promise<T> | null = null;
+  const load = () => {
+    pending ??= importer().then(
+      (m) => (value = m),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next view that asks.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function use(): T | null {
+    const [held, setHeld] = useState<T | null>(value);
+    useEffect(() => {
+      if (held) return undefined;
+      let open = true;
+      load()
+        .then((m) => open && startTransition(() => setHeld(() => m)))
+        .catch(() => undefined);
+      return () => {
+        open = false;
+      };
+    }, [held]);
+    return held ?? value;
+  }
+  return { load, use };
+}
+
+const svgModule = lazyModule(() => import('react-native-svg'));
+const imageModule = lazyModule(() => import('expo-image'));
 
 type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
-const LazyFontAwesome = React.lazy(
+const fontAwesomeModule = lazyModule(
   () => import('@expo/vector-icons/FontAwesome') as unknown as Promise<{ default: ComponentType<GlyphProps> }>,
 );
 
@@ -23,60 +62,46 @@ function box(width: unknown, height: unknown): ViewStyle {
 
 /** An SVG drawing from its text. */
 export function SvgXml(props: XmlProps) {
-  return (
-    <Suspense fallback={<View style={box(props.width, props.height)} />}>
-      <LazySvgXml {...props} />
-    </Suspense>
-  );
+  const kit = svgModule.use();
+  if (!kit) return <View style={box(props.width, props.height)} />;
+  const Drawn = kit.SvgXml as ComponentType<XmlProps>;
+  return <Drawn {...props} />;
 }
+
+/** Starts loading the image library ahead of its first picture (a screen whose first view shows one). */
+export const loadImageLibrary = (): Promise<unknown> => imageModule.load();
 
 /**
  * A picture file through the image library (animated pictures, fitting, tint).
  * Without a label it is decoration (an empty `alt` in a browser): screen readers pass it by.
  */
 export function ExpoImage(props: ExpoImageProps) {
-  return (
-    <Suspense fallback={<View style={props.style as StyleProp<ViewStyle>} />}>
-      <LazyExpoImage {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />
-    </Suspense>
-  );
+  const library = imageModule.use();
+  if (!library) return <View style={props.style as StyleProp<ViewStyle>} />;
+  const Drawn = library.Image as ComponentType<ExpoImageProps>;
+  return <Drawn {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />;
 }
 
 /** A glyph of the FontAwesome icon font. */
 export function FontAwesome(props: GlyphProps) {
+  const font = fontAwesomeModule.use();
   const size = props.size ?? 24;
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <LazyFontAwesome {...props} />
-    </Suspense>
-  );
+  if (!font) return <View style={{ width: size, height: size }} />;
+  const Glyph = font.default;
+  return <Glyph {...props} />;
 }
 
 export type SvgKit = typeof import('react-native-svg');
 
 // The drawing primitives (Svg, Rect, Path, Circle ...) for views that draw
 // their own shapes: one load of the library, shared with SvgXml above.
-let svgKit: SvgKit | null = null;
-let svgKitLoad: Promise<SvgKit> | null = null;
 
 /** Starts loading the drawing library; resolves with it. */
 export function loadSvgKit(): Promise<SvgKit> {
-  svgKitLoad ??= import('react-native-svg').then((m) => (svgKit = m));
-  return svgKitLoad;
+  return svgModule.load();
 }
 
 /** The drawing library once loaded, null until then (the caller keeps the shape's place). */
 export function useSvgKit(): SvgKit | null {
-  const [kit, setKit] = React.useState<SvgKit | null>(svgKit);
-  React.useEffect(() => {
-    if (kit) return undefined;
-    let open = true;
-    loadSvgKit()
-      .then((m) => open && setKit(m))
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [kit]);
-  return kit;
+  return svgModule.use();
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, SuspenseLayout } from './ScreenLoading';
+import { lazyScreen, SCREEN_RETRY_MS, SuspenseLayout } from './ScreenLoading';
 
 function Screen() {
   return <Text testID="screen">screen</Text>;
@@ -58,5 +58,27 @@ describe('a lazy screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     drawn(Lazy);
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it('keeps the loading view after a failed fetch while shown, and asks again until the code is in', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Screen });
+      const Lazy = lazyScreen(load);
+      drawn(Lazy);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(SCREEN_RETRY_MS);
+        await Promise.resolve();
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/localization';
@@ -19,9 +19,14 @@ export type ScreenComponent = ComponentType<any>;
 /** A screen whose code loads the first time it is drawn, or earlier through `preload`. */
 export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
 
+// A screen whose fetch failed asks again after this long, while it shows.
+export const SCREEN_RETRY_MS = 2000;
+
 /**
  * A screen whose code loads the first time it is drawn. `preload` fetches it
  * ahead; a screen already loaded draws at once, without the loading view.
+ * The loading view gives way through a state update, not a suspense retry,
+ * which React would hold back until 300 ms after the last fallback shown.
  */
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreen {
   let loaded: ScreenComponent | null = null;
@@ -37,11 +42,28 @@ export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): L
     );
     return pending;
   };
-  const Lazy = React.lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: object) {
-    // Chosen once per mount, so a screen never swaps its component under its own state.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+    // Chosen once it is in, so a screen never swaps its component under its own state.
+    const [Ready, setReady] = useState<ScreenComponent | null>(() => loaded);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let open = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const ask = () => {
+        preload()
+          // As a transition: a large screen is drawn in slices the page can answer between.
+          .then((component) => open && startTransition(() => setReady(() => component)))
+          .catch(() => {
+            if (open) timer = setTimeout(ask, SCREEN_RETRY_MS);
+          });
+      };
+      ask();
+      return () => {
+        open = false;
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : <ScreenLoading />;
   }
   return Object.assign(Screen, { preload });
 }
