@@ -1,13 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 
+import { loadImageLibrary } from '@/assets/lazyViews';
 import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '@/services/navigation/routes';
 
 import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
 
 export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
-  Home: lazyScreen(() => import('@/screens/home/Home')),
+  // Home's first view shows the banner: its picture library comes alongside Home's code.
+  Home: lazyScreen(() => {
+    loadImageLibrary().catch(() => undefined);
+    return import('@/screens/home/Home');
+  }),
   LeaderBoard: lazyScreen(() => import('@/screens/social/LeaderBoard')),
   // The swipeable pages come with their own bundle the first time the tab
   // opens; the tab is ready once its first page is too.
