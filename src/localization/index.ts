@@ -1,5 +1,5 @@
 import i18next, { type TOptions } from 'i18next';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { layoutDirection } from '../services/platform/layoutDirection';
 import { setPageLanguage } from '../services/platform/pageLanguage';
@@ -31,9 +31,19 @@ const tableLoads = new Map<CatalogueLanguage, Promise<void>>();
 let revision = 0;
 const watchers = new Set<() => void>();
 
+// While a bundle is being installed the changes are counted once, at its end.
+let installing = false;
+
 function bumpRevision(): void {
+  if (installing) return;
   revision += 1;
   watchers.forEach((watcher) => watcher());
+}
+
+function sameTexts(shown: unknown, next: TextTable): boolean {
+  if (!isTable(shown)) return false;
+  const keys = Object.keys(next);
+  return keys.length === Object.keys(shown).length && keys.every((key) => (shown as TextTable)[key] === next[key]);
 }
 
 function watchCatalogue(watcher: () => void): () => void {
@@ -127,7 +137,9 @@ export function useCatalogueReady(): boolean {
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void catalogueReady().then(() => live && setReady(true));
+    // The whole app's first draw follows: as a transition React draws it in
+    // slices the page can answer between.
+    void catalogueReady().then(() => live && startTransition(() => setReady(true)));
     return () => {
       live = false;
     };
@@ -198,13 +210,25 @@ export function installServerBundle(allcontent: Record<string, unknown>): boolea
   initCatalogue();
   if (!isTable(allcontent)) return false;
   const target: CatalogueLanguage = currentLanguage() === 'ar' ? 'ar' : 'en';
+  // A bundle with the very texts on screen changes nothing a view shows:
+  // every view would redraw for nothing.
+  const unchanged =
+    i18n.language === languageAtLoad &&
+    Object.keys(i18n.store.data).every((language) => language === target) &&
+    sameTexts(i18n.getResourceBundle(target, NAMESPACE), allcontent);
   bundleInstalled = true;
   const data = i18n.store.data;
-  for (const language of Object.keys(data)) {
-    for (const namespace of Object.keys(data[language] ?? {})) i18n.removeResourceBundle(language, namespace);
-    delete data[language];
+  installing = true;
+  try {
+    for (const language of Object.keys(data)) {
+      for (const namespace of Object.keys(data[language] ?? {})) i18n.removeResourceBundle(language, namespace);
+      delete data[language];
+    }
+    i18n.addResourceBundle(target, NAMESPACE, allcontent, false, true);
+    void i18n.changeLanguage(languageAtLoad);
+  } finally {
+    installing = false;
   }
-  i18n.addResourceBundle(target, NAMESPACE, allcontent, false, true);
-  void i18n.changeLanguage(languageAtLoad);
+  if (!unchanged) bumpRevision();
   return true;
 }

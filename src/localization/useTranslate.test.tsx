@@ -27,6 +27,29 @@ describe('useTranslate', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('موافق');
   });
 
+  it('does not redraw for a bundle with the very texts on screen, and does for one that changes a text', () => {
+    let draws = 0;
+    function CountedLabel() {
+      const t = useTranslate();
+      draws += 1;
+      return <Text testID="label">{t('popup_btn_ok')}</Text>;
+    }
+    act(() => {
+      installServerBundle({ popup_btn_ok: 'موافق', popup_btn_cancel: 'إلغاء' });
+    });
+    render(<CountedLabel />);
+    const before = draws;
+    act(() => {
+      installServerBundle({ popup_btn_ok: 'موافق', popup_btn_cancel: 'إلغاء' });
+    });
+    expect(draws).toBe(before);
+    act(() => {
+      installServerBundle({ popup_btn_ok: 'حسنا', popup_btn_cancel: 'إلغاء' });
+    });
+    expect(screen.getByTestId('label')).toHaveTextContent('حسنا');
+    expect(draws).toBe(before + 1);
+  });
+
   it('shows a server message as given', () => {
     render(<Label text="Passcode: wrong." />);
     expect(screen.getByTestId('label')).toHaveTextContent('Passcode: wrong.');
