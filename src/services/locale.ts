@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { getAppLocale, getLocaleForUrls, setAppRTL, setLocaleForUrls } from '../api/storage';
 import { appRestart } from './platform/appRestart';
+import { deviceLocales } from './platform/deviceLocales';
 import { layoutDirection } from './platform/layoutDirection';
 import { push } from './platform/push';
 
@@ -18,7 +17,7 @@ const BUILT_IN = ['ar', 'en'] as const;
 let deviceRegion: string | null | undefined;
 
 function withRegion(language: string): string {
-  if (deviceRegion === undefined) deviceRegion = getLocales()[0]?.regionCode ?? null;
+  if (deviceRegion === undefined) deviceRegion = deviceLocales()[0]?.regionCode ?? null;
   return `${language}-${deviceRegion ?? 'SA'}`;
 }
 
@@ -30,7 +29,7 @@ export async function getConfiguredLocale(): Promise<LocaleResult> {
   if (chosen) {
     language = chosen;
   } else {
-    const match = getLocales().find((l) => (BUILT_IN as readonly string[]).includes(l.languageCode ?? ''));
+    const match = deviceLocales().find((l) => (BUILT_IN as readonly string[]).includes(l.languageCode ?? ''));
     language = match?.languageCode ?? 'en';
   }
   const result = { languageCode: withRegion(language), isRTL: language === 'ar' };
@@ -42,7 +41,7 @@ export async function getAppLocaleForUrls(): Promise<string> {
   try {
     const stored = await getLocaleForUrls();
     if (stored) return stored;
-    const region = getLocales()[0]?.regionCode;
+    const region = deviceLocales()[0]?.regionCode;
     return region ? `en-${region}` : 'en-SA';
   } catch {
     return 'en-SA';
