@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
 import { showErrorPopup } from '../api/replies';
+import { translate } from '../localization';
 import { Colors } from '../theme';
 import { RefreshControl } from './platform/refreshControl';
 
@@ -14,6 +15,8 @@ export function pullToRefresh(refreshing = false, onRefresh?: () => void) {
       tintColor={Colors.Primary}
       colors={[Colors.Primary, Colors.Secondary]}
       progressViewOffset={Platform.OS === 'android' ? 20 : 0}
+      // The spinner's name for screen readers.
+      accessibilityLabel={translate('loading_label')}
     />
   );
 }

@@ -11,7 +11,7 @@ interface DomNode {
   lastElementChild?: { scrollTop?: number } | null;
 }
 
-export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = true, style, children, testID }: Props) {
+export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = true, style, children, testID, accessibilityLabel }: Props) {
   const wrapper = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -44,7 +44,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = tru
     >
       {refreshing || pulled > 0 ? (
         <View style={styles.indicator} pointerEvents="none" testID="refresh-indicator">
-          <ActivityIndicator color={tintColor} animating={refreshing || pulled >= PULL_DISTANCE} />
+          <ActivityIndicator color={tintColor} animating={refreshing || pulled >= PULL_DISTANCE} accessibilityLabel={accessibilityLabel} />
         </View>
       ) : null}
       {/* Last, so the scroll position is read from it. */}
