@@ -28,15 +28,4 @@ if (SUBSETS.length > 0) {
   };
 }
 
-
-// In the browser every import is required where it is first used, not when
-// its module loads: the start runs the code of what it draws, not of the
-// whole entry at once.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 module.exports = config;
