@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useMemo, useReducer } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventRankRow } from '@/api/records';
 import { icons, images } from '@/assets';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -18,7 +19,6 @@ import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { allRankingReducer } from '@/store/reducers/screenReducers';
 import { selectOwnUserId } from '@/store/selectors';
-import { useAppTheme } from '@/theme';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
 import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet } from './rankings/rankingsRules';
@@ -27,7 +27,6 @@ import { useRankingPages } from './rankings/useRankingPages';
 /** Every student of an institute event by steps, once at least one filter narrows them. */
 export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const myId = useAppSelector(selectOwnUserId);
   const eventId = route.params?.eventId;
   const [filters, dispatch] = useReducer(allRankingReducer, EMPTY_FILTERS);
@@ -92,7 +91,7 @@ export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
             )}
           </View>
         }
-        ListFooterComponent={pages.footer ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="all-rankings.list" />}
         contentContainerStyle={styles.content}
         testID="all-rankings.list"
       />
@@ -123,6 +122,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 10 },
   half: { width: '47.5%' },
   full: { width: '100%' },
-  footer: { marginVertical: 12 },
   card: { marginBottom: 12 },
 });

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventRankRow } from '@/api/records';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -16,7 +17,6 @@ import { textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
-import { useAppTheme } from '@/theme';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
 import { playerPodium } from './rankings/rankingsRules';
@@ -27,7 +27,6 @@ type Gender = { name?: string; code?: number | string };
 /** The users of an entity event, or of one of its entities, by steps. */
 export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
   const myId = useAppSelector(selectOwnUserId);
   const eventId = route.params?.eventId;
@@ -71,7 +70,7 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
             )}
           </View>
         }
-        ListFooterComponent={pages.footer ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="player-rankings.list" />}
         contentContainerStyle={styles.content}
         testID="player-rankings.list"
       />
@@ -103,6 +102,5 @@ const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: Even
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   filters: { marginHorizontal: 16, marginTop: 10 },
-  footer: { marginVertical: 12 },
   card: { marginBottom: 12 },
 });

@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo, useReducer } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { PlayersPositionComp, type PodiumUser } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -18,7 +19,6 @@ import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { selectHomeBanners } from '@/store/selectors';
-import { useAppTheme } from '@/theme';
 
 import { CityFilter, InstituteCard } from './schoolResults/SchoolCards';
 import { cityIdOf, idParam, institutePodium, instituteKey, type CityFilter as CityFilterValue } from './schoolResults/schoolRules';
@@ -29,7 +29,6 @@ type Row = Record<string, unknown>;
 /** The institutes of an institute event by steps, narrowed to a city; an institute opens its students. */
 export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
   const eventId = idParam(route.params?.eventId);
   const [state, dispatch] = useReducer(leaderBoardReducer, { city: null });
@@ -70,7 +69,7 @@ export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
             )}
           </View>
         }
-        ListFooterComponent={pages.footer && pages.rows.length > 0 ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="school-ranking.list" />}
         contentContainerStyle={styles.content}
         testID="school-ranking.list"
       />
@@ -81,5 +80,4 @@ export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  footer: { marginVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
@@ -8,6 +8,7 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
@@ -22,7 +23,6 @@ import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
-import { useAppTheme } from '@/theme';
 
 import { CityFilter, InstituteCard, ResultNote, StudentCard } from './schoolResults/SchoolCards';
 import {
@@ -47,7 +47,6 @@ type Row = Record<string, unknown>;
 /** One round's results: the institutes, and for a taking-part user the top students, with the notes on who qualified or won. */
 export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
   const myId = useAppSelector(selectOwnUserId);
   const eventId = idParam(route.params?.eventId);
@@ -130,7 +129,7 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
             )}
           </View>
         }
-        ListFooterComponent={pages.footer && pages.rows.length > 0 ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="school-results.list" />}
         contentContainerStyle={styles.content}
         testID="school-results.list"
       />
@@ -175,5 +174,4 @@ function noop() {}
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   tabs: { width: '90%', alignSelf: 'center', marginTop: 10 },
-  footer: { marginVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useGetSchoolClassQuery, useRegisterUserInEventMutation, type EntityListItem, type EventRegistration } from '@/api/events';
 import { readReply, replyMessage } from '@/api/replies';
@@ -9,6 +9,7 @@ import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { LeagueCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -146,7 +147,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
           onEndReached={pages.onEndReached}
           refreshControl={registering.busy ? undefined : pullToRefresh(pages.refreshing, pages.onRefresh)}
           ListEmptyComponent={pages.fetching ? null : <EmptyListComponent label={empty} testID="schools.empty" />}
-          ListFooterComponent={pages.footer ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+          ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="schools.list" />}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           testID="schools.list"
@@ -178,5 +179,4 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, marginTop: 8 },
   half: { width: '48%' },
   content: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
-  footer: { marginVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
@@ -8,6 +8,7 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
+import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -19,7 +20,6 @@ import { isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/v
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
-import { useAppTheme } from '@/theme';
 
 import { StudentCard } from './schoolResults/SchoolCards';
 import { idParam, rankingStudentPodium, studentKey } from './schoolResults/schoolRules';
@@ -30,7 +30,6 @@ type Row = Record<string, unknown>;
 /** The students of one institute by steps, with the user's own rank. */
 export default function StudentRankings({ route }: ScreenProps<'StudentRankings'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
   const myId = useAppSelector(selectOwnUserId);
   const eventId = idParam(route.params?.eventId);
@@ -83,7 +82,7 @@ export default function StudentRankings({ route }: ScreenProps<'StudentRankings'
             )}
           </View>
         }
-        ListFooterComponent={pages.footer && pages.rows.length > 0 ? <ActivityIndicator color={theme.Primary} style={styles.footer} /> : null}
+        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="student-rankings.list" />}
         contentContainerStyle={styles.content}
         testID="student-rankings.list"
       />
@@ -94,5 +93,4 @@ export default function StudentRankings({ route }: ScreenProps<'StudentRankings'
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  footer: { marginVertical: 12 },
 });
