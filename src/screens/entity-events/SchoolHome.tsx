@@ -20,19 +20,15 @@ import { StepcounterIosAndroid } from '@/services/device';
 import { goBack, navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
-import { buildStepPayload } from '@/services/steps/payload';
 import { stepsOf } from '@/services/steps/record';
-import { sendStepPost } from '@/services/steps/sender';
-import { encryptSteps } from '@/services/steps/stepSignature';
+import { sendStepPost, storeStepPayload } from '@/services/steps/sender';
 import { numberOf, wholeNumberOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectAppConfig,
-  selectGeoCodingLocation,
   selectHomeBanners,
   selectLeagueLocalSteps,
-  selectProfile,
   selectProfileLevels,
   selectProfileLoading,
 } from '@/store/selectors';
@@ -88,13 +84,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
     const state = store.getState();
     if (count === 0 || count === numberOf(selectProfileLevels(state)?.currentSteps)) return { kind: 'skip' };
     const appConfig = selectAppConfig(state);
-    const payload = await buildStepPayload(entry, {
-      profile: selectProfile(state),
-      appConfig,
-      position: selectGeoCodingLocation(state),
-      now: new Date(),
-      encrypt: encryptSteps,
-    });
+    const payload = await storeStepPayload(entry, state);
     // Unsigned steps are never sent: they stay in the day record for a later post.
     if (!payload.CurrentSteps.signature) return { kind: 'unsigned' };
     return { kind: 'send', send: async () => (await sendStepPost(dispatch, appConfig, payload)).reply?.status === true };

@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => {
 let mockRecord: SavedStepsEntry[] = [];
 jest.mock('@/api/storage', () => ({ ...jest.requireActual('@/api/storage'), getSavedSteps: async () => mockRecord }));
 const mockSend = jest.fn();
-jest.mock('@/services/steps/sender', () => ({ sendStepPost: (...args: unknown[]) => mockSend(...args) }));
+jest.mock('@/services/steps/sender', () => ({ ...jest.requireActual('@/services/steps/sender'), sendStepPost: (...args: unknown[]) => mockSend(...args) }));
 const mockLocation = jest.fn();
 jest.mock('@/services/permissions', () => ({ showLocationPermissionAlert: (...args: unknown[]) => mockLocation(...args) }));
 jest.mock('@/services/steps/stepSignature', () => ({ encryptSteps: async (n: number) => `signed:${n}` }));

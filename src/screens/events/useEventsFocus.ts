@@ -6,12 +6,10 @@ import { getSavedSteps } from '@/api/storage';
 import { StepcounterIosAndroid } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { showLocationPermissionAlert } from '@/services/permissions';
-import { buildStepPayload } from '@/services/steps/payload';
 import { stepsOf } from '@/services/steps/record';
-import { sendStepPost } from '@/services/steps/sender';
-import { encryptSteps } from '@/services/steps/stepSignature';
+import { sendStepPost, storeStepPayload } from '@/services/steps/sender';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { selectAppConfig, selectGeoCodingLocation, selectProfile, selectProfileLevels, selectProfileLoading } from '@/store/selectors';
+import { selectAppConfig, selectProfileLevels, selectProfileLoading } from '@/store/selectors';
 import { updateLeagueLocalSteps } from '@/store/slices/authActions';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
@@ -42,13 +40,7 @@ export function useEventsFocus(fetchList: () => void) {
     const entry = (await getSavedSteps().catch(() => []))[0];
     const count = stepsOf(entry);
     const appConfig = selectAppConfig(state);
-    const payload = await buildStepPayload(entry, {
-      profile: selectProfile(state),
-      appConfig,
-      position: selectGeoCodingLocation(state),
-      now: new Date(),
-      encrypt: encryptSteps,
-    });
+    const payload = await storeStepPayload(entry, state);
     StepcounterIosAndroid.stopStepCounter();
     StepcounterIosAndroid.startStepCounter();
     dispatch(updateLeagueLocalSteps(0));

@@ -1,11 +1,24 @@
 import { AuthSlice } from '@/api/auth';
 import type { ApiError } from '@/api/baseQuery';
 import { errorEnvelope, isApiResponse, isSessionRefused } from '@/api/globalHandling';
-import type { ApiResponse, AppConfig, StepPostPayload, StepPostResult } from '@/api/records';
-import type { Dispatch } from '@/store';
+import type { ApiResponse, AppConfig, SavedStepsEntry, StepPostPayload, StepPostResult } from '@/api/records';
+import type { AppState, Dispatch } from '@/store';
+import { selectAppConfig, selectGeoCodingLocation, selectProfile } from '@/store/selectors';
 
-import { wrapAppleSteps } from './stepSignature';
+import { buildStepPayload } from './payload';
+import { encryptSteps, wrapAppleSteps } from './stepSignature';
 import type { SendOutcome } from './tracker';
+
+/** The signed body of a record entry from what the store holds now: the profile, the configuration and the position. */
+export function storeStepPayload(entry: SavedStepsEntry | undefined, state: AppState): Promise<StepPostPayload> {
+  return buildStepPayload(entry, {
+    profile: selectProfile(state),
+    appConfig: selectAppConfig(state),
+    position: selectGeoCodingLocation(state),
+    now: new Date(),
+    encrypt: encryptSteps,
+  });
+}
 
 function isServerFailure(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;

@@ -5,16 +5,14 @@ import { readReply, showErrorPopup, showReplyError, type CallResult } from '@/ap
 import { getSavedSteps } from '@/api/storage';
 import { navigate } from '@/services/navigation';
 import type { RouteId } from '@/services/navigation/routes';
-import { buildStepPayload } from '@/services/steps/payload';
 import { stepsOf } from '@/services/steps/record';
-import { encryptSteps, wrapAppleSteps } from '@/services/steps/stepSignature';
+import { storeStepPayload } from '@/services/steps/sender';
+import { wrapAppleSteps } from '@/services/steps/stepSignature';
 import { numberOf } from '@/services/utils/values';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import {
   selectAppConfig,
-  selectGeoCodingLocation,
   selectLeagueLocalSteps,
-  selectProfile,
   selectProfileLevels,
   selectProfileLoading,
 } from '@/store/selectors';
@@ -41,13 +39,7 @@ export function useTrackingPoster(eventId: RouteId | undefined): { poster: Track
       const state = store.getState();
       if (count === 0 || count === numberOf(selectProfileLevels(state)?.currentSteps)) return 'unneeded';
       const appConfig = selectAppConfig(state);
-      const payload = await buildStepPayload(entry, {
-        profile: selectProfile(state),
-        appConfig,
-        position: selectGeoCodingLocation(state),
-        now: new Date(),
-        encrypt: encryptSteps,
-      });
+      const payload = await storeStepPayload(entry, state);
       if (!('signature' in payload.CurrentSteps)) return 'unsigned';
       let request: Promise<CallResult> | null = null;
       await wrapAppleSteps(

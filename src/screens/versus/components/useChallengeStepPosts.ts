@@ -2,13 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import type { ProfileLevels } from '@/api/records';
 import { getSavedSteps } from '@/api/storage';
-import { buildStepPayload } from '@/services/steps/payload';
 import { stepsOf } from '@/services/steps/record';
-import { sendStepPost } from '@/services/steps/sender';
-import { encryptSteps } from '@/services/steps/stepSignature';
+import { sendStepPost, storeStepPayload } from '@/services/steps/sender';
 import type { SendOutcome } from '@/services/steps/tracker';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { selectAppConfig, selectGeoCodingLocation, selectLeagueLocalSteps, selectProfile, selectProfileLevels } from '@/store/selectors';
+import { selectAppConfig, selectLeagueLocalSteps, selectProfileLevels } from '@/store/selectors';
 
 export interface StepPostDeps {
   /** The day's count on the device, with its entry. */
@@ -76,13 +74,7 @@ export function useChallengeStepPosts(onAccepted: () => void): void {
         const entry = (await getSavedSteps())[0];
         const state = store.getState();
         const appConfig = selectAppConfig(state);
-        const payload = await buildStepPayload(entry, {
-          profile: selectProfile(state),
-          appConfig,
-          position: selectGeoCodingLocation(state),
-          now: new Date(),
-          encrypt: encryptSteps,
-        });
+        const payload = await storeStepPayload(entry, state);
         return sendStepPost(dispatch, appConfig, payload);
       },
       onAccepted: () => accepted.current(),
