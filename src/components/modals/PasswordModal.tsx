@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useVerifyEventPasscodeMutation } from '@/api/events';
 import { readReply } from '@/api/replies';
 import { AssetImage, icons } from '@/assets';
 import { useTranslate } from '@/localization';
-import { layoutDirection } from '@/services/platform/layoutDirection';
 import { recordOf } from '@/services/utils/values';
-import { Fonts, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { Button } from '../controls/Button';
+import { CodeField } from '../controls/CodeField';
 import { Error } from '../controls/Error';
 import { Text } from '../controls/Text';
 
@@ -39,7 +39,6 @@ export function PasswordModal({ visible = false, event, onRequestClose, onPress 
   const [verify, { isLoading }] = useVerifyEventPasscodeMutation();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
-  const [focused, setFocused] = useState(false);
   const latest = useRef('');
 
   const close = () => onRequestClose?.();
@@ -66,7 +65,6 @@ export function PasswordModal({ visible = false, event, onRequestClose, onPress 
     if (error !== '') setError('');
   };
 
-  const isRTL = layoutDirection.isRTL;
   const label = t('login_password_field_label');
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close} aria-label={visible ? t('modal_title_enter_pass') : undefined}>
@@ -90,34 +88,18 @@ export function PasswordModal({ visible = false, event, onRequestClose, onPress 
           <Text typoGraphy="Body12" color="CodGrey" style={styles.label}>
             {label}
           </Text>
-          <TextInput
+          <CodeField
             value={text}
             onChangeText={onChangeText}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
             returnKeyLabel="Done"
             onSubmitEditing={() => {
               Keyboard.dismiss();
               void submit();
             }}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             accessibilityLabel={label}
             aria-invalid={error !== ''}
             testID="event-passcode.input"
-            style={[
-              styles.input,
-              {
-                borderColor: focused ? theme.Primary : theme.SamovarSilver,
-                color: theme.text,
-                fontFamily: Fonts.Regular,
-                // A passcode reads left to right in either language.
-                writingDirection: 'ltr',
-                textAlign: isRTL ? 'right' : 'left',
-              },
-            ]}
           />
           {error !== '' ? <Error error={error} testID="event-passcode.error" /> : null}
           <Button title="modal_btn_ok" loader={isLoading} onPress={() => void submit()} style={styles.ok} testID="event-passcode.ok.button" />
@@ -134,6 +116,5 @@ const styles = StyleSheet.create({
   titleText: { flex: 1 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   label: { marginBottom: 6 },
-  input: { height: 48, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontSize: 14 },
   ok: { marginTop: 20 },
 });

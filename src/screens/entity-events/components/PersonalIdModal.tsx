@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
 import { Button } from '@/components/controls/Button';
+import { CodeField } from '@/components/controls/CodeField';
 import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
-import { layoutDirection } from '@/services/platform/layoutDirection';
-import { Fonts, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { canRegister, type EntityRow } from '../universitiesRules';
 import { PopupCard } from './PopupCard';
@@ -26,7 +26,6 @@ export interface PersonalIdModalProps {
 export function PersonalIdModal({ university, personalId, onChangeId, onClose, onRegister }: PersonalIdModalProps) {
   const t = useTranslate();
   const { theme } = useAppTheme();
-  const [focused, setFocused] = useState(false);
   const label = t('student_id');
   const picture = university?.imageIdentifier ?? '';
   return (
@@ -47,28 +46,7 @@ export function PersonalIdModal({ university, personalId, onChangeId, onClose, o
       <Text typoGraphy="Body12" color="CodGrey" style={styles.label}>
         {label}
       </Text>
-      <TextInput
-        value={personalId}
-        onChangeText={onChangeId}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={label}
-        testID="universities.id.input"
-        style={[
-          styles.input,
-          {
-            borderColor: focused ? theme.Primary : theme.SamovarSilver,
-            color: theme.text,
-            fontFamily: Fonts.Regular,
-            // An ID reads left to right in either language.
-            writingDirection: 'ltr',
-            textAlign: layoutDirection.isRTL ? 'right' : 'left',
-          },
-        ]}
-      />
+      <CodeField value={personalId} onChangeText={onChangeId} accessibilityLabel={label} testID="universities.id.input" />
       <Button
         title="event_btn_register"
         disabled={!canRegister(personalId)}
@@ -85,6 +63,5 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 90, height: 90, borderRadius: 45, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginVertical: 14 },
   remote: { width: 86, height: 86, borderRadius: 43 },
   label: { marginTop: 16, marginBottom: 6 },
-  input: { height: 48, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontSize: 14 },
   register: { marginTop: 20 },
 });
