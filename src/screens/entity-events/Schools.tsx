@@ -19,7 +19,7 @@ import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
-import { flagOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { flagOf, idOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
@@ -39,8 +39,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   const t = useTranslate();
   const { theme } = useAppTheme();
   const banners = useAppSelector(selectHomeBanners);
-  const id = route.params?.eventId;
-  const eventId = typeof id === 'number' || typeof id === 'string' ? id : 0;
+  const eventId = idOf(route.params?.eventId);
   const idRequired = flagOf(route.params?.idRequired);
   const [state, dispatch] = useReducer(leaderBoardReducer, START);
   const [search, setSearch] = useState('');

@@ -1,6 +1,6 @@
 // What the gifts screen takes from the prizes reply and where Proceed leads.
 import type { RouteId } from '@/services/navigation/routes';
-import { flagOf, isRecord, listOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { flagOf, idOf, isRecord, listOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
 export interface RoundPrize {
   roundName: string;
@@ -23,8 +23,7 @@ export interface GiftsEntry {
 
 export function giftsEntry(params: Partial<Record<keyof GiftsEntry, unknown>> | undefined): GiftsEntry {
   const p = params ?? {};
-  const id = p.eventId;
-  return { eventId: typeof id === 'number' || typeof id === 'string' ? id : 0, idRequired: flagOf(p.idRequired), school: flagOf(p.school) };
+  return { eventId: idOf(p.eventId), idRequired: flagOf(p.idRequired), school: flagOf(p.school) };
 }
 
 /** Proceed goes on to the institutes only for a school event; otherwise it does nothing. */

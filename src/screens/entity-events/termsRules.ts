@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { RootStackParamList, RouteId } from '@/services/navigation/routes';
-import { flagOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { flagOf, idOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
 dayjs.extend(utc);
 
@@ -82,9 +82,8 @@ type TermsParams = Partial<Record<keyof NonNullable<RootStackParamList['UniEvent
 
 export function entityTermsEntry(params: TermsParams | undefined): EntityTermsEntry {
   const p = params ?? {};
-  const id = p.eventId;
   return {
-    eventId: typeof id === 'number' || typeof id === 'string' ? id : 0,
+    eventId: idOf(p.eventId),
     idRequired: flagOf(p.idRequired),
     school: flagOf(p.school),
     uni: flagOf(p.uni),

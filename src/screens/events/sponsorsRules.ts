@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import type { RootStackParamList, RouteId, TabParamList } from '@/services/navigation/routes';
 import { fullDaysHoursMinutesComparison, getTimeDiffInSecondsFromEndDate } from '@/services/utils/format';
-import { flagOf, isRecord, listOf, numberOf, recordOf, stringOf } from '@/services/utils/values';
+import { flagOf, idOf, isRecord, listOf, numberOf, recordOf, stringOf } from '@/services/utils/values';
 
 export interface SponsorCard {
   imageUrl: string;
@@ -79,9 +79,8 @@ type SponsorsParams = Partial<Record<keyof NonNullable<RootStackParamList['Spons
 
 export function sponsorsEntry(params: SponsorsParams | undefined): SponsorsEntry {
   const p = params ?? {};
-  const id = p.eventId;
   return {
-    eventId: typeof id === 'number' || typeof id === 'string' ? id : 0,
+    eventId: idOf(p.eventId),
     idRequired: flagOf(p.idRequired),
     school: flagOf(p.school),
     uni: flagOf(p.uni),

@@ -59,6 +59,11 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** An id as a route or a link hands it over (a number, or a link's text); 0 for anything else. */
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
 /** A flag as the server and links send it: true, "true" (any case), 1 or "1"; anything else is false. */
 export function flagOf(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
