@@ -409,7 +409,8 @@ export interface EntityEventSummary {
   usersRank: EventRankRow[];
 }
 
-export interface EntityRankRow {
+// A type, not an interface, so a row goes as a route's record as it stands.
+export type EntityRankRow = {
   id: number;
   name: string;
   rank: number;
@@ -417,7 +418,7 @@ export interface EntityRankRow {
   cityId?: number;
   cityName: string;
   totalSteps: number;
-}
+};
 
 export interface ClubRankItem {
   id: number;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { EntityRankRow } from '@/api/records';
 import type { AppRouteName, ParamsArg } from '@/services/navigation/routes';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
 import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
@@ -11,16 +12,8 @@ import { eventTimeMs } from '../uniEventRules';
 
 export const RoundStatus = { active: 1, ended: 2, comingSoon: 3 } as const;
 
-// A type, not an interface, so a row goes as a route's record as it stands.
-export type InstituteRow = {
-  id: number;
-  name: string;
-  rank: number;
-  logo: string;
-  cityId?: number;
-  cityName: string;
-  totalSteps: number;
-};
+/** An institute's row in the round's standings. */
+export type InstituteRow = EntityRankRow;
 
 export interface HolidayInterval {
   description: string;
