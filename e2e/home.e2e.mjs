@@ -3,7 +3,7 @@
 // opens its page; a pull that posts the walked steps and fetches banners and
 // activity again; the disclaimer inside its days and not outside; then the
 // same dashboard in Arabic, right to left.
-import { atRest, OMAR, shownSteps } from './lib.mjs';
+import { atRest, OMAR, rightToLeft, shownSteps } from './lib.mjs';
 export const name = 'home dashboard: level, followers, banners, pull to refresh, disclaimer, English and Arabic';
 
 const text = (page, testID) => page.getByTestId(testID).first().textContent();
@@ -96,10 +96,7 @@ export async function run(ctx) {
   await control('account', { userId: OMAR, profile: { registrationDate: daysAgo(30) } });
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.reload();
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await waitFor(async () => (await text(page, 'home.level.steps').catch(() => ''))?.includes('أكمل المستوى'), {
     timeout: 30_000,
     what: 'the Arabic level bar',

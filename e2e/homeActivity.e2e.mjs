@@ -2,7 +2,7 @@
 // switching to the weekly tab while the server's count is behind the shown one
 // posts the day's steps, the daily tab does not; a pressed bar takes the
 // bubble. Then the same tabs in Arabic, right to left.
-import { atRest, shownSteps } from './lib.mjs';
+import { atRest, rightToLeft, shownSteps } from './lib.mjs';
 
 export const name = 'home activity: daily, weekly and monthly charts; the weekly tab posts the steps the server lacks';
 
@@ -82,10 +82,7 @@ export async function run(ctx) {
   // Arabic, right to left.
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.reload();
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await waitFor(async () => (await page.getByTestId('graph.bar.0.bubble').count()) === 1, { timeout: 30_000, what: 'the Arabic daily chart' });
   assert((await text(page, 'graph.bar.1.title')) === '9 ص', 'the Arabic slot name');
   const ring = await page.getByTestId('home.activity.ring').boundingBox();

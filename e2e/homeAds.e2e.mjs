@@ -3,7 +3,7 @@
 // close button counting down, plays the video ad on its page, and a tap on
 // an ad with a web link reports the click and opens the page. In Arabic, a
 // script link opens nothing and the carousel runs right to left.
-import { atRest } from './lib.mjs';
+import { atRest, rightToLeft } from './lib.mjs';
 export const name = 'home ads: delay, one impression per ad, countdown, video, click, a script link refused, Arabic';
 
 const ADS_DELAY_MS = 1500;
@@ -89,10 +89,7 @@ export async function run(ctx) {
   await control('requests', undefined, 'DELETE');
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.reload();
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await page.getByTestId('ads.modal').waitFor({ timeout: 30_000 });
   await waitForRequests('POST_IMPRESSION', { timeout: 10_000 });
   // The records of ads the server no longer lists are pruned.

@@ -1,12 +1,12 @@
 // The favourite-club pop-up on Home for an account that asks for a club:
 // a search that hides "None", a choice that is sent, and no second offer;
 // then in Arabic, where "None" closes it and nothing is sent.
-import { atRest, SARA } from './lib.mjs';
+import { atRest, rightToLeft, SARA } from './lib.mjs';
 
 export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
 
 export async function run(ctx) {
-  const { page, url, control, assert, waitFor, waitForRequests, hasApp, screenshot } = ctx;
+  const { page, url, control, assert, waitForRequests, hasApp, screenshot } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
   await ctx.signIn(SARA);
   await page.goto(url);
@@ -41,10 +41,7 @@ export async function run(ctx) {
     window.localStorage.setItem('app_locale', 'ar');
   });
   await page.reload();
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await page.getByTestId('club.modal').waitFor({ timeout: 30_000 });
   await page.getByTestId('club.row.1').waitFor();
   const search = await page.getByTestId('club.search.input').boundingBox();

@@ -4,7 +4,7 @@
 // server clock six minutes ahead sends the app to the clock screen.
 import forge from 'node-forge';
 
-import { OMAR, shownSteps } from './lib.mjs';
+import { OMAR, rightToLeft, shownSteps } from './lib.mjs';
 
 export const name = 'home steps: the quiet timer posts the walked count signed; a server clock out of step opens OutDated';
 
@@ -19,10 +19,7 @@ export async function run(ctx) {
   await ctx.signIn();
   await page.context().addInitScript(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   const shown = () => shownSteps(page);
   // The server's 4200 is shown once the profile has loaded.
   await waitFor(async () => (await shown()) === 4200, { timeout: 30_000, what: 'the server count shown' });

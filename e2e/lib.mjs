@@ -272,6 +272,11 @@ export async function waitFor(check, { timeout = 10_000, interval = 50, what = '
   }
 }
 
+/** Waits until the page lays out right to left (a start in Arabic reloads the page once to). */
+export function rightToLeft(page, { timeout = 25_000 } = {}) {
+  return waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout, what: 'right-to-left layout' });
+}
+
 export function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, fail) => {

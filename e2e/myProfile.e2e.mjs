@@ -2,7 +2,7 @@
 // club picked from the pop-up and then removed, the server's state following
 // each change, in English and in Arabic.
 import { openMenu } from './accountRoad.mjs';
-import { atRest, SARA } from './lib.mjs';
+import { atRest, rightToLeft, SARA } from './lib.mjs';
 
 export const name = 'own profile from the profile menu: balances, a club picked and removed, English and Arabic';
 
@@ -18,7 +18,7 @@ async function walk(ctx, lang, clubId) {
   }, lang);
   await page.goto(url);
   if (lang === 'ar') {
-    await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout: 25_000, what: 'right-to-left layout' });
+    await rightToLeft(page);
   }
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
   await openMenu(page);

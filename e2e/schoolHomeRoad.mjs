@@ -3,7 +3,7 @@
 // server's), an ordinary day (the local steps added, a destination opened
 // right after its own post, one opened at once with nothing held), a refused
 // summary that leaves, and a finished event handing over to its results.
-import { SARA, alertText, closeAlert, onRoute, route, settle } from './lib.mjs';
+import { alertText, closeAlert, onRoute, rightToLeft, route, SARA, settle } from './lib.mjs';
 
 const SCHOOL = 14;
 const FINISHED = 20;
@@ -29,7 +29,7 @@ async function openHome(ctx, eventId) {
 }
 
 export async function openApp(ctx, lang) {
-  const { page, url, waitFor } = ctx;
+  const { page, url } = ctx;
   await ctx.signIn(SARA);
   await page.context().addInitScript((l) => {
     window.localStorage.setItem('app_locale', l);
@@ -38,7 +38,7 @@ export async function openApp(ctx, lang) {
   }, lang);
   await page.goto(url);
   if (lang === 'ar') {
-    await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout: 25_000, what: 'right-to-left layout' });
+    await rightToLeft(page);
   }
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
 }

@@ -3,7 +3,7 @@
 // opened from the Men row with its chip, the filter sheet (a brand chosen, the
 // price's upper thumb at its end "1000+"), the chips, and the grid paged to
 // its end, which holds products dearer than 1,000 SAR.
-import { atRest, onRoute, settle } from './lib.mjs';
+import { atRest, onRoute, rightToLeft, settle } from './lib.mjs';
 export const name = 'shop browsing: store home, brand page, listing with filters and chips paged to its end';
 
 const cards = (page) => page.locator('[data-testid^="listing.product."][data-testid$=".card"]').count();
@@ -106,7 +106,7 @@ async function road(ctx, lang) {
 }
 
 export async function run(ctx) {
-  const { page, url, assert, waitFor, hasApp } = ctx;
+  const { page, url, assert, hasApp } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
   await ctx.signIn();
   await page.goto(url);
@@ -115,7 +115,7 @@ export async function run(ctx) {
 
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout: 25_000, what: 'right-to-left layout' });
+  await rightToLeft(page);
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
   await road(ctx, 'ar');
 }

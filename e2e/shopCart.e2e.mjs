@@ -5,7 +5,7 @@
 // Proceed to Checkout hands the shown total and the switch on. The wishlist:
 // a sold-out entry is refused before anything goes; another brand's entry
 // asks the one-brand question.
-import { atRest, onRoute } from './lib.mjs';
+import { atRest, onRoute, rightToLeft } from './lib.mjs';
 export const name = 'cart: steppers, coin redemption following the server total, checkout; wishlist add';
 
 const cartGets = async (control) => (await control('requests?endpoint=CART_ITEM')).requests.filter((r) => r.method === 'GET');
@@ -106,7 +106,7 @@ async function road(ctx, lang) {
 }
 
 export async function run(ctx) {
-  const { page, url, assert, waitFor, hasApp, standIn } = ctx;
+  const { page, url, assert, hasApp, standIn } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
   await ctx.signIn();
   await page.goto(url);
@@ -117,7 +117,7 @@ export async function run(ctx) {
   await ctx.signIn();
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout: 25_000, what: 'right-to-left layout' });
+  await rightToLeft(page);
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
   await road(ctx, 'ar');
 }

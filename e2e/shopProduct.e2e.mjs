@@ -5,7 +5,7 @@
 // cart's own brand goes at once; of another brand (a watch above 1,000 SAR)
 // it asks the one-brand question first, Cancel sends nothing, Proceed sends
 // once and the server keeps only that brand. Buy Now asks the same question.
-import { atRest, onRoute, type } from './lib.mjs';
+import { atRest, onRoute, rightToLeft, type } from './lib.mjs';
 export const name = 'product details: variants, counter stopped by stock, wishlist heart, the one-brand question';
 
 const cartPosts = async (control) => (await control('requests?endpoint=CART_ITEM')).requests.filter((r) => r.method === 'POST');
@@ -117,7 +117,7 @@ async function road(ctx, lang) {
 }
 
 export async function run(ctx) {
-  const { page, url, assert, waitFor, hasApp, standIn } = ctx;
+  const { page, url, assert, hasApp, standIn } = ctx;
   assert(hasApp, 'the web app is exported (dist/)');
   await ctx.signIn();
   await page.goto(url);
@@ -128,7 +128,7 @@ export async function run(ctx) {
   await ctx.signIn();
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), { timeout: 25_000, what: 'right-to-left layout' });
+  await rightToLeft(page);
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
   await road(ctx, 'ar');
 }

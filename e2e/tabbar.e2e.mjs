@@ -1,7 +1,7 @@
 // The designed tab bars in Chromium, signed in: the bottom bar with its raised
 // centre button, and the challenges header with its page tabs, in English and
 // then in Arabic, right to left.
-import { atRest } from './lib.mjs';
+import { atRest, rightToLeft } from './lib.mjs';
 export const name = 'bottom tab bar and challenges header, English and Arabic';
 
 // Tabs that are not shown stay mounted (Home has a header of its own): only what is visible counts.
@@ -78,10 +78,7 @@ export async function run(ctx) {
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.reload();
   // The app restarts once to apply the new direction: a page mid-load answers nothing.
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await showChallenges(ctx);
   await checkLayout(ctx, {
     rtl: true,

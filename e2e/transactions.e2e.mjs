@@ -2,7 +2,7 @@
 // page of ten; scrolling to the end loads the second page, which is short, so
 // a further scroll asks for nothing more; a pull starts again from the first
 // page. Then in Arabic.
-import { atRest } from './lib.mjs';
+import { atRest, rightToLeft } from './lib.mjs';
 export const name = 'transactions: a paged list loads its second page on scroll and stops after a short page';
 
 const rows = (page) => page.locator('[data-testid^="transactions.row."][data-testid$=".name"]').count();
@@ -60,10 +60,7 @@ export async function run(ctx) {
   // Arabic, right to left.
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
   await page.goto(url);
-  await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-    timeout: 25_000,
-    what: 'right-to-left layout',
-  });
+  await rightToLeft(page);
   await openFromWallet(ctx);
   assert((await page.getByTestId('transactions.row.0.name').textContent()) === 'مكافأة مستوى', 'the Arabic type');
   const name = await page.getByTestId('transactions.row.0.name').boundingBox();

@@ -1,4 +1,4 @@
-import { OMAR, shownSteps } from './lib.mjs';
+import { OMAR, rightToLeft, shownSteps } from './lib.mjs';
 // The versus road, shared by the English and the Arabic runs: the opponent
 // list and its filters, a challenge created with a stake that cannot pass the
 // balance, accepted by the stand-in, run live (steps on both sides, a like, a
@@ -32,15 +32,12 @@ export async function settled(page, testId) {
 const number = (text) => Number(String(text ?? '').replace(/[^\d.]/g, ''));
 
 export async function openApp(ctx, lang) {
-  const { page, url, waitFor } = ctx;
+  const { page, url } = ctx;
   await ctx.signIn();
   await page.context().addInitScript((l) => window.localStorage.setItem('app_locale', l), lang);
   await page.goto(url);
   if (lang === 'ar') {
-    await waitFor(() => page.evaluate(() => document.documentElement.dir === 'rtl').catch(() => false), {
-      timeout: 25_000,
-      what: 'right-to-left layout',
-    });
+    await rightToLeft(page);
   }
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
 }
