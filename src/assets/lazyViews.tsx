@@ -1,49 +1,12 @@
 // The picture views whose libraries are large: each library loads the first
 // time one of its pictures is drawn, and the picture takes its place in the
-// layout meanwhile. Later pictures draw at once. The swap is a plain state
-// update, not a suspense retry: React holds a retry back until 300 ms after
-// the last fallback, which would keep a picture out of view that long.
+// layout meanwhile. Later pictures draw at once.
 import type { ImageProps as ExpoImageProps } from 'expo-image';
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { XmlProps } from 'react-native-svg';
 
-/** A module loaded once, on first use: `load` starts it, `use` gives it to a view once in (null until then). */
-export interface LazyModule<T> {
-  load(): Promise<T>;
-  use(): T | null;
-}
-
-export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
-  let value: T | null = null;
-  let pending: Promise<T> | null = null;
-  const load = () => {
-    pending ??= importer().then(
-      (m) => (value = m),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next view that asks.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function use(): T | null {
-    const [held, setHeld] = useState<T | null>(value);
-    useEffect(() => {
-      if (held) return undefined;
-      let open = true;
-      load()
-        .then((m) => open && startTransition(() => setHeld(() => m)))
-        .catch(() => undefined);
-      return () => {
-        open = false;
-      };
-    }, [held]);
-    return held ?? value;
-  }
-  return { load, use };
-}
+import { lazyModule } from './lazyModule';
 
 const svgModule = lazyModule(() => import('react-native-svg'));
 const imageModule = lazyModule(() => import('expo-image'));

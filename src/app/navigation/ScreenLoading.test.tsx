@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_RETRY_MS, SuspenseLayout } from './ScreenLoading';
+import { LOAD_RETRY_MS } from '@/assets/lazyModule';
+
+import { lazyScreen, SuspenseLayout } from './ScreenLoading';
 
 function Screen() {
   return <Text testID="screen">screen</Text>;
@@ -72,7 +74,7 @@ describe('a lazy screen', () => {
       expect(screen.getByTestId('screen-loading')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(1);
       await act(async () => {
-        jest.advanceTimersByTime(SCREEN_RETRY_MS);
+        jest.advanceTimersByTime(LOAD_RETRY_MS);
         await Promise.resolve();
       });
       expect(load).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
-import React, { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyModule } from '@/assets/lazyModule';
 import { translate } from '@/localization';
 import { Colors } from '@/theme/colors';
 
@@ -19,53 +20,20 @@ export type ScreenComponent = ComponentType<any>;
 /** A screen whose code loads the first time it is drawn, or earlier through `preload`. */
 export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
 
-// A screen whose fetch failed asks again after this long, while it shows.
-export const SCREEN_RETRY_MS = 2000;
-
 /**
  * A screen whose code loads the first time it is drawn. `preload` fetches it
  * ahead; a screen already loaded draws at once, without the loading view.
- * The loading view gives way through a state update, not a suspense retry,
- * which React would hold back until 300 ms after the last fallback shown.
+ * Until its code is in the loading view shows, and a failed fetch is asked
+ * again while it shows (see lazyModule).
  */
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreen {
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A failed fetch may be tried again on the next draw.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(() => load().then((module) => module.default));
   function Screen(props: object) {
-    // Chosen once it is in, so a screen never swaps its component under its own state.
-    const [Ready, setReady] = useState<ScreenComponent | null>(() => loaded);
-    useEffect(() => {
-      if (Ready) return undefined;
-      let open = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const ask = () => {
-        preload()
-          // As a transition: a large screen is drawn in slices the page can answer between.
-          .then((component) => open && startTransition(() => setReady(() => component)))
-          .catch(() => {
-            if (open) timer = setTimeout(ask, SCREEN_RETRY_MS);
-          });
-      };
-      ask();
-      return () => {
-        open = false;
-        if (timer !== undefined) clearTimeout(timer);
-      };
-    }, [Ready]);
+    // Once in, the same component for the rest of the mount.
+    const Ready = code.use();
     return Ready ? <Ready {...props} /> : <ScreenLoading />;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload: code.load });
 }
 
 /** Every navigator draws its screens through this, so lazy screens can load. */
