@@ -2,7 +2,7 @@
 // is offline shows when they were last seen; the inbox with no conversations
 // shows its empty picture; the placeholder inbox shows its four fixed rows.
 import { enableChat, inbox, navigateTo, openAs, openChat } from './chatRoad.mjs';
-import { atRest, OMAR, route, screenshot as shoot, settle } from './lib.mjs';
+import { atRest, OMAR, rightToLeft, route, screenshot as shoot, settle } from './lib.mjs';
 
 export const name = 'chat: last seen of an offline user, the empty inbox and the placeholder inbox, in English and Arabic';
 
@@ -41,9 +41,13 @@ export async function run(ctx) {
     window.localStorage.setItem('appLocaleForURLS', 'ar-SA');
   });
   await control('chat-seed', {});
-  await page.goto(`${ctx.url}chat/104`);
+  // From Home, as in English: a start at the chat's own address would open that
+  // address a second time 3000 ms later, on top of wherever the test has gone.
+  await page.goto(ctx.url);
+  await rightToLeft(page);
+  await page.getByTestId('header-menu').waitFor({ timeout: 30_000 });
+  await openChat(page, 104);
   await page.getByTestId('chat.header.status').waitFor({ timeout: 20_000 });
-  await waitFor(async () => (await page.evaluate(() => document.documentElement.dir)) === 'rtl', { what: 'right to left' });
   await screenshot('offline-ar');
   await navigateTo(page, 'FanMessages');
   await page.getByTestId('fan-messages.row.3').waitFor({ timeout: 15_000 });
