@@ -212,6 +212,26 @@ describe('number texts', () => {
     expect(threeSignificantDigits(n)).toBe(expected);
   });
 
+  it('writes counts and three-digit figures as the en-US number format does', () => {
+    const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+    const three = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 });
+    const values = [
+      0, -0, 1, -1, 0.5, 0.005, 0.015, 1.005, 2.675, 9.995, 99.995, 999.5, 1e-7, 0.000123456, 0.0012345, 12.345,
+      123.45, 999.9, 9995, 99950, 1234.5678, -1234.565, 1e15 + 0.3, 123456789012, 1e21, 3e25, -5e-8,
+    ];
+    // and a spread of magnitudes, many of them on a rounding half
+    let seed = 7;
+    for (let i = 0; i < 300; i += 1) {
+      seed = (seed * 48271) % 2147483647;
+      const magnitude = 10 ** ((seed % 15) - 6);
+      values.push(Math.round((seed / 2147483647) * 2000) * magnitude * (i % 3 === 0 ? -0.5 : 0.5));
+    }
+    for (const n of values) {
+      expect([n, countFormatter(n)]).toEqual([n, grouped.format(n)]);
+      expect([n, threeSignificantDigits(n)]).toEqual([n, three.format(n)]);
+    }
+  });
+
   it.each([
     ['0501', '501'],
     ['000', '0'],
