@@ -1,6 +1,6 @@
 import { TAB_ROUTES, VERSUS_TAB_ROUTES } from '@/services/navigation/routes';
 
-import { LEADS_TO, leadsOf, preloadLeads } from './leads';
+import { LEADS_DELAY_MS, LEADS_TO, leadsOf, preloadLeads } from './leads';
 import type { LazyScreen } from './ScreenLoading';
 import { rootScreens } from './screens';
 
@@ -22,14 +22,21 @@ describe('fetching the leads', () => {
     jest.restoreAllMocks();
   });
 
-  it('fetches one after another, after the frame, and goes on past a failed fetch', async () => {
-    const [otp, step1, login] = [rootScreens.Otp, rootScreens.Signup_Step1, rootScreens.Login] as LazyScreen[];
+  it("waits for the screen's own code and a second, then fetches one after another and goes on past a failed fetch", async () => {
+    const [signup, otp, step1, login] = [rootScreens.Signup, rootScreens.Otp, rootScreens.Signup_Step1, rootScreens.Login] as LazyScreen[];
+    let ownCode: () => void = () => undefined;
+    const signupFetch = jest.spyOn(signup!, 'preload').mockImplementation(() => new Promise<void>((resolve) => (ownCode = resolve)));
     let failOtp: (error: Error) => void = () => undefined;
     const otpFetch = jest.spyOn(otp!, 'preload').mockImplementation(() => new Promise((_, reject) => (failOtp = reject)));
     const step1Fetch = jest.spyOn(step1!, 'preload').mockResolvedValue(undefined);
     const loginFetch = jest.spyOn(login!, 'preload').mockResolvedValue(undefined);
 
     preloadLeads('Signup');
+    expect(signupFetch).toHaveBeenCalledTimes(1);
+    await jest.runAllTimersAsync();
+    expect(otpFetch).not.toHaveBeenCalled();
+    ownCode();
+    await jest.advanceTimersByTimeAsync(LEADS_DELAY_MS - 100);
     expect(otpFetch).not.toHaveBeenCalled();
     await jest.runAllTimersAsync();
     expect(otpFetch).toHaveBeenCalledTimes(1);

@@ -58,16 +58,21 @@ export function leadsOf(route: string): LazyScreen[] {
   return (LEADS_TO[route] ?? []).map((name) => screens[name]).filter(isLazy);
 }
 
-// After the screen's own frame, one at a time: the fetches never compete with
-// what the screen draws, and each module's set-up is a short task of its own.
+// After the screen's own code and a second more, so they never compete with
+// what the screen first fetches and draws; then one at a time, each after a
+// frame, so each module's set-up is a short task of its own.
+export const LEADS_DELAY_MS = 1000;
 const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export function preloadLeads(route: string | undefined): void {
   if (route === undefined) return;
   const queue = leadsOf(route);
+  if (queue.length === 0) return;
   const next = () => {
     const screen = queue.shift();
     if (screen) screen.preload().catch(() => undefined).finally(() => afterFrame(next));
   };
-  afterFrame(next);
+  const own = screens[route];
+  const ownCode = isLazy(own) ? own.preload().catch(() => undefined) : Promise.resolve();
+  void ownCode.then(() => setTimeout(() => afterFrame(next), LEADS_DELAY_MS));
 }

@@ -6,7 +6,7 @@ import type { AppState } from '@/store';
 
 import { PRESENCE_REFRESH_MS, presenceOf } from './chatRules';
 import { startPresence, type PresenceDeps } from './presence';
-import type { PresenceStore } from './presenceWatch';
+import { PRESENCE_DELAY_MS, watchPresence, type PresenceStore } from './presenceWatch';
 
 // The presence writer keeps the signed-in user's `users` document: online in
 // the foreground (refreshed now and then), offline when the app leaves it or
@@ -157,4 +157,26 @@ describe('presence as a reader sees it', () => {
     expect(presenceOf({ id: '9', data }, now)).toBe(shown);
   });
   it('is none without a document', () => expect(presenceOf(null, now)).toBeUndefined());
+});
+
+describe('starting the writer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('loads it once, a moment after the first sign-in of the run, and not while signed out', async () => {
+    jest.useFakeTimers();
+    const store = fakeStore({ token: null, profile: null });
+    const writer = { startPresence: jest.fn() };
+    const load = jest.fn(() => Promise.resolve(writer));
+    watchPresence(store, load);
+    await jest.advanceTimersByTimeAsync(PRESENCE_DELAY_MS * 2);
+    expect(load).not.toHaveBeenCalled();
+
+    store.set({ token: 'session', profile: { userId: 7 } });
+    store.set({ token: 'session', profile: { userId: 7, name: 'again' } });
+    await jest.advanceTimersByTimeAsync(PRESENCE_DELAY_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(writer.startPresence).toHaveBeenCalledWith(store);
+  });
 });

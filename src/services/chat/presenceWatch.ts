@@ -2,7 +2,9 @@ import type { AppState } from '@/store';
 import { selectAuthToken, selectOwnUserId } from '@/store/selectors';
 
 // Starts the chat's presence writer on the first sign-in of the run. The
-// writer and the chat's database load only then, not with the entry.
+// writer and the chat's database load only then, not with the entry, and a
+// moment later, so their fetch never competes with the first screen's.
+export const PRESENCE_DELAY_MS = 2000;
 
 export interface PresenceStore {
   getState(): AppState;
@@ -16,9 +18,11 @@ export function watchPresence(store: PresenceStore, load: () => Promise<{ startP
     if (started || !selectAuthToken(state) || selectOwnUserId(state) === undefined) return;
     started = true;
     off();
-    load()
-      .then((presence) => presence.startPresence(store))
-      .catch(() => console.log('Presence writer not loaded'));
+    setTimeout(() => {
+      load()
+        .then((presence) => presence.startPresence(store))
+        .catch(() => console.log('Presence writer not loaded'));
+    }, PRESENCE_DELAY_MS);
   };
   const off = store.subscribe(check);
   check();
