@@ -139,12 +139,12 @@ let threeDigitsFormat: Intl.NumberFormat | undefined;
 
 // Keeps `keep(digits, point)` digits of a plain decimal writing, rounded half up.
 function rounded(plain: string, keep: (digits: string, point: number) => number): string {
-  const [whole, fraction = ''] = plain.split('.');
+  const [whole = '0', fraction = ''] = plain.split('.');
   let digits = whole + fraction;
   let point = whole.length;
   const k = keep(digits, point);
   if (digits.length > k) {
-    const up = digits[k] >= '5';
+    const up = (digits[k] ?? '0') >= '5';
     digits = digits.slice(0, k);
     if (up) {
       let i = digits.length - 1;
@@ -162,7 +162,7 @@ function byHand(n: number, keep: (digits: string, point: number) => number, intl
   const abs = Math.abs(n);
   const plain = String(abs);
   if (/e/i.test(plain)) return intl().format(n);
-  const [whole, fraction] = rounded(plain, keep).split('.');
+  const [whole = '0', fraction] = rounded(plain, keep).split('.');
   const sign = n < 0 || Object.is(n, -0) ? '-' : '';
   return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? `.${fraction}` : '');
 }
