@@ -53,8 +53,10 @@ export async function run(ctx) {
     // A push for each message, through the relay.
     const relayed = (await control('requests?endpoint=CHAT_NOTIFY_MESSAGE')).requests;
     assert(relayed.length === 4 && relayed.every((r) => r.body?.chatId === head.id && !('text' in r.body)), `one relay call per message, without its text (${relayed.length})`);
-    await page.getByTestId('chat.header.status').waitFor({ timeout: 10_000 });
-    assert((await page.getByTestId('chat.header.status').textContent()) === 'Online', 'Sara shows online while her app is open');
+    // Her presence is written a moment after her sign-in.
+    const status = page.getByTestId('chat.header.status');
+    await waitFor(async () => (await status.count()) > 0 && (await status.textContent()) === 'Online', { timeout: 10_000, what: 'Sara online' }).catch(() => undefined);
+    assert((await status.textContent()) === 'Online', 'Sara shows online while her app is open');
     await screenshot('conversation-en');
     await atRest(sara.page);
     await shoot(sara.page, 'chatLive-conversation-ar');

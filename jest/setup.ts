@@ -22,6 +22,9 @@ jest.mock('../src/services/platform/remoteConfig', () => jest.requireActual('../
 jest.mock('../src/services/platform/deviceInfo', () => jest.requireActual('../src/services/platform/deviceInfo.double'));
 jest.mock('../src/services/platform/secureToken', () => jest.requireActual('../src/services/platform/secureToken.double'));
 jest.mock('../src/services/platform/appRestart', () => jest.requireActual('../src/services/platform/appRestart.double'));
+// Screens a route leads to are fetched a second after it, past most tests'
+// end; the tests of that fetching use the real one.
+jest.mock('../src/app/navigation/leads', () => ({ ...jest.requireActual('../src/app/navigation/leads'), preloadLeads: () => undefined }));
 jest.mock('../src/services/platform/arSupport', () => jest.requireActual('../src/services/platform/arSupport.double'));
 jest.mock('../src/services/platform/permissions', () => jest.requireActual('../src/services/platform/permissions.double'));
 jest.mock('../src/services/platform/chatDb', () => jest.requireActual('../src/services/platform/chatDb.double'));

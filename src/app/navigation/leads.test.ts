@@ -4,6 +4,8 @@ import { LEADS_DELAY_MS, LEADS_TO, leadsOf, preloadLeads } from './leads';
 import type { LazyScreen } from './ScreenLoading';
 import { rootScreens } from './screens';
 
+jest.unmock('./leads');
+
 const routeNames = new Set<string>([...Object.keys(rootScreens), ...TAB_ROUTES, ...VERSUS_TAB_ROUTES]);
 
 describe('where a screen leads', () => {
