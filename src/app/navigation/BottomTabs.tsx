@@ -24,15 +24,21 @@ export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // A paid order still owed to the user (its post got no reply) is posted again
-// each time the tabs open after a start or a sign-in, and when the shop opens.
+// each time the tabs open after a start or a sign-in (a moment later, past the
+// first tab's own fetches), and when the shop opens.
+export const KEPT_ORDER_DELAY_MS = 1000;
 const replayKeptOrder = () =>
   void import('@/services/shop/keptOrderReplay').then((m) => m.replayKeptOrder()).catch(() => undefined);
 const STORE_LISTENERS = { focus: replayKeptOrder };
+const replayLater = () => {
+  const timer = setTimeout(replayKeptOrder, KEPT_ORDER_DELAY_MS);
+  return () => clearTimeout(timer);
+};
 
 // The tabs of `TabStack`. A tab is made the first time it is focused and kept
 // (detached) while another is shown; the back button never moves between tabs.
 export function BottomTabs() {
-  useEffect(replayKeptOrder, []);
+  useEffect(replayLater, []);
   // The tabs are first drawn in slices the page can answer between (a
   // transition), not in the one task that leaves the splash; the loading view
   // stands in for that moment.

@@ -116,6 +116,12 @@ export function startScreens(signedIn: boolean): readonly LazyScreen[] {
   return signedIn ? [...tabs, NotificationPermission, LocationPermission, HealthPermission] : [Onboarding, Login];
 }
 
-export function preloadStartScreens(signedIn: boolean): void {
-  for (const screen of startScreens(signedIn)) screen.preload().catch(() => undefined);
+// The likeliest first, the others once it is in: their small fetches would
+// otherwise hold connections the first screen's code and replies wait for.
+export function preloadStartScreens(signedIn: boolean): Promise<void> {
+  const [first, ...others] = startScreens(signedIn);
+  const firstCode = first ? first.preload().catch(() => undefined) : Promise.resolve();
+  return firstCode.then(() => {
+    for (const screen of others) screen.preload().catch(() => undefined);
+  });
 }
