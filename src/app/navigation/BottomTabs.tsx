@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { loadImageLibrary } from '@/assets/lazyViews';
 import { INITIAL_TAB, TAB_ROUTES, type TabParamList, type TabRouteName } from '@/services/navigation/routes';
 
-import { lazyScreen, ScreenLoading, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
+import { lazyScreen, SuspenseLayout, type ScreenComponent } from './ScreenLoading';
 import { renderBottomTabBar, tabButtonTestID } from './tabBars';
 
 export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
@@ -39,12 +39,6 @@ const replayLater = () => {
 // (detached) while another is shown; the back button never moves between tabs.
 export function BottomTabs() {
   useEffect(replayLater, []);
-  // The tabs are first drawn in slices the page can answer between (a
-  // transition), not in the one task that leaves the splash; the loading view
-  // stands in for that moment.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  if (!drawn) return <ScreenLoading />;
   return (
     <Tab.Navigator
       initialRouteName={INITIAL_TAB}
