@@ -178,6 +178,12 @@ export default function App() {
     };
   }, []);
 
+  return <AppTree />;
+}
+
+// The views under the root read the state they show themselves: the root's
+// own re-renders (its settings arriving at the start) need not draw them again.
+const AppTree = React.memo(function AppTree() {
   return (
     <GestureRoot style={styles.fill}>
       <DirectionRoot>
@@ -192,6 +198,6 @@ export default function App() {
       </DirectionRoot>
     </GestureRoot>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

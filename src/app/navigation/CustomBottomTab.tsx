@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons, type Asset, type IconKey } from '@/assets';
@@ -40,10 +40,28 @@ function vsLetters(): Asset | undefined {
   return centreIcon;
 }
 
+// The first time, the buttons come a task after the bar: the tabs are first
+// drawn in the task that leaves the splash, and the buttons' drawings were a
+// quarter of it. The empty slots keep the bar's height, so nothing moves.
+let filledOnce = false;
+function useFilled(): boolean {
+  const [filled, setFilled] = useState(filledOnce);
+  useEffect(() => {
+    if (filled) return undefined;
+    const timer = setTimeout(() => {
+      filledOnce = true;
+      setFilled(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [filled]);
+  return filled;
+}
+
 export function CustomBottomTab({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
   const nav = navigation as unknown as TabBarNavigation;
+  const filled = useFilled();
 
   return (
     <View
@@ -56,6 +74,7 @@ export function CustomBottomTab({ state, descriptors, navigation, insets }: Bott
       ]}
     >
       {state.routes.map((route, index) => {
+        if (!filled) return <View key={route.key} style={styles.slot} />;
         const focused = state.index === index;
         const options = descriptors[route.key]?.options;
         const label = options?.tabBarAccessibilityLabel ?? t(TAB_LABEL_KEYS[route.name] ?? route.name);
