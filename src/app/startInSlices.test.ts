@@ -60,7 +60,21 @@ function pageWithModules(msPerModule = 0) {
     }
     return count;
   };
-  return { mod, run, drain, ran, tasks };
+  // A split bundle as the loader fetches it: its script defines its modules, then the load resolves.
+  const bundleLoader = (defineModules: () => void) => {
+    win.__loadBundleAsync = () => {
+      defineModules();
+      return Promise.resolve();
+    };
+    return win.__loadBundleAsync as (path: string) => Promise<void>;
+  };
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) {
+      await Promise.resolve();
+      drain();
+    }
+  };
+  return { mod, run, drain, ran, tasks, bundleLoader, settle };
 }
 
 describe('starting the modules in slices', () => {
@@ -109,6 +123,47 @@ describe('starting the modules in slices', () => {
     mod(20);
     run(20);
     expect(ran).toEqual([0, 20]);
+  });
+
+  it("runs a split bundle's modules in slices, imports first, before its load resolves, with the shared ones it reaches", async () => {
+    const { mod, run, drain, ran, bundleLoader, settle } = pageWithModules(4);
+    mod(0);
+    // Shared by split bundles: defined with the entry, run by none of it.
+    mod(30);
+    run(0);
+    drain();
+    expect(ran).toEqual([0]);
+
+    const load = bundleLoader(() => {
+      mod(41, [30]);
+      mod(42, [41]);
+      // 99 is imported on demand, from a bundle not loaded.
+      mod(40, [42, 41], { 0: 42, 1: 41, 2: 99, paths: { 99: '/Other.js' } });
+    });
+    let loaded = false;
+    const done = load('/Screen.js').then(() => (loaded = true));
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    await settle();
+    await done;
+    expect(ran).toEqual([0, 30, 41, 42, 40]);
+  });
+
+  it("leaves a failure in a split bundle to its import, and the load still resolves", async () => {
+    const { mod, run, drain, ran, bundleLoader, settle } = pageWithModules();
+    mod(0);
+    run(0);
+    drain();
+    const load = bundleLoader(() => {
+      mod(51, [], [], () => {
+        throw new Error('broken module');
+      });
+      mod(52, [51]);
+    });
+    const done = load('/Broken.js');
+    await settle();
+    await expect(done).resolves.toBeUndefined();
+    expect(ran).toEqual([0]);
   });
 
   it('stops at the first module that fails, as a synchronous start would', () => {
