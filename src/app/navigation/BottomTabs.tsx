@@ -26,7 +26,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // A paid order still owed to the user (its post got no reply) is posted again
 // each time the tabs open after a start or a sign-in (a moment later, past the
 // first tab's own fetches), and when the shop opens.
-export const KEPT_ORDER_DELAY_MS = 1000;
+const KEPT_ORDER_DELAY_MS = 1000;
 const replayKeptOrder = () =>
   void import('@/services/shop/keptOrderReplay').then((m) => m.replayKeptOrder()).catch(() => undefined);
 const STORE_LISTENERS = { focus: replayKeptOrder };

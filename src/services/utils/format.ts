@@ -137,8 +137,9 @@ export function formatNumberWithK(n: number | string | null | undefined): string
 let groupedFormat: Intl.NumberFormat | undefined;
 let threeDigitsFormat: Intl.NumberFormat | undefined;
 
-// Keeps `keep(digits, point)` digits of a plain decimal writing, rounded half up.
-function rounded(plain: string, keep: (digits: string, point: number) => number): string {
+// Keeps `keep(digits, point)` digits of a plain decimal writing, rounded half
+// up: its whole part and its fraction (without trailing zeros).
+function rounded(plain: string, keep: (digits: string, point: number) => number): [string, string] {
   const [whole = '0', fraction = ''] = plain.split('.');
   let digits = whole + fraction;
   let point = whole.length;
@@ -153,43 +154,36 @@ function rounded(plain: string, keep: (digits: string, point: number) => number)
       if (i < 0) point += 1;
     }
   }
-  const wholeDigits = digits.slice(0, point).padEnd(point, '0');
-  const fractionDigits = digits.slice(point).replace(/0+$/, '');
-  return wholeDigits + (fractionDigits ? `.${fractionDigits}` : '');
+  return [digits.slice(0, point).padEnd(point, '0'), digits.slice(point).replace(/0+$/, '')];
 }
 
 function byHand(n: number, keep: (digits: string, point: number) => number, intl: () => Intl.NumberFormat): string {
-  const abs = Math.abs(n);
-  const plain = String(abs);
+  const plain = String(Math.abs(n));
   if (/e/i.test(plain)) return intl().format(n);
-  const [whole = '0', fraction] = rounded(plain, keep).split('.');
+  const [whole, fraction] = rounded(plain, keep);
   const sign = n < 0 || Object.is(n, -0) ? '-' : '';
   return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? `.${fraction}` : '');
 }
 
-const grouped = {
-  format: (n: number) =>
-    byHand(
-      n,
-      (_digits, point) => point + 2,
-      () => (groupedFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })),
-    ),
-};
-const threeDigits = {
-  format: (n: number) =>
-    byHand(
-      n,
-      (digits) => Math.max(digits.search(/[1-9]/), 0) + 3,
-      () => (threeDigitsFormat ??= new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 })),
-    ),
-};
+const grouped = (n: number) =>
+  byHand(
+    n,
+    (_digits, point) => point + 2,
+    () => (groupedFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })),
+  );
+const threeDigits = (n: number) =>
+  byHand(
+    n,
+    (digits) => Math.max(digits.search(/[1-9]/), 0) + 3,
+    () => (threeDigitsFormat ??= new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 })),
+  );
 
-function formatWith(format: { format(n: number): string }, n: number | string | null | undefined): string | null | undefined {
-  if (typeof n === 'number') return Number.isFinite(n) ? format.format(n) : String(n);
+function formatWith(format: (n: number) => string, n: number | string | null | undefined): string | null | undefined {
+  if (typeof n === 'number') return Number.isFinite(n) ? format(n) : String(n);
   if (n === null || n === undefined || n === '') return n;
   const value = Number(n);
   if (Number.isNaN(value)) return n;
-  return format.format(value) || n;
+  return format(value) || n;
 }
 
 // Coins, prices and balances: every digit of the whole part, grouped, and at
