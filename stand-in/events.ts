@@ -24,6 +24,11 @@ const GUARDED_HUNT = 17;
 const COMING_HUNT = 18;
 const COSTLY_HUNT = 19;
 export const EVENT_PASSCODE = '2468';
+// A verified passcode lets the user register for this long.
+export const PASSCODE_REMEMBERED_MS = 60 * 60_000;
+// Wrong passcodes for one event before the user's tries for it are refused, and for how long.
+export const PASSCODE_TRIES = 5;
+export const PASSCODE_LOCK_MS = 15 * 60_000;
 
 // Closed polygons as [latitude, longitude] pairs. The coin zone surrounds the
 // spot where the coin hub lays its coins.
@@ -108,6 +113,8 @@ interface EventsWorld {
   // Per user and event: when the user's timed session began.
   started: Map<string, string>;
   entityOf: Map<string, number>;
+  // Per user and event ("user:event"): the last verified passcode, the wrong tries since, and a lock.
+  passcodes: Map<string, { verifiedAt: number | null; wrong: number; lockedUntil: number }>;
 }
 
 export const events = perState<EventsWorld>(() => ({
@@ -117,6 +124,7 @@ export const events = perState<EventsWorld>(() => ({
   ]),
   started: new Map(),
   entityOf: new Map([['101:13', 31], ...UNI_REGISTERED.map((id): [string, number] => [`102:${id}`, UNI_ENTITY])]),
+  passcodes: new Map(),
 }));
 
 type Ctx = RestContext & { account: Account };
@@ -160,6 +168,9 @@ export function registerInEvent({ state, account, body, lang }: Ctx) {
   if (!e) return notFound(lang);
   const me = uid(account);
   if (isRegistered(state, me, e.id)) return fail(400, say(lang, 'You are already registered', 'أنت مسجل بالفعل'));
+  if (e.isProtected && !passcodeVerified(state, me, e.id)) {
+    return fail(403, say(lang, 'Enter the event passcode first', 'أدخل رمز المرور الخاص بالفعالية أولاً'));
+  }
   if (e.entityType > 0 && !entityOfEvent(e.id, Number(entityId))) return fail(400, say(lang, 'Choose your institute', 'اختر جهتك'));
   const idRefusal = e.idRequired && e.entityType > 0 ? personalIdRefusal(state, lang, e.id, me, personalId) : null;
   if (idRefusal) return idRefusal;
@@ -186,9 +197,39 @@ export function leaveEvent(state: StandInState, userId: number, eventId: number)
   return left;
 }
 
-export function verifyPasscode({ body }: RestContext) {
+function passcodeVerified(state: StandInState, userId: number, eventId: number): boolean {
+  const verifiedAt = events(state).passcodes.get(`${userId}:${eventId}`)?.verifiedAt ?? null;
+  return verifiedAt !== null && state.now().getTime() - verifiedAt <= PASSCODE_REMEMBERED_MS;
+}
+
+// A four-digit passcode falls to counting within minutes: after a few wrong
+// ones the user's tries for that event wait, the right one included.
+export function verifyPasscode({ state, account, body, lang }: Ctx) {
   const { eventId, eventPasscode } = bodyRecord(body);
-  return { isVerified: eventOf(eventId)?.isProtected === true && eventPasscode === EVENT_PASSCODE };
+  const e = eventOf(eventId);
+  if (!e?.isProtected) return { isVerified: false };
+  const key = `${uid(account)}:${e.id}`;
+  const tries = events(state).passcodes.get(key) ?? { verifiedAt: null, wrong: 0, lockedUntil: 0 };
+  events(state).passcodes.set(key, tries);
+  const now = state.now().getTime();
+  if (now < tries.lockedUntil) {
+    return fail(
+      429,
+      say(
+        lang,
+        'Too many wrong passcodes. You can try again 15 minutes after the last wrong one.',
+        'أدخلت رمز مرور خاطئاً مرات كثيرة. يمكنك المحاولة مرة أخرى بعد 15 دقيقة من آخر محاولة خاطئة.',
+      ),
+      429,
+    );
+  }
+  if (eventPasscode === EVENT_PASSCODE) {
+    Object.assign(tries, { verifiedAt: now, wrong: 0 });
+    return { isVerified: true };
+  }
+  tries.wrong += 1;
+  if (tries.wrong >= PASSCODE_TRIES) Object.assign(tries, { wrong: 0, lockedUntil: now + PASSCODE_LOCK_MS });
+  return { isVerified: false };
 }
 
 // The league terms in both languages; the last is long enough to be cut on screen.

@@ -22,8 +22,25 @@ import { bodyRecord, DAY, intOf, minutesFrom, perState, say } from './world';
 // for the redemption asked for, and answers a second post of the same
 // reference with the first post's reply (a phone that lost the reply posts
 // the order again).
+//
+// A payment is placed only as the order of the user who made it. The gateway
+// knows no user: what ties a payment to one is the gateway's own record of
+// it, never what the post says of it. Its billing details (the chosen
+// address's e-mail, phone, street, city and country) must be those of an
+// address the poster held when the payment was made, and a saved card must be
+// one of the poster's own cards. Every version of an address is kept, so an
+// edit between the payment and a late post does not refuse the user's order.
 
 type StoredAddress = AddressRecord & { id: number };
+
+/** What ties a payment to an address: the billing fields the app fills from it. */
+interface BillingKey {
+  email: string;
+  phone: string;
+  street: string;
+  city: string;
+  countryCode: string;
+}
 
 interface Order {
   id: number;
@@ -47,6 +64,11 @@ interface Payment {
   cartDescription: string;
   // The saved card's token a saved-card payment is made with.
   cardToken: string | null;
+  // The billing details the session was opened with, and when (the world's tick).
+  billing: BillingKey;
+  openedAt: number;
+  // The user whose order post the payment first matched: no one else may place it.
+  ownerId: number | null;
   // Set once the page has reported a result.
   tranRef: string | null;
   status: 'open' | '3ds' | 'A' | 'D' | 'E' | 'closed';
@@ -58,6 +80,10 @@ interface Payment {
 
 interface OrdersWorld {
   addresses: Map<number, StoredAddress[]>;
+  // Per user: every address as it was saved, with the tick it was saved at.
+  addressVersions: Map<number, { savedAt: number; key: BillingKey }[]>;
+  // Counts address saves and payment sessions, in the order they happen.
+  tick: number;
   cards: Map<number, SavedCard[]>;
   payments: Map<string, Payment>;
   orders: Order[];
@@ -93,8 +119,23 @@ const SEEDED_ORDERS: { lines: Line[]; status: number; days: number; redeem: bool
   { lines: [{ productDetailId: 113, quantity: 1 }], status: 4, days: 7, redeem: false },
 ];
 
+const billingKey = (a: { email: string; phone: string; streetAddress: string; city: string; countryCode: string }): BillingKey => ({
+  email: a.email.trim().toLowerCase(),
+  phone: a.phone.trim(),
+  street: a.streetAddress.trim(),
+  city: a.city.trim(),
+  countryCode: a.countryCode.trim(),
+});
+
+const sameKey = (a: BillingKey, b: BillingKey) =>
+  a.email === b.email && a.phone === b.phone && a.street === b.street && a.city === b.city && a.countryCode === b.countryCode;
+
+const SEEDED_ADDRESSES = () => [seedAddress(1, 'Home', true), seedAddress(2, 'Work', false)];
+
 const world = perState<OrdersWorld>((state) => ({
-  addresses: new Map([[101, [seedAddress(1, 'Home', true), seedAddress(2, 'Work', false)]]]),
+  addresses: new Map([[101, SEEDED_ADDRESSES()]]),
+  addressVersions: new Map([[101, SEEDED_ADDRESSES().map((a) => ({ savedAt: 0, key: billingKey(a) }))]]),
+  tick: 0,
   cards: new Map([
     [
       101,
@@ -132,6 +173,15 @@ export const getAddresses = ({ state, account }: Ctx) => world(state).addresses.
 const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const PHONE = /^\d{1,4}-\d{1,20}$/;
 
+// The longest text each field keeps, as the form limits it.
+const LONGEST: [key: string, most: number, en: string, ar: string][] = [
+  ['fullName', 20, 'The full name can be at most 20 characters', 'يجب ألا يزيد الاسم الكامل عن 20 حرفاً'],
+  ['streetAddress', 50, 'The street address can be at most 50 characters', 'يجب ألا يزيد عنوان الشارع عن 50 حرفاً'],
+  ['city', 20, 'The city can be at most 20 characters', 'يجب ألا يزيد اسم المدينة عن 20 حرفاً'],
+  ['label', 8, 'The label can be at most 8 characters', 'يجب ألا يزيد اسم العنوان عن 8 أحرف'],
+  ['zipCode', 50, 'The ZIP code can be at most 50 characters', 'يجب ألا يزيد الرمز البريدي عن 50 حرفاً'],
+];
+
 function addressRefusal(record: Record<string, unknown>, lang: Lang): string | null {
   const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string).trim() : '');
   if (!EMAIL.test(text('email'))) return say(lang, 'Please enter a valid e-mail address', 'يرجى إدخال بريد إلكتروني صحيح');
@@ -142,7 +192,8 @@ function addressRefusal(record: Record<string, unknown>, lang: Lang): string | n
   if (text('city') === '') return say(lang, 'Please enter the city', 'يرجى إدخال المدينة');
   if (!/^[A-Z]{2}$/.test(text('countryCode'))) return say(lang, 'Please choose a country', 'يرجى اختيار الدولة');
   if (text('label') === '') return say(lang, 'Please give the address a label', 'يرجى إدخال اسم للعنوان');
-  return null;
+  const long = LONGEST.find(([key, most]) => text(key).length > most);
+  return long ? say(lang, long[2], long[3]) : null;
 }
 
 export function postAddress({ state, account, body, lang }: Ctx) {
@@ -175,6 +226,9 @@ export function postAddress({ state, account, body, lang }: Ctx) {
   // One default at a time, and always one while there are addresses.
   if (saved.isDefault) for (const a of list) a.isDefault = a === saved;
   else if (!list.some((a) => a.isDefault)) saved.isDefault = true;
+  const versions = w.addressVersions.get(uid(account)) ?? [];
+  versions.push({ savedAt: ++w.tick, key: billingKey(saved) });
+  w.addressVersions.set(uid(account), versions);
   return ok(saved, say(lang, 'Address saved successfully', 'تم حفظ العنوان بنجاح'));
 }
 
@@ -191,6 +245,12 @@ export function postOrder({ state, account, body, lang }: Ctx) {
   const tranRef = typeof details.tranRef === 'string' ? details.tranRef : '';
   const payment = [...w.payments.values()].find((p) => p.tranRef === tranRef && tranRef !== '');
   if (!payment || payment.status !== 'A') return fail(400, say(lang, 'The payment was not found or not approved', 'لم يتم العثور على الدفع أو لم تتم الموافقة عليه'));
+  // Another user's post neither places the payment nor hears its reply; the
+  // payment stays its owner's.
+  if (!madeBy(w, payment, uid(account))) {
+    return fail(403, say(lang, 'This payment was not made from your account', 'لم يتم هذا الدفع من حسابك'), 403);
+  }
+  payment.ownerId = uid(account);
   // The same payment posted again gets the first answer, as it stood.
   if (payment.orderReply) return payment.orderReply;
   const answer = (reply: Envelope) => {
@@ -227,6 +287,14 @@ export function postOrder({ state, account, body, lang }: Ctx) {
     w.cards.set(uid(account), cards);
   }
   return answer(ok({ orderId: id }, say(lang, 'Your order has been placed', 'تم تقديم طلبك')));
+}
+
+/** The payment was made by this user: with one of their addresses as it stood then, and with their own saved card. */
+function madeBy(w: OrdersWorld, payment: Payment, userId: number): boolean {
+  if (payment.ownerId !== null) return payment.ownerId === userId;
+  const held = (w.addressVersions.get(userId) ?? []).some((v) => v.savedAt <= payment.openedAt && sameKey(v.key, payment.billing));
+  const ownCard = payment.cardToken === null || (w.cards.get(userId) ?? []).some((c) => c.token === payment.cardToken);
+  return held && ownCard;
 }
 
 export function orderListing({ state, account }: Ctx): OrderListItem[] {
@@ -291,6 +359,16 @@ function createSession(state: StandInState, body: Record<string, unknown>): Paym
   if (typeof body.cartID !== 'string' || body.cartID === '') throw new HttpError(400, 'cartID must be a text');
   const cardToken = typeof body.token === 'string' ? body.token : null;
   if (kind === 'PayWithExistingCard' && !cardToken) throw new HttpError(400, 'a saved-card payment needs the card token');
+  const billing = isPlainObject(body.billingDetails) ? body.billingDetails : null;
+  const field = (key: string) => {
+    const value = billing?.[key];
+    return typeof value === 'string' ? value : null;
+  };
+  const email = field('email'), phone = field('phone'), street = field('addressLine'), city = field('city'), countryCode = field('countryCode');
+  if (email === null || phone === null || street === null || city === null || countryCode === null) {
+    throw new HttpError(400, 'billingDetails must carry email, phone, addressLine, city and countryCode');
+  }
+  const w = world(state);
   const payment: Payment = {
     sessionId: randomBytes(12).toString('hex'),
     kind,
@@ -299,6 +377,9 @@ function createSession(state: StandInState, body: Record<string, unknown>): Paym
     cartID: body.cartID,
     cartDescription: typeof body.cartDescription === 'string' ? body.cartDescription : '',
     cardToken,
+    billing: billingKey({ email, phone, streetAddress: street, city, countryCode }),
+    openedAt: ++w.tick,
+    ownerId: null,
     tranRef: null,
     status: kind === 'PayWithExistingCard' ? '3ds' : 'open',
     newToken: null,
@@ -306,11 +387,11 @@ function createSession(state: StandInState, body: Record<string, unknown>): Paym
     orderReply: null,
   };
   if (cardToken) {
-    const saved = [...world(state).cards.values()].flat().find((c) => c.token === cardToken);
+    const saved = [...w.cards.values()].flat().find((c) => c.token === cardToken);
     if (!saved) throw new HttpError(400, 'unknown card token');
     payment.card = { scheme: saved.payment_info.card_scheme, description: saved.payment_info.payment_description };
   }
-  world(state).payments.set(payment.sessionId, payment);
+  w.payments.set(payment.sessionId, payment);
   return payment;
 }
 
@@ -352,7 +433,7 @@ function act(state: StandInState, payment: Payment, body: Record<string, unknown
 
 /**
  * The gateway's addresses under /__standin/pay/:
- *   POST sessions {kind, amount, currency, cartID, cartDescription, token?} -> {sessionId}
+ *   POST sessions {kind, amount, currency, cartID, cartDescription, billingDetails, token?} -> {sessionId}
  *   GET  page/ID?lang=en|ar  the card page (or the 3-D Secure step), for a frame
  *   POST page/ID {cardNumber, save} | {code} | {action: "close"} -> {step: "3ds"} | {result} | {error} | {closed}
  */

@@ -46,19 +46,32 @@ export async function sessionToken(baseUrl: string, userId: number = OMAR_ID): P
   return reply.json().token as string;
 }
 
+/** The billing details the app fills from Omar's seeded Home address. */
+export const OMAR_BILLING = {
+  name: '',
+  email: 'omar.haddad@example.com',
+  phone: '966-501234567',
+  addressLine: 'King Fahd Road, Al Olaya 12211',
+  city: 'Riyadh',
+  state: 'Riyadh',
+  countryCode: 'SA',
+  zip: '72005',
+};
+
 /**
  * A payment through the stand-in's card gateway, as the card page makes it:
- * the session, then the card number (or the 3-D Secure code of a saved card).
+ * the session (with Omar's billing details unless others are given), then the
+ * card number (or the 3-D Secure code of a saved card).
  * Answers the page's last step ({result: {PaymentDetails}} when it ended in one).
  */
 export async function payAtGateway(
   baseUrl: string,
-  { amount, kind = 'PayWithNewCard', cardNumber = '4111111111111111', token, code, save = false, cartID = `cart-${Math.random()}` }:
-    { amount: number; kind?: string; cardNumber?: string; token?: string; code?: string; save?: boolean; cartID?: string },
+  { amount, kind = 'PayWithNewCard', cardNumber = '4111111111111111', token, code, save = false, cartID = `cart-${Math.random()}`, billingDetails = OMAR_BILLING }:
+    { amount: number; kind?: string; cardNumber?: string; token?: string; code?: string; save?: boolean; cartID?: string; billingDetails?: Record<string, string> },
 ): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const post = async (path: string, body: unknown) =>
     (await request(`${baseUrl}__standin/pay/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
-  const { sessionId } = await post('sessions', { kind, amount, currency: 'SAR', cartID, cartDescription: 'Trevanto Order', token });
+  const { sessionId } = await post('sessions', { kind, amount, currency: 'SAR', cartID, cartDescription: 'Trevanto Order', billingDetails, token });
   let step = kind === 'PayWithExistingCard' ? await post(`page/${sessionId}`, { code }) : await post(`page/${sessionId}`, { cardNumber, save });
   if (step.step === '3ds') step = await post(`page/${sessionId}`, { code });
   return { sessionId, ...step };

@@ -22,11 +22,20 @@ export interface PasswordModalProps {
   onPress?: () => void;
 }
 
-/** What a passcode reply means for the pop-up: go on, say it is wrong, or leave it to the request client. */
-export function passcodeVerdict(result: Parameters<typeof readReply>[0]): 'verified' | 'refused' | 'failed' {
+export type PasscodeVerdict = { kind: 'verified' } | { kind: 'refused'; error: string } | { kind: 'failed' };
+
+/**
+ * What a passcode reply means for the pop-up: go on, show an error under the
+ * field, or leave it to the request client. A refusal sent with an error
+ * status (too many tries) shows the server's own message: the passcode may
+ * well be right.
+ */
+export function passcodeVerdict(result: Parameters<typeof readReply>[0]): PasscodeVerdict {
   const reply = readReply(result);
-  if (reply.kind === 'failed') return 'failed';
-  return reply.kind === 'accepted' && recordOf(reply.data).isVerified === true ? 'verified' : 'refused';
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  if (reply.kind === 'accepted' && recordOf(reply.data).isVerified === true) return { kind: 'verified' };
+  const own = reply.kind === 'refused' && reply.errorStatus && reply.message !== '';
+  return { kind: 'refused', error: own ? reply.message : 'incorrect_password' };
 }
 
 /**
@@ -53,10 +62,10 @@ export function PasswordModal({ visible = false, event, onRequestClose, onPress 
     if (typeof eventId !== 'number' && typeof eventId !== 'string') return;
     // Blanks around the passcode are sent as typed: the server decides.
     const verdict = passcodeVerdict(await verify({ eventId, eventPasscode: typed }));
-    if (verdict === 'verified') {
+    if (verdict.kind === 'verified') {
       setError('');
       onPress?.();
-    } else if (verdict === 'refused') setError('incorrect_password');
+    } else if (verdict.kind === 'refused') setError(verdict.error);
   };
 
   const onChangeText = (value: string) => {

@@ -31,17 +31,23 @@ function MockMap({ ref, markers, testID }: { ref?: Ref<MapHandle>; markers?: Map
 jest.mock('@/services/platform/mapView', () => ({ MapView: (props: object) => MockMap(props) }));
 
 const envelope = (data: unknown, status = true) => ({ data: { status, statusCode: 200, message: '', data } });
+const TOO_MANY = 'Too many wrong passcodes. You can try again 15 minutes after the last wrong one.';
+// The server's refusal of a try while the user's tries wait, as the request client hands it over.
+const tooMany = (message = TOO_MANY) => ({ error: { status: 429, data: { status: false, statusCode: 429, message, data: null } } });
 
 describe('passcodeVerdict', () => {
+  const wrong = { kind: 'refused', error: 'incorrect_password' };
   it.each<[string, unknown, ReturnType<typeof passcodeVerdict>]>([
-    ['verified', envelope({ isVerified: true }), 'verified'],
-    ['not verified', envelope({ isVerified: false }), 'refused'],
-    ['verified as a text', envelope({ isVerified: 'true' }), 'refused'],
-    ['no data', envelope(null), 'refused'],
-    ['a refusal', envelope({ isVerified: true }, false), 'refused'],
-    ['no reply', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 'failed'],
+    ['verified', envelope({ isVerified: true }), { kind: 'verified' }],
+    ['not verified', envelope({ isVerified: false }), wrong],
+    ['verified as a text', envelope({ isVerified: 'true' }), wrong],
+    ['no data', envelope(null), wrong],
+    ['a refusal', envelope({ isVerified: true }, false), wrong],
+    ['too many tries: the server says so', tooMany(), { kind: 'refused', error: TOO_MANY }],
+    ['an error status with an empty message', tooMany(''), wrong],
+    ['no reply', { error: { status: 'FETCH_ERROR', error: 'offline' } }, { kind: 'failed' }],
   ])('%s', (_name, result, verdict) => {
-    expect(passcodeVerdict(result as never)).toBe(verdict);
+    expect(passcodeVerdict(result as never)).toEqual(verdict);
   });
 });
 
@@ -83,6 +89,15 @@ describe('PasswordModal', () => {
     expect(screen.queryByTestId('event-passcode.error')).toBeNull();
     await ok();
     expect(screen.getByTestId('event-passcode.error')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the server\'s message when the tries wait, not that the passcode is wrong', async () => {
+    const { onPress } = show();
+    mockVerify.mockResolvedValue(tooMany());
+    typeIn('2468');
+    await ok();
+    expect(screen.getByTestId('event-passcode.error')).toHaveTextContent(TOO_MANY);
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -24,7 +24,17 @@ async function openSession(kind: PaymentKind, configuration: string, token?: str
   const reply = await fetch(`${Config.PAYMENT_PAGE_URL}sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, amount: config.amount, currency: config.currency, cartID: config.cartID, cartDescription: config.cartDescription, token }),
+    // The billing details go as the configuration has them, as the SDK sends them on a phone:
+    // the gateway's record of them is what ties the payment to its user.
+    body: JSON.stringify({
+      kind,
+      amount: config.amount,
+      currency: config.currency,
+      cartID: config.cartID,
+      cartDescription: config.cartDescription,
+      billingDetails: config.billingDetails,
+      token,
+    }),
   });
   const answer = (await reply.json().catch(() => null)) as { sessionId?: unknown } | null;
   if (!reply.ok || typeof answer?.sessionId !== 'string') throw new Error('the payment session could not be opened');
@@ -40,7 +50,8 @@ function showPage(sessionId: string): Promise<PaymentResult> {
     frame.title = 'Payment';
     frame.setAttribute('style', 'width:min(440px,100%);height:min(640px,100%);border:0;border-radius:12px;background:#fff');
     const lang = (document.documentElement.lang || 'en').startsWith('ar') ? 'ar' : 'en';
-    frame.src = `${Config.PAYMENT_PAGE_URL}page/${sessionId}?lang=${lang}`;
+    const src = new URL(`${Config.PAYMENT_PAGE_URL}page/${sessionId}?lang=${lang}`);
+    frame.src = src.href;
     cover.appendChild(frame);
     const end = () => {
       window.removeEventListener('message', onMessage);
@@ -48,7 +59,9 @@ function showPage(sessionId: string): Promise<PaymentResult> {
     };
     const onMessage = (event: MessageEvent<PageMessage>) => {
       const data = event.data;
-      if (event.source !== frame.contentWindow || data?.type !== 'standin-gateway' || data.session !== sessionId) return;
+      // Only the page in our frame, served from the gateway's own origin, may end the payment.
+      if (event.source !== frame.contentWindow || event.origin !== src.origin) return;
+      if (data?.type !== 'standin-gateway' || data.session !== sessionId) return;
       end();
       if (data.closed === true) resolve({});
       else if (data.result) resolve(data.result);
