@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
-import { events } from '../events';
+import { EVENT_PASSCODE, events } from '../events';
 import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
 const standIn = standInPerFile();
@@ -122,6 +122,8 @@ describe('a personal ID held by another user', () => {
 describe('registration without a personal ID', () => {
   it('registers under the corporate entity with the plain form, taking the fee once', async () => {
     const before = (await call(Config.TRANSACTIONS_POINTS)).data.points as number;
+    // A protected event: its passcode first.
+    expect((await call(Config.VERIFY_EVENT_PASSCODE, { eventId: 15, eventPasscode: EVENT_PASSCODE })).data.isVerified).toBe(true);
     expect(await call(Config.EVENT_REGISTER, { eventId: 15, entityId: 35 })).toMatchObject({ status: true });
     expect((await call(Config.TRANSACTIONS_POINTS)).data.points).toBe(before - 50);
     expect(await call(Config.EVENT_REGISTER, { eventId: 15, entityId: 35 })).toMatchObject({ status: false, message: 'You are already registered' });

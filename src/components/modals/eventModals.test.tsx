@@ -6,7 +6,7 @@ import type { MapHandle, MapMarker } from '@/services/platform/mapView';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { EventInfoModal, ZONE_FIT_DELAY_MS, durationText, markerName } from './EventInfoModal';
-import { PasswordModal, passcodeVerdict } from './PasswordModal';
+import { PasswordModal, passcodeVerdict, type PasscodeVerdict } from './PasswordModal';
 
 const mockVerify = jest.fn();
 let mockLoading = false;
@@ -36,8 +36,8 @@ const TOO_MANY = 'Too many wrong passcodes. You can try again 15 minutes after t
 const tooMany = (message = TOO_MANY) => ({ error: { status: 429, data: { status: false, statusCode: 429, message, data: null } } });
 
 describe('passcodeVerdict', () => {
-  const wrong = { kind: 'refused', error: 'incorrect_password' };
-  it.each<[string, unknown, ReturnType<typeof passcodeVerdict>]>([
+  const wrong: PasscodeVerdict = { kind: 'refused', error: 'incorrect_password' };
+  it.each<[string, unknown, PasscodeVerdict]>([
     ['verified', envelope({ isVerified: true }), { kind: 'verified' }],
     ['not verified', envelope({ isVerified: false }), wrong],
     ['verified as a text', envelope({ isVerified: 'true' }), wrong],
