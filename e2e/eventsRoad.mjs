@@ -8,8 +8,14 @@ import { openApp, settled } from './versusRoad.mjs';
 export { openApp };
 
 const TEXTS = {
-  en: { register: 'Register', active: 'Active', emptyActive: 'No active events right now', wrong: 'Incorrect Credential', poor: 'You have insufficient points' },
-  ar: { register: 'تسجيل', active: 'نشطة', emptyActive: 'لا توجد فعاليات نشطة حاليًا', wrong: 'بيانات الدخول غير صحيحة', poor: 'ليس لديك نقاط كافية' },
+  en: {
+    register: 'Register', active: 'Active', emptyActive: 'No active events right now', wrong: 'Incorrect Credential', poor: 'You have insufficient points',
+    tooMany: 'Too many wrong passcodes. You can try again 15 minutes after the last wrong one.',
+  },
+  ar: {
+    register: 'تسجيل', active: 'نشطة', emptyActive: 'لا توجد فعاليات نشطة حاليًا', wrong: 'بيانات الدخول غير صحيحة', poor: 'ليس لديك نقاط كافية',
+    tooMany: 'أدخلت رمز مرور خاطئاً مرات كثيرة. يمكنك المحاولة مرة أخرى بعد 15 دقيقة من آخر محاولة خاطئة.',
+  },
 };
 
 const rowNames = async (page) =>
@@ -162,6 +168,40 @@ export async function protectedEvent(ctx, lang) {
   await page.evaluate(() => window.__appTest?.navigate('TabStack', { screen: 'Events' }));
   await openEvents(ctx, 3);
   assert((await omarOf(control)).points.availablePoints === before - 40, 'the fee is taken once');
+}
+
+// Five wrong passcodes for one event, then the right one: the server makes the
+// tries wait, and the pop-up says so in the server's words, not that the code is wrong.
+export async function passcodeTries(ctx, lang) {
+  const { page, control, assert, waitForRequests } = ctx;
+  await control('requests', undefined, 'DELETE');
+  await openApp(ctx, lang);
+  await openEvents(ctx);
+  await ctx.waitFor(async () => (await rowNames(page)).includes('Corporate Step Week'), { timeout: 15_000, what: 'the corporate event' });
+  await page.getByTestId(`${await rowOf(page, 'Corporate Step Week')}.button`).click();
+  await page.getByTestId('event-passcode.modal').waitFor({ timeout: 10_000 });
+  const error = page.getByTestId('event-passcode.error');
+  for (let count = 1; count <= 5; count += 1) {
+    await page.getByTestId('event-passcode.input').fill(`000${count}`);
+    await page.getByTestId('event-passcode.ok.button').click();
+    await waitForRequests('VERIFY_EVENT_PASSCODE', { count });
+    await error.waitFor({ timeout: 5_000 });
+    assert((await error.textContent()) === TEXTS[lang].wrong, `wrong passcode ${count} is wrong`);
+  }
+  await page.getByTestId('event-passcode.input').fill('2468');
+  await page.getByTestId('event-passcode.ok.button').click();
+  await waitForRequests('VERIFY_EVENT_PASSCODE', { count: 6 });
+  await ctx.waitFor(async () => (await error.textContent()) === TEXTS[lang].tooMany, { timeout: 5_000, what: 'the server\'s message under the field' });
+  assert((await page.getByTestId('event-passcode.input').inputValue()) === '2468', 'the typed passcode stays');
+  // No screenshot here: the request client's own alert is raised under the
+  // pop-up (the browser draws the alert host below any later pop-up), so the
+  // page holds two dialogs. It tells the same once the pop-up is closed.
+  await page.getByTestId('event-passcode.close.button').click();
+  await page.getByTestId('event-passcode.modal').waitFor({ state: 'detached', timeout: 5_000 });
+  assert((await alertText(page)).includes(TEXTS[lang].tooMany), 'the alert gives the server\'s message');
+  await closeAlert(page);
+  const { requests } = await control('requests?endpoint=EVENT_REGISTER');
+  assert(requests.length === 0, 'nothing is registered');
 }
 
 export async function feeAboveBalance(ctx, lang) {
