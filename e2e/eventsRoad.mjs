@@ -173,7 +173,7 @@ export async function protectedEvent(ctx, lang) {
 // Five wrong passcodes for one event, then the right one: the server makes the
 // tries wait, and the pop-up says so in the server's words, not that the code is wrong.
 export async function passcodeTries(ctx, lang) {
-  const { page, control, assert, waitForRequests } = ctx;
+  const { page, control, assert, waitForRequests, screenshot } = ctx;
   await control('requests', undefined, 'DELETE');
   await openApp(ctx, lang);
   await openEvents(ctx);
@@ -193,13 +193,13 @@ export async function passcodeTries(ctx, lang) {
   await waitForRequests('VERIFY_EVENT_PASSCODE', { count: 6 });
   await ctx.waitFor(async () => (await error.textContent()) === TEXTS[lang].tooMany, { timeout: 5_000, what: 'the server\'s message under the field' });
   assert((await page.getByTestId('event-passcode.input').inputValue()) === '2468', 'the typed passcode stays');
-  // No screenshot here: the request client's own alert is raised under the
-  // pop-up (the browser draws the alert host below any later pop-up), so the
-  // page holds two dialogs. It tells the same once the pop-up is closed.
-  await page.getByTestId('event-passcode.close.button').click();
-  await page.getByTestId('event-passcode.modal').waitFor({ state: 'detached', timeout: 5_000 });
+  // The request client's own alert tells the same, above the pop-up.
   assert((await alertText(page)).includes(TEXTS[lang].tooMany), 'the alert gives the server\'s message');
   await closeAlert(page);
+  assert((await error.textContent()) === TEXTS[lang].tooMany, 'the message stays under the field');
+  await screenshot(`passcode-tries-${lang}`);
+  await page.getByTestId('event-passcode.close.button').click();
+  await page.getByTestId('event-passcode.modal').waitFor({ state: 'detached', timeout: 5_000 });
   const { requests } = await control('requests?endpoint=EVENT_REGISTER');
   assert(requests.length === 0, 'nothing is registered');
 }

@@ -34,7 +34,13 @@ export function AlertBox({ content: Content = CustomAlertBox }: AlertBoxProps) {
   // (reported late from the display thread) cannot close a newer alert.
   const generation = useRef(0);
 
+  // A pop-up opened after the host's first draw lies above its layer in the
+  // browser, where later layers cover earlier ones: each alert that starts
+  // from hidden takes a new layer, so it covers whatever is open.
+  const [layer, setLayer] = useState(0);
+
   const show = (options: AlertOptions) => {
+    if (phase.current === 'hidden') setLayer((n) => n + 1);
     generation.current += 1;
     progress.stopAnimation();
     phase.current = 'showing';
@@ -63,6 +69,7 @@ export function AlertBox({ content: Content = CustomAlertBox }: AlertBoxProps) {
 
   return (
     <Modal
+      key={layer}
       transparent
       animationType="fade"
       visible={visible}
