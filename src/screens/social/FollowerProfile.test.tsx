@@ -148,6 +148,19 @@ describe('FollowerProfile: a later read that is not accepted', () => {
     expect(shown()).toEqual(FULL);
   });
 
+  it('an accepted unfollow hides a followers-only position though the read after it was refused', async () => {
+    replies.profile = accepted({ ...PROFILE, locationVisibility: 2, following: true });
+    await open();
+    expect(screen.getByTestId('follower-profile.location.button')).not.toBeDisabled();
+    replies.profile = refused();
+    fireEvent.press(screen.getByTestId('follower-profile.unfollow.button'));
+    await settle();
+    expect(screen.getByTestId('follower-profile.follow.button')).toBeTruthy();
+    expect(screen.getByTestId('follower-profile.location.button')).toBeDisabled();
+    expect(screen.getByTestId('follower-profile.country.hidden')).toBeTruthy();
+    expect(shown().name).toBe('Omar');
+  });
+
   it('takes the next accepted reply again', async () => {
     await open();
     replies.profile = refused();

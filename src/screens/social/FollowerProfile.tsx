@@ -81,7 +81,8 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
 
   const own = userId !== null && sameUserId(userId, myId);
   const hasProfile = Object.keys(profile).length > 0;
-  const showLocation = locationShown(profile.locationVisibility, profile.following);
+  // An accepted unfollow closes the position at once, even if the read after it was refused.
+  const showLocation = locationShown(profile.locationVisibility, isFollowing);
   const chatEnabled = recordOf(appConfig).isChatEnable === true;
   const levels = recordOf(profile.levels);
   const points = recordOf(profile.points);
