@@ -9,7 +9,7 @@ interface ReadState {
 }
 
 /** The record or list an accepted reply carries; anything else is no value of the read. */
-export function acceptedValue(reply: unknown): Record<string, unknown> | unknown[] | null {
+function acceptedValue(reply: unknown): Record<string, unknown> | unknown[] | null {
   if (reply === undefined) return null;
   const outcome = readReply({ data: reply });
   if (outcome.kind !== 'accepted') return null;
