@@ -190,6 +190,37 @@ export default tseslint.config(
     },
   },
   {
+    // States reach the browser only as aria-* props: react-native-web drops
+    // accessibilityState, and React Native reads the aria-* props as well.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Pass the state as aria-busy, aria-checked, aria-disabled, aria-expanded, aria-pressed or aria-selected: the browser never sees accessibilityState.',
+        },
+        {
+          // The same prop in a props object (createElement, a navigator's options).
+          selector: "Property[key.name='accessibilityState'], Property[key.value='accessibilityState']",
+          message: 'Pass the state as aria-busy, aria-checked, aria-disabled, aria-expanded, aria-pressed or aria-selected: the browser never sees accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
+    // The browser keeps its direction on the page, not in I18nManager (false
+    // there): the direction is read from services/platform/layoutDirection.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/platform/layoutDirection.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'I18nManager', property: 'isRTL', message: 'Read layoutDirection.isRTL from services/platform/layoutDirection.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'stand-in/**', 'e2e/**', 'bench/**', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly', setInterval: 'readonly', clearInterval: 'readonly' } },
   },

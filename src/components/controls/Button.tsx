@@ -20,6 +20,12 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   title?: string;
   /** Palette name or colour of the fill. */
   backgroundColor?: string;
+  /**
+   * Palette name or colour of the fill while disabled: the grey of every
+   * disabled button unless a screen names its own disabled look (then it
+   * names the title's `color` for that look too).
+   */
+  disabledColor?: string;
   height?: number;
   typoGraphy?: string;
   color?: string;
@@ -36,6 +42,7 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style'> {
 export const Button = memo(function Button({
   title = '',
   backgroundColor,
+  disabledColor,
   height = 45,
   typoGraphy = 'H3',
   color = 'PrimaryText',
@@ -52,8 +59,8 @@ export const Button = memo(function Button({
   const { theme } = useAppTheme();
   const t = useTranslate();
   const titleText = t(title);
-  // A disabled button is always grey, whatever fill the caller asked for.
-  const fill = disabled ? theme.SamovarSilver : resolveColor(theme, backgroundColor, theme.Primary);
+  // A disabled button is grey whatever fill the caller asked for, unless it names its own disabled fill.
+  const fill = disabled ? resolveColor(theme, disabledColor, theme.SamovarSilver) : resolveColor(theme, backgroundColor, theme.Primary);
   return (
     <TouchableOpacity
       {...rest}

@@ -180,6 +180,8 @@ describe('Button states', () => {
     ['a palette name', { backgroundColor: 'Secondary' }, Colors.Secondary],
     ['a colour value', { backgroundColor: '#123456' }, '#123456'],
     ['disabled over a fill', { backgroundColor: 'Secondary', disabled: true }, Colors.SamovarSilver],
+    ['disabled, with a disabled look of its own', { backgroundColor: 'Primary', disabledColor: 'BleachedSilk', disabled: true }, Colors.BleachedSilk],
+    ['enabled, with a disabled look of its own', { backgroundColor: 'Primary', disabledColor: 'BleachedSilk' }, Colors.Primary],
   ])('%s', (_label, props, fill) => {
     renderWithProviders(<Button title="continue_btn" testID="go" style={{ backgroundColor: 'red', height: 99 }} {...props} />);
     expect(flat('go')).toMatchObject({ backgroundColor: fill, height: 45 });

@@ -116,7 +116,7 @@ export const RankCard = memo(function RankCard({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             accessibilityLabel={t(Following ? 'ff_btn_unfollow' : 'ff_btn_follow')}
             onPress={() => void follow(connectionId, Following)}
             style={[styles.button, { backgroundColor: theme.White }]}

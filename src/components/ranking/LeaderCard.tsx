@@ -167,7 +167,7 @@ export const LeaderCard = memo(function LeaderCard({
               testID={`${testID}.follow.button`}
               accessibilityRole="button"
               accessibilityLabel={followLabel}
-              accessibilityState={{ busy }}
+              aria-busy={busy}
               onPress={followPress}
               hitSlop={{ top: 10, bottom: 10 }}
               style={({ pressed }) => [styles.follow, Constants.SHADOW, { backgroundColor: theme.White, opacity: pressed ? 0.8 : 1 }]}

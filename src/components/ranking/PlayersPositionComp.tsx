@@ -168,7 +168,7 @@ function CustomPosView<User extends PodiumUser>({
       testID={`${testID}.pill.button`}
       accessibilityRole="button"
       accessibilityLabel={pillLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={pillPress}
       hitSlop={{ top: 10, bottom: 10 }}
       style={({ pressed }) => [

@@ -141,9 +141,11 @@ function ClubCard({ team, other, eventId, running, onLike, testID }: ClubCardPro
         testID={`${testID}.like.button`}
         accessibilityRole="button"
         accessibilityLabel={`${t('club_challenge_like_label')} ${name}: ${count} ${t('club_challenge_likes_label')}`}
-        accessibilityState={{ disabled: !running, selected: team?.isLiked === true }}
+        // A toggle: pressed while the user's like stands.
+        aria-pressed={team?.isLiked === true}
         // Likes count only while the fixture runs; the box still shows the figures after.
         disabled={!running}
+        aria-disabled={!running}
         onPress={() => void onLike(team)}
         style={[styles.likeBox, { backgroundColor: theme.White }]}
       >

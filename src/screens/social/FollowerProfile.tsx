@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ResultTimelineItem, UserProfile } from '@/api/records';
-import { readReply, showReplyError } from '@/api/replies';
+import type { UserActivityData, UserProfile } from '@/api/records';
+import { showReplyError } from '@/api/replies';
 import {
   useGetFollowerActivityQuery,
   useGetFollowerProfileQuery,
@@ -29,21 +29,21 @@ import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { showLocationPermissionAlert } from '@/services/permissions';
+import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
+import { useLastAccepted } from './lastAccepted';
 import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 type Shown = Partial<UserProfile>;
 
-function acceptedData<T>(data: unknown): T | undefined {
-  const reply = readReply<T>(data === undefined ? undefined : { data });
-  return reply.kind === 'accepted' && reply.data !== null && typeof reply.data === 'object' ? reply.data : undefined;
-}
+// One empty profile for every render before the first accepted reply.
+const NO_PROFILE: Shown = {};
 
 /** Another user's profile, and the social actions on them. */
 export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'>) {
@@ -67,22 +67,26 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const following = useHeldWrite();
   const gifting = useGiftSend();
 
-  // A read that was refused or failed keeps what the last good one gave.
-  const profile: Shown = acceptedData<Shown>(profileQuery.data) ?? {};
-  const rank = textOf(recordOf(acceptedData(rankQuery.data)).rank);
-  const timeline = acceptedData<ResultTimelineItem[]>(timelineQuery.data);
-  const lastResults = Array.isArray(timeline) ? timeline.filter((r) => r !== null && typeof r === 'object').slice(0, 3) : [];
-  const activity = acceptedData<NonNullable<Parameters<typeof ProfileActivityStats>[0]['activityData']>>(activityQuery.data) ?? null;
+  // A read that was refused or failed keeps what the last accepted one gave.
+  const heldProfile = useLastAccepted(profileQuery, userId);
+  const heldRank = useLastAccepted(rankQuery, userId);
+  const heldTimeline = useLastAccepted(timelineQuery, userId);
+  const heldActivity = useLastAccepted(activityQuery, userId);
+  const profile: Shown = isRecord(heldProfile) ? (heldProfile as Shown) : NO_PROFILE;
+  const rank = textOf(recordOf(heldRank).rank);
+  const lastResults = listOf(heldTimeline).filter(isRecord).slice(0, 3);
+  const activity = isRecord(heldActivity) ? (heldActivity as Partial<UserActivityData>) : null;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
 
   const own = userId !== null && sameUserId(userId, myId);
-  const hasProfile = profileQuery.data !== undefined && Object.keys(profile).length > 0;
-  const showLocation = locationShown(profile.locationVisibility, profile.following);
+  const hasProfile = Object.keys(profile).length > 0;
+  // An accepted unfollow closes the position at once, even if the read after it was refused.
+  const showLocation = locationShown(profile.locationVisibility, isFollowing);
   const chatEnabled = recordOf(appConfig).isChatEnable === true;
   const levels = recordOf(profile.levels);
   const points = recordOf(profile.points);
-  const rtl = I18nManager.isRTL;
+  const rtl = layoutDirection.isRTL;
   const loading =
     (profileQuery.isLoading && !hasProfile) || rankQuery.isFetching || timelineQuery.isFetching || activityQuery.isFetching || gifting.busy;
 
@@ -299,10 +303,19 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
                 testID="follower-profile.location.button"
                 title="follower_btn_location"
                 height={40}
-                backgroundColor={showLocation ? 'Primary' : 'BleachedSilk'}
+                style={styles.iconButton}
+                icon={
+                  <AssetImage
+                    source={icons.get('Location')}
+                    size={18}
+                    tintColor={showLocation ? theme.White : theme.SecondaryText}
+                    testID="follower-profile.location.icon"
+                  />
+                }
+                backgroundColor="Primary"
+                disabledColor="BleachedSilk"
                 color={showLocation ? 'PrimaryText' : 'SecondaryText'}
                 disabled={!showLocation}
-                aria-disabled={!showLocation}
                 onPress={openLocation}
               />
               <Button testID="follower-profile.gift.button" title="follower_btn_gift" height={40} onPress={() => hasProfile && setGiftOpen(true)} />
@@ -370,4 +383,5 @@ const styles = StyleSheet.create({
   resultTile: { borderRadius: 8, padding: 6 },
   resultPicture: { width: 40, height: 40 },
   sideButtons: { width: 130, gap: 8 },
+  iconButton: { flexDirection: 'row', gap: 6 },
 });

@@ -9,8 +9,8 @@ import { fetchProfile, setDeviceId, setLogoutModal, updateUserProfile } from './
 const profile = { userId: 5, fullName: 'Sara Q', levels: { currentSteps: 100 } };
 const fetchMock = jest.fn();
 
-function reply(body: unknown) {
-  return Promise.resolve({ json: () => Promise.resolve(body) });
+function reply(body: unknown, httpStatus = 200) {
+  return Promise.resolve(new Response(JSON.stringify(body), { status: httpStatus, headers: { 'Content-Type': 'application/json' } }));
 }
 
 beforeEach(async () => {
@@ -82,6 +82,32 @@ describe('fetchProfile', () => {
     expect(store.getState().auth.authToken).toBe('tok-1');
     expect(store.getState().auth.profileLoading).toBe(false);
     log.mockRestore();
+  });
+
+  // Only an accepted reply is the user's profile: anything else in a reply's
+  // data (a stale or foreign record with its own clock) would send Home to the
+  // clock screen or show another account.
+  const other = { userId: 9, fullName: 'Someone else', serverTimestamp: '2001-01-01T00:00:00Z', levels: { currentSteps: 7 } };
+  const envelope = (status: boolean, statusCode: number, data: unknown) => ({ status, statusCode, message: status ? '' : 'No', data });
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['accepted, with a profile', () => reply(envelope(true, 200, other)), true],
+    ['accepted, without data', () => reply(envelope(true, 200, null)), false],
+    ['refused (status false), with a profile', () => reply(envelope(false, 1040, other)), false],
+    ['refused (status false), without data', () => reply(envelope(false, 1040, null)), false],
+    ['HTTP 404 whose envelope says yes, with a profile', () => reply(envelope(true, 404, other), 404), false],
+    ['HTTP 500 refused, with a profile', () => reply(envelope(false, 500, other), 500), false],
+    ['HTTP 500 refused, without data', () => reply(envelope(false, 500, null), 500), false],
+    ['failed: no envelope, a profile in data', () => reply({ data: other }), false],
+    ['failed: no envelope, the profile itself', () => reply(other), false],
+    ['failed: HTTP 502 without an envelope', () => reply('Bad gateway', 502), false],
+  ])('%s', async (_case, answer, stored) => {
+    const store = await setup('tok-1');
+    store.dispatch(updateUserProfile(profile as never));
+    fetchMock.mockImplementation(answer);
+    await store.dispatch(fetchProfile());
+    expect(store.getState().auth.profile).toEqual(stored ? other : profile);
+    expect(store.getState().auth.profileLoadFailed).toBe(!stored);
+    expect(stepCounter.running).toBe(true);
   });
 
   it('drops a profile that arrives while the logout pop-up is open', async () => {

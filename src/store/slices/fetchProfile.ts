@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { ApiResponse, UserProfile } from '@/api/records';
+import type { UserProfile } from '@/api/records';
+import { readReply } from '@/api/replies';
 import { getIsCorporate, getToken } from '@/api/storage';
 import { Config } from '@/config';
 import { currentLanguage } from '@/localization';
@@ -41,8 +42,11 @@ export const fetchProfile = createAsyncThunk<UserProfile | null | undefined, voi
           isCorporate: String(isCorporate),
         },
       });
-      const body = (await reply.json()) as ApiResponse<UserProfile | null | undefined>;
-      return body?.data;
+      const body: unknown = await reply.json();
+      // Only an accepted reply is a profile: an error status or a refusal may
+      // carry something in its data, and that is never stored as the user's.
+      const outcome = readReply<UserProfile | null>(reply.ok ? { data: body } : { error: { status: reply.status, data: body } });
+      return outcome.kind === 'accepted' ? outcome.data : null;
     } catch (error) {
       console.log('err', error);
       return null;
