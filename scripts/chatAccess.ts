@@ -14,8 +14,8 @@ import path from 'node:path';
 import { initializeTestEnvironment, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import * as fs from 'firebase/firestore';
 
-import { ACCESS_TABLE, SEED, USER_OF, runOnStandIn, type AccessCase, type Who } from '../stand-in/chatAccessTable';
 import { Increment, type ChatQuery, type DocData } from '../src/services/platform/chatDb.types';
+import { ACCESS_TABLE, SEED, USER_OF, runOnStandIn, type AccessCase, type Who } from '../stand-in/chatAccessTable';
 
 const ROOT = path.join(__dirname, '..');
 // A refused request is an answer here, not news.
@@ -96,8 +96,13 @@ function queryOf(db: fs.Firestore, q: ChatQuery) {
   return fs.query(fs.collection(db, q.collection), ...parts);
 }
 
-// The test contexts hand out the SDK's own Firestore; the modular calls take it.
-const firestoreOf = (context: RulesTestContext) => context.firestore() as unknown as fs.Firestore;
+// The test contexts hand out the SDK's compat Firestore; the modular calls take the one inside it.
+function firestoreOf(context: RulesTestContext): fs.Firestore {
+  const db: object = context.firestore();
+  const inner: unknown = '_delegate' in db ? db._delegate : db;
+  if (inner instanceof fs.Firestore) return inner;
+  throw new Error('The test context gave no Firestore');
+}
 
 async function seed(env: RulesTestEnvironment): Promise<void> {
   await env.clearFirestore();
