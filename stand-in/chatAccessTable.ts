@@ -219,6 +219,7 @@ export const ACCESS_TABLE: AccessCase[] = [
     A: true,
     B: false,
     third: false,
+    'signed out': false,
   }),
   ...rows("writes the other party's name and picture", write(update('chatHeads', PAIR, { receiverName: 'new', receiverProfilePicture: 'https://pic/new' })), {
     A: false,
@@ -277,6 +278,7 @@ export const ACCESS_TABLE: AccessCase[] = [
   row('A', 'writes his name and picture', write(update('users', '7', { online: true, lastSeen: NOW, userName: 'new', avatar: 'https://pic/new' })), true),
   row('B', 'clears his own unread count', write(update('users', '9', { unReadMsgCount: 0, online: true, lastSeen: NOW })), false),
   row('A', "writes another user's presence", write(update('users', '9', { online: true })), false),
+  row('signed out', "writes a user's presence", write(update('users', '7', { online: false, lastSeen: NOW })), false),
   ...rows("raises another user's unread count by one", write(update('users', '9', { unReadMsgCount: increment(1) })), { A: true, third: true, 'signed out': false }),
   row('A', "raises another user's unread count by two", write(update('users', '9', { unReadMsgCount: increment(2) })), false),
   row('A', "raises another user's unread count and renames him", write(update('users', '9', { unReadMsgCount: increment(1), userName: 'x' })), false),
