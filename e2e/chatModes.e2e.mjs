@@ -8,8 +8,9 @@ import { OMAR, route, SARA, settle } from './lib.mjs';
 
 export const name = 'chat: the corporate mode has its own inbox and conversations, and a push opens only its own mode\'s';
 
-// A chat push as the relay sends it.
+// A chat push to Sara as the relay sends it.
 const chatPush = (from, chatId, displayProfile) => ({
+  userId: SARA,
   tapped: true,
   notification: {
     title: 'faisal_o',

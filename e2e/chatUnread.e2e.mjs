@@ -66,7 +66,7 @@ export async function run(ctx) {
     await new Promise((done) => setTimeout(done, 1500));
     assert(sarasCount() === 1, 'still unread while covered');
     // Its push is in her tray, beside another conversation's.
-    await control('push', { notification: { title: 'khalid_n', body: 'hello', additionalData: { type: 'chat_notification', chatId: 'seed6104', obj: { DisplayProfile: -1 } } } });
+    await control('push', { userId: SARA, notification: { title: 'khalid_n', body: 'hello', additionalData: { type: 'chat_notification', chatId: 'seed6104', obj: { DisplayProfile: -1 } } } });
     await waitFor(async () => (await tray(page)).includes('seed6104') && (await tray(page)).includes(head.id), { what: 'both conversations in the tray' });
 
     // Back on the chat: read, and only this conversation leaves the tray.

@@ -1,9 +1,13 @@
 // Pushes in Chromium: a challenge request that arrives in the foreground
 // raises the request pop-up over the tabs, and declining it answers the
 // server; a result for the other profile mode raises nothing.
+import { OMAR } from './lib.mjs';
+
 export const name = 'push routing: incoming challenge pop-up';
 
+// A request to the signed-in Omar.
 const request = (obj) => ({
+  userId: OMAR,
   tapped: false,
   notification: { body: 'You have a new challenge', additionalData: { type: 'challenge_request', obj } },
 });

@@ -1,6 +1,7 @@
 // The stand-in as a page sees it: REST with the app's headers from another
 // origin (as from the Expo dev server), the device channel through
-// EventSource, and the exported web app when there is one.
+// EventSource (with a ticket its session asked for), and the exported web app
+// when there is one.
 import { createServer } from 'node:http';
 
 import { OMAR, sessionToken } from './lib.mjs';
@@ -49,20 +50,25 @@ export async function run({ url, page, config, control, assert, waitFor, waitFor
 
     // A page of the file before may still be leaving the channel: count only this one.
     await waitFor(async () => (await control('state')).deviceClients === 0, { timeout: 15_000, what: 'no other page on the device channel' });
-    await page.evaluate((address) => {
-      window.deviceEvents = [];
-      const source = new EventSource(address);
-      source.onmessage = (message) => window.deviceEvents.push(JSON.parse(message.data));
-    }, `${url}__standin/device`);
+    await page.evaluate(
+      async ({ address, session }) => {
+        window.deviceEvents = [];
+        const { ticket } = await (await fetch(`${address}/ticket`, { method: 'POST', headers: { Authorization: `Bearer ${session}` } })).json();
+        const source = new EventSource(`${address}?ticket=${encodeURIComponent(ticket)}`);
+        source.onmessage = (message) => window.deviceEvents.push(JSON.parse(message.data));
+      },
+      { address: `${url}__standin/device`, session: token },
+    );
     await waitForDeviceClients(1);
     const notification = { body: 'New level', additionalData: { type: 'level_up' } };
-    const { delivered } = await control('push', { tapped: false, notification });
+    assert((await control('push', { tapped: false, notification })).delivered === 0, 'a push to nobody reaches no page');
+    const { delivered } = await control('push', { tapped: false, notification, userId: OMAR });
     assert(delivered === 1, `push delivered to ${delivered} page(s)`);
     await control('steps', { walk: 250 });
     await page.waitForFunction(() => window.deviceEvents.length === 2, null, { timeout: 5000 });
     const events = await page.evaluate(() => window.deviceEvents);
     assert(
-      JSON.stringify(events) === JSON.stringify([{ kind: 'push', tapped: false, notification }, { kind: 'steps', walk: 250 }]),
+      JSON.stringify(events) === JSON.stringify([{ kind: 'push', tapped: false, notification, externalUserId: String(OMAR) }, { kind: 'steps', walk: 250 }]),
       `device events ${JSON.stringify(events)}`,
     );
   } finally {

@@ -5,6 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
 step() { local t0=$SECONDS; echo "== $*"; "$@"; echo "== $1 took $((SECONDS - t0))s"; }
+# A machine without the document database's emulator says so in the run's last line.
+RULES_NOTE_FILE="$(mktemp)"
+export RULES_NOTE_FILE
+trap 'cat "$RULES_NOTE_FILE"; rm -f "$RULES_NOTE_FILE"' EXIT
 step npx tsc --noEmit
 # The browser's icon font holds only the glyphs the app names: a new name needs a new subset.
 step node scripts/iconSubset.mjs --check
@@ -13,6 +17,9 @@ step node scripts/fontSubset.mjs --check
 step npx eslint . --max-warnings=0
 # Jest runs against the default address.
 EXPO_PUBLIC_BASE_URL= step npx jest --ci
+# The chat's access table against firestore.rules in the database's emulator (started
+# on a free port and stopped again) and against the stand-in's copy of the rules.
+step npx tsx scripts/chatAccess.ts
 # EXPO_PUBLIC_* values are inlined when the bundle is made: --clear drops stale ones.
 # STANDIN_PORT moves the app's server address off 8090; the browser tests' workers
 # each point a copy of the export at a stand-in of their own.

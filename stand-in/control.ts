@@ -60,17 +60,23 @@ function setRemoteConfig({ state, body }: ControlContext) {
   return { parameters: state.remoteConfig };
 }
 
-function sendPush({ device, body }: ControlContext) {
+// The user a push or a step walk is for, named by `userId`, `email` or `token`; undefined when the body names none.
+const targetUser = (state: StandInState, body: Record<string, unknown>) =>
+  body.userId === undefined && body.email === undefined && body.token === undefined ? undefined : String(namedAccount(state, body).profile.userId);
+
+// A push reaches the pages signed in as its user; one without a user reaches nobody.
+function sendPush({ state, device, body }: ControlContext) {
   const { tapped = false, notification } = body;
   if (typeof tapped !== 'boolean') throw bad('tapped must be a boolean');
   if (!isPlainObject(notification)) throw bad('notification must be an object');
-  return { delivered: device.send({ kind: 'push', tapped, notification }) };
+  return { delivered: device.send({ kind: 'push', tapped, notification, externalUserId: targetUser(state, body) }) };
 }
 
-function sendSteps({ device, body }: ControlContext) {
+// Steps walk on the devices of the named user's sessions, or of every signed-in page.
+function sendSteps({ state, device, body }: ControlContext) {
   const { walk } = body;
   if (typeof walk !== 'number' || !Number.isFinite(walk) || walk < 0) throw bad('walk must be a number of steps, 0 or more');
-  return { delivered: device.send({ kind: 'steps', walk }) };
+  return { delivered: device.send({ kind: 'steps', walk, userId: targetUser(state, body) }) };
 }
 
 function queueFault({ state, body }: ControlContext) {

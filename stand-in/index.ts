@@ -80,9 +80,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // Loopback only: this is test and demo infrastructure.
   const host = '127.0.0.1';
   const staticDir = options.staticDir ?? null;
-  const device = createDeviceChannel();
   // Set once the port is known: seeded picture addresses point at the stand-in itself.
   let liveState: StandInState | null = null;
+  // A page hears the device channel as the user of the session it names.
+  const device = createDeviceChannel((token) => {
+    const account = liveState?.accountByToken(token);
+    return account ? String(account.profile.userId) : null;
+  });
 
   async function dispatch(req: IncomingMessage, res: ServerResponse, state: StandInState): Promise<void> {
     let url: URL;
@@ -128,6 +132,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path === '/__standin/device') {
       device.connect(req, res);
+      return;
+    }
+    if (path === '/__standin/device/ticket' && req.method === 'POST') {
+      device.issueTicket(req, res);
       return;
     }
     const img = /^\/__standin\/img\/([^/]+)\.svg$/.exec(path);

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { useCatalogueReady } from '../localization';
 import { watchPresence } from '../services/chat/presenceWatch';
 import { listenToRequestClient } from '../services/clientEventListener';
+import { watchDeviceSession } from '../services/deviceSession';
 import { store } from '../store';
 import { Colors, firstTheme } from '../theme';
 import { PaperProvider } from '../theme/paperKit';
@@ -39,6 +40,8 @@ const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: Colors.
 
 // The request client reports a lost session, a suspension and the like; the app answers them.
 listenToRequestClient();
+// The browser's device channel listens as the signed-in session.
+watchDeviceSession(store);
 // The chat's presence is written from the first sign-in on; the writer loads with the chat's screens.
 watchPresence(store, chatScreens);
 installTestHooks();

@@ -41,10 +41,23 @@ const message = (over: DocData = {}): DocData => ({
   text: 'hi',
   content: 'hi',
   senderID: 101,
+  senderName: 'omar',
   receiverID: 103,
+  receiverName: null,
   createdAt: new Date(2000),
+  deletedForReceiver: false,
+  deletedForSender: false,
+  isCorporateUser: false,
   ...over,
 });
+const creatorSend: DocData = {
+  unReadBySender: increment(1),
+  senderHaveSeenLastMessage: false,
+  lastOpenedBySender: new Date(2000),
+  lastMessage: 'hi',
+  updatedOn: new Date(2000),
+  isCorporateUser: false,
+};
 
 function seed() {
   standIn.chat.reset();
@@ -108,45 +121,18 @@ describe('the chat socket', () => {
     c.socket.close();
   });
 
-  // [who, what, the request, allowed]
+  // Each kind of request the socket carries reaches the rules (the rules themselves: chatAccess.test.ts). [who, what, the request, allowed]
   const cases: [string, string, Reply, boolean][] = [
     ['omar', 'reads his head', { t: 'get', collection: 'chatHeads', id: HEAD_ID }, true],
     ['sara', 'reads a head she is not in', { t: 'get', collection: 'chatHeads', id: HEAD_ID }, false],
-    ['sara', 'reads a missing head that names her', { t: 'get', collection: 'chatHeads', id: '102c_103c' }, true],
-    ['sara', 'reads a missing head that names others', { t: 'get', collection: 'chatHeads', id: '101_104' }, false],
     ['omar', 'lists his heads', headsOf(101), true],
     ['sara', 'lists the heads of another', headsOf(101), false],
-    ['sara', 'lists her own heads (none)', headsOf(102), true],
-    ['omar', 'reads the messages of his head', { t: 'query', query: { collection: 'messages', where: [{ field: 'chatId', op: '==', value: HEAD_ID }] } }, true],
-    ['sara', 'reads the messages of a head she is not in', { t: 'query', query: { collection: 'messages', where: [{ field: 'chatId', op: '==', value: HEAD_ID }] } }, false],
+    ['omar', 'watches the messages of his head', { t: 'watch', query: { collection: 'messages', where: [{ field: 'chatId', op: '==', value: HEAD_ID }] } }, true],
+    ['sara', 'watches the messages of a head she is not in', { t: 'watch', query: { collection: 'messages', where: [{ field: 'chatId', op: '==', value: HEAD_ID }] } }, false],
     ['sara', 'watches a head she is not in', { t: 'watchDoc', collection: 'chatHeads', id: HEAD_ID }, false],
-    ['sara', 'reads a presence document', { t: 'get', collection: 'users', id: '101' }, true],
-    ['omar', 'sends a message in his head', commit(set('messages', 'm2', message())), true],
-    ['omar', 'sends a message as another', commit(set('messages', 'm2', message({ senderID: 103, receiverID: 101 }))), false],
+    ['omar', 'sends a message in his head', commit(set('messages', 'm2', message()), update('chatHeads', HEAD_ID, creatorSend)), true],
     ['sara', 'sends a message into a head she is not in', commit(set('messages', 'm2', message({ senderID: 102 }))), false],
-    ['omar', 'sends a message to nobody of the head', commit(set('messages', 'm2', message({ receiverID: 102 }))), false],
-    ['omar', 'changes a message\'s receiver', commit(update('messages', 'm1', { receiverID: 101 })), false],
-    ['omar', 'creates a head with a message in one batch', commit(set('chatHeads', '101_104', head({ chatID: '101_104', participants: [101, 104], receiverID: 104, unReadBySender: 0, unReadByReceiver: 0 })), set('messages', 'm3', message({ chatId: '101_104', chatID: '101_104', receiverID: 104 }))), true],
-    ['omar', 'creates a head for others', commit(set('chatHeads', '103_104', head({ chatID: '103_104', participants: [103, 104], senderID: 103, receiverID: 104, unReadBySender: 0, unReadByReceiver: 0 }))), false],
-    ['omar', 'creates a head with counts', commit(set('chatHeads', '101_104', head({ chatID: '101_104', participants: [101, 104], receiverID: 104 }))), false],
-    ['sara', 'writes a head she is not in', commit(update('chatHeads', HEAD_ID, { lastMessage: 'x' })), false],
-    ['omar', 'writes his head\'s last message', commit(update('chatHeads', HEAD_ID, { lastMessage: 'x', updatedOn: new Date(5000) })), true],
-    ...(['participants', 'parameters', 'senderID', 'receiverID'] as const).map(
-      (field): [string, string, Reply, boolean] => ['omar', `changes the head's ${field}`, commit(update('chatHeads', HEAD_ID, { [field]: field === 'participants' ? [101, 102] : 102 })), false],
-    ),
-    ['omar', 'raises his own counter by one', commit(update('chatHeads', HEAD_ID, { unReadBySender: increment(1) })), true],
-    ['omar', 'raises his own counter by two', commit(update('chatHeads', HEAD_ID, { unReadBySender: increment(2) })), false],
-    ['omar', 'raises the other\'s counter', commit(update('chatHeads', HEAD_ID, { unReadByReceiver: increment(1) })), false],
-    ['omar', 'zeroes the counter of what he reads', commit(update('chatHeads', HEAD_ID, { unReadByReceiver: 0 })), true],
-    ['omar', 'zeroes his own counter', commit(update('chatHeads', HEAD_ID, { unReadBySender: 0 })), false],
-    ['omar', 'sets a counter to another value', commit(update('chatHeads', HEAD_ID, { unReadByReceiver: 1 })), false],
-    ['omar', 'writes his own presence', commit(update('users', '101', { online: false, lastSeen: new Date(3000) })), true],
-    ['omar', 'creates his own presence', commit(set('users', '101', { online: true })), true],
-    ['omar', 'writes another\'s presence', commit(update('users', '103', { online: true })), false],
-    ['omar', 'creates another\'s document', commit(set('users', '104', { unReadMsgCount: 1 })), false],
-    ['omar', 'raises another\'s unread count by one', commit(update('users', '103', { unReadMsgCount: increment(1) })), true],
-    ['omar', 'raises another\'s unread count by one and more', commit(update('users', '103', { unReadMsgCount: increment(1), userName: 'x' })), false],
-    ['omar', 'sets another\'s unread count', commit(update('users', '103', { unReadMsgCount: 0 })), false],
+    ['omar', "changes a message's receiver", commit(update('messages', 'm1', { receiverID: 101 })), false],
   ];
 
   it.each(cases.map(([who, what, req, allowed]) => [who, what, allowed, req] as const))('%s %s: allowed %p', async (who, _what, allowed, req) => {
@@ -200,7 +186,7 @@ describe('the browser form against the stand-in', () => {
       results.push,
     );
     expect((await results.next()).map((d) => d.id)).toEqual(['m1']);
-    const id = await writer.add('messages', message({ text: 'again', createdAt: new Date(9000) }));
+    const id = await writer.add('messages', message({ text: 'again', content: 'again', createdAt: new Date(9000) }));
     const after = await results.next();
     expect(after.map((d) => d.id)).toEqual([id, 'm1']);
     expect(after[0]!.data.createdAt).toEqual(new Date(9000));
@@ -240,7 +226,18 @@ describe('the browser form against the stand-in', () => {
       db.transaction(async (tx) => {
         const found = await tx.get('chatHeads', pairId);
         if (found) return found.data.senderName;
-        tx.set('chatHeads', pairId, head({ chatID: pairId, participants: [101, 104], receiverID: 104, unReadBySender: 0, unReadByReceiver: 0, senderName: by }));
+        tx.set('chatHeads', pairId, {
+          ...head({ chatID: pairId, parameters: pairId, participants: [101, 104], receiverID: 104, unReadBySender: 0, unReadByReceiver: 0, senderName: by }),
+          senderProfilePicture: '',
+          receiverProfilePicture: null,
+          senderHaveSeenLastMessage: false,
+          receiverHaveSeenLastMessage: false,
+          lastOpenedBySender: null,
+          lastOpenedByReceiver: null,
+          deletedBySender: false,
+          deletedByReceiver: false,
+          lastMessageDeleted: false,
+        });
         return by;
       });
     const [first, second] = await Promise.all([create(a, 'a'), create(b, 'b')]);

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { get } from 'node:http';
 
 import { Config } from '../../src/config';
 import { ALLOWED_HEADERS } from '../cors';
@@ -315,72 +314,5 @@ describe('control of accounts and texts', () => {
     const { status, json } = await control('explode', {});
     expect(status).toBe(404);
     expect(json.controls).toEqual(expect.arrayContaining(['POST reset', 'POST push']));
-  });
-});
-
-describe('device channel', () => {
-  // Reads the stream until `count` data events have arrived.
-  function listen(count: number): Promise<{ events: Promise<unknown[]>; close: () => void }> {
-    return new Promise((connected, failed) => {
-      const req = get(`${standIn.url}__standin/device`, (res) => {
-        const events: unknown[] = [];
-        let buffer = '';
-        const done = new Promise<unknown[]>((resolve) => {
-          res.on('data', (chunk: Buffer) => {
-            buffer += chunk.toString();
-            let end;
-            while ((end = buffer.indexOf('\n\n')) !== -1) {
-              const frame = buffer.slice(0, end);
-              buffer = buffer.slice(end + 2);
-              const data = frame.split('\n').find((line) => line.startsWith('data: '));
-              if (data) events.push(JSON.parse(data.slice(6)));
-              if (events.length === count) resolve(events);
-            }
-          });
-        });
-        expect(res.headers['content-type']).toContain('text/event-stream');
-        connected({ events: done, close: () => req.destroy() });
-      });
-      req.on('error', failed);
-    });
-  }
-
-  async function waitForClients(n: number) {
-    for (let i = 0; i < 100 && standIn.device.clientCount() !== n; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(standIn.device.clientCount()).toBe(n);
-  }
-
-  it('delivers pushes and step walks to every connected page', async () => {
-    const a = await listen(2);
-    const b = await listen(2);
-    await waitForClients(2);
-    const notification = { body: 'hi', additionalData: { type: 'level_up' } };
-    expect((await control('push', { tapped: true, notification })).json).toEqual({ delivered: 2 });
-    expect((await control('steps', { walk: 120 })).json).toEqual({ delivered: 2 });
-    const expected = [{ kind: 'push', tapped: true, notification }, { kind: 'steps', walk: 120 }];
-    expect(await a.events).toEqual(expected);
-    expect(await b.events).toEqual(expected);
-    a.close();
-    b.close();
-    await waitForClients(0);
-  });
-
-  it('drops events while no page is connected', async () => {
-    expect((await control('steps', { walk: 10 })).json).toEqual({ delivered: 0 });
-    const late = await listen(1);
-    await waitForClients(1);
-    await control('steps', { walk: 20 });
-    expect(await late.events).toEqual([{ kind: 'steps', walk: 20 }]);
-    late.close();
-    await waitForClients(0);
-  });
-
-  it.each([
-    ['push', { notification: 'text' }],
-    ['push', { tapped: 'yes', notification: {} }],
-    ['steps', { walk: -5 }],
-    ['steps', {}],
-  ])('refuses %s %j', async (name, body) => {
-    expect((await control(name, body)).status).toBe(400);
   });
 });

@@ -60,6 +60,15 @@ describe('a first send', () => {
     expect(heads()[0]!.data).toMatchObject({ unReadBySender: 1, unReadByReceiver: 1 });
   });
 
+  it('writes a send tried again under its id once, and says so', async () => {
+    const head = await findOrCreateHead(seven, pairOf(7, 9));
+    const first = await sendMessage(seven, pairOf(7, 9), head, 'once', at(2000), 'msg1');
+    const again = await sendMessage(seven, pairOf(7, 9), head, 'once', at(3000), 'msg1');
+    expect([first, again]).toEqual([{ messageId: 'msg1', written: true }, { messageId: 'msg1', written: false }]);
+    expect(messages().map((m) => m.id)).toEqual(['msg1']);
+    expect(heads()[0]!.data).toMatchObject({ unReadBySender: 1, updatedOn: at(2000) });
+  });
+
   it.each<[string, unknown, boolean, string]>([
     ['an id from a link, as text', '9', false, '7_9'],
     ['corporate mode', 9, true, '7c_9c'],

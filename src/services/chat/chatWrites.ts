@@ -3,7 +3,7 @@ import { chatKey, chatUserId, headSearchOutcome, pairHeadId, pairParameters, typ
 
 // The chat's writes, made so that no message is lost and no count goes wrong:
 // a pair's first sends meet in one head, a message and its head update land
-// together, and a read mark never clears a count for a message its reader has
+// together (once, however often a send is retried), and a read mark never clears a count for a message its reader has
 // not seen.
 
 export interface ChatSelf {
@@ -93,38 +93,45 @@ export async function findOrCreateHead(db: ChatDb, pair: ChatPair, now: Date = n
 const roleIn = (head: ChatDoc, ownKey: string): ChatRole =>
   String(head.data.parameters ?? '').startsWith(`${ownKey}_`) ? 'creator' : 'other';
 
-/** The message and its head update, in one batch; the message's id. The text is trimmed; an empty one is the caller's to refuse. */
-export async function sendMessage(db: ChatDb, pair: ChatPair, head: FoundHead, text: string, now: Date = new Date()): Promise<string> {
+export interface SentMessage {
+  messageId: string;
+  // False when the message was there already: an earlier try of this send landed though its answer was lost.
+  written: boolean;
+}
+
+/**
+ * The message and its head update, together, under `messageId` (a fresh one
+ * unless a failed try of the same send is retried). The message is looked for
+ * first: when it is there, nothing is written, so a retry after a lost answer
+ * neither stores it twice nor counts it twice. The text is trimmed; an empty
+ * one is the caller's to refuse.
+ */
+export async function sendMessage(db: ChatDb, pair: ChatPair, head: FoundHead, text: string, now: Date = new Date(), messageId: string = db.newId()): Promise<SentMessage> {
   const { ownId, otherId } = idsOf(pair);
-  const messageId = db.newId();
   const creator = head.role === 'creator';
   // The head's time is the message's, so a reader can tell whether it has seen the newest.
   const headChange: DocData = creator
     ? { unReadBySender: increment(1), senderHaveSeenLastMessage: false, lastOpenedBySender: now }
     : { unReadByReceiver: increment(1), receiverHaveSeenLastMessage: false, lastOpenedByReceiver: now };
-  await db.batch([
-    {
-      kind: 'set',
-      collection: 'messages',
-      id: messageId,
-      data: {
-        chatId: head.headId,
-        chatID: head.headId,
-        text,
-        content: text,
-        senderID: ownId,
-        senderName: pair.own.nickname,
-        receiverID: otherId,
-        receiverName: pair.other.userName,
-        createdAt: now,
-        deletedForReceiver: false,
-        deletedForSender: false,
-        isCorporateUser: pair.corporate,
-      },
-    },
-    { kind: 'update', collection: 'chatHeads', id: head.headId, changes: { ...headChange, lastMessage: text, updatedOn: now, isCorporateUser: pair.corporate } },
-  ]);
-  return messageId;
+  return db.transaction(async (tx) => {
+    if (await tx.get('messages', messageId)) return { messageId, written: false };
+    tx.set('messages', messageId, {
+      chatId: head.headId,
+      chatID: head.headId,
+      text,
+      content: text,
+      senderID: ownId,
+      senderName: pair.own.nickname,
+      receiverID: otherId,
+      receiverName: pair.other.userName,
+      createdAt: now,
+      deletedForReceiver: false,
+      deletedForSender: false,
+      isCorporateUser: pair.corporate,
+    });
+    tx.update('chatHeads', head.headId, { ...headChange, lastMessage: text, updatedOn: now, isCorporateUser: pair.corporate });
+    return { messageId, written: true };
+  });
 }
 
 /** The other user's unread count, one higher; a missing `users` document is not made (the update refuses it). */

@@ -8,7 +8,8 @@ export * from './chatDb.types';
 // user taken from the connection. Tests read and seed the store directly, make
 // the next operations fail, and may set access rules.
 
-type Operation = 'read' | 'write';
+// 'answer': a write lands, and its answer is lost on the way back.
+type Operation = 'read' | 'write' | 'answer';
 
 let authorize: Authorize = () => true;
 let store: MemoryChatStore = createMemoryChatStore((r) => authorize(r));
@@ -76,14 +77,17 @@ export function openChatDb(auth: ChatAuth): ChatDb {
     async set(collection, id, data) {
       takeFailure('write');
       store.commit(user, [{ kind: 'set', collection, id, data }]);
+      takeFailure('answer');
     },
     async update(collection, id, changes) {
       takeFailure('write');
       store.commit(user, [{ kind: 'update', collection, id, changes }]);
+      takeFailure('answer');
     },
     async batch(writes) {
       takeFailure('write');
       store.commit(user, writes);
+      takeFailure('answer');
     },
     transaction(run) {
       return runTransaction(
@@ -94,6 +98,7 @@ export function openChatDb(auth: ChatAuth): ChatDb {
         async (writes, preconditions) => {
           takeFailure('write');
           store.commit(user, writes, preconditions);
+          takeFailure('answer');
         },
         run,
       );

@@ -59,7 +59,7 @@ describe('the memory store', () => {
   });
 
   it('writes none of a batch when one write is refused', () => {
-    const store = createMemoryChatStore((r) => r.kind === 'read' || r.collection !== 'users');
+    const store = createMemoryChatStore((r) => r.kind === 'get' || r.collection !== 'users');
     expect(() =>
       store.commit('7', [
         { kind: 'set', collection: 'messages', id: 'm1', data: { text: 'hi' } },
@@ -67,6 +67,20 @@ describe('the memory store', () => {
       ]),
     ).toThrow(expect.objectContaining({ code: 'permission-denied' }));
     expect(store.all('messages')).toEqual([]);
+  });
+
+  it('judges a query by its constraints alone, whatever it would find', () => {
+    const asked: (ChatQuery | undefined)[] = [];
+    const store = createMemoryChatStore((r) => {
+      asked.push(r.query);
+      return r.kind === 'list' && r.query?.where?.[0]?.value === 'mine';
+    });
+    const byChat = (value: string): ChatQuery => ({ collection: 'messages', where: [{ field: 'chatId', op: '==', value }] });
+    // Nothing to find does not make a query the rules refuse pass.
+    expect(() => store.query('7', byChat('theirs'))).toThrow(expect.objectContaining({ code: 'permission-denied' }));
+    store.seed('messages', 'm1', { chatId: 'mine' });
+    expect(store.query('7', byChat('mine')).map((d) => d.id)).toEqual(['m1']);
+    expect(asked).toEqual([byChat('theirs'), byChat('mine')]);
   });
 
   it('tells a live query of each change that alters its answer, and nothing else', () => {

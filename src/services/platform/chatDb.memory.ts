@@ -118,16 +118,20 @@ export function applyWrite(before: DocData | null, write: ChatWrite): DocData {
   return out;
 }
 
-export type AccessKind = 'read' | 'create' | 'update';
+// A query's request is 'list': judged by its constraints, as the database judges it, never by the documents it happens to find.
+export type AccessKind = 'get' | 'list' | 'create' | 'update' | 'delete';
 
 export interface AccessRequest {
   user: string | null;
   kind: AccessKind;
   collection: ChatCollection;
+  // The document's id; empty for a query.
   id: string;
   // The stored document (null when there is none) and, for a write, the document as it would be.
   before: DocData | null;
   after: DocData | null;
+  // The query of a 'list'.
+  query?: ChatQuery;
   // The data of another document before this request, and as it would be after it (for a write of several).
   get(collection: ChatCollection, id: string): DocData | null;
   getAfter(collection: ChatCollection, id: string): DocData | null;
@@ -183,15 +187,16 @@ export function createMemoryChatStore(authorize: Authorize = () => true): Memory
   function read(user: string | null, collection: ChatCollection, id: string) {
     const stored = docs.get(key(collection, id));
     const data = stored?.data ?? null;
-    if (!allowed(user, 'read', collection, id, data, null)) refuse(`read ${collection}/${id}`);
+    if (!allowed(user, 'get', collection, id, data, null)) refuse(`get ${collection}/${id}`);
     return { doc: stored ? { id, data: cloneValue(stored.data) } : null, version: stored?.version ?? 0 };
   }
 
-  // A query is refused when it could answer a document its reader may not read.
+  // A query is refused unless its constraints prove that every document it could answer is readable, whatever the store holds.
   function query(user: string | null, q: ChatQuery): ChatDoc[] {
-    const found = runQuery(docsOf(q.collection), q);
-    for (const d of found) if (!allowed(user, 'read', q.collection, d.id, d.data, null)) refuse(`query ${q.collection}`);
-    return found;
+    if (!authorize({ user, kind: 'list', collection: q.collection, id: '', before: null, after: null, query: q, get: dataOf, getAfter: dataOf })) {
+      refuse(`list ${q.collection}`);
+    }
+    return runQuery(docsOf(q.collection), q);
   }
 
   function notify() {

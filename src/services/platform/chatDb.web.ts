@@ -11,6 +11,9 @@ export * from './chatDb.types';
 // are sent again after a reconnect.
 
 const RETRY_MS = [500, 1000, 2000, 5000];
+// A call with no answer in this time fails (the write may or may not have landed),
+// so a send never waits without end.
+export const CALL_TIMEOUT_MS = 15_000;
 // The close code of a connection whose session the stand-in refused.
 const REFUSED = 4401;
 const ERROR_CODES: ChatErrorCode[] = ['permission-denied', 'not-found', 'aborted', 'unavailable', 'invalid-argument'];
@@ -41,14 +44,15 @@ export function openChatDb(auth: ChatAuth): ChatDb {
   let closed = false;
   let attempt = 0;
   let nextReq = 0;
-  const outbox: string[] = [];
+  // What waits for the connection, by its request number (none for a message that expects no answer).
+  const outbox: { req?: number; text: string }[] = [];
   const pending = new Map<number, { resolve: (r: Reply) => void; reject: (e: unknown) => void }>();
   const watches = new Map<number, { message: Reply; onReply: (r: Reply) => void; onError: (e: unknown) => void }>();
 
   function sendRaw(message: Reply) {
     const text = JSON.stringify(message);
     if (ready && socket) socket.send(text);
-    else outbox.push(text);
+    else outbox.push({ req: typeof message.req === 'number' ? message.req : undefined, text });
   }
 
   function connect() {
@@ -67,7 +71,7 @@ export function openChatDb(auth: ChatAuth): ChatDb {
         ready = true;
         attempt = 0;
         for (const w of watches.values()) ws.send(JSON.stringify(w.message));
-        for (const text of outbox.splice(0)) ws.send(text);
+        for (const { text } of outbox.splice(0)) ws.send(text);
         return;
       }
       const req = typeof reply.req === 'number' ? reply.req : -1;
@@ -115,7 +119,23 @@ export function openChatDb(auth: ChatAuth): ChatDb {
     nextReq += 1;
     const req = nextReq;
     return new Promise((resolve, reject) => {
-      pending.set(req, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!pending.delete(req)) return;
+        const waiting = outbox.findIndex((o) => o.req === req);
+        if (waiting >= 0) outbox.splice(waiting, 1);
+        reject(new ChatDbError('unavailable', 'No answer from the chat database'));
+      }, CALL_TIMEOUT_MS);
+      const settle = () => clearTimeout(timer);
+      pending.set(req, {
+        resolve: (r) => {
+          settle();
+          resolve(r);
+        },
+        reject: (e) => {
+          settle();
+          reject(e);
+        },
+      });
       sendRaw({ ...message, req });
     });
   }

@@ -93,6 +93,47 @@ describe('sending', () => {
     expect(screen.queryByTestId('chat.send.failed')).toBeNull();
     log.mockRestore();
   });
+
+  it('stores, counts and announces once a send whose answer was lost, when it is retried', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    chatDbDouble.store.seed('chatHeads', '7_9', { chatID: '7_9', parameters: '7_9', participants: [7, 9], senderID: 7, receiverID: 9, updatedOn: new Date(1000), unReadBySender: 0, unReadByReceiver: 0 });
+    open(9);
+    await flush();
+    // The message and the head's update land; the answer does not come back.
+    chatDbDouble.failNext('answer');
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'on my way');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await flush();
+    expect(stored()).toEqual(['on my way']);
+    expect(screen.getByTestId('chat.send.failed')).toBeTruthy();
+    const users = () => chatDbDouble.store.all('users').find((u) => u.id === '9')?.data.unReadMsgCount;
+    expect(users()).toBe(0);
+    fireEvent.press(screen.getByTestId('chat.send.retry'));
+    await flush();
+    expect(stored()).toEqual(['on my way']);
+    expect(chatDbDouble.store.all('chatHeads')[0]!.data).toMatchObject({ unReadBySender: 1, lastMessage: 'on my way' });
+    // The other user's count, which follows a confirmed send only, moves on the retry's confirmation.
+    expect(users()).toBe(1);
+    expect(screen.queryByTestId('chat.send.failed')).toBeNull();
+    expect(screen.getByTestId('chat.input').props.value).toBe('');
+    log.mockRestore();
+  });
+
+  it('writes a new message when the text was changed before the retry', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    chatDbDouble.store.seed('chatHeads', '7_9', { chatID: '7_9', parameters: '7_9', participants: [7, 9], senderID: 7, receiverID: 9, updatedOn: new Date(1000), unReadBySender: 0, unReadByReceiver: 0 });
+    open(9);
+    await flush();
+    chatDbDouble.failNext('answer');
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'on my way');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'on my way, 5 min');
+    fireEvent.press(screen.getByTestId('chat.send.retry'));
+    await flush();
+    expect(stored().sort()).toEqual(['on my way', 'on my way, 5 min']);
+    log.mockRestore();
+  });
 });
 
 describe('what it shows', () => {

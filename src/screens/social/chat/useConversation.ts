@@ -19,6 +19,8 @@ import { messageItems, type ChatMessageItem } from './chatRows';
 
 // How often the header's presence is read again, so an "online" whose lastSeen went stale turns offline.
 const PRESENCE_TICK_MS = 30_000;
+// How long a send waits for the live head search's first answer before looking for the head itself.
+const SEARCH_WAIT_MS = 5_000;
 
 const codeOf = (error: unknown) => (error instanceof ChatDbError ? error.code : error instanceof Error ? error.name : 'failed');
 const log = (what: string, error: unknown) => console.log(what, codeOf(error));
@@ -149,14 +151,20 @@ export function useConversation(receiverId: unknown, focused: boolean) {
     if (search.kind === 'pending') return;
     for (const resolve of waiters.current.splice(0)) resolve(search);
   }, [search]);
-  const answered = useCallback(
-    () => (searchRef.current.kind !== 'pending' ? Promise.resolve(searchRef.current) : new Promise<HeadSearch>((resolve) => waiters.current.push(resolve))),
-    [],
-  );
+  const answered = useCallback((): Promise<HeadSearch> => {
+    if (searchRef.current.kind !== 'pending') return Promise.resolve(searchRef.current);
+    return new Promise<HeadSearch>((resolve) => {
+      waiters.current.push(resolve);
+      setTimeout(() => resolve(searchRef.current), SEARCH_WAIT_MS);
+    });
+  }, []);
 
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The failed send's text and message id: its retry writes under the same id, so a try
+  // that landed though its answer was lost is found and not written twice.
+  const retryRef = useRef<{ text: string; messageId: string } | null>(null);
   const pairRef = useRef<ChatPair | null>(null);
   pairRef.current =
     ownId !== undefined && otherId !== undefined
@@ -173,10 +181,14 @@ export function useConversation(receiverId: unknown, focused: boolean) {
       setFailed(false);
       try {
         if (!db || !pairRef.current) throw new Error('No chat session');
+        const attempt = retryRef.current?.text === trimmed ? retryRef.current : { text: trimmed, messageId: db.newId() };
+        retryRef.current = attempt;
         const found = await answered();
         const pair = pairRef.current;
         const target = found.kind === 'found' ? { headId: found.headId, role: found.role } : await findOrCreateHead(db, pair);
-        const messageId = await sendMessage(db, pair, target, trimmed);
+        const { messageId } = await sendMessage(db, pair, target, trimmed, new Date(), attempt.messageId);
+        retryRef.current = null;
+        // Neither runs before a send is confirmed, so a retry that finds its message there runs them once.
         raiseUnreadCount(db, pair.other.id).catch((error: unknown) => log('Error updating or adding user status:', error));
         void notifyMessage(target.headId, messageId);
         return 'sent';
