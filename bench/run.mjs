@@ -17,6 +17,7 @@ import { entryBreakdown } from './breakdown.mjs';
 import { measureClubAudience, printClubAudience } from './clubAudience.mjs';
 import { measurePairs } from './firstScreen.mjs';
 import { audit, signedInSeed } from './lighthouse.mjs';
+import { during } from './progress.mjs';
 import { buildReference, REFERENCE_TEXT_ID } from './reference.mjs';
 import { measureStepListener } from './stepListener.mjs';
 import { measureTaps, printTaps } from './taps.mjs';
@@ -57,8 +58,7 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-console.log('building the reference app ...');
-const reference = await buildReference();
+const reference = await during('building the reference app', buildReference);
 try {
   const appEntry = entrySize(dist);
   const refEntry = entrySize(reference.dist);
@@ -67,7 +67,7 @@ try {
   const largest = entryBreakdown(dist).slice(0, 12);
   if (largest.length) console.log(`largest in the app's entry: ${largest.map(([name, n]) => `${name} ${kB(n)}`).join(', ')}`);
 
-  const listener = await measureStepListener();
+  const listener = await during('the step listener', measureStepListener);
   console.log(
     `step listener: ${listener.readings} readings of one day, ${((listener.elapsedMs * 1000) / listener.readings).toFixed(1)} µs per reading, ` +
       `${(listener.writes / listener.readings).toFixed(3)} record writes per reading`,
@@ -80,22 +80,22 @@ try {
   let taps;
   let audience;
   try {
-    times = await measurePairs({
-      app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
-      reference: { name: 'reference', url: refServer.url, screenSelector: `[data-testid="${REFERENCE_TEXT_ID}"]` },
-      pairs: PAIRS,
-    });
-    console.log('lighthouse ...');
+    times = await during(`first screens, ${PAIRS} pairs and one to warm up`, () =>
+      measurePairs({
+        app: { name: 'app', url: appServer.url, screenSelector: APP_SCREEN_SELECTOR },
+        reference: { name: 'reference', url: refServer.url, screenSelector: `[data-testid="${REFERENCE_TEXT_ID}"]` },
+        pairs: PAIRS,
+      }),
+    );
     // The reference has one screen: its start stands beside both of the app's.
+    const token = await sessionToken(controlClient(appServer.url));
     lighthouse = {
-      start: await audit(appServer.url),
-      home: await audit(appServer.url, signedInSeed(await sessionToken(controlClient(appServer.url)))),
-      reference: await audit(refServer.url),
+      start: await during("lighthouse, the app's start", () => audit(appServer.url)),
+      home: await during("lighthouse, the app's Home", () => audit(appServer.url, signedInSeed(token))),
+      reference: await during('lighthouse, the reference', () => audit(refServer.url)),
     };
-    console.log('taps ...');
-    taps = await measureTaps(appServer.url);
-    console.log('club audience ...');
-    audience = await measureClubAudience(appServer.url);
+    taps = await during('taps', () => measureTaps(appServer.url));
+    audience = await during('club audience', () => measureClubAudience(appServer.url));
   } finally {
     await appServer.close();
     await refServer.close();

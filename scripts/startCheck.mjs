@@ -24,7 +24,7 @@ if (await answers()) {
   process.exit(1);
 }
 
-// In its own process group, so stopping it stops the export and the stand-in under it.
+// In its own process group, so that a start that fails to stop leaves nothing behind.
 const start = spawn('npm', ['start'], { cwd: ROOT, env: process.env, stdio: 'inherit', detached: true });
 let ended = null;
 const exited = new Promise((done) => start.on('exit', (code, signal) => done((ended = signal ?? code))));
@@ -48,10 +48,17 @@ try {
   failure = e;
 } finally {
   await browser?.close().catch(() => undefined);
-  if (ended === null) process.kill(-start.pid, 'SIGTERM');
+  // Stopped by its own process id, as a script or a service manager stops it:
+  // the stand-in and the exporter under it must end with it.
+  if (ended === null) start.kill('SIGTERM');
   await exited;
 }
-if (!failure && (await answers())) failure = new Error(`${url} still answers after the start was stopped`);
+if (!failure && (await answers())) failure = new Error(`${url} still answers after the start was stopped by its process id`);
+try {
+  process.kill(-start.pid, 'SIGKILL');
+} catch {
+  // the group is gone, as it should be
+}
 if (failure) {
   console.log(`start check failed: ${failure.message}`);
   process.exit(1);
