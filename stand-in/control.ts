@@ -14,6 +14,7 @@ import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
 import { paymentsState } from './orders';
 import type { StandInState } from './state';
+import { setFollowers } from './users';
 import { controlledChallenge, endChallengeIn, versusState, walkOtherSide } from './versus';
 
 // The control API that tests drive: /__control/NAME. Bodies are JSON objects;
@@ -110,6 +111,14 @@ function patchAccount({ state, body }: ControlContext) {
   if (!isPlainObject(profile)) throw bad('profile must be an object');
   account.profile = deepMerge(account.profile as unknown as Record<string, unknown>, profile) as unknown as typeof account.profile;
   return { profile: account.profile };
+}
+
+// Who follows a user: the profile's followers card counts this list.
+function putFollowers({ state, body }: ControlContext) {
+  const { userId, followers } = body;
+  if (typeof userId !== 'number' || !Array.isArray(followers) || !followers.every((id) => typeof id === 'number')) throw bad('userId and followers (user ids) are needed');
+  setFollowers(state, userId, followers as number[]);
+  return { userId, followers };
 }
 
 function patchTexts({ state, body }: ControlContext) {
@@ -212,6 +221,7 @@ export const controls: Record<string, ControlHandler> = {
   },
   'POST session': openSession,
   'POST account': patchAccount,
+  'POST followers': putFollowers,
   'POST translations': patchTexts,
   'POST banners': ({ state, body }) => {
     const result = setBanners(state, body);
