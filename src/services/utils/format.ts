@@ -113,11 +113,13 @@ export function secondsToHMS(seconds: number): string {
   return dayjs.utc(0).add(seconds, 'second').format('HH:mm:ss');
 }
 
-// A number a text or a figure stands for, and what a figure that is no
-// number shows as: the text as it came, NaN and infinities as JavaScript
-// writes them.
+// The number a text or a figure stands for, and how it shows as it came: a
+// text as it is ("0999") but for an exponent, which is written out; NaN and
+// infinities as JavaScript writes them.
 function figureOf(n: number | string): { value: number | undefined; asGiven: string } {
-  return { value: numberOf(n), asGiven: typeof n === 'number' ? plainDigits(n) : n };
+  const value = numberOf(n);
+  if (typeof n === 'number') return { value, asGiven: plainDigits(n) };
+  return { value, asGiven: value !== undefined && /e/i.test(n) ? plainDigits(value) : n };
 }
 
 // A numeric text is compared and divided as its number, and below 1000 keeps its own form.
