@@ -12,7 +12,7 @@ module.exports = {
   // The app's own modules by their alias, as tsconfig.json names it.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest/setup.ts'],
-  setupFilesAfterEnv: ['./jest/appWiring.ts'],
+  setupFilesAfterEnv: ['./jest/appWiring.ts', './jest/actWarnings.ts'],
   // A guard against a test that hangs, not a bet on the machine's speed: beside
   // other heavy work a run loads its modules many times slower.
   testTimeout: 60_000,

@@ -52,7 +52,7 @@ export async function run(ctx) {
   const filled = await box(page, 'home.level.progress-filled');
   assert(Math.abs(filled.width / bar.width - 0.2) < 0.02, `the bar is a fifth full (${filled.width} of ${bar.width})`);
   assert((await page.getByTestId('home.followers-picture').count()) === 3, 'three follower pictures');
-  assert((await text(page, 'home.followers-count')) === '12', 'the follower count');
+  assert((await text(page, 'home.followers-count')) === '124', 'the follower count');
   assert((await text(page, 'home.wallet.points.button.value')) === '350', 'the points face');
   assert((await text(page, 'home.results-wins-value')) === '4', 'the wins tile');
   assert((await text(page, 'home.losses.button-value')) === '2', 'the losses tile');

@@ -22,7 +22,7 @@ export async function run(ctx) {
   await page.getByTestId('home.profile.error').waitFor({ state: 'detached' });
 
   // A refresh that fails: what is shown stays, with a way to try again.
-  await control('account', { userId: OMAR, profile: { followers: { pictureUrlList: [], count: 0 } } });
+  await control('followers', { userId: OMAR, followers: [] });
   await control('banners', { banners: [] });
   await control('next-reply', { mode: 'fail', endpoint: 'GET_PROFILE', count: 20 });
   await ctx.setVisibility('hidden');

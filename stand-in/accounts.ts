@@ -11,7 +11,7 @@ import { verifyToken } from './identity';
 import type { RestContext } from './router';
 import { COUNTRIES } from './shop';
 import type { StandInState } from './state';
-import { people, personById } from './users';
+import { accountProfile, people, personById } from './users';
 import { balanceOf, MAX_STAKE, runningChallengeOf, startChallenge, stepsPosted } from './versus';
 import { bodyRecord, perState, say } from './world';
 
@@ -155,9 +155,8 @@ function blankProfile(state: StandInState, userId: number, email: string, isSoci
     enableNotifications: true,
     enableLocation: true,
     enableAgeVisibility: true,
-    followers: { pictureUrlList: [], count: 0 },
     levels: { currentSteps: 0, previousLevelSteps: 0, stepsRequired: 3000, pointsToBeAwarded: 10, currentLevelEn: 'Level 1', currentLevelAr: 'المستوى 1', totalSteps: 0, averageSteps: 0 },
-    points: { availablePoints: 50, convertedCash: 2.5, winCount: 0, loseCount: 0, drawCount: 0 },
+    points: { availablePoints: 50, winCount: 0, loseCount: 0, drawCount: 0 },
   };
 }
 
@@ -430,7 +429,7 @@ export function updateProfile({ state, account, body, lang }: Ctx) {
   const c = credentialOf(state, account);
   // Profile step two is the form with the health answers.
   if (c && c.status.isStepOneCompleted && typeof b.diseases === 'boolean' && b.height !== undefined) c.status.isStepTwoCompleted = true;
-  return ok(state.profileReply(account), say(lang, 'Profile updated', 'تم تحديث الملف الشخصي'));
+  return ok(accountProfile(state, account), say(lang, 'Profile updated', 'تم تحديث الملف الشخصي'));
 }
 
 export function updateProfilePicture({ state, account, body, lang }: Ctx) {

@@ -14,6 +14,7 @@ import { geocodeState, setBanners, setGeocodeReply } from './home';
 import { HttpError, isPlainObject, readBody, sendJson } from './http';
 import { paymentsState } from './orders';
 import type { StandInState } from './state';
+import { setFollowers } from './users';
 import { controlledChallenge, endChallengeIn, versusState, walkOtherSide } from './versus';
 
 // The control API that tests drive: /__control/NAME. Bodies are JSON objects;
@@ -118,6 +119,14 @@ function patchAccount({ state, body }: ControlContext) {
   return { profile: account.profile };
 }
 
+// Who follows a user: the profile's followers card counts this list.
+function putFollowers({ state, body }: ControlContext) {
+  const { userId, followers } = body;
+  if (typeof userId !== 'number' || !Array.isArray(followers) || !followers.every((id) => typeof id === 'number')) throw bad('userId and followers (user ids) are needed');
+  setFollowers(state, userId, followers as number[]);
+  return { userId, followers };
+}
+
 function patchTexts({ state, body }: ControlContext) {
   const { lang, texts } = body;
   if (lang !== 'en' && lang !== 'ar') throw bad('lang must be "en" or "ar"');
@@ -218,6 +227,7 @@ export const controls: Record<string, ControlHandler> = {
   },
   'POST session': openSession,
   'POST account': patchAccount,
+  'POST followers': putFollowers,
   'POST translations': patchTexts,
   'POST banners': ({ state, body }) => {
     const result = setBanners(state, body);

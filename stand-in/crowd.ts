@@ -59,7 +59,7 @@ export function crowd(baseUrl: string): CrowdPerson[] {
       gender,
       country,
       city,
-      level: `Level ${level}`,
+      level: String(level),
       steps: 2000 + ((i * 1733) % 14000),
       points: 60 + ((i * 137) % 1900),
       wins: (i * 3) % 17,

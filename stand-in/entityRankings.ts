@@ -1,49 +1,17 @@
 import type { EventRankRow } from '../src/api/records';
-import { cityName, ENTITIES, type Entity } from './eventEntities';
-import { eventPeople } from './events';
+import { cityName, ENTITIES } from './eventEntities';
+import { completionTimeOf, entityMembers as members } from './events';
 import { imageUrl, type Account } from './fixtures';
 import type { RestContext } from './router';
-import { instituteOfMember, isSchoolEvent } from './schoolEvents';
-import { schoolStudents } from './schoolRankings';
 import { COUNTRIES } from './shop';
-import type { StandInState } from './state';
-import { follows, people } from './users';
+import { follows } from './users';
 import { intOf, pageOf } from './world';
 
 // Rankings of the entity events: each event's people are spread over its
 // entities, an entity's total is the sum of its people's steps, and every
 // filter of the ranking screens narrows the same list.
 
-const LEVELS: Record<string, string[]> = {
-  university: ['Bachelor', 'Master', 'Doctorate'],
-  public_school: ['Primary', 'Intermediate', 'Secondary'],
-  international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
-  private_school: ['Primary', 'Intermediate', 'Secondary'],
-};
-
 export const hasOwnRanking = (eventId: number) => ENTITIES[eventId] !== undefined;
-
-function members(state: StandInState, eventId: number) {
-  // A school event's students and their institutes are schoolRankings.ts's.
-  if (isSchoolEvent(eventId)) {
-    return schoolStudents(state, eventId).map(({ p, institute }, i) => {
-      const levels = LEVELS[institute.type] ?? [];
-      return { p, entity: institute as Entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(institute.cityId) || 'Central'} Chapter` };
-    });
-  }
-  const entities = ENTITIES[eventId] ?? [];
-  // Places among the entities are dealt over everyone, so an account joining leaves the others where they were.
-  const inEvent = new Map(eventPeople(state, eventId).map((p) => [p.id, p]));
-  return people(state).flatMap((someone, i) => {
-    const p = inEvent.get(someone.id);
-    if (!p) return [];
-    // A member of a school event is ranked in their own institute.
-    const own = instituteOfMember(state, p.id, eventId);
-    const entity = entities.find((x) => x.id === own) ?? entities[i % entities.length]!;
-    const levels = LEVELS[entity.type] ?? [];
-    return [{ p, entity, levelType: levels[i % Math.max(levels.length, 1)] ?? '', chapter: `${cityName(entity.cityId) || 'Central'} Chapter` }];
-  });
-}
 
 export function entitiesRanking({ state, query }: RestContext) {
   const eventId = intOf(query.get('eventId'), 0);
@@ -97,7 +65,7 @@ export function playersRanking({ state, account, query }: RestContext & { accoun
         rank: i + 1,
         following: follows(state, me, p.id),
         online: p.online,
-        completionTime: 3600 * 23 + i * 1800,
+        completionTime: completionTimeOf(p.id),
         entity: { logo: imageUrl(state.baseUrl, `entity-${entity.id}`), name: entity.name, cityName: cityName(entity.cityId) },
         ...(reward ? { reward: { title: reward, imageUrl: imageUrl(state.baseUrl, `prize-${i + 1}`) } } : {}),
       } as EventRankRow;

@@ -2,12 +2,13 @@ import type { EventListItem, EventRankRow, EventZone } from '../src/api/records'
 import { coinResults, coinTallies } from './coinHunt';
 import { entityTerms, eventPrizes, forgetPersonalIds, keepPersonalId, listsUniversities, personalIdRefusal, universities, universityOf } from './entityEntry';
 import { fail, ok } from './envelope';
+import { ENTITIES as RANKED_ENTITIES, type Entity } from './eventEntities';
 import { eventStepsOf, insideZone, type StepEvent } from './eventSteps';
 import { imageUrl, type Account } from './fixtures';
 import { chooseClub, LEAGUE, leagueClubs, leaguePrizes, leagueRoundResult, leagueRounds, leagueSummary, OPEN_LEAGUE } from './leagues';
 import type { RestContext } from './router';
-import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, joinInstitute, roundItem, roundsOf, isSchoolEvent, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS } from './schoolEvents';
-import { schoolRoundResult } from './schoolRankings';
+import { BREAK_SCHOOL, cityNameOf, CLASSES, FINISHED_SCHOOL, HOLIDAY_SCHOOL, INSTITUTES, instituteOfMember, joinInstitute, roundItem, roundsOf, isSchoolEvent, schoolRound, schoolRoundPrizes, schoolSummary, SCHOOL, SEEDED_SCHOOL_REGISTRATIONS } from './schoolEvents';
+import { schoolRoundResult, schoolStudents } from './schoolRankings';
 import { instituteRefusal, schoolInstitutes } from './schoolRegistration';
 import type { StandInState } from './state';
 import { CAMPUS_CHALLENGE, sessionMinutes, sessionOf, started, startRefusal, UNI_ENTITY, UNI_EVENTS, UNI_REGISTERED, UNI_ZONES } from './uniEvents';
@@ -286,8 +287,52 @@ export function rounds({ state, query, lang }: RestContext) {
   return leagueRounds(state, lang, eventId) ?? roundsOf(eventId).map((r) => roundItem(state, r));
 }
 
+/** A user's time in a timed event: one per user, whichever list shows it. */
+export const completionTimeOf = (userId: number) => 3600 * 20 + ((userId * 977) % 36_000);
+
 function rankRow(state: StandInState, p: Person, rank: number, me: number, extra: Partial<EventRankRow> = {}): EventRankRow {
-  return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: follows(state, me, p.id), online: p.online, completionTime: 3600 + rank * 420, ...extra, ...(p.id === me ? {} : {}) };
+  return { userId: p.id, name: p.name, profilePicture: p.picture, countryCode: p.country, cityName: p.city, level: p.level, steps: p.steps, totalSteps: p.steps * 5, rank, following: follows(state, me, p.id), online: p.online, completionTime: completionTimeOf(p.id), ...extra };
+}
+
+const LEVELS: Record<string, string[]> = {
+  university: ['Bachelor', 'Master', 'Doctorate'],
+  public_school: ['Primary', 'Intermediate', 'Secondary'],
+  international_school: ['Primary', 'Intermediate', 'Secondary', 'IB Diploma'],
+  private_school: ['Primary', 'Intermediate', 'Secondary'],
+};
+
+export interface EntityMember {
+  p: Person;
+  entity: Entity;
+  levelType: string;
+  chapter: string;
+}
+
+/**
+ * The people of an event that ranks them by entity, each under one entity
+ * wherever it is shown: the one they registered under, else one dealt in
+ * turn (over everyone, so an account joining leaves the others where they
+ * were). A school event's students and their institutes are schoolRankings.ts's.
+ */
+export function entityMembers(state: StandInState, eventId: number): EntityMember[] {
+  const chapterOf = (entity: Entity) => `${cityNameOf(entity.cityId) || 'Central'} Chapter`;
+  const levelOf = (entity: Entity, i: number) => {
+    const levels = LEVELS[entity.type] ?? [];
+    return levels[i % Math.max(levels.length, 1)] ?? '';
+  };
+  if (isSchoolEvent(eventId)) {
+    return schoolStudents(state, eventId).map(({ p, institute }, i) => ({ p, entity: institute, levelType: levelOf(institute, i), chapter: chapterOf(institute) }));
+  }
+  const entities = RANKED_ENTITIES[eventId] ?? [];
+  if (entities.length === 0) return [];
+  const inEvent = new Map(eventPeople(state, eventId).map((p) => [p.id, p]));
+  return people(state).flatMap((someone, i) => {
+    const p = inEvent.get(someone.id);
+    if (!p) return [];
+    const own = events(state).entityOf.get(`${p.id}:${eventId}`) ?? instituteOfMember(state, p.id, eventId);
+    const entity = entities.find((x) => x.id === own) ?? entities[i % entities.length]!;
+    return [{ p, entity, levelType: levelOf(entity, i), chapter: chapterOf(entity) }];
+  });
 }
 
 // In an entity event an account ranks by the steps credited to it there, and only once it has some.
@@ -345,8 +390,14 @@ export function summary(ctx: Ctx) {
     return { zones: ZONES[e.id] ?? [], collectedCoins: coinTallies(state, me, e.id) };
   }
   const ranked = rankedPeople(state, me, undefined, e.id);
+  // Each row under its own entity, as the rankings show it; an event that
+  // ranks nobody by entity shows the caller's.
   const entity = entityOfEvent(e.id, events(state).entityOf.get(`${me}:${e.id}`) ?? 0) ?? ENTITIES.find((x) => x.events.includes(e.id))!;
-  const withEntity = ranked.map((r) => ({ ...r, entity: { logo: img(state, `entity-${entity.id}`), name: entity.name, cityName: entity.cityName } }));
+  const entityOfRow = new Map(entityMembers(state, e.id).map((m) => [m.p.id, m.entity]));
+  const withEntity = ranked.map((r) => {
+    const own = entityOfRow.get(Number(r.userId)) ?? entity;
+    return { ...r, entity: { logo: img(state, `entity-${own.id}`), name: own.name, cityName: cityNameOf(own.cityId) } };
+  });
   const interval = sessionMinutes(e.id);
   const { userStarted, minutesRemaining } = sessionOf(events(state).started.get(`${me}:${e.id}`), interval, state.now());
   const zone = ZONES[e.id]?.[0];

@@ -57,7 +57,7 @@ function seedFans(baseUrl: string): Fan[] {
         gender: arabic ? (((i % 2) + 1) as 1 | 2) : gender,
         country,
         city,
-        level: `Level ${1 + ((i * 7) % 9)}`,
+        level: String(1 + ((i * 7) % 9)),
         steps: 1500 + ((i * 2389) % 16000),
         points: 40 + ((i * 211) % 2200),
         wins: (i * 7) % 19,

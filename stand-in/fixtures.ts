@@ -18,7 +18,13 @@ export type Lang = 'en' | 'ar';
 
 // A stored profile has no clock of its own: the reply stamps the server's now
 // unless a test pinned `serverTimestamp`.
-export type StoredProfile = Omit<UserProfile, 'serverTimestamp'> & { serverTimestamp?: string };
+// What the server keeps of an account. The followers card and the coins'
+// cash value are not kept: a reply works them out from the follow lists and
+// the balance as they stand (users.ts's accountProfile).
+export type StoredProfile = Omit<UserProfile, 'serverTimestamp' | 'followers' | 'points'> & {
+  serverTimestamp?: string;
+  points: Omit<UserProfile['points'], 'convertedCash'>;
+};
 
 export interface Account {
   profile: StoredProfile;
@@ -67,10 +73,6 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
         enableNotifications: true,
         enableLocation: true,
         enableAgeVisibility: true,
-        followers: {
-          pictureUrlList: [img('avatar-lina'), img('avatar-khalid'), img('avatar-noor'), img('avatar-adam')],
-          count: 12,
-        },
         levels: {
           currentSteps: 4200,
           previousLevelSteps: 3000,
@@ -81,7 +83,7 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
           totalSteps: 152340,
           averageSteps: 6870,
         },
-        points: { availablePoints: 350, convertedCash: 17.5, winCount: 4, loseCount: 2, drawCount: 1 },
+        points: { availablePoints: 350, winCount: 4, loseCount: 2, drawCount: 1 },
       },
     },
     {
@@ -121,7 +123,6 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
           userCorporateEmail: 'sara.mansour@corp.example.com',
           logoUrl: img('logo-corporate'),
         },
-        followers: { pictureUrlList: [img('avatar-omar')], count: 3 },
         levels: {
           currentSteps: 9100,
           previousLevelSteps: 8000,
@@ -132,7 +133,7 @@ export function seedAccounts({ baseUrl }: SeedOptions): Account[] {
           totalSteps: 401220,
           averageSteps: 9830,
         },
-        points: { availablePoints: 1280, convertedCash: 64, winCount: 11, loseCount: 5, drawCount: 0 },
+        points: { availablePoints: 1280, winCount: 11, loseCount: 5, drawCount: 0 },
       },
     },
   ];

@@ -109,6 +109,7 @@ function studentRow(state: StandInState, me: number, s: Student, steps: number, 
   };
 }
 
+/** The user's institute as its row stands among `standings`; rank 0 when it is not among them. */
 function ownInstituteRow(state: StandInState, institute: Institute, standings: EntityRankRow[]): EntityRankRow {
   return (
     standings.find((x) => x.id === institute.id) ?? {
@@ -133,14 +134,17 @@ export function schoolRoundResult({ state, account, query, headers }: RestContex
   const ownInCity = own ? rerank(standings.filter((x) => x.cityId === own.cityId)).find((x) => x.id === own.id) : undefined;
   const everyone = studentsIn(state, me, round, 0, offset);
   const ownInInstitute = own ? rerank(everyone.filter((r) => (r as { entityId?: number }).entityId === own.id)).find((r) => r.userId === me) : undefined;
+  // With a city named every rank of the reply counts within a city, the
+  // user's own too: those of the own institute's city.
+  const ownCity = cityId === 0 ? 0 : (own?.cityId ?? cityId);
   const last = isLastRound(round);
   const prize = roundPrizeOf(state, round);
   const page = students ? { topUsers: pageOf(studentsIn(state, me, round, cityId, offset), query, 10) } : { entitiesRank: pageOf(institutesIn(state, round, cityId, offset), query, 10) };
-  const yourRank = students && isUserParticipant ? everyone.find((r) => r.userId === me) : undefined;
+  const yourRank = students && isUserParticipant ? (ownCity === 0 ? everyone : studentsIn(state, me, round, ownCity, offset)).find((r) => r.userId === me) : undefined;
   return {
     ...page,
     ...(yourRank ? { yourRank } : {}),
-    ...(own ? { supportedEntityRank: ownInstituteRow(state, own, standings) } : {}),
+    ...(own ? { supportedEntityRank: ownInstituteRow(state, own, institutesIn(state, round, ownCity, offset)) } : {}),
     round: { name: round.name, qualifyingEntitiesCount: n },
     ...(prize ? { roundPrize: prize } : {}),
     qualificationType: round.qualificationType,

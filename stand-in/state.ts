@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { BannerItem, UserProfile } from '../src/api/records';
+import type { BannerItem } from '../src/api/records';
 import { createFaultQueue, type FaultQueue } from './faults';
 import {
   seedAccounts,
@@ -54,7 +54,6 @@ export interface StandInState {
   accountByToken(token: string | null): Account | null;
   openSession(userId: number): string;
   closeSessions(userId: number): void;
-  profileReply(account: Account): UserProfile;
   logRequest(entry: Omit<RequestLogEntry, 'seq' | 'at' | 'userId'>): void;
   reset(): void;
   // Modules with state of their own (the coin hub, later ones) reset with the rest.
@@ -112,9 +111,6 @@ export function createState(options: { baseUrl: string; stepsKey?: StepsKeyPair;
     },
     closeSessions(userId) {
       for (const [token, owner] of state.sessions) if (owner === userId) state.sessions.delete(token);
-    },
-    profileReply(account) {
-      return { ...account.profile, serverTimestamp: account.profile.serverTimestamp ?? state.now().toISOString() };
     },
     logRequest({ url, headers, body, ...entry }) {
       const token = bearerToken(typeof headers.authorization === 'string' ? headers.authorization : undefined);

@@ -1,4 +1,4 @@
-import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, ReceivedGiftItem, TransactionItem } from '../src/api/records';
+import type { ConnectionItem, FoundUserItem, LeaderboardRow, NotificationItem, ProfileFollowers, ReceivedGiftItem, TransactionItem, UserProfile } from '../src/api/records';
 import { CODE, checkCode, codeRefusal, issueCode, spendCode } from './codes';
 import { crowd, type CrowdPerson } from './crowd';
 import { fail, ok } from './envelope';
@@ -18,15 +18,17 @@ export type Person = CrowdPerson;
 type Seeded = Omit<Person, 'picture'> & { avatar: string };
 
 // Users who cannot sign in here but appear in lists, rankings and challenges.
+// A person's `level` is the level's name as lists send it, without the word
+// (the app writes "Level" or "Lvl" before it); a profile's level texts hold the word.
 const OTHERS: Seeded[] = [
-  { id: 103, name: 'Lina Qasim', nickname: 'lina_q', gender: 2, country: 'SA', city: 'Jeddah', level: 'Level 4', steps: 8120, points: 540, wins: 7, loses: 3, online: true, latitude: 21.5433, longitude: 39.1728, avatar: 'avatar-lina' },
-  { id: 104, name: 'Khalid Nasser', nickname: 'khalid_n', gender: 1, country: 'SA', city: 'Riyadh', level: 'Level 6', steps: 12450, points: 910, wins: 15, loses: 6, online: false, latitude: 24.7236, longitude: 46.6853, avatar: 'avatar-khalid' },
-  { id: 105, name: 'Noor Saleh', nickname: 'noor_s', gender: 2, country: 'AE', city: 'Dubai', level: 'Level 2', steps: 3900, points: 120, wins: 1, loses: 2, online: true, latitude: 25.2148, longitude: 55.2808, avatar: 'avatar-noor' },
-  { id: 106, name: 'Adam Youssef', nickname: 'adam_y', gender: 1, country: 'EG', city: 'Cairo', level: 'Level 5', steps: 10020, points: 760, wins: 9, loses: 9, online: true, latitude: 30.0444, longitude: 31.2357, avatar: 'avatar-adam' },
-  { id: 107, name: 'Huda Karim', nickname: 'huda_k', gender: 2, country: 'SA', city: 'Riyadh', level: 'Level 3', steps: 6400, points: 300, wins: 3, loses: 4, online: false, latitude: 24.6936, longitude: 46.7053, avatar: 'avatar-huda' },
-  { id: 108, name: 'Faisal Otaibi', nickname: 'faisal_o', gender: 1, country: 'SA', city: 'Dammam', level: 'Level 7', steps: 15300, points: 1450, wins: 21, loses: 5, online: true, latitude: 26.4207, longitude: 50.0888, avatar: 'avatar-faisal' },
-  { id: 109, name: 'Maryam Ali', nickname: 'maryam_a', gender: 2, country: 'KW', city: 'Kuwait City', level: 'Level 4', steps: 7700, points: 480, wins: 5, loses: 5, online: false, latitude: 29.3759, longitude: 47.9774, avatar: 'avatar-maryam' },
-  { id: 110, name: 'Yousef Hamdan', nickname: 'yousef_h', gender: 1, country: 'JO', city: 'Amman', level: 'Level 1', steps: 1500, points: 40, wins: 0, loses: 1, online: true, latitude: 31.9539, longitude: 35.9106, avatar: 'avatar-yousef' },
+  { id: 103, name: 'Lina Qasim', nickname: 'lina_q', gender: 2, country: 'SA', city: 'Jeddah', level: '4', steps: 8120, points: 540, wins: 7, loses: 3, online: true, latitude: 21.5433, longitude: 39.1728, avatar: 'avatar-lina' },
+  { id: 104, name: 'Khalid Nasser', nickname: 'khalid_n', gender: 1, country: 'SA', city: 'Riyadh', level: '6', steps: 12450, points: 910, wins: 15, loses: 6, online: false, latitude: 24.7236, longitude: 46.6853, avatar: 'avatar-khalid' },
+  { id: 105, name: 'Noor Saleh', nickname: 'noor_s', gender: 2, country: 'AE', city: 'Dubai', level: '2', steps: 3900, points: 120, wins: 1, loses: 2, online: true, latitude: 25.2148, longitude: 55.2808, avatar: 'avatar-noor' },
+  { id: 106, name: 'Adam Youssef', nickname: 'adam_y', gender: 1, country: 'EG', city: 'Cairo', level: '5', steps: 10020, points: 760, wins: 9, loses: 9, online: true, latitude: 30.0444, longitude: 31.2357, avatar: 'avatar-adam' },
+  { id: 107, name: 'Huda Karim', nickname: 'huda_k', gender: 2, country: 'SA', city: 'Riyadh', level: '3', steps: 6400, points: 300, wins: 3, loses: 4, online: false, latitude: 24.6936, longitude: 46.7053, avatar: 'avatar-huda' },
+  { id: 108, name: 'Faisal Otaibi', nickname: 'faisal_o', gender: 1, country: 'SA', city: 'Dammam', level: '7', steps: 15300, points: 1450, wins: 21, loses: 5, online: true, latitude: 26.4207, longitude: 50.0888, avatar: 'avatar-faisal' },
+  { id: 109, name: 'Maryam Ali', nickname: 'maryam_a', gender: 2, country: 'KW', city: 'Kuwait City', level: '4', steps: 7700, points: 480, wins: 5, loses: 5, online: false, latitude: 29.3759, longitude: 47.9774, avatar: 'avatar-maryam' },
+  { id: 110, name: 'Yousef Hamdan', nickname: 'yousef_h', gender: 1, country: 'JO', city: 'Amman', level: '1', steps: 1500, points: 40, wins: 0, loses: 1, online: true, latitude: 31.9539, longitude: 35.9106, avatar: 'avatar-yousef' },
 ];
 
 function personOfAccount(account: Account): Person {
@@ -38,7 +40,7 @@ function personOfAccount(account: Account): Person {
     gender: p.gender === 2 ? 2 : 1,
     country: p.country,
     city: p.city,
-    level: p.levels.currentLevelEn,
+    level: p.levels.currentLevelEn.replace(/^Level\s*/i, ''),
     steps: p.levels.currentSteps,
     points: p.points.availablePoints,
     wins: p.points.winCount,
@@ -156,6 +158,36 @@ function followersOf(state: StandInState, id: number): number[] {
   return [...social(state).following.entries()].filter(([, ids]) => ids.has(id)).map(([who]) => who);
 }
 
+/** Sets who follows a user (the control API's way to a user with other followers). */
+export function setFollowers(state: StandInState, id: number, followers: readonly number[]): void {
+  for (const [who, ids] of social(state).following) if (!followers.includes(who)) ids.delete(id);
+  for (const who of followers) {
+    const ids = social(state).following.get(who) ?? new Set<number>();
+    ids.add(id);
+    social(state).following.set(who, ids);
+  }
+}
+
+/** A profile's followers card: the first four pictures and the count of the user's followers list as it stands. */
+function followersCard(state: StandInState, id: number): ProfileFollowers {
+  const followers = followersOf(state, id);
+  return { pictureUrlList: followers.slice(0, 4).map((who) => personById(state, who)?.picture ?? ''), count: followers.length };
+}
+
+/** A coin is worth 5 halalas: the cash figure follows the balance. */
+export const cashOfCoins = (coins: number) => Math.round(coins * 5) / 100;
+
+/** An account's profile as the server answers it now. */
+export function accountProfile(state: StandInState, account: Account): UserProfile {
+  const p = account.profile;
+  return {
+    ...p,
+    serverTimestamp: p.serverTimestamp ?? state.now().toISOString(),
+    followers: followersCard(state, Number(p.userId)),
+    points: { ...p.points, convertedCash: cashOfCoins(p.points.availablePoints) },
+  };
+}
+
 const accountId = (account: Account) => Number(account.profile.userId);
 
 type Ctx = RestContext & { account: Account };
@@ -267,9 +299,8 @@ export function resendCorporate({ state, account, body, lang }: Ctx) {
   return ok(null, say(lang, 'A new code was sent', 'تم إرسال رمز جديد'));
 }
 
-// The level goes as its number: the app puts its own word for Level before it.
 function leaderboardRow(state: StandInState, me: number, p: Person, rank: number): LeaderboardRow {
-  return { userId: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, steps: p.steps, levelNameEn: p.level.replace(/^Level\s*/, ''), rank, following: follows(state, me, p.id), online: p.online };
+  return { userId: p.id, name: p.name, profilePictureUrl: p.picture, countryCode: p.country, steps: p.steps, levelNameEn: p.level, rank, following: follows(state, me, p.id), online: p.online };
 }
 
 export function getLeaderboard({ state, account, query }: Ctx) {
@@ -327,7 +358,7 @@ export function positionShown(enableLocation: boolean, visibility: unknown, foll
 }
 
 type ShownSource = Pick<StoredProfile, 'userId' | 'nickname' | 'fullName' | 'age' | 'enableAgeVisibility' | 'country' | 'gender' | 'profilePictureUrl'
-  | 'enableLocation' | 'locationVisibility' | 'latitude' | 'longitude' | 'selectFootballClub' | 'footballClub' | 'levels' | 'points' | 'followers'>;
+  | 'enableLocation' | 'locationVisibility' | 'latitude' | 'longitude' | 'selectFootballClub' | 'footballClub' | 'levels'> & Pick<UserProfile, 'points' | 'followers'>;
 
 /**
  * What another user's profile shows of a user, and no more: no e-mail, phone,
@@ -362,13 +393,12 @@ function shownProfile(state: StandInState, p: ShownSource, following: boolean, o
 
 export function profileOrFollower({ state, account, query, lang }: Ctx) {
   const userId = query.get('userId');
-  if (!userId || Number(userId) === accountId(account)) return state.profileReply(account);
+  if (!userId || Number(userId) === accountId(account)) return accountProfile(state, account);
   const other = state.accounts.find((a) => String(a.profile.userId) === userId);
   const me = accountId(account);
-  if (other) return shownProfile(state, other.profile, follows(state, me, accountId(other)), true);
+  if (other) return shownProfile(state, accountProfile(state, other), follows(state, me, accountId(other)), true);
   const p = personById(state, userId);
   if (!p) return fail(404, say(lang, 'User not found', 'المستخدم غير موجود'));
-  const followers = followersOf(state, p.id);
   return shownProfile(
     state,
     {
@@ -376,9 +406,9 @@ export function profileOrFollower({ state, account, query, lang }: Ctx) {
       // Some seeds hold settings the app does not know, to show they hide the position.
       profilePictureUrl: p.picture, ...placeOf(p.id, p) as Pick<StoredProfile, 'latitude' | 'longitude' | 'enableLocation' | 'locationVisibility'>,
       selectFootballClub: false, footballClub: null,
-      levels: { currentLevelEn: p.level, currentLevelAr: p.level.replace('Level', 'المستوى'), currentSteps: p.steps, totalSteps: p.steps * 40, averageSteps: Math.round(p.steps * 0.9), previousLevelSteps: 0, stepsRequired: 0, pointsToBeAwarded: 0 },
-      points: { availablePoints: p.points, convertedCash: p.points / 20, winCount: p.wins, drawCount: 1, loseCount: p.loses },
-      followers: { pictureUrlList: followers.slice(0, 4).map((id) => personById(state, id)?.picture ?? ''), count: followers.length },
+      levels: { currentLevelEn: `Level ${p.level}`, currentLevelAr: `المستوى ${p.level}`, currentSteps: p.steps, totalSteps: p.steps * 40, averageSteps: Math.round(p.steps * 0.9), previousLevelSteps: 0, stepsRequired: 0, pointsToBeAwarded: 0 },
+      points: { availablePoints: p.points, convertedCash: cashOfCoins(p.points), winCount: p.wins, drawCount: 1, loseCount: p.loses },
+      followers: followersCard(state, p.id),
     },
     follows(state, me, p.id),
     p.online,

@@ -2,6 +2,7 @@
 import forge from 'node-forge';
 
 import { Config } from '../../src/config';
+import { events } from '../events';
 import { OMAR_ID, request, sessionToken, standInPerFile } from '../testing';
 
 const standIn = standInPerFile();
@@ -12,7 +13,7 @@ beforeEach(async () => {
   omar = await sessionToken(standIn.url, OMAR_ID);
 });
 
-type Row = { id: number; userId: number; name: string; rank: number; steps: number; totalSteps: number; entity: { name: string } };
+type Row = { id: number; userId: number; name: string; rank: number; steps: number; totalSteps: number; completionTime: number; entity: { name: string } };
 
 async function rows(path: string): Promise<Row[]> {
   const reply = await request(`${standIn.url}en-SA${path}`, { headers: { Authorization: `Bearer ${omar}` } });
@@ -56,5 +57,21 @@ describe('entity event rankings', () => {
       body: JSON.stringify({ CurrentSteps: { signature, timestamp: now }, timestamp: now, latitude: 24.7175, longitude: 46.6225 }),
     });
     expect((await players('gender=3'))[0]!.userId).toBe(OMAR_ID);
+  });
+
+  it('a user stands under one university with one time on the event home and in the rankings', async () => {
+    // Omar registered under another of the event's universities than the one he would be dealt.
+    events(standIn.state).entityOf.set(`${OMAR_ID}:13`, 45);
+    const reply = await request(`${standIn.url}en-SA${Config.EVENT_SUMMARY}13`, { headers: { Authorization: `Bearer ${omar}` } });
+    const summary = ((await reply.json()) as { data: { usersRank: Row[]; yourRank: Row | null } }).data;
+    const ranked = new Map((await players('gender=3')).map((r) => [r.userId, r]));
+    const shown = [...summary.usersRank, summary.yourRank!];
+    expect(shown.length).toBeGreaterThan(3);
+    expect(new Set(shown.map((r) => r.entity.name)).size).toBeGreaterThan(1);
+    for (const r of shown) {
+      const there = ranked.get(r.userId)!;
+      expect([r.userId, r.entity.name, r.completionTime]).toEqual([r.userId, there.entity.name, there.completionTime]);
+    }
+    expect(summary.yourRank!.entity.name).toBe('Taif University');
   });
 });

@@ -50,6 +50,28 @@ describe('school round results', () => {
     expect(students.yourRank!.steps).toBeGreaterThan(0);
   });
 
+  it('the own institute and the own row are ranked as the lists beside them are: within the city when one is named', async () => {
+    const placeIn = (rows: Row[], match: (r: Row) => boolean) => rows.find(match)?.rank;
+    const institutes = (await results('resultType=1&limit=100&offset=0')).entitiesRank!;
+    const differ = [];
+    for (const school of institutes) {
+      joinInstitute(standIn.state, OMAR_ID, SCHOOL, school.id);
+      for (const city of ['', `cityId=${school.cityId}&`]) {
+        const schools = await results(`resultType=1&${city}limit=100&offset=0`);
+        expect([school.id, city, schools.supportedEntityRank!.rank]).toEqual([school.id, city, placeIn(schools.entitiesRank!, (r) => r.id === school.id)]);
+        const students = await results(`resultType=2&${city}limit=1000&offset=0`);
+        expect([school.id, city, students.yourRank!.rank]).toEqual([school.id, city, placeIn(students.topUsers!, (r) => r.userId === OMAR_ID)]);
+      }
+      // Another city's list holds neither: the places are those of the own city.
+      const own = await results(`resultType=1&cityId=${school.cityId}&limit=1&offset=0`);
+      const other = await results(`resultType=1&cityId=${3 - school.cityId}&limit=1&offset=0`);
+      expect(other.supportedEntityRank).toEqual(own.supportedEntityRank);
+      differ.push(own.supportedEntityRank!.rank !== school.rank);
+    }
+    // the case that tells: an institute whose place in its city is not its place among all
+    expect(differ).toContain(true);
+  });
+
   it('qualifies the top institutes of each city by qualification type 2', async () => {
     const riyadh = (await results('resultType=1&cityId=1&limit=100&offset=0')).entitiesRank!;
     const n = ((await results('resultType=1&limit=1&offset=0')).round as { qualifyingEntitiesCount: number }).qualifyingEntitiesCount;

@@ -61,6 +61,7 @@ describe('the figures of a period', () => {
     [0, '0.00 km', 0, '0.00 km/h'],
     [1.25, '1.25 km', 4.8, '4.80 km/h'],
     [undefined, '0.00 km', 'fast', '0.00 km/h'],
+    [1e21, '1000000000000000000000.00 km', 2.5e22, '25000000000000000000000.00 km/h'],
   ])('distance %p and speed %p', (km, distance, kmh, speed) => {
     expect(distanceText(km)).toBe(distance);
     expect(speedText(kmh)).toBe(speed);

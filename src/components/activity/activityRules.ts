@@ -3,6 +3,7 @@
 // wrong type in a bad reply: each reader falls back to 0.
 import type { UserActivityData } from '@/api/records';
 import { convertToKiloMillion, threeSignificantDigits } from '@/services/utils/format';
+import { fixedDigits, plainDigits } from '@/services/utils/plainDigits';
 import { calculateDistancePost, calculateSpeed } from '@/services/utils/stepMetrics';
 import { numberOf } from '@/services/utils/values';
 
@@ -28,7 +29,7 @@ export function ringPercent(count: number, goal: number): number {
 }
 
 /** Goals above 10000 are shortened (10.50K); up to it the plain number (10000). */
-export const goalText = (goal: number): string => (goal > 10000 ? (convertToKiloMillion(goal) ?? '0') : String(goal));
+export const goalText = (goal: number): string => (goal > 10000 ? (convertToKiloMillion(goal) ?? '0') : plainDigits(goal));
 
 /**
  * "1 hr 16 m" for 75.5 minutes. The minutes are rounded before they are split,
@@ -42,13 +43,13 @@ export function timeText(minutes: unknown): string {
 /** Two decimals from 1 km up and for 0, three below (0.410 km). */
 export function distanceText(km: unknown): string {
   const d = numberOf(km, 0);
-  return `${d.toFixed(d === 0 || d >= 1 ? 2 : 3)} km`;
+  return `${fixedDigits(d, d === 0 || d >= 1 ? 2 : 3)} km`;
 }
 
 /** Two decimals from 1 km/h up and for 0, four below (0.5000 km/h). */
 export function speedText(kmh: unknown): string {
   const s = numberOf(kmh, 0);
-  return `${s.toFixed(s === 0 || s >= 1 ? 2 : 4)} km/h`;
+  return `${fixedDigits(s, s === 0 || s >= 1 ? 2 : 4)} km/h`;
 }
 
 export interface PeriodValues {
@@ -207,7 +208,7 @@ export function profileRingPercent(averageSteps: unknown, totalSteps: unknown): 
 }
 
 /** The average with two decimals, shortened from a thousand up (1.23K). */
-export const averageText = (averageSteps: unknown): string => convertToKiloMillion(numberOf(averageSteps, 0).toFixed(2)) ?? '0.00';
+export const averageText = (averageSteps: unknown): string => convertToKiloMillion(fixedDigits(numberOf(averageSteps, 0), 2)) ?? '0.00';
 
 /** The profile card's kcal: the period's total cut to a whole number first. */
 export const profileCaloriesText = (totalCaloriesSum: unknown): string => caloriesText(Math.trunc(numberOf(totalCaloriesSum, 0)));

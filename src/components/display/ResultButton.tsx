@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AssetImage, type Asset } from '@/assets';
 import { useTranslate } from '@/localization';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -41,7 +42,7 @@ export const ResultButton = memo(function ResultButton({
 }: ResultButtonProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const shown = value === undefined || value === null ? '' : String(value);
+  const shown = textOf(value);
   return (
     <Pressable
       testID={testID}

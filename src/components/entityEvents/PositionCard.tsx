@@ -46,7 +46,7 @@ export const PositionCard = memo(function PositionCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={textOf(title) === '' ? String(rank) : undefined}
+      accessibilityLabel={textOf(title) === '' ? textOf(rank) : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme[look.card] }]}
@@ -64,7 +64,7 @@ export const PositionCard = memo(function PositionCard({
         </View>
         <View style={[styles.badge, { backgroundColor: theme[look.ring] }]} testID={`${testID}.badge`}>
           <Text typoGraphy="Body10_medium" color="White" testID={`${testID}.rank`}>
-            {String(rank)}
+            {textOf(rank)}
           </Text>
         </View>
       </View>

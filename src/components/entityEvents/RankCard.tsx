@@ -73,7 +73,7 @@ export const RankCard = memo(function RankCard({
           ) : null}
           <View style={[styles.badge, { backgroundColor: theme[look.ring] }]}>
             <Text typoGraphy="Body10_medium" color="White" testID={`${testID}.rank`}>
-              {String(Rank)}
+              {textOf(Rank)}
             </Text>
           </View>
         </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { useTranslate } from '@/localization';
+import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -30,7 +31,7 @@ export function GenderCard({ type = '', userNo, isOnline = false, style, testID 
           {t(type)}
         </Text>
         <Text typoGraphy="Body09" color={isOnline ? 'LeafyGreen' : 'Primary'} testID={`${testID}.count`}>
-          {userNo === undefined || userNo === null ? '' : String(userNo)}
+          {textOf(userNo)}
         </Text>
       </View>
     </View>

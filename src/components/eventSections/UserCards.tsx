@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AssetImage, icons, type Asset } from '@/assets';
 import { useTranslate } from '@/localization';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -36,7 +37,7 @@ export function UserCards({ userText = '', userNo, logo, isOnline = false, style
           {t(userText)}
         </Text>
         <Text typoGraphy="Body12" color={isOnline ? 'LeafyGreen' : 'Primary'} testID={`${testID}.count`}>
-          {userNo === undefined || userNo === null ? '' : String(userNo)}
+          {textOf(userNo)}
         </Text>
       </View>
     </View>

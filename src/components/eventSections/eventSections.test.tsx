@@ -95,6 +95,15 @@ describe('UserCards and GenderCard', () => {
     expect(screen.getByText('Online Users')).toBeTruthy();
   });
 
+  it.each<[number | string | undefined, string]>([
+    [1e308, `1${'0'.repeat(308)}`],
+    ['1.20M', '1.20M'],
+    [undefined, ''],
+  ])('UserCards shows the count %p as it stands, in full', (userNo, shown) => {
+    renderWithProviders(<UserCards userText="ldr_online_user" userNo={userNo} />);
+    expect(screen.getByTestId('user-cards.count')).toHaveTextContent(shown, { exact: true });
+  });
+
   it.each([
     ['male', 'male', 'Male'],
     ['female', 'female', 'Female'],

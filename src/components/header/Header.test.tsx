@@ -79,6 +79,7 @@ describe('header rules', () => {
   it.each<[unknown, string, string]>([
     [{ points: { availablePoints: 1250, convertedCash: 12.5 } }, '1250', '12.50'],
     [{ points: { availablePoints: 7, convertedCash: 0 } }, '7', '0.00'],
+    [{ points: { availablePoints: 1e21, convertedCash: 1e300 } }, '1000000000000000000000', `1${'0'.repeat(300)}.00`],
     [{ points: {} }, '0', '0'],
     [{}, '0', '0'],
     [null, '0', '0'],

@@ -1,5 +1,6 @@
 // What the header shows, as plain rules.
 
+import { fixedDigits, plainDigits } from '@/services/utils/plainDigits';
 import { numberOf, recordOf } from '@/services/utils/values';
 
 type Maybe<T> = T | null | undefined;
@@ -16,13 +17,13 @@ const pointsOf = (profile: unknown) => recordOf(recordOf(profile).points);
 /** The coins face: the profile's available points, 0 before the profile has loaded. */
 export function coinsText(profile: unknown): string {
   const points = numberOf(pointsOf(profile).availablePoints);
-  return String(points ?? 0);
+  return plainDigits(points ?? 0);
 }
 
 /** The cash face: two decimals, and a plain 0 when the value is missing. */
 export function cashText(profile: unknown): string {
   const cash = numberOf(pointsOf(profile).convertedCash);
-  return cash === undefined ? '0' : cash.toFixed(2);
+  return cash === undefined ? '0' : fixedDigits(cash, 2);
 }
 
 /** The messages button needs the screen to ask for it and the remote configuration to enable chat. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { AssetImage, icons } from '@/assets';
 import { useTranslate } from '@/localization';
 import { formatTime } from '@/services/utils/format';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -107,7 +108,7 @@ export function ChallengeModal({
               <View style={styles.item}>
                 <AssetImage source={icons.get('Coin')} size={18} />
                 <Text typoGraphy="Body12" testID="challenge-modal-coins" style={styles.itemText}>
-                  {String(coins ?? 0)}
+                  {textOf(coins ?? 0)}
                 </Text>
               </View>
             </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { layoutDirection } from '@/services/platform/layoutDirection';
+import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -31,7 +32,7 @@ export const CrownRank = memo(function CrownRank({ number, rankSize, testID = 'c
         <AssetImage source={icons.get(first)} style={half} tintColor={theme.Primary} contentFit="contain" testID={`${testID}.first`} />
       </View>
       <Text typoGraphy="Body_medium12" color="Primary" style={styles.number} testID={`${testID}.number`}>
-        {number === null || number === undefined ? '' : String(number)}
+        {textOf(number)}
       </Text>
       <View style={[half, last === 'rightCrown' && styles.mirrored, { marginStart: -size.overlap }]}>
         <AssetImage source={icons.get(last)} style={half} tintColor={theme.Primary} contentFit="contain" testID={`${testID}.last`} />

@@ -75,7 +75,7 @@ function Side({ side, testID }: { side: SummarySide | null | undefined; testID: 
         <ExpoImage source={{ uri: textOf(side?.logo) }} style={styles.logoPicture} contentFit="contain" />
         <View style={[styles.rank, { backgroundColor: theme.Primary }]}>
           <Text typoGraphy="Body09_medium" color="PrimaryText" testID={`${testID}.rank`}>
-            {String(rank)}
+            {textOf(rank)}
           </Text>
         </View>
       </View>

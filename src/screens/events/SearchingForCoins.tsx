@@ -11,7 +11,7 @@ import { loadCoinHub } from '@/services/coinHub';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { CoinTypeCounter } from '@/services/utils/geo';
-import { numberOf } from '@/services/utils/values';
+import { numberOf, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { useCoinHunt } from './coinHunt/useCoinHunt';
@@ -96,7 +96,7 @@ function CollectedCoins({ tallies }: { tallies: CoinTypeCounter[] }) {
             <View key={`${tally.coinTypeId ?? 'x'}-${index}`} style={styles.tally} testID={`hunt.collected.${tally.coinTypeId ?? index}`}>
               {picture ? <AssetImage source={picture} size={62} /> : <View style={styles.noPicture} />}
               <Text typoGraphy="H4" color="CodGrey" testID={`hunt.collected.${tally.coinTypeId ?? index}.count`}>
-                {String(tally.collectedCoins)}
+                {textOf(tally.collectedCoins)}
               </Text>
             </View>
           );

@@ -18,6 +18,7 @@ describe('level and progress', () => {
     [1, 3, '33.33'],
     [0, 5000, 0],
     [6000, 5000, '120.00'],
+    [1e300, 1, `1${'0'.repeat(302)}.00`],
   ])('%p of %p steps is %p per cent', (steps, required, share) => {
     expect(calculatePercentage(steps, required)).toBe(share);
   });

@@ -2,6 +2,7 @@
 // or malformed field shows as 0, never as a crash.
 import type { ProfileFollowers } from '@/api/records';
 import { haversineDistanceByLatLong } from '@/services/utils/geo';
+import { fixedDigits } from '@/services/utils/plainDigits';
 import { isRecord, numberOf, recordOf, wholeNumberOf } from '@/services/utils/values';
 
 type Maybe<T> = T | null | undefined;
@@ -30,13 +31,13 @@ export function levelSteps(shown: number, previousLevelSteps: number): number {
 export function calculatePercentage(steps: number, required: number): string | number {
   if (required === 0) return steps > 0 ? 100 : 0;
   const share = (steps / required) * 100;
-  return share > 0 ? share.toFixed(2) : 0;
+  return share > 0 ? fixedDigits(share, 2) : 0;
 }
 
 /** Cash with two decimals; a plain 0 when absent. */
 export function cashText(value: unknown): string {
   const n = numberOf(value);
-  return n === undefined ? '0' : n.toFixed(2);
+  return n === undefined ? '0' : fixedDigits(n, 2);
 }
 
 export interface HomeValues {

@@ -94,6 +94,8 @@ describe('own profile values', () => {
     ['digits as text', { availablePoints: '40', convertedCash: '2' }, '40', 'SAR 2.00'],
     ['no numbers', { availablePoints: 'lots', convertedCash: { x: 1 } }, '0', 'SAR 0'],
     ['no record at all', 'broken', '0', 'SAR 0'],
+    ['huge figures', { availablePoints: 1e21, convertedCash: '1e25' }, '1000000000000000000000', `SAR 1${'0'.repeat(25)}.00`],
+    ['hexadecimal texts', { availablePoints: '0x10', convertedCash: '0x10' }, '0', 'SAR 0'],
   ])('balances from %s', (_name, points, coins, cash) => {
     expect(balanceView(points)).toEqual({ coins, cash });
   });

@@ -1,4 +1,5 @@
 import type { FootballClub } from '@/api/records';
+import { fixedDigits, plainDigits } from '@/services/utils/plainDigits';
 import { numberOf, recordOf, textOf } from '@/services/utils/values';
 
 /** The balance card's two faces: the coins as a count, the cash in SAR. */
@@ -7,16 +8,16 @@ export function balanceView(points: unknown): { coins: string; cash: string } {
   const coins = numberOf(p.availablePoints);
   const cash = numberOf(p.convertedCash);
   return {
-    coins: coins === undefined || coins === 0 ? '0' : String(coins),
+    coins: coins === undefined || coins === 0 ? '0' : plainDigits(coins),
     // A missing value is a plain 0; a sent one keeps two decimals.
-    cash: cash === undefined ? 'SAR 0' : `SAR ${cash.toFixed(2)}`,
+    cash: cash === undefined ? 'SAR 0' : `SAR ${fixedDigits(cash, 2)}`,
   };
 }
 
 /** The challenge record's three counts, "0" for any that is missing or no number. */
 export function recordView(points: unknown): { wins: string; draws: string; losses: string } {
   const p = recordOf(points);
-  const count = (v: unknown) => String(numberOf(v) ?? 0);
+  const count = (v: unknown) => plainDigits(numberOf(v) ?? 0);
   return { wins: count(p.winCount), draws: count(p.drawCount), losses: count(p.loseCount) };
 }
 

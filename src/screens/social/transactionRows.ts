@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import utc from 'dayjs/plugin/utc';
 
+import { plainDigits } from '@/services/utils/plainDigits';
+
 dayjs.extend(utc);
 dayjs.extend(calendar);
 
@@ -21,5 +23,5 @@ export function transactionTime(timestamp: unknown, now?: Date): string {
 /** The balance of a reply; "0" without one. */
 export function balanceOf(reply: unknown): string {
   const points = (reply as { data?: { points?: unknown } } | undefined)?.data?.points;
-  return typeof points === 'number' && Number.isFinite(points) ? String(points) : typeof points === 'string' && points !== '' ? points : '0';
+  return typeof points === 'number' && Number.isFinite(points) ? plainDigits(points) : typeof points === 'string' && points !== '' ? points : '0';
 }

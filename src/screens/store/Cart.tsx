@@ -16,7 +16,7 @@ import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
-import { countOf, numberOf, recordOf } from '@/services/utils/values';
+import { countOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
@@ -131,7 +131,7 @@ export default function Cart() {
               </Text>
               <AssetImage source={icons.get('Coin')} size={18} />
               <Text typoGraphy="H4" color="CodGrey" style={styles.coins} testID="cart.coins">
-                {String(coins)}
+                {textOf(coins)}
               </Text>
               <Switch
                 value={redeem}

@@ -16,6 +16,8 @@ describe('figures of the checkout and the orders', () => {
     ['12', '12.00 SAR '],
     [undefined, '0.00 SAR '],
     ['abc', '0.00 SAR '],
+    ['0x10', '0.00 SAR '],
+    [1e308, `1${'0'.repeat(308)}.00 SAR `],
   ])('%j reads %j', (value, text) => expect(moneyText(value)).toBe(text));
 
   it.each([

@@ -2,6 +2,7 @@
 // query, the variant choice of a product, the one-brand question, the
 // steppers' changes and the money texts.
 import type { FilterProductsArgs } from '@/api/shop';
+import { fixedDigits } from '@/services/utils/plainDigits';
 import type { StoreFilter } from '@/services/utils/storeFilter';
 import { countOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
@@ -278,7 +279,7 @@ export function cartDelta(quantity: number, stock: number | undefined, step: 1 |
 // ---- Money ----
 
 /** A cart amount: two decimals, then " SAR ". */
-export const sarAmount = (v: unknown) => `${(numberOf(v) ?? 0).toFixed(2)} SAR `;
+export const sarAmount = (v: unknown) => `${fixedDigits(numberOf(v) ?? 0, 2)} SAR `;
 
 export interface CartLine {
   productDetailId: number | undefined;

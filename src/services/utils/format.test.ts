@@ -139,6 +139,12 @@ describe('countdown texts', () => {
     expect(formatTime(seconds)).toBe(expected);
   });
 
+  it('writes the hours of a huge count in plain digits', () => {
+    // a billion billion hours and more; the seconds are lost to the float's precision
+    expect(formatTime(3.6e24)).toMatch(/^1000000000000000000000:\d\d:\d\d$/);
+    expect(formatTimeFromSeconds(3.6e24)).toMatch(/^1000000000000000000000:\d\d:\d\d$/);
+  });
+
   it.each([
     [0, '00:00:00'],
     [3725, '01:02:05'],
@@ -168,6 +174,18 @@ describe('number texts', () => {
     ['1500', '1.50K'],
     ['0999', '0999'],
     [undefined, undefined],
+    // huge and tiny figures in plain digits, never an exponent
+    [1e308, `1${'0'.repeat(302)}.00M`],
+    ['1e308', `1${'0'.repeat(302)}.00M`],
+    [2.5e27, `2500000000000000000000.00M`],
+    [-1e21, '-1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    ['-1e21', '-1000000000000000000000'],
+    [' 1e-7 ', '0.0000001'],
+    // no number: as it came
+    ['0x10000', '0x10000'],
+    ['abc', 'abc'],
+    [Infinity, 'Infinity'],
   ])('convertToKiloMillion(%p) is %p', (n, expected) => {
     expect(convertToKiloMillion(n)).toBe(expected);
   });
@@ -184,6 +202,9 @@ describe('number texts', () => {
     ['950', '950'],
     [0, '0'],
     [null, ''],
+    [1e308, `1${'0'.repeat(305)}k`],
+    [-1e25, '-10000000000000000000000000'],
+    ['0x1000', '0x1000'],
   ])('formatNumberWithK(%p) is %p', (n, expected) => {
     expect(formatNumberWithK(n)).toBe(expected);
   });
@@ -199,6 +220,14 @@ describe('number texts', () => {
     ['abc', 'abc'],
     ['', ''],
     [undefined, undefined],
+    [1e308, `100${',000'.repeat(102)}`],
+    ['1e21', '1,000,000,000,000,000,000,000'],
+    [1e-7, '0'],
+    [' 7.5 ', '7.5'],
+    // not decimal numbers: as they came
+    ['0x10', '0x10'],
+    ['Infinity', 'Infinity'],
+    [NaN, 'NaN'],
   ])('countFormatter(%p) keeps every digit: %p', (n, expected) => {
     expect(countFormatter(n)).toBe(expected);
   });
@@ -218,6 +247,8 @@ describe('number texts', () => {
     const values = [
       0, -0, 1, -1, 0.5, 0.005, 0.015, 1.005, 2.675, 9.995, 99.995, 999.5, 1e-7, 0.000123456, 0.0012345, 12.345,
       123.45, 999.9, 9995, 99950, 1234.5678, -1234.565, 1e15 + 0.3, 123456789012, 1e21, 3e25, -5e-8,
+      // the numbers JavaScript writes with an exponent
+      1e308, Number.MAX_VALUE, -1e300, 2 ** 70, 1.2345e22, 9.995e21, 5e-324, 1.5e-7, 9.995e-7, -1.2355e-9,
     ];
     // and a spread of magnitudes, many of them on a rounding half
     let seed = 7;
@@ -225,6 +256,8 @@ describe('number texts', () => {
       seed = (seed * 48271) % 2147483647;
       const magnitude = 10 ** ((seed % 15) - 6);
       values.push(Math.round((seed / 2147483647) * 2000) * magnitude * (i % 3 === 0 ? -0.5 : 0.5));
+      // and beyond 1e21 and below 1e-6
+      values.push((seed / 2147483647) * 10 ** (i % 2 === 0 ? 21 + (seed % 288) : -7 - (seed % 30)));
     }
     for (const n of values) {
       expect([n, countFormatter(n)]).toEqual([n, grouped.format(n)]);

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { fixedDigits, plainDigits } from './plainDigits';
+import { numberOf } from './values';
+
 dayjs.extend(utc);
 
 // Server times are UTC ISO 8601 texts; one without a zone designator is UTC too.
@@ -94,7 +97,7 @@ export function formatTime(seconds: number | null | undefined): string {
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
   const s = Math.floor(seconds % 60);
-  return [h, m, s].map((part) => pad2(String(part))).join(':');
+  return [h, m, s].map((part) => pad2(plainDigits(part))).join(':');
 }
 
 // Countdown "HH:MM:SS"; hours may run past 99.
@@ -102,7 +105,7 @@ export function formatTimeFromSeconds(seconds: number): string {
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
   const s = Math.floor(seconds % 60);
-  return [h, m, s].map((part) => pad2(String(part))).join(':');
+  return [h, m, s].map((part) => pad2(plainDigits(part))).join(':');
 }
 
 // The clock time that many seconds after midnight; wraps after a day.
@@ -110,13 +113,23 @@ export function secondsToHMS(seconds: number): string {
   return dayjs.utc(0).add(seconds, 'second').format('HH:mm:ss');
 }
 
+// The number a text or a figure stands for, and how it shows as it came: a
+// text as it is ("0999") but for an exponent, which is written out; NaN and
+// infinities as JavaScript writes them.
+function figureOf(n: number | string): { value: number | undefined; asGiven: string } {
+  const value = numberOf(n);
+  if (typeof n === 'number') return { value, asGiven: plainDigits(n) };
+  return { value, asGiven: value !== undefined && /e/i.test(n) ? plainDigits(value) : n };
+}
+
 // A numeric text is compared and divided as its number, and below 1000 keeps its own form.
 export function convertToKiloMillion(n: number | string | null | undefined): string | undefined {
   if (n === null || n === undefined) return undefined;
-  const value = typeof n === 'number' ? n : n.trim() === '' ? NaN : Number(n);
-  if (value >= 1000000) return `${(value / 1000000).toFixed(2)}M`;
-  if (value >= 1000) return `${(value / 1000).toFixed(2)}K`;
-  return String(n);
+  const { value, asGiven } = figureOf(n);
+  if (value === undefined) return asGiven;
+  if (value >= 1000000) return `${fixedDigits(value / 1000000, 2)}M`;
+  if (value >= 1000) return `${fixedDigits(value / 1000, 2)}K`;
+  return asGiven;
 }
 
 // 999 -> "999", 1049 -> "1k", 1050 -> "1.1k", 12000 -> "12k". Tenths of a
@@ -124,18 +137,16 @@ export function convertToKiloMillion(n: number | string | null | undefined): str
 // fraction can tip a half down.
 export function formatNumberWithK(n: number | string | null | undefined): string {
   if (n === null || n === undefined) return '';
-  const value = typeof n === 'number' ? n : n.trim() === '' ? NaN : Number(n);
-  if (!(value >= 1000)) return String(n);
+  const { value, asGiven } = figureOf(n);
+  if (value === undefined || value < 1000) return asGiven;
   const tenths = Math.floor(value / 100 + 0.5);
-  return `${tenths / 10}k`;
+  return `${plainDigits(tenths / 10)}k`;
 }
 
 // Written out by hand: building the first Intl number format takes about 15 ms
 // of Home's first draw in a browser. Like the en-US format, they round the
-// shortest decimal writing of the number, halves away from zero; figures
-// that JavaScript writes with an exponent go to Intl.
-let groupedFormat: Intl.NumberFormat | undefined;
-let threeDigitsFormat: Intl.NumberFormat | undefined;
+// shortest decimal writing of the number, halves away from zero, and write
+// every digit of the largest and smallest numbers, never an exponent.
 
 // Keeps `keep(digits, point)` digits of a plain decimal writing, rounded half
 // up: its whole part and its fraction (without trailing zeros).
@@ -157,33 +168,19 @@ function rounded(plain: string, keep: (digits: string, point: number) => number)
   return [digits.slice(0, point).padEnd(point, '0'), digits.slice(point).replace(/0+$/, '')];
 }
 
-function byHand(n: number, keep: (digits: string, point: number) => number, intl: () => Intl.NumberFormat): string {
-  const plain = String(Math.abs(n));
-  if (/e/i.test(plain)) return intl().format(n);
-  const [whole, fraction] = rounded(plain, keep);
+function byHand(n: number, keep: (digits: string, point: number) => number): string {
+  const [whole, fraction] = rounded(plainDigits(Math.abs(n)), keep);
   const sign = n < 0 || Object.is(n, -0) ? '-' : '';
   return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? `.${fraction}` : '');
 }
 
-const grouped = (n: number) =>
-  byHand(
-    n,
-    (_digits, point) => point + 2,
-    () => (groupedFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })),
-  );
-const threeDigits = (n: number) =>
-  byHand(
-    n,
-    (digits) => Math.max(digits.search(/[1-9]/), 0) + 3,
-    () => (threeDigitsFormat ??= new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 })),
-  );
+const grouped = (n: number) => byHand(n, (_digits, point) => point + 2);
+const threeDigits = (n: number) => byHand(n, (digits) => Math.max(digits.search(/[1-9]/), 0) + 3);
 
 function formatWith(format: (n: number) => string, n: number | string | null | undefined): string | null | undefined {
-  if (typeof n === 'number') return Number.isFinite(n) ? format(n) : String(n);
   if (n === null || n === undefined || n === '') return n;
-  const value = Number(n);
-  if (Number.isNaN(value)) return n;
-  return format(value) || n;
+  const { value, asGiven } = figureOf(n);
+  return value === undefined ? asGiven : format(value) || asGiven;
 }
 
 // Coins, prices and balances: every digit of the whole part, grouped, and at

@@ -67,6 +67,8 @@ describe('caloriesBurnedToday', () => {
     ['a missing weight', { ...male, weight: null }, 10000, 0],
     ['a missing age', { ...male, age: '' }, 10000, 0],
     ['a value that is no number', { ...male, age: 'old' }, 10000, 0],
+    ['a hexadecimal text is no number', { ...male, age: '0x1e' }, 10000, 0],
+    ['a huge count in plain digits', { height: 0, weight: 0, age: 0, gender: 1 }, 1e25, '44181000000000000000000.00'],
     ['a negative result', { height: 175, weight: 1, age: 120, gender: 1 }, 10000, 0],
     ['one step still counts', male, 1, '0.04'],
     // The bracket of the formula is barely positive here (0.357).

@@ -1,4 +1,6 @@
 // Distance, speed and calories sent beside the signed step count.
+import { fixedDigits } from './plainDigits';
+import { numberOf } from './values';
 
 // Profile fields arrive as numbers or decimal texts.
 type Measure = number | string | null | undefined;
@@ -11,7 +13,7 @@ export interface BodyData {
 }
 
 function toNumber(value: Measure): number {
-  return value === null || value === undefined || value === '' ? NaN : Number(value);
+  return numberOf(value) ?? NaN;
 }
 
 // Two decimals, halves upward; toPrecision first so that binary noise
@@ -49,5 +51,5 @@ export function caloriesBurnedToday(profile: BodyData | null | undefined, steps:
       : 88.362 + 13.397 * weight + 4.799 * h - 5.677 * age;
   const kcal = toNumber(steps) * ((0.05 * (0.035 * weight + 0.029 * h - 0.19 * age + basal)) / 1000);
   const rounded = kcal > 0 ? round2(kcal) : 0;
-  return rounded > 0 ? rounded.toFixed(2) : 0;
+  return rounded > 0 ? fixedDigits(rounded, 2) : 0;
 }

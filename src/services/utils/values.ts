@@ -2,17 +2,24 @@
 // or of the wrong type in a bad reply: every reader answers a plain value of
 // its own type and never throws.
 
+import { plainDigits } from './plainDigits';
+
 export type ValueRecord = Record<string, unknown>;
 
+// A decimal number as the server writes one: a sign, digits with a point
+// and an exponent allowed, blanks around it. Number() reads more ("0x10",
+// "0b11", "Infinity"), none of which a server sends as a figure.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
 /**
- * A number, or a text that reads as one; anything else (blank text, NaN,
- * infinities) is none, or `fallback` when one is given.
+ * A number, or a decimal text that reads as one; anything else (blank text,
+ * hexadecimal, NaN, infinities) is none, or `fallback` when one is given.
  */
 export function numberOf(value: unknown): number | undefined;
 export function numberOf(value: unknown, fallback: number): number;
 export function numberOf(value: unknown, fallback?: number): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) {
     const n = Number(value);
     return Number.isFinite(n) ? n : fallback;
   }
@@ -37,10 +44,10 @@ export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** What a view shows of a field: text as it stands, a finite number as its digits; anything else is ''. */
+/** What a view shows of a field: text as it stands, a finite number as its digits (never an exponent); anything else is ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDigits(value);
   return '';
 }
 

@@ -5,6 +5,7 @@ import { AssetImage, icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { GenderCard } from '@/components/eventSections/GenderCard';
 import { useTranslate } from '@/localization';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 export interface TrackingPanelProps {
@@ -27,8 +28,8 @@ export function TrackingPanel({ figure, male, female, total, clock }: TrackingPa
         <View style={styles.column}>
           <View style={ring}>
             <AssetImage source={icons.get('Steps')} size={26} tintColor={theme.Primary} />
-            <Text typoGraphy="H2" color="Black" testID="event-tracking.figure" accessibilityLabel={`${t('club_audience_steps_title')} ${figure}`}>
-              {String(figure)}
+            <Text typoGraphy="H2" color="Black" testID="event-tracking.figure" accessibilityLabel={`${t('club_audience_steps_title')} ${textOf(figure)}`}>
+              {textOf(figure)}
             </Text>
             <Text typoGraphy="Body12" color="Black">
               {t('club_audience_steps_title')}
@@ -54,7 +55,7 @@ export function TrackingPanel({ figure, male, female, total, clock }: TrackingPa
                 {t('registered_users')}
               </Text>
               <Text typoGraphy="H4" color="Black" testID="event-tracking.registered.count">
-                {String(total)}
+                {textOf(total)}
               </Text>
             </View>
           </View>

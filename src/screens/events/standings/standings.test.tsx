@@ -41,6 +41,12 @@ jest.mock('@/api/users', () => ({
   ],
 }));
 
+// The header's cart badge asks the server on its first draw; here it has no count.
+jest.mock('@/api/shop', () => ({
+  ...jest.requireActual('@/api/shop'),
+  useGetCartIemCountQuery: () => ({ data: undefined, refetch: () => undefined }),
+}));
+
 const ME = 101;
 const ok = (data: unknown) => ({ status: true, statusCode: 200, message: '', data });
 const fan = (id: number, rank: number, over: object = {}) => ({ id, name: `Fan ${id}`, profilePicture: '', countryCode: 'SA', steps: 1000 * (30 - rank), rank, following: false, ...over });

@@ -11,6 +11,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { HISTORY_LINK } from '@/services/navigation/links';
 import { openAppOrWebLink } from '@/services/openLink';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import type { HomeValues } from '../homeValues';
@@ -40,7 +41,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
             </Text>
             <LevelProgress progress={values.progress} style={styles.progress} testID="home.level.progress" />
             <Text typoGraphy="Body10" color="text" numberOfLines={1} testID="home.level.earn">
-              {`${t('home_profile_level_earn_k1')} ${values.pointsToEarn} ${t('home_profile_level_earn_k2')}`}
+              {`${t('home_profile_level_earn_k1')} ${textOf(values.pointsToEarn)} ${t('home_profile_level_earn_k2')}`}
             </Text>
           </View>
           <View style={[styles.rule, { backgroundColor: theme.BleachedSilk }]} />
@@ -48,7 +49,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
         </View>
         <View style={[styles.completeBar, { backgroundColor: theme.Secondary }]} testID="home.level.complete">
           <Text typoGraphy="Body_medium12" color="Primary" numberOfLines={1} testID="home.level.steps">
-            {`${t('home_profile_complete_level_label')}  |  ${values.levelSteps}/${values.stepsRequired}`}
+            {`${t('home_profile_complete_level_label')}  |  ${textOf(values.levelSteps)}/${textOf(values.stepsRequired)}`}
           </Text>
         </View>
         <Pressable
@@ -74,7 +75,7 @@ export function TopProfileSection({ values, picture, userId, isFocused }: TopPro
                 testID="home.wallet.points.button"
                 icon="Coin"
                 label={t('home_wallet_coins')}
-                value={String(values.points)}
+                value={textOf(values.points)}
               />
             )}
             backComponent={() => (

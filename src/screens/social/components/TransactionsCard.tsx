@@ -6,6 +6,7 @@ import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { leftToRight } from '@/services/utils/format';
+import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { capitalizeWords } from '../transactionRows';
@@ -40,7 +41,7 @@ export const TransactionsCard = memo(function TransactionsCard({ name, result = 
       <View style={styles.points}>
         <AssetImage source={icons.get('Coin')} size={18} />
         <Text typoGraphy="H4" style={[styles.amount, { color: colour }]} testID={testID ? `${testID}.points` : undefined}>
-          {leftToRight(String(points), layoutDirection.isRTL)}
+          {leftToRight(textOf(points), layoutDirection.isRTL)}
         </Text>
       </View>
     </View>

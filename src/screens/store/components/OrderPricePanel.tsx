@@ -4,6 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Switch, View } from 'react-nati
 import { AssetImage, icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { moneyText, type CartView } from '../checkoutRules';
@@ -55,7 +56,7 @@ export function OrderPricePanel({ cart, redeemCoins, children, testID }: OrderPr
               </Text>
               <AssetImage source={icons.get('Coin')} size={18} />
               <Text typoGraphy="H5" color="CodGrey" style={styles.figure} testID={`${testID}.coins`}>
-                {String(cart.redeemCoinsTotal)}
+                {textOf(cart.redeemCoinsTotal)}
               </Text>
             </View>
             <Switch value={redeemCoins} disabled accessibilityLabel={t('redeem_coins')} testID={`${testID}.redeem.switch`} trackColor={{ true: theme.Primary, false: theme.SamovarSilver }} />

@@ -7,6 +7,7 @@ import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
 import { navigate, push } from '@/services/navigation';
 import { convertToKiloMillion } from '@/services/utils/format';
+import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { priceLines, type ProductCardData } from '../storeRules';
@@ -50,7 +51,7 @@ export const ProductCard = memo(function ProductCard({ productDetails: p, margin
           <View style={styles.row}>
             <AssetImage source={icons.get('Money')} size={14} tintColor={theme.Primary} />
             <Text typoGraphy="Body12" color="CodGrey" style={styles.ltr}>
-              {` ${p.price} SAR `}
+              {` ${textOf(p.price)} SAR `}
             </Text>
             <Text typoGraphy="Body12" color="CodGrey">
               {' or '}
@@ -61,7 +62,7 @@ export const ProductCard = memo(function ProductCard({ productDetails: p, margin
               <>
                 <AssetImage source={icons.get('Money')} size={14} tintColor={theme.Primary} />
                 <Text typoGraphy="Body12" color="CodGrey" style={styles.ltr}>
-                  {` ${p.redeemPrice}SAR + `}
+                  {` ${textOf(p.redeemPrice)}SAR + `}
                 </Text>
               </>
             ) : null}
@@ -75,7 +76,7 @@ export const ProductCard = memo(function ProductCard({ productDetails: p, margin
         <View style={styles.row} testID={`${testID}.price`}>
           <AssetImage source={icons.get('Money')} size={14} tintColor={theme.Primary} />
           <Text typoGraphy="Body12" color="CodGrey" style={styles.ltr}>
-            {` ${p.price}SAR`}
+            {` ${textOf(p.price)}SAR`}
           </Text>
         </View>
       )}

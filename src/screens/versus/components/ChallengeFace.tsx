@@ -7,6 +7,7 @@ import { Text } from '@/components/controls/Text';
 import { Avatar } from '@/components/widgets/Avatar';
 import { useTranslate } from '@/localization';
 import { countFormatter, formatTimeFromSeconds } from '@/services/utils/format';
+import { plainDigits } from '@/services/utils/plainDigits';
 import { numberOf, textOf } from '@/services/utils/values';
 import { useAppTheme, type ColorName } from '@/theme';
 
@@ -19,7 +20,7 @@ export type Detail = Partial<ChallengeDetailData> | null | undefined;
 
 const figure = (value: unknown) => {
   const n = numberOf(value);
-  return n === undefined ? '0' : String(Math.round(n * 100) / 100);
+  return n === undefined ? '0' : plainDigits(Math.round(n * 100) / 100);
 };
 
 export interface ChallengeFaceProps {
