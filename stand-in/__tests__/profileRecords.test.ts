@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Config } from '../../src/config';
+import { EVENT_PASSCODE } from '../events';
 import { OMAR_ID, request, SARA_ID, sessionToken, standInPerFile } from '../testing';
 
 // One server's records: what a profile says of its followers and its cash is
@@ -55,6 +56,7 @@ describe('the records agree', () => {
     const before = (await profile(OMAR_ID)).points;
     expect(before).toMatchObject({ availablePoints: 350, convertedCash: 17.5 });
     // The guarded coin hunt costs 40 coins.
+    await call(OMAR_ID, Config.VERIFY_EVENT_PASSCODE, { eventId: 17, eventPasscode: EVENT_PASSCODE });
     await call(OMAR_ID, Config.EVENT_REGISTER, { eventId: 17 });
     expect((await profile(OMAR_ID)).points).toMatchObject({ availablePoints: 310, convertedCash: 15.5 });
     expect((await profile(SARA_ID, OMAR_ID)).points).toMatchObject({ availablePoints: 310, convertedCash: 15.5 });
