@@ -2,6 +2,7 @@
 // podium, the own rank, paging to its limit of 200 rows in English), in
 // English (leaderboardArabic.e2e.mjs runs it in Arabic), against the stand-in. notices.e2e.mjs runs the
 // notifications and received gifts from here.
+import { closeAlert } from './lib.mjs';
 import { openApp, settled } from './versusRoad.mjs';
 
 export const name = 'leaderboard: daily and weekly, each filter and Clear Filters, Escape on a sheet, the podium, the own rank, paging to its limit';
@@ -53,7 +54,17 @@ export async function leaderboard(ctx, lang) {
   assert((await queries(control, 'GET_LEADERBOARDS')).length === asked, 'nothing asked again');
   await screenshot(`leaderboard-escaped-${lang}`);
 
+  // A pop-up over a sheet keeps the key (the app's alert ignores it): the sheet stays under it.
   await page.getByTestId('leaderboard.gender.dropdown').click();
+  await page.getByTestId('GenderSheet.2.button').waitFor({ timeout: 10_000 });
+  await page.evaluate(() =>
+    window.__appTest.showAlert({ description: 'error_requestnotfound', showYesNoButton: [{ title: 'popup_btn_ok', onPress: () => window.__appTest.hideAlert() }] }),
+  );
+  await page.getByTestId('alert-box').waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(600);
+  assert((await page.getByTestId('alert-box').count()) === 1 && (await page.getByTestId('sheet-GenderSheet').count()) === 1, 'Escape under a pop-up closes nothing');
+  await closeAlert(page);
   await pick(page, 'GenderSheet', 2);
   await waitFor(async () => (await last(control, 'GET_LEADERBOARDS'))?.get('Gender') === '2', { what: 'the gender filter' });
   await page.getByTestId('leaderboard.country.dropdown').click();

@@ -69,6 +69,7 @@ describe('the sheet host', () => {
   it.each([
     ['Escape closes the open sheet with no result', 'Escape', false, true],
     ['another key leaves it', 'Enter', false, false],
+    ['a held Escape\'s repeats leave it', 'Escape-repeat', false, false],
     ['Escape with a pop-up above is the pop-up\'s', 'Escape', true, false],
   ])('%s', async (_label, key, popup, closes) => {
     const { screen, act, SheetManager, settle } = freshApp();
@@ -83,7 +84,7 @@ describe('the sheet host', () => {
     await settle();
     expect(screen.getByTestId('sheet-GenderSheet')).toBeTruthy();
     await act(async () => {
-      page.dispatchEvent(Object.assign(new Event('keyup'), { key }));
+      page.dispatchEvent(Object.assign(new Event('keydown'), { key: key.replace('-repeat', ''), repeat: key.endsWith('-repeat') }));
     });
     // A sheet closes once its slide out has run.
     for (let i = 0; i < 40 && closedWith === 'open'; i += 1) await settle();

@@ -5,20 +5,18 @@ import { getSheetStack } from 'react-native-actions-sheet/dist/src/sheetmanager'
 
 import { SheetManager } from '../services/sheets/sheetManager';
 
-interface KeyTarget {
-  addEventListener(type: 'keyup', listener: (event: { key?: string }) => void): void;
-  removeEventListener(type: 'keyup', listener: (event: { key?: string }) => void): void;
-}
+type KeyTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 const popupOpen = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 
 export function closeSheetsOnEscape(target: KeyTarget = document, popupAbove: () => boolean = popupOpen): () => void {
-  // The same event react-native-web's Modal closes on.
-  const onKey = (event: { key?: string }) => {
-    if (event.key !== 'Escape' || popupAbove()) return;
+  // On the key's press: a pop-up closes on its release, so it is still there to be seen.
+  // A key held down closes one sheet, not the whole stack.
+  const onKey = (event: Event) => {
+    if (Reflect.get(event, 'key') !== 'Escape' || Reflect.get(event, 'repeat') === true || popupAbove()) return;
     const top = getSheetStack().at(-1);
     if (top) SheetManager.hide(top.id, { context: top.context }).catch(() => undefined);
   };
-  target.addEventListener('keyup', onKey);
-  return () => target.removeEventListener('keyup', onKey);
+  target.addEventListener('keydown', onKey);
+  return () => target.removeEventListener('keydown', onKey);
 }

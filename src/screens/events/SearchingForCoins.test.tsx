@@ -224,24 +224,26 @@ describe('offering coins', () => {
   // The hub may have counted a pick whose answer the dropped connection lost:
   // the tallies fetched after the reconnect tell.
   it.each([
-    ['the hub answered with an error', false, 'The coin could not be collected. Please try again.', true],
-    ['the connection closed before the answer', true, 'The connection dropped before the coin hunt answered. Your collected coins will show whether this coin was counted.', false],
-  ])('a pick that failed (%s) says what is known', async (_label, drops, text, offeredAgain) => {
+    ['the hub answered with an error', false, false, ['The coin could not be collected. Please try again.'], true],
+    ['the connection closed before the answer', true, false, ['The connection dropped before the coin hunt answered. Your collected coins will show whether this coin was counted.'], false],
+    ['the connection closed after the answer', true, true, ['Coin collected successfully!'], false],
+  ])('a pick that failed (%s) says what is known', async (_label, drops, answered, texts, offeredAgain) => {
     await open();
     await walk(IN_ONE);
     await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
     await wait(3000);
     mockHub.invoke.mockImplementationOnce(async () => {
+      if (answered) mockHub.handlers.CollectCoinResponse?.({ isCollected: true, coinTypeId: 1 });
       if (drops) mockHub.connected = false;
       throw new Error(drops ? 'Invocation canceled due to the underlying connection being closed.' : "An unexpected error occurred invoking 'CollectCoin' on the server.");
     });
     fireEvent.press(await screen.findByTestId('ar.scene.coin'));
     await act(async () => undefined);
-    expect(snackbars.map((s) => s.text)).toEqual([text]);
+    expect(snackbars.map((s) => s.text)).toEqual(texts);
     const fetched = mockSummary.refetch.mock.calls.length;
     mockHub.connected = true;
     await act(async () => mockHub.reconnected.forEach((l) => l()));
-    expect(mockSummary.refetch).toHaveBeenCalledTimes(fetched + (drops ? 1 : 0));
+    expect(mockSummary.refetch).toHaveBeenCalledTimes(fetched + (drops && !answered ? 1 : 0));
     await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
     await wait(3000);
     expect(screen.queryByTestId('ar.view') !== null).toBe(offeredAgain);

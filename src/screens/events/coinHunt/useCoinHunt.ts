@@ -151,6 +151,8 @@ export function useCoinHunt(eventId: number) {
 
   // A pick whose answer the dropped connection lost: the tallies tell once it is back.
   const unanswered = useRef(false);
+  // Picks sent whose answer has not come; the hub answers in the order it is asked.
+  const awaiting = useRef(0);
 
   // A hub that came back on its own has forgotten the zone.
   useEffect(
@@ -171,6 +173,7 @@ export function useCoinHunt(eventId: number) {
       setCoins({ list: coinsOf(message), zoneId: joined.current });
     });
     hub.CollectCoinResponse((answer) => {
+      awaiting.current = Math.max(0, awaiting.current - 1);
       const notice = collectNotice(answer);
       if (!notice) return;
       const text = live.current.t(notice.key);
@@ -252,7 +255,11 @@ export function useCoinHunt(eventId: number) {
         return false;
       }
       markPicked(record.coinId, true);
+      awaiting.current += 1;
       void Promise.resolve(hub.invoke('CollectCoin', record)).catch(() => {
+        // Its answer came before the connection went: the user has been told.
+        if (awaiting.current === 0) return;
+        awaiting.current -= 1;
         // Still connected: the hub answered with an error, so nothing was counted.
         if (hub.isConnectedNow) {
           say('coin_collect_failed');
