@@ -7,7 +7,8 @@ import { SheetManager } from '../services/sheets/sheetManager';
 
 type KeyTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
-const popupOpen = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+// A shown Modal's content carries aria-modal (its dialog role only while it is the top one).
+const popupOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
 export function closeSheetsOnEscape(target: KeyTarget = document, popupAbove: () => boolean = popupOpen): () => void {
   // On the key's press: a pop-up closes on its release, so it is still there to be seen.
