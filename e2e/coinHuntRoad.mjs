@@ -89,3 +89,44 @@ export async function pickUp(ctx, lang) {
   assert(calls(hub, 'JoinZone').length === 1, 'still one JoinZone');
   return coins[0];
 }
+
+const UNANSWERED = {
+  en: 'The connection dropped before the coin hunt answered',
+  ar: 'انقطع الاتصال قبل أن تردّ مطاردة العملات',
+};
+
+// A picked coin stays picked, though a later list names it, and a pick the hub
+// counted before the connection dropped says what is known; its tally tells
+// after the reconnect. Starts and ends at `at`, in zone 21.
+export async function pickedStaysPicked(ctx, lang, at = PARK) {
+  const { page, control, standIn, waitFor, assert } = ctx;
+  const silver = Number(await tally(page, 2));
+  const bronze = Number(await tally(page, 3));
+  const { coins: [first] } = await control('coins', { ...at, coins: [{ coinType: 2 }] });
+  await page.getByTestId('ar.scene.coin').waitFor({ timeout: 15_000 });
+  await page.getByTestId('ar.scene.coin').click();
+  await waitFor(async () => Number(await tally(page, 2).catch(() => silver)) === silver + 1, { timeout: 15_000, what: 'the silver tally up by one' });
+
+  // The hub names the picked coin again, first in its list, and a new one after it.
+  standIn.coinHub.placeCoins(21, [first]);
+  const { coins: [next] } = await control('coins', { ...at, coins: [{ coinType: 3, metres: 4 }] });
+  await page.getByTestId('ar.scene.coin').waitFor({ timeout: 15_000 });
+  const sent = calls(await hubLog(control), 'CollectCoin').length;
+  const joins = calls(await hubLog(control), 'JoinZone').length;
+  standIn.coinHub.dropAfterNextCollect();
+  await page.getByTestId('ar.scene.coin').click();
+  await waitFor(async () => calls(await hubLog(control), 'CollectCoin').length === sent + 1, { what: 'the CollectCoin sent' });
+  const picked = calls(await hubLog(control), 'CollectCoin').at(-1).arguments[0].coinId;
+  assert(picked === next.coinId, `the new coin offered, not the picked one (${picked}, picked before ${first.coinId})`);
+  await page.getByTestId('snackbar').filter({ hasText: UNANSWERED[lang] }).waitFor({ timeout: 10_000 });
+  assert((await page.getByTestId('snackbar').filter({ hasText: /could not be collected|تعذّر جمع/ }).count()) === 0, 'not told it failed');
+  await ctx.screenshot(`${lang}-unanswered`);
+  await waitFor(async () => calls(await hubLog(control), 'JoinZone').length === joins + 1, { timeout: 20_000, what: 'JoinZone after the reconnect' });
+  await waitFor(async () => Number(await tally(page, 3).catch(() => bronze)) === bronze + 1, { timeout: 15_000, what: 'the bronze tally up by one' });
+
+  // Named again, the unanswered pick is not offered either.
+  standIn.coinHub.placeCoins(21, [next]);
+  await page.waitForTimeout(4500);
+  assert((await page.getByTestId('ar.scene.coin').count()) === 0, 'no picked coin offered again');
+  assert(calls(await hubLog(control), 'CollectCoin').length === sent + 1, 'nothing more sent');
+}

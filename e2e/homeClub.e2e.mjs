@@ -1,9 +1,11 @@
 // The favourite-club pop-up on Home for an account that asks for a club:
 // a search that hides "None", a choice that is sent, and no second offer;
-// then in Arabic, where "None" closes it and nothing is sent.
-import { atRest, rightToLeft, SARA } from './lib.mjs';
+// then a new user's first start in Arabic, where "None" closes it and nothing is sent.
+import { atRest, rightToLeft, SARA, screenshot, seedOnce } from './lib.mjs';
 
-export const name = 'home club pop-up: search, choose and send, decline with None, English and Arabic';
+const SARA_EMAIL = 'sara.mansour@example.com';
+
+export const name = 'home club pop-up: search, choose and send, decline with None, English and a first start in Arabic';
 
 export async function run(ctx) {
   const { page, url, control, assert, waitForRequests, hasApp, screenshot } = ctx;
@@ -34,25 +36,45 @@ export async function run(ctx) {
   await atRest(page);
   assert((await page.getByTestId('club.modal').count()) === 0, 'no second offer');
 
-  // Arabic, after a logout would have cleared the marker: "None" only closes.
+  await arabicFirstStart(ctx);
+}
+
+// A new user whose first start is in Arabic: the start lays the app out right
+// to left (one reload, before any sign-in), the Google sign-in leads to Home,
+// and the offer shows; there "None" only closes it.
+async function arabicFirstStart({ browser, url, control, assert, waitFor }) {
   await control('account', { userId: SARA, profile: { footballClub: null, selectFootballClub: true } });
-  await page.evaluate(() => {
-    window.localStorage.removeItem('clubModalShown');
-    window.localStorage.setItem('app_locale', 'ar');
-  });
-  await page.reload();
-  await rightToLeft(page);
-  await page.getByTestId('club.modal').waitFor({ timeout: 30_000 });
-  await page.getByTestId('club.row.1').waitFor();
-  const search = await page.getByTestId('club.search.input').boundingBox();
-  const none = await page.getByTestId('club.row.none').textContent();
-  assert(none === 'لا شيء', `the None row reads in Arabic (${none})`);
-  assert(search && search.width > 200, 'the search field spans the card');
-  await screenshot('ar');
-  await control('requests', undefined, 'DELETE');
-  await page.getByTestId('club.row.none').click();
-  await page.getByTestId('club.modal').waitFor({ state: 'detached' });
-  await atRest(page);
-  assert((await control('requests?endpoint=ADD_USER_CLUB')).requests.length === 0, 'None sends nothing');
-  assert((await page.evaluate(() => window.localStorage.getItem('clubModalShown'))) === 'true', 'the offer is remembered');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  try {
+    // Earlier answers to the permission pages only: no language, direction or session.
+    await context.addInitScript(seedOnce, [['device_permissions', JSON.stringify({ location: 'granted', activity: 'granted', notifications: 'granted' })]]);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto(url);
+    await rightToLeft(page);
+    await page.getByTestId('onboarding.slide-0.skip.button').click({ timeout: 25_000 });
+    await page.getByTestId('registration-footer.google.button').click({ timeout: 15_000 });
+    await page.getByTestId(`social-chooser.${SARA_EMAIL}.button`).click({ timeout: 10_000 });
+    await page.getByTestId('club.modal').waitFor({ timeout: 30_000 });
+    assert(loads === 2, `one reload, at the start (${loads} loads)`);
+    await page.getByTestId('club.row.1').waitFor();
+    const search = await page.getByTestId('club.search.input').boundingBox();
+    const none = await page.getByTestId('club.row.none').textContent();
+    assert(none === 'لا شيء', `the None row reads in Arabic (${none})`);
+    assert(search && search.width > 200, 'the search field spans the card');
+    await atRest(page);
+    await screenshot(page, 'homeClub-ar');
+    await control('requests', undefined, 'DELETE');
+    await page.getByTestId('club.row.none').click();
+    await page.getByTestId('club.modal').waitFor({ state: 'detached' });
+    await atRest(page);
+    assert((await control('requests?endpoint=ADD_USER_CLUB')).requests.length === 0, 'None sends nothing');
+    await waitFor(async () => (await page.evaluate(() => window.localStorage.getItem('clubModalShown'))) === 'true', { what: 'the offer remembered' });
+    assert(errors.length === 0, `the page threw: ${errors.join('\n')}`);
+  } finally {
+    await context.close();
+  }
 }

@@ -1,10 +1,11 @@
-// The leaderboard tab (daily and weekly, each filter and Clear Filters, the
+// The leaderboard tab (daily and weekly, each filter and Clear Filters, a sheet closed by Escape, the
 // podium, the own rank, paging to its limit of 200 rows in English), in
 // English (leaderboardArabic.e2e.mjs runs it in Arabic), against the stand-in. notices.e2e.mjs runs the
 // notifications and received gifts from here.
+import { closeAlert } from './lib.mjs';
 import { openApp, settled } from './versusRoad.mjs';
 
-export const name = 'leaderboard: daily and weekly, each filter and Clear Filters, the podium, the own rank, paging to its limit';
+export const name = 'leaderboard: daily and weekly, each filter and Clear Filters, Escape on a sheet, the podium, the own rank, paging to its limit';
 
 const rankRows = (page) => page.locator('[data-testid^="leaderboard.row."][data-testid$=".name"]').count();
 const queries = async (control, endpoint) =>
@@ -41,7 +42,29 @@ export async function leaderboard(ctx, lang) {
   await page.getByTestId('leaderboard.tabs-Weekly').click();
   await waitFor(async () => (await last(control, 'GET_LEADERBOARDS'))?.get('Frequency') === 'weekly', { what: 'the weekly ranking' });
 
+  // Escape closes a sheet as a phone's back does: no choice, nothing asked, the page free again.
+  const asked = (await queries(control, 'GET_LEADERBOARDS')).length;
   await page.getByTestId('leaderboard.gender.dropdown').click();
+  await page.getByTestId('GenderSheet.2.button').waitFor({ timeout: 10_000 });
+  await screenshot(`leaderboard-gender-sheet-${lang}`);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sheet-GenderSheet').waitFor({ state: 'detached', timeout: 10_000 });
+  assert((await page.getByTestId('GenderSheet.backdrop').count()) === 0, 'the backdrop is gone');
+  assert((await page.getByTestId('leaderboard.gender.dropdown').textContent()).includes(lang === 'ar' ? 'الجنس' : 'Gender'), 'no gender chosen');
+  assert((await queries(control, 'GET_LEADERBOARDS')).length === asked, 'nothing asked again');
+  await screenshot(`leaderboard-escaped-${lang}`);
+
+  // A pop-up over a sheet keeps the key (the app's alert ignores it): the sheet stays under it.
+  await page.getByTestId('leaderboard.gender.dropdown').click();
+  await page.getByTestId('GenderSheet.2.button').waitFor({ timeout: 10_000 });
+  await page.evaluate(() =>
+    window.__appTest.showAlert({ description: 'error_requestnotfound', showYesNoButton: [{ title: 'popup_btn_ok', onPress: () => window.__appTest.hideAlert() }] }),
+  );
+  await page.getByTestId('alert-box').waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(600);
+  assert((await page.getByTestId('alert-box').count()) === 1 && (await page.getByTestId('sheet-GenderSheet').count()) === 1, 'Escape under a pop-up closes nothing');
+  await closeAlert(page);
   await pick(page, 'GenderSheet', 2);
   await waitFor(async () => (await last(control, 'GET_LEADERBOARDS'))?.get('Gender') === '2', { what: 'the gender filter' });
   await page.getByTestId('leaderboard.country.dropdown').click();

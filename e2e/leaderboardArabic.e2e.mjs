@@ -2,7 +2,7 @@
 import { leaderboard } from './leaderboard.e2e.mjs';
 import { openApp } from './versusRoad.mjs';
 
-export const name = 'leaderboard in Arabic: daily and weekly, each filter and Clear Filters, the podium, the own rank';
+export const name = 'leaderboard in Arabic: daily and weekly, each filter and Clear Filters, Escape on a sheet, the podium, the own rank';
 
 export async function run(ctx) {
   ctx.assert(ctx.hasApp, 'the web app is exported (dist/)');

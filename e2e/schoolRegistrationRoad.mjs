@@ -1,11 +1,12 @@
 // Joining a school event under an institute, shared by the English and the
 // Arabic runs: from the events list through the terms and their how-to steps,
-// the sponsors' Proceed opens the round gifts, their Proceed the
+// the sponsors' Proceed opens the round gifts (a failed first visit raises its
+// alert, the next visit none), their Proceed the
 // institutes (paged, searchable); an institute's pop-up takes the ID, the
 // class and the password, refuses a wrong password with the server's message
 // under the field and keeps what was typed, then the right one registers and
 // the round home opens.
-import { checkAccessibility, onRoute, overlayGone, scrollToEnd, shownText as text, type } from './lib.mjs';
+import { alertText, checkAccessibility, closeAlert, onRoute, overlayGone, scrollToEnd, shownText as text, type } from './lib.mjs';
 import { openTermsFromEvents } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
@@ -29,6 +30,31 @@ export async function schoolRegistration(ctx, lang) {
   await page.getByTestId('uni-terms.proceed.button').click();
   await page.getByTestId('uni-terms.how-to.proceed.button').click();
   await onRoute(page, 'Sponsors');
+
+  // A first visit whose gifts fail (the client's repeats included) says so, and leaves Proceed free once closed.
+  const notFound = { en: 'Request result not found', ar: 'لم يتم العثور على نتيجة الطلب' }[lang];
+  // Connections that fail; the browser may try a broken one again itself, so more than the client's repeats.
+  await control('next-reply', { mode: 'fail', endpoint: 'LEAGUE_PRIZES', count: 20 });
+  await page.getByTestId('sponsors.entry.button').click();
+  await onRoute(page, 'EventGifts');
+  await page.getByTestId('alert-box').waitFor({ timeout: 30_000 });
+  // Beside the request client's own notice, the screen's alert.
+  const said = [];
+  for (;;) {
+    const shown = await alertText(page);
+    said.push(shown);
+    if (shown.includes(notFound)) await shot('gifts-failed');
+    await closeAlert(page);
+    const another = await page.getByTestId('alert-box').waitFor({ timeout: 1500 }).then(() => true, () => false);
+    if (!another) break;
+  }
+  assert(said.some((shown) => shown.includes(notFound)), `the not-found alert (${said.join(' | ')})`);
+  await control('next-reply', undefined, 'DELETE');
+  await page.getByTestId('event-gifts.empty').waitFor({ timeout: 10_000 });
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await onRoute(page, 'Sponsors');
+
+  // Back within the request cache's minute: the gifts, and no alert of the failed visit over them.
   await page.getByTestId('sponsors.entry.button').click();
   await onRoute(page, 'EventGifts');
   const prizes = (await api(ctx, `${ctx.config.LEAGUE_PRIZES}${SCHOOL}`)).leagueRoundPrizes;
@@ -37,6 +63,8 @@ export async function schoolRegistration(ctx, lang) {
   assert((await text(page, 'event-gifts.prize.0.round.heading')) === prizes[0].roundName, `the first round leads the gifts: ${await text(page, 'event-gifts.prize.0.round.heading')} / ${prizes[0].roundName}`);
   assert((await text(page, 'event-gifts.prize.0.title')) === prizes[0].title, 'its prize is named');
   await overlayGone(page);
+  await page.waitForTimeout(500);
+  assert((await page.getByTestId('alert-box').count()) === 0, 'no alert over the gifts');
   await shot('gifts');
   if (lang === 'en') await checkAccessibility(page, 'event gifts');
 

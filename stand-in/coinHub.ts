@@ -69,6 +69,8 @@ export interface CoinHub {
   broadcast(target: string, ...args: unknown[]): void;
   // Cut every connection without a close message, as a network failure would.
   dropConnections(): void;
+  // Count the next pick-up, then cut its connection before any answer goes out.
+  dropAfterNextCollect(): void;
   connectionCount(): number;
   // Tokens of the accepted and refused attempts, in order.
   readonly tokens: (string | null)[];
@@ -142,6 +144,7 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
   const invocations: HubInvocation[] = [];
   const sent: HubInvocation[] = [];
   let failures = 0;
+  let dropAfterCollect = false;
   // Per zone: the coins still on offer. A picked coin is gone for everyone.
   let zones = new Map<number, Map<number, CoinSpot>>();
   let collections: Collection[] = seedCollections().map((c) => ({ ...c, at: 0 }));
@@ -215,6 +218,12 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
         throw new Error('eventZoneId and coinId are required');
       }
       const result = collect(client, zoneId, coinId);
+      if (dropAfterCollect) {
+        dropAfterCollect = false;
+        // Neither the answer nor the completion reaches a closed socket.
+        client.socket.terminate();
+        return;
+      }
       call(client, 'CollectCoinResponse', result);
       if (result.isCollected) offerToZone(zoneId);
     },
@@ -348,6 +357,9 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
     dropConnections() {
       for (const c of clients) c.socket.terminate();
     },
+    dropAfterNextCollect() {
+      dropAfterCollect = true;
+    },
     connectionCount: () => clients.size,
     tokens,
     paths,
@@ -355,6 +367,7 @@ export function attachCoinHub(server: Server, opts: CoinHubOptions = {}): CoinHu
     sent,
     reset() {
       failures = 0;
+      dropAfterCollect = false;
       zones = new Map();
       collections = seedCollections().map((c) => ({ ...c, at: 0 }));
       lastZone = new Map();

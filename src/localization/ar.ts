@@ -748,6 +748,7 @@ const table: Record<TextKey, string> = {
   // Coin hunt: the pick-up view's notices and labels
   coin_hub_not_connected: 'غير متصل بمطاردة العملات. انتظر قليلًا ثم اضغط على العملة مرة أخرى.',
   coin_collect_failed: 'تعذّر جمع العملة. يرجى المحاولة مرة أخرى.',
+  coin_collect_unanswered: 'انقطع الاتصال قبل أن تردّ مطاردة العملات. ستُظهر عملاتك المجمّعة ما إذا كانت هذه العملة قد احتُسبت.',
   ar_tap_coin_label: 'اضغط على العملة لجمعها',
 
   // Shop, cart, addresses, payment and orders

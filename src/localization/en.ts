@@ -750,6 +750,7 @@ export const en = Object.freeze({
   // Coin hunt: the pick-up view's notices and labels
   coin_hub_not_connected: 'Not connected to the coin hunt. Wait a moment and tap the coin again.',
   coin_collect_failed: 'The coin could not be collected. Please try again.',
+  coin_collect_unanswered: 'The connection dropped before the coin hunt answered. Your collected coins will show whether this coin was counted.',
   ar_tap_coin_label: 'Tap the coin to collect it',
 
   // Shop, cart, addresses, payment and orders

@@ -64,4 +64,31 @@ describe('the sheet host', () => {
     expect(screen.queryByTestId('sheet-LanguageSheet')).toBeNull();
     expect(settled.sort()).toEqual(['hide', 'show']);
   });
+
+  // The browser's form: a page that takes keys, and a pop-up that may lie above.
+  it.each([
+    ['Escape closes the open sheet with no result', 'Escape', false, true],
+    ['another key leaves it', 'Enter', false, false],
+    ['a held Escape\'s repeats leave it', 'Escape-repeat', false, false],
+    ['Escape with a pop-up above is the pop-up\'s', 'Escape', true, false],
+  ])('%s', async (_label, key, popup, closes) => {
+    const { screen, act, SheetManager, settle } = freshApp();
+    const { closeSheetsOnEscape }: typeof import('./escapeToClose.web') = require('./escapeToClose.web');
+    const page = new EventTarget();
+    const stop = closeSheetsOnEscape(page, () => popup);
+    cleanups.push(stop);
+    let closedWith: unknown = 'open';
+    act(() => {
+      void SheetManager.show('GenderSheet').then((data) => (closedWith = data));
+    });
+    await settle();
+    expect(screen.getByTestId('sheet-GenderSheet')).toBeTruthy();
+    await act(async () => {
+      page.dispatchEvent(Object.assign(new Event('keydown'), { key: key.replace('-repeat', ''), repeat: key.endsWith('-repeat') }));
+    });
+    // A sheet closes once its slide out has run.
+    for (let i = 0; i < 40 && closedWith === 'open'; i += 1) await settle();
+    expect(closedWith).toBe(closes ? undefined : 'open');
+    expect(screen.queryByTestId('sheet-GenderSheet') === null).toBe(closes);
+  });
 });

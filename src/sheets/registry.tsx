@@ -8,6 +8,7 @@ import { SHEET_IDS, type SheetId } from '../services/sheets/ids';
 import { CameraOptionsSheet } from './CameraOptionsSheet';
 import { CitySheet } from './CitySheet';
 import { CountrySheet, PhoneSheet } from './CountrySheets';
+import { closeSheetsOnEscape } from './escapeToClose';
 import { ChapterSheet, InstituteSheet, TypeFilterSheet, TypeSheet } from './EventFilterSheets';
 import { CoinsSheet, FollowerFilterSheet, GenderSheet, HourSheet, LanguageSheet } from './OptionSheets';
 import { ProfileSheet } from './ProfileSheet';
@@ -49,6 +50,8 @@ export function registerSheets(): void {
   if (registered) return;
   registered = true;
   for (const id of SHEET_IDS) registerSheet(id, sheets[id] ?? PendingSheet, 'global');
+  // For the app's life, as the sheets stay registered.
+  closeSheetsOnEscape();
 }
 
 const styles = StyleSheet.create({ body: { padding: 24, minHeight: 120 } });

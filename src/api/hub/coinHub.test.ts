@@ -92,3 +92,19 @@ it('answers an unsupported protocol with a handshake error', async () => {
   await new Promise((r) => opened.socket.once('close', r));
   expect(JSON.parse(opened.frames[0]!)).toHaveProperty('error');
 });
+
+it('counts the pick-up it was told to drop, and sends neither its answer nor its completion', async () => {
+  const opened = await open('/en-SA/hubs/coins?access_token=token-user-2');
+  if (!('socket' in opened)) throw new Error('refused');
+  const { socket, frames } = opened;
+  socket.send(JSON.stringify({ protocol: 'json', version: 1 }) + RS);
+  socket.send(JSON.stringify({ type: 1, invocationId: '1', target: 'JoinZone', arguments: [{ eventZoneId: 2 }] }) + RS);
+  await until(() => frames.some((f) => f.includes('"type":3')));
+  const [coin] = JSON.parse(frames[1]!).arguments[0].availableCoins;
+  hub.dropAfterNextCollect();
+  const closed = new Promise((r) => socket.once('close', r));
+  socket.send(JSON.stringify({ type: 1, invocationId: '2', target: 'CollectCoin', arguments: [{ eventZoneId: 2, coinId: coin.coinId }] }) + RS);
+  await closed;
+  expect(hub.collectedBy('token-user-2', 2)).toEqual({ [coin.coinType]: 1 });
+  expect(frames.some((f) => f.includes('CollectCoinResponse') || f.includes('"invocationId":"2"'))).toBe(false);
+});

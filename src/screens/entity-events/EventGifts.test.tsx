@@ -34,14 +34,15 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-async function open(params: object, body: unknown, httpStatus = 200) {
+async function open(params: object, body: unknown, httpStatus = 200, store?: ReturnType<typeof renderWithProviders>['store']) {
   reply = { body, httpStatus };
   const props = { route: { params } } as unknown as React.ComponentProps<typeof EventGifts>;
-  renderWithProviders(<EventGifts {...props} />);
+  const view = renderWithProviders(<EventGifts {...props} />, { store });
   // Long enough for the request client's repeats of a failed read.
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(20_000);
   });
+  return view;
 }
 
 describe('the round gifts', () => {
@@ -64,6 +65,22 @@ describe('the round gifts', () => {
     expect(alerts.includes('error_requestnotfound')).toBe(expected);
     fireEvent.press(screen.getByTestId('event-gifts.proceed.button'));
     expect(navigate).toHaveBeenCalledWith('Schools', { eventId: 14, idRequired: false, school: true });
+  });
+
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs.
+  it.each([
+    ['a failed visit, then one whose gifts load: the gifts and no alert', [{ error: 'boom' }, 500], [envelope(PRIZES), 200], []],
+    ['a visit whose gifts loaded, then a failed one: its own alert', [envelope(PRIZES), 200], [{ error: 'boom' }, 500], ['error_requestnotfound']],
+  ] as const)('%s', async (_label, [firstBody, firstStatus], [body, httpStatus], expected) => {
+    const params = { eventId: 14, idRequired: false, school: true };
+    const first = await open(params, firstBody, firstStatus);
+    first.unmount();
+    alerts.length = 0;
+    await open(params, body, httpStatus, first.store);
+    // Beside whatever the request client's own handling shows.
+    expect(alerts.filter((a) => a === 'error_requestnotfound')).toEqual(expected);
+    expect(screen.queryAllByTestId(/^event-gifts\.prize\.\d+$/)).toHaveLength(expected.length === 0 ? 2 : 0);
   });
 
   it('Proceed does nothing without a school event', async () => {

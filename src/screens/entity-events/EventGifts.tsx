@@ -32,9 +32,12 @@ export default function EventGifts({ route }: ScreenProps<'EventGifts'>) {
   const query = useGetLeaguePrizeQuery({ eventId: entry.eventId }, { skip: !asks, refetchOnMountOrArgChange: true });
   const [prizes, setPrizes] = useState<RoundPrize[]>([]);
 
-  const { data, error } = query;
+  // The request cache may still hold an earlier visit's outcome while this
+  // visit's request runs: only a request of this visit is read, and alerts.
+  const [earlier] = useState(() => (query.isFetching ? undefined : query.requestId));
+  const { data, error, requestId, isFetching } = query;
   useEffect(() => {
-    if (data === undefined && error === undefined) return;
+    if (isFetching || requestId === undefined || requestId === earlier) return;
     const reply = readReply(error !== undefined ? { error } : { data });
     if (reply.kind === 'accepted') setPrizes(readRoundPrizes(reply.data));
     else {
@@ -42,7 +45,7 @@ export default function EventGifts({ route }: ScreenProps<'EventGifts'>) {
       // A plain refusal shows the empty state alone; a failed request also says so.
       if (reply.kind === 'failed' || reply.errorStatus) resultNotFound();
     }
-  }, [data, error]);
+  }, [data, error, requestId, isFetching, earlier]);
 
   const onProceed = () => {
     const next = proceedRoute(entry);

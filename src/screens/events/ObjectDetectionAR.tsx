@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { SignalRService } from '@/api/hub';
+import type { CollectCoinRecord } from '@/api/hub';
 import { AssetImage, coinTierAsset, icons, images } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
@@ -22,10 +22,8 @@ export interface ObjectDetectionARProps {
   zoneId?: number | null;
   // Only ever given false: the hunt then returns to its search form.
   setIsNearby?: (value: false) => void;
-  // The hunt keeps a tapped coin out of its offers until the next list; a send that failed gives it back.
-  onPicked?: (coinId: number, picked: boolean) => void;
-  // The hunt's hub client; without one nothing can be picked.
-  hub?: SignalRService | null;
+  // The hunt sends the pick and shows how it went; false when it could not go out.
+  onCollect?: (record: CollectCoinRecord) => boolean;
 }
 
 const IOS = Platform.OS === 'ios';
@@ -34,7 +32,7 @@ const IOS = Platform.OS === 'ios';
  * The pick-up view: the coin to tap, the header and the coin's sponsor banner.
  * The hunt shows it in its own place; opened as a route it has no coin.
  */
-export default function ObjectDetectionAR({ coinsInRadius: coin, zoneId, setIsNearby, onPicked, hub }: ObjectDetectionARProps) {
+export default function ObjectDetectionAR({ coinsInRadius: coin, zoneId, setIsNearby, onCollect }: ObjectDetectionARProps) {
   const t = useTranslate();
   const { theme } = useAppTheme();
   const [loading, setLoading] = useState(true);
@@ -77,19 +75,13 @@ export default function ObjectDetectionAR({ coinsInRadius: coin, zoneId, setIsNe
 
   const tap = () => {
     if (!coin || sent.current) return;
-    // Without the hub nothing can be picked: say so and keep the coin in view.
-    if (!hub?.isConnectedNow || zoneId === null || zoneId === undefined) {
+    // Without the hunt's hub nothing can be picked: say so and keep the coin in view.
+    if (!onCollect || zoneId === null || zoneId === undefined) {
       ErrorMsgSnakBar(t('coin_hub_not_connected'));
       return;
     }
+    if (!onCollect({ eventZoneId: zoneId, coinId: coin.coinId })) return;
     sent.current = true;
-    const { coinId } = coin;
-    onPicked?.(coinId, true);
-    const sending = hub.invoke('CollectCoin', { eventZoneId: zoneId, coinId });
-    void Promise.resolve(sending).catch(() => {
-      ErrorMsgSnakBar(t('coin_collect_failed'));
-      onPicked?.(coinId, false);
-    });
     setIsNearby?.(false);
   };
 

@@ -197,7 +197,7 @@ describe('offering coins', () => {
     expect(mockHub.invoke.mock.calls).toEqual([['CollectCoin', { eventZoneId: 1, coinId: 7 }]]);
   });
 
-  it('sends one CollectCoin for a double tap and never offers the picked coin again before the next list', async () => {
+  it('sends one CollectCoin for a double tap and never offers the picked coin again, though later lists name it', async () => {
     await open();
     await walk(IN_ONE);
     await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
@@ -208,23 +208,45 @@ describe('offering coins', () => {
     expect(mockHub.invoke).toHaveBeenCalledTimes(1);
     await wait(6000);
     expect(screen.queryByTestId('ar.view')).toBeNull();
-    // A new list offers what it holds.
+    // The hub's next lists may still hold it.
     await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
+    await wait(6000);
+    expect(screen.queryByTestId('ar.view')).toBeNull();
+    await offer([coin(7, 1, metresNorth(IN_ONE, 3)), coin(9, 2, metresNorth(IN_ONE, 4))]);
     await wait(3000);
-    expect(await screen.findByTestId('ar.view')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('ar.scene.coin'));
+    expect(mockHub.invoke.mock.calls.map(([, record]) => record)).toEqual([
+      { eventZoneId: 1, coinId: 7 },
+      { eventZoneId: 1, coinId: 9 },
+    ]);
   });
 
-  it('shows a send that failed and offers the coin again', async () => {
+  // The hub may have counted a pick whose answer the dropped connection lost:
+  // the tallies fetched after the reconnect tell.
+  it.each([
+    ['the hub answered with an error', false, false, ['The coin could not be collected. Please try again.'], true],
+    ['the connection closed before the answer', true, false, ['The connection dropped before the coin hunt answered. Your collected coins will show whether this coin was counted.'], false],
+    ['the connection closed after the answer', true, true, ['Coin collected successfully!'], false],
+  ])('a pick that failed (%s) says what is known', async (_label, drops, answered, texts, offeredAgain) => {
     await open();
     await walk(IN_ONE);
     await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
     await wait(3000);
-    mockHub.invoke.mockRejectedValueOnce(new Error('socket closed'));
+    mockHub.invoke.mockImplementationOnce(async () => {
+      if (answered) mockHub.handlers.CollectCoinResponse?.({ isCollected: true, coinTypeId: 1 });
+      if (drops) mockHub.connected = false;
+      throw new Error(drops ? 'Invocation canceled due to the underlying connection being closed.' : "An unexpected error occurred invoking 'CollectCoin' on the server.");
+    });
     fireEvent.press(await screen.findByTestId('ar.scene.coin'));
     await act(async () => undefined);
-    expect(snackbars.map((s) => s.text)).toEqual(['The coin could not be collected. Please try again.']);
+    expect(snackbars.map((s) => s.text)).toEqual(texts);
+    const fetched = mockSummary.refetch.mock.calls.length;
+    mockHub.connected = true;
+    await act(async () => mockHub.reconnected.forEach((l) => l()));
+    expect(mockSummary.refetch).toHaveBeenCalledTimes(fetched + (drops && !answered ? 1 : 0));
+    await offer([coin(7, 1, metresNorth(IN_ONE, 3))]);
     await wait(3000);
-    expect(await screen.findByTestId('ar.view')).toBeTruthy();
+    expect(screen.queryByTestId('ar.view') !== null).toBe(offeredAgain);
   });
 
   it('keeps the view and says so when the hub is not connected at the tap', async () => {

@@ -45,8 +45,7 @@ export default function SearchingForCoins({ route }: ScreenProps<'SearchingForCo
           coinsInRadius={hunt.nearby.coin}
           zoneId={hunt.nearby.zoneId}
           setIsNearby={hunt.clearNearby}
-          onPicked={hunt.markPicked}
-          hub={hunt.hub}
+          onCollect={hunt.collect}
         />
       </Suspense>
     );

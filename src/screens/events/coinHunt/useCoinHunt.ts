@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGetEventSummaryQuery } from '@/api/events';
-import type { SignalRService } from '@/api/hub';
+import type { CollectCoinRecord, SignalRService } from '@/api/hub';
 import { readReply } from '@/api/replies';
 import { useUpdateLocationMutation } from '@/api/users';
 import { useTranslate } from '@/localization';
@@ -71,7 +71,7 @@ export function useCoinHunt(eventId: number) {
   const [inZone, setInZone] = useState(false);
   const [zone, setZone] = useState<HuntZone | null>(null);
   const [coins, setCoins] = useState<CoinList>({ list: [], zoneId: null });
-  // Coins tapped since the last list: never offered or sent again.
+  // Coins tapped in this hunt: never offered or sent again, whatever later lists name.
   const [picked, setPicked] = useState<ReadonlySet<number>>(new Set());
   const [tallies, setTallies] = useState<CoinTypeCounter[]>([]);
   const [nearby, setNearby] = useState<NearbyCoin | null>(null);
@@ -89,8 +89,8 @@ export function useCoinHunt(eventId: number) {
   const zones = useMemo(() => listOf(summaryData?.zones), [summaryData]);
 
   // What the timers and hub handlers read when they fire.
-  const live = useRef({ inZone, position, coins, picked, tallies, stored, t });
-  live.current = { inZone, position, coins, picked, tallies, stored, t };
+  const live = useRef({ inZone, position, coins, picked, tallies, stored, t, holding: nearby !== null });
+  live.current = { inZone, position, coins, picked, tallies, stored, t, holding: nearby !== null };
   const joined = useRef<number | null>(null);
 
   // The summary: its tallies when it brings some, and its zones.
@@ -149,11 +149,19 @@ export function useCoinHunt(eventId: number) {
     hub.JoinZone({ eventZoneId: zoneId });
   }, [hub, inZone, zoneId, holding]);
 
+  // A pick whose answer the dropped connection lost: the tallies tell once it is back.
+  const unanswered = useRef(false);
+  // Picks sent whose answer has not come; the hub answers in the order it is asked.
+  const awaiting = useRef(0);
+
   // A hub that came back on its own has forgotten the zone.
   useEffect(
     () =>
       hub?.onReconnected(() => {
         if (joined.current !== null) hub.JoinZone({ eventZoneId: joined.current });
+        // While a coin is in view its clearing fetches them.
+        if (unanswered.current && !live.current.holding) refetchSummary.current();
+        unanswered.current = false;
       }),
     [hub],
   );
@@ -163,9 +171,9 @@ export function useCoinHunt(eventId: number) {
     if (!hub) return undefined;
     hub.AvailableCoins((message) => {
       setCoins({ list: coinsOf(message), zoneId: joined.current });
-      setPicked(new Set());
     });
     hub.CollectCoinResponse((answer) => {
+      awaiting.current = Math.max(0, awaiting.current - 1);
       const notice = collectNotice(answer);
       if (!notice) return;
       const text = live.current.t(notice.key);
@@ -238,8 +246,36 @@ export function useCoinHunt(eventId: number) {
     });
   }, []);
 
+  // Sends the pick of the coin in view; false when it cannot go out, and the view stays.
+  const collect = useCallback(
+    (record: CollectCoinRecord): boolean => {
+      const say = (key: string) => ErrorMsgSnakBar(live.current.t(key));
+      if (!hub?.isConnectedNow) {
+        say('coin_hub_not_connected');
+        return false;
+      }
+      markPicked(record.coinId, true);
+      awaiting.current += 1;
+      void Promise.resolve(hub.invoke('CollectCoin', record)).catch(() => {
+        // Its answer came before the connection went: the user has been told.
+        if (awaiting.current === 0) return;
+        awaiting.current -= 1;
+        // Still connected: the hub answered with an error, so nothing was counted.
+        if (hub.isConnectedNow) {
+          say('coin_collect_failed');
+          markPicked(record.coinId, false);
+          return;
+        }
+        // Closed before the answer: the hub may have counted it. The coin stays picked.
+        say('coin_collect_unanswered');
+        unanswered.current = true;
+      });
+      return true;
+    },
+    [hub, markPicked],
+  );
+
   return {
-    hub,
     // Until the device has answered, the stored position may be an old one.
     loading: summary.isFetching || atOrigin || !fixed,
     refetching: summary.isFetching && summary.data !== undefined,
@@ -250,6 +286,6 @@ export function useCoinHunt(eventId: number) {
     // The pick-up view takes the screen.
     picking: nearby !== null && inZone,
     clearNearby,
-    markPicked,
+    collect,
   };
 }
