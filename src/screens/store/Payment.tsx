@@ -62,8 +62,8 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
     let off = () => undefined as void;
     void import('@/services/shop/keptOrderReplay').then((kept) => {
       const check = () =>
-        void kept.readKeptOrder().then((order) => {
-          if (open) setBlocked(order !== null && order.userId === userId);
+        void kept.readKeptOrder(userId).then((order) => {
+          if (open) setBlocked(order !== null);
         });
       check();
       if (open) off = kept.onKeptOrderChange(check);
