@@ -77,6 +77,12 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
     if (blocked) void import('@/services/shop/keptOrderReplay').then((kept) => kept.replayKeptOrder());
   }, [blocked]);
 
+  // Held from a placed order's press until its pop-up is gone.
+  const { release } = held;
+  useEffect(() => {
+    if (!placed) release();
+  }, [placed, release]);
+
   const chosen = cardByToken(cards, chosenToken);
   const start = (way: PaymentWay) => void pay(way, chosen);
 

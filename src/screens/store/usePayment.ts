@@ -49,8 +49,10 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
   const [shownTotal, setShownTotal] = useState<number | undefined>(total);
 
   const pay = useCallback(
-    (way: PaymentWay, card: SavedCard | null) =>
-      held.run(async (key) => {
+    (way: PaymentWay, card: SavedCard | null) => {
+      // A placed order's pop-up moves the screen on: Pay stays held under it.
+      let placed = false;
+      return held.run(async (key) => {
         if (userId === '') {
           ErrorMsgSnakBar(t('payment_not_completed'));
           return null;
@@ -113,6 +115,7 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
         // Kept before it is sent: an order post without a verdict is sent again later.
         const posted = await kept.placeOrderNow({ userId, body: outcome.body, key, reference: outcome.reference });
         if (posted.kind === 'placed') {
+          placed = true;
           dispatch(setOrderPlacedModal(true));
           void dispatch(fetchProfile());
         } else if (posted.kind === 'refused') {
@@ -121,7 +124,8 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
           ErrorMsgSnakBar(t('order_post_no_reply'));
         }
         return null;
-      }),
+      }, { holdAfter: () => placed });
+    },
     [address, appConfig, blocked, dispatch, fetchCart, fullName, held, redeemCoin, shownTotal, t, theme.Primary, userId],
   );
 
