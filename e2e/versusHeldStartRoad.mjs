@@ -46,14 +46,12 @@ export async function heldStart(ctx, lang) {
   const created = (await control('requests?endpoint=CREATE_CHALLENGE')).requests;
   assert(created.length === 1, `one press, one challenge (${created.length} sent)`);
   assert((await page.getByTestId('alert-box').count()) === 0 || !(await page.getByTestId('alert-box').isVisible()), 'no error beside the challenge made');
-  assert((await page.getByTestId(START).getAttribute('aria-disabled')) === 'true', 'Start held under the pop-up');
   await settled(page, 'challenge-modal');
   await screenshot(`held-${lang}`);
 
   // Withdrawn, the pop-up closes and Start makes a new challenge.
   await page.getByTestId('challenge-modal-cancel').click();
   await page.getByTestId('challenge-modal').waitFor({ state: 'detached', timeout: 10_000 });
-  await waitFor(async () => (await page.getByTestId(START).getAttribute('aria-disabled')) !== 'true', { what: 'Start free again' });
   await page.getByTestId(START).click();
   await page.getByTestId('challenge-modal').waitFor({ timeout: 10_000 });
   await atRest(page, { quietMs: 300 });

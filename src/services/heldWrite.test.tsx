@@ -105,14 +105,14 @@ describe('useHeldWrite', () => {
       await act(async () => {
         await result.current.run(send, { holdAfter: whenAccepted });
       });
-      expect(result.current.busy).toBe(kept);
+      // The loading layer goes with the reply either way.
+      expect(result.current.busy).toBe(false);
       // A press as the screen moves on, however soon after the reply.
       await act(async () => {
         await result.current.run(send);
       });
       expect(send).toHaveBeenCalledTimes(kept ? 1 : 2);
       act(() => result.current.release());
-      expect(result.current.busy).toBe(false);
       await act(async () => {
         await result.current.run(send);
       });
@@ -138,7 +138,7 @@ describe('useHeldWrite', () => {
         await first;
       });
       expect(seen).toEqual([{ kind: 'accepted', data: { id: 7 }, code: 200, message: '' }]);
-      expect(result.current.busy).toBe(true);
+      await expect(result.current.run(send)).resolves.toEqual({ kind: 'skipped' });
     });
 
     it('ends when the screen is shown again, and does nothing outside a navigator', async () => {
@@ -148,12 +148,19 @@ describe('useHeldWrite', () => {
         return held;
       };
       const { result, unmount } = renderHook(useScreenWrite);
+      const send = jest.fn(() => ok);
       await act(async () => {
-        await result.current.run(() => ok, { holdAfter: whenAccepted });
+        await result.current.run(send, { holdAfter: whenAccepted });
       });
-      expect(result.current.busy).toBe(true);
+      await act(async () => {
+        await result.current.run(send);
+      });
+      expect(send).toHaveBeenCalledTimes(1);
       act(() => mockFocus.forEach((listener) => listener()));
-      expect(result.current.busy).toBe(false);
+      await act(async () => {
+        await result.current.run(send);
+      });
+      expect(send).toHaveBeenCalledTimes(2);
       unmount();
       expect(mockFocus.size).toBe(0);
       const outside = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={undefined}>{children}</NavigationContext.Provider>;

@@ -45,7 +45,12 @@ export interface HeldWrite {
   run<T = unknown>(action: (key: string) => Promise<CallResult> | CallResult, options?: RunOptions<T>): Promise<WriteOutcome<T>>;
   /** Ends a hold kept past its reply: the screen has moved on and is back (its pop-up closed, it is shown again). */
   release(): void;
-  /** True from the press until the reply (or the release): the control shows itself disabled. */
+  /**
+   * True from the press until the reply: the control shows itself disabled
+   * and the screen its loading layer. A hold kept past the reply shows
+   * nothing: the screen is moving on, and a screen left below the next one
+   * keeps no loading layer.
+   */
   busy: boolean;
 }
 
@@ -68,9 +73,7 @@ export function useHeldWrite(): HeldWrite {
   }, []);
 
   const release = useCallback(() => {
-    if (running.current) return;
-    held.current = false;
-    if (mounted.current) setBusy(false);
+    if (!running.current) held.current = false;
   }, []);
 
   const run = useCallback(
@@ -89,10 +92,11 @@ export function useHeldWrite(): HeldWrite {
         outcome = { kind: 'failed', reached: true };
       }
       running.current = false;
-      if (options?.holdAfter?.(outcome) !== true) release();
+      if (options?.holdAfter?.(outcome) !== true) held.current = false;
+      if (mounted.current) setBusy(false);
       return outcome;
     },
-    [release],
+    [],
   );
 
   return useMemo(() => ({ run, release, busy }), [run, release, busy]);
