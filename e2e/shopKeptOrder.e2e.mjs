@@ -22,7 +22,7 @@ async function lostReply(ctx, mode) {
   await page.getByTestId('snackbar').getByText('Your payment went through').waitFor({ timeout: 15_000 });
   await page.getByTestId('payment.pending').waitFor({ timeout: 10_000 });
   if (mode === 'drop-reply') await screenshot('no-reply-en');
-  const kept = await page.evaluate(() => window.localStorage.getItem('kept_order'));
+  const kept = await page.evaluate(() => window.localStorage.getItem('kept_order.101'));
   assert(kept && JSON.parse(kept).userId === '101', 'the order post kept with its user');
 
   // A new payment waits for the kept one: nothing opens.
@@ -39,7 +39,7 @@ async function lostReply(ctx, mode) {
   await control('requests', undefined, 'DELETE');
   await page.reload();
   await onRoute(page, 'Home', { timeout: 30_000 });
-  await waitFor(async () => (await page.evaluate(() => window.localStorage.getItem('kept_order'))) === null, { timeout: 20_000, what: 'the kept order placed' });
+  await waitFor(async () => (await page.evaluate(() => window.localStorage.getItem('kept_order.101'))) === null, { timeout: 20_000, what: 'the kept order placed' });
   const posts = (await control('requests?endpoint=POST_ORDER')).requests;
   assert(posts.length === 1 && posts[0].body.paymentResponse.tranRef === JSON.parse(kept).reference, `one replay of the same payment: ${posts.length}`);
   const { payments, charges, orders } = await gateway(ctx);

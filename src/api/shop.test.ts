@@ -21,7 +21,7 @@ describe('shop endpoints', () => {
     ['getAddress', undefined, get(Config.GET_ADDRESS, ['GET_ADDRESS'])],
     ['getCards', undefined, get(Config.GET_CARDS, ['GET_CARD'])],
     ['postAddress', address, post(Config.POST_ADDRESS, address, ['GET_ADDRESS'])],
-    ['postOrder', { addressId: 3, token: '', redeemCoins: true, paymentResponse: { ok: 1 } }, post(Config.POST_ORDER, { addressId: 3, token: '', redeemCoins: true, paymentResponse: { ok: 1 } }, ['GET_CART', 'ORDER_LISTING', 'GET_CARD'])],
+    ['postOrder', { addressId: 3, token: '', redeemCoins: true, paymentResponse: { ok: 1 } }, post(Config.POST_ORDER, { addressId: 3, token: '', redeemCoins: true, paymentResponse: { ok: 1 } }, ['GET_CART', 'ORDER_LISTING', 'GET_CARD', 'GET_CART_ITEM_COUNT'])],
     ['getCartItem', { redeemCoins: false }, get(`${Config.CART_ITEM}?redeemCoins=false`, ['GET_CART'])],
     ['getCartItem', {}, get(`${Config.CART_ITEM}?`, ['GET_CART'])],
     ['getCartIemCount', undefined, get(Config.GET_CART_COUNT, ['GET_CART_ITEM_COUNT'])],

@@ -120,7 +120,8 @@ export const StoreSlice = api.injectEndpoints({
     }),
     postOrder: build.mutation<Reply, Keyed<PostOrderBody>>({
       queryFn: localized(post<PostOrderBody>(Config.POST_ORDER)),
-      invalidatesTags: ['GET_CART', 'ORDER_LISTING', 'GET_CARD'],
+      // The placed order empties the cart: its badge is asked again too.
+      invalidatesTags: ['GET_CART', 'ORDER_LISTING', 'GET_CARD', 'GET_CART_ITEM_COUNT'],
     }),
     // The server totals the cart with or without coins; each switch is its own entry.
     getCartItem: build.query<Reply<CartData>, { redeemCoins?: boolean | null }>({

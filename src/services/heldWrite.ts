@@ -25,21 +25,44 @@ export function newActionKey(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
+export interface RunOptions<T> {
+  /**
+   * Whether the outcome moves the screen on (it leaves, or a pop-up comes
+   * over it): the write then stays held past its reply until `release`, or
+   * for good once the control is gone, so a press while the screen moves
+   * on starts nothing. Asked before the hold would end, so no press can come
+   * in between.
+   */
+  holdAfter?: (outcome: WriteOutcome<T>) => boolean;
+}
+
 export interface HeldWrite {
   /**
    * Runs one action unless one is held: `action` gets the action's key, does
    * its steps and returns the request's result (null when it sent nothing),
    * which is read the one way every reply is read.
    */
-  run<T = unknown>(action: (key: string) => Promise<CallResult> | CallResult): Promise<WriteOutcome<T>>;
-  /** True from the press until the reply: the control shows itself disabled. */
+  run<T = unknown>(action: (key: string) => Promise<CallResult> | CallResult, options?: RunOptions<T>): Promise<WriteOutcome<T>>;
+  /** Ends a hold kept past its reply: the screen has moved on and is back (its pop-up closed, it is shown again). */
+  release(): void;
+  /**
+   * True from the press until the reply: the control shows itself disabled
+   * and the screen its loading layer. A hold kept past the reply shows
+   * nothing: the screen is moving on, and a screen left below the next one
+   * keeps no loading layer.
+   */
   busy: boolean;
 }
+
+/** `holdAfter` of a write whose accepted reply moves the screen on. */
+export const whenAccepted = (outcome: WriteOutcome): boolean => outcome.kind === 'accepted';
 
 /** The hold of one writing control (or of a group that must not overlap, such as accept and decline). */
 export function useHeldWrite(): HeldWrite {
   // The ref holds at once, before the next render can disable the control.
   const held = useRef(false);
+  // From the press until the reply: a release then would let a second press through.
+  const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -49,22 +72,32 @@ export function useHeldWrite(): HeldWrite {
     };
   }, []);
 
-  const run = useCallback(async <T = unknown,>(action: (key: string) => Promise<CallResult> | CallResult): Promise<WriteOutcome<T>> => {
-    if (held.current) return { kind: 'skipped' };
-    held.current = true;
-    setBusy(true);
-    try {
-      const result = await action(newActionKey());
-      return result === null || result === undefined ? { kind: 'skipped' } : readReply<T>(result);
-    } catch (error) {
-      // A program's error text is never shown to the user.
-      console.log('write:', error);
-      return { kind: 'failed', reached: true };
-    } finally {
-      held.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const release = useCallback(() => {
+    if (!running.current) held.current = false;
   }, []);
 
-  return useMemo(() => ({ run, busy }), [run, busy]);
+  const run = useCallback(
+    async <T = unknown,>(action: (key: string) => Promise<CallResult> | CallResult, options?: RunOptions<T>): Promise<WriteOutcome<T>> => {
+      if (held.current) return { kind: 'skipped' };
+      held.current = true;
+      running.current = true;
+      setBusy(true);
+      let outcome: WriteOutcome<T>;
+      try {
+        const result = await action(newActionKey());
+        outcome = result === null || result === undefined ? { kind: 'skipped' } : readReply<T>(result);
+      } catch (error) {
+        // A program's error text is never shown to the user.
+        console.log('write:', error);
+        outcome = { kind: 'failed', reached: true };
+      }
+      running.current = false;
+      if (options?.holdAfter?.(outcome) !== true) held.current = false;
+      if (mounted.current) setBusy(false);
+      return outcome;
+    },
+    [],
+  );
+
+  return useMemo(() => ({ run, release, busy }), [run, release, busy]);
 }

@@ -1,6 +1,6 @@
 import { useDeleteProfileMutation } from '@/api/auth';
 import { showErrorPopup, type ReplyOutcome } from '@/api/replies';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { resetUnauthorizedUser } from '@/services/session';
 import { dropPendingDaysOf } from '@/services/steps/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +27,8 @@ export function useDeleteAccount(onSent: () => void) {
   const send = async (password: string) => {
     // The account the request deletes, whatever the store holds by its reply.
     const deleted = userId;
-    const reply = await deleting.run(() => deleteProfile({ payload: { password } }));
+    // Deleted, the session ends: held until it has.
+    const reply = await deleting.run(() => deleteProfile({ payload: { password } }), { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     onSent();
     if (reply.kind === 'accepted') {

@@ -5,17 +5,25 @@ import { showReplyError } from '@/api/replies';
 import { useSendGiftMutation } from '@/api/versus';
 import { images } from '@/assets';
 import { hideAlert, showAlert } from '@/services/alerts';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
-/** The alert after a gift the server took. */
-export function showGiftSent(): void {
+/** The alert after a gift the server took; `onClose` runs once it is closed. */
+export function showGiftSent(onClose?: () => void): void {
   showAlert({
     titleParam: 'popup_alert_success',
     icon: images.get('Success'),
     description: 'gift_msg_popup',
-    showYesNoButton: [{ title: 'gift_msg_btn_continue', onPress: hideAlert }],
+    showYesNoButton: [
+      {
+        title: 'gift_msg_btn_continue',
+        onPress: () => {
+          hideAlert();
+          onClose?.();
+        },
+      },
+    ],
   });
 }
 
@@ -32,10 +40,11 @@ export function useGiftSend() {
 
   const send = useCallback(
     async (body: { senderId?: RecordId; receiverId: RecordId; giftId: RecordId }) => {
-      const reply = await held.run((idempotencyKey) => sendGift({ ...body, idempotencyKey }));
+      // A gift sent holds the gift buttons until its alert is closed: a press while it comes up sends no second one.
+      const reply = await held.run((idempotencyKey) => sendGift({ ...body, idempotencyKey }), { holdAfter: whenAccepted });
       if (reply.kind === 'accepted') {
         void dispatch(fetchProfile());
-        showGiftSent();
+        showGiftSent(held.release);
       } else if (reply.kind === 'refused' && !reply.errorStatus) {
         showReplyError(reply, 'something_went_wrong');
       }

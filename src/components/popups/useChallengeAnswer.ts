@@ -74,7 +74,8 @@ export function useChallengeAnswer({ visible, challengeId, onRequestClose, onAcc
         setCancelling(true);
       }
       return acceptChallenge({ challengeId: challengeId ?? '', accpetChallenge: accept, idempotencyKey });
-    });
+      // An answer that closes the pop-up holds its buttons while it slides away.
+    }, { holdAfter: (outcome) => outcome.kind !== 'skipped' && answerStep(outcome, { accept, withdrawing: live.current.cancelling }).close });
     if (reply.kind === 'skipped' || live.current.closed) return;
     const withdrawing = live.current.cancelling;
     live.current.cancelling = false;

@@ -13,7 +13,8 @@ import { FormFields } from '@/components/forms/FormFields';
 import { useForm } from '@/components/forms/useForm';
 import { RegistrationTopBar } from '@/components/widgets/RegistrationTopBar';
 import { useTranslate } from '@/localization';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { goBack, navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
 import { selectAuthenticationConfigs } from '@/store/selectors';
@@ -32,13 +33,15 @@ export default function CorporateRegistration() {
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useCorporateRegistrationMutation();
   const registering = useHeldWrite();
+  // Registered, the code screen opens: held until this one shows again.
+  useReleaseOnFocus(registering);
   const busy = registering.busy;
 
   const onSubmit = form.submit(async ({ email }) => {
     const reply = await registering.run((idempotencyKey) => {
       Keyboard.dismiss();
       return register({ corporateEmail: email, idempotencyKey });
-    });
+    }, { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     if (reply.kind === 'accepted') navigate('Otp', { email, isForCorporate: true });
     else showErrorPopup(replyMessage(reply, ''));

@@ -12,7 +12,8 @@ import { FormFields } from '@/components/forms/FormFields';
 import { useForm } from '@/components/forms/useForm';
 import { RegistrationTopBar } from '@/components/widgets/RegistrationTopBar';
 import { ctaClickedWithScreen } from '@/services/analyticsEvents';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import { SET_IS_LOADING } from '@/store/actionNames';
 import { useAppSelector, useAppStore } from '@/store/hooks';
@@ -43,6 +44,8 @@ export default function Signup() {
   const form = useForm(schema, EMPTY_FORM);
   const [register] = useRegisterMutation();
   const registering = useHeldWrite();
+  // Registered, the sign-in goes on to the next screen: held until this one shows again.
+  useReleaseOnFocus(registering);
   const maxLength = passwordLimit(authenticationConfigs);
   const busy = state.isLoading === true;
 
@@ -58,17 +61,18 @@ export default function Signup() {
       Keyboard.dismiss();
       dispatch({ type: SET_IS_LOADING, payload: true });
       return register({ email, password, userRole: USER_ROLE, idempotencyKey });
-    });
+    }, { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind !== 'accepted') {
       showReplyError(reply);
       return;
     }
-    await signInHandOff('signup', reply.data, {
+    const handedOff = await signInHandOff('signup', reply.data, {
       isOTPRequired: selectAppConfig(store.getState())?.isOTPRequired === true,
       email,
     });
+    if (!handedOff) registering.release();
   });
 
   return (

@@ -10,7 +10,7 @@ import { FormFields } from '@/components/forms/FormFields';
 import { useForm } from '@/components/forms/useForm';
 import { RegistrationTopBar } from '@/components/widgets/RegistrationTopBar';
 import { ctaClickedWithScreen } from '@/services/analyticsEvents';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { replace } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
@@ -72,7 +72,8 @@ export default function Step1({ route }: ScreenProps<'Signup_Step1'>) {
       ctaClickedWithScreen('next');
       dispatch({ type: SET_IS_LOADING, payload: true });
       return createProfile({ token: selectAuthToken(store.getState()), payload: body, idempotencyKey });
-    });
+      // Step two replaces this one: held until it has.
+    }, { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     dispatch({ type: SET_IS_LOADING, payload: false });
     if (reply.kind === 'accepted') replace('Signup_Step2');

@@ -14,7 +14,8 @@ import { LeagueCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
@@ -60,11 +61,13 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   }, [classesQuery.data]);
   const [register] = useRegisterUserInEventMutation();
   const registering = useHeldWrite();
+  // Registered, the school's home opens: held until this list shows again.
+  useReleaseOnFocus(registering);
 
   // One press, one request; a refusal keeps everything typed and is answered with its text.
   const send = useCallback(
     async (body: EventRegistration): Promise<string | null> => {
-      const reply = await registering.run((idempotencyKey) => register({ ...body, idempotencyKey }));
+      const reply = await registering.run((idempotencyKey) => register({ ...body, idempotencyKey }), { holdAfter: whenAccepted });
       if (reply.kind === 'accepted') {
         setChosen(null);
         navigate('SchoolHome', { eventId });

@@ -14,7 +14,8 @@ import { LeagueCard } from '@/components/ranking/LeagueCard';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
@@ -37,6 +38,8 @@ export default function Universities({ route }: ScreenProps<'Universities'>) {
   const query = useGetEntitiesQuery({ eventId }, { refetchOnMountOrArgChange: true });
   const [registerUserInEvent] = useRegisterUserInEventMutation();
   const registering = useHeldWrite();
+  // Registered, the event's home opens: held until this list shows again.
+  useReleaseOnFocus(registering);
   const [rows, setRows] = useState<EntityRow[]>([]);
   const [chosen, setChosen] = useState<EntityRow | null>(null);
   const [personalId, setPersonalId] = useState('');
@@ -59,7 +62,7 @@ export default function Universities({ route }: ScreenProps<'Universities'>) {
   const register = useCallback(
     async (entity: EntityRow, id: string | null) => {
       const body = registrationBody(eventId, entity.id, id);
-      const reply = await registering.run((idempotencyKey) => registerUserInEvent({ ...body, idempotencyKey }));
+      const reply = await registering.run((idempotencyKey) => registerUserInEvent({ ...body, idempotencyKey }), { holdAfter: whenAccepted });
       if (reply.kind === 'accepted') navigate('UniEventHome', { eventId });
       // A refusal with an error status, or a failure, is the request client's to show; nothing typed is lost.
       else if (reply.kind === 'refused' && !reply.errorStatus) ErrorMsgSnakBar(reply.message || t('something_went_wrong'), theme);

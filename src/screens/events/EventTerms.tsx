@@ -16,7 +16,7 @@ import { ClubSelection } from '@/components/modals/ClubSelection';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { replace } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { wholeNumberOf } from '@/services/utils/values';
@@ -67,7 +67,8 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
   const handleClubSelect = async () => {
     const clubId = shown?.id ?? 0;
     setPopup(false);
-    const reply = await choose.run((idempotencyKey) => clubSelection({ eventId, clubId, idempotencyKey }));
+    // The screen gives way to the sponsors: held until it is gone.
+    const reply = await choose.run((idempotencyKey) => clubSelection({ eventId, clubId, idempotencyKey }), { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     if (reply.kind === 'accepted') replace('Sponsors', { fromClubSelection: true, eventId });
     else showReplyError(reply);

@@ -7,7 +7,8 @@ import { useTranslate } from '@/localization';
 import { hideAlert, showAlert } from '@/services/alerts';
 import { connectCoinHub } from '@/services/coinHub';
 import { isARSupported } from '@/services/device';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { recordOf } from '@/services/utils/values';
@@ -38,6 +39,8 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
   const store = useAppStore();
   const [registerUserInEvent] = useRegisterUserInEventMutation();
   const registering = useHeldWrite();
+  // Registered, the event's terms open: held until this screen shows again.
+  useReleaseOnFocus(registering);
   const [hubLoader, setHubLoader] = useState(false);
   const [notStarted, setNotStarted] = useState<string | null>(null);
   const connecting = useRef(false);
@@ -138,7 +141,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
       });
       return;
     }
-    const reply = await registering.run((idempotencyKey) => registerUserInEvent({ eventId, idempotencyKey }));
+    const reply = await registering.run((idempotencyKey) => registerUserInEvent({ eventId, idempotencyKey }), { holdAfter: whenAccepted });
     if (reply.kind === 'accepted') {
       void dispatch(fetchProfile());
       navigate('UniEventTerms', entityTermsParams(event, true));

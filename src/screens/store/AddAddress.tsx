@@ -13,7 +13,8 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { successMsgSnackBar } from '@/services/snackbars';
@@ -51,6 +52,8 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
   const form = useForm<AddressValues>(choice === 'Custom' ? rules.addressWithLabelSchema : rules.addressSchema, start.values, { untouchWhenEmpty: false });
   const [postAddress] = usePostAddressMutation();
   const saving = useHeldWrite();
+  // Saved, the form leads back to the list: held until it shows again, so a press meanwhile saves no second address.
+  useReleaseOnFocus(saving);
   const codeInUse = dialCode || defaultCode;
 
   const pickDialCode = async () => {
@@ -74,7 +77,7 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
   const save = form.submit(async (values) => {
     Keyboard.dismiss();
     const body = addressBody(values, { choice, dialCode: codeInUse, isDefault, isFirst, item: params.item });
-    const reply = await saving.run((idempotencyKey) => postAddress({ ...body, idempotencyKey }));
+    const reply = await saving.run((idempotencyKey) => postAddress({ ...body, idempotencyKey }), { holdAfter: whenAccepted });
     if (reply.kind !== 'accepted') return;
     if (reply.message !== '') successMsgSnackBar(reply.message);
     navigation.navigate('Address', { total: params.total, redeemCoin: params.redeemCoin });

@@ -62,8 +62,8 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
     let off = () => undefined as void;
     void import('@/services/shop/keptOrderReplay').then((kept) => {
       const check = () =>
-        void kept.readKeptOrder().then((order) => {
-          if (open) setBlocked(order !== null && order.userId === userId);
+        void kept.readKeptOrder(userId).then((order) => {
+          if (open) setBlocked(order !== null);
         });
       check();
       if (open) off = kept.onKeptOrderChange(check);
@@ -76,6 +76,12 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
   useEffect(() => {
     if (blocked) void import('@/services/shop/keptOrderReplay').then((kept) => kept.replayKeptOrder());
   }, [blocked]);
+
+  // Held from a placed order's press until its pop-up is gone.
+  const { release } = held;
+  useEffect(() => {
+    if (!placed) release();
+  }, [placed, release]);
 
   const chosen = cardByToken(cards, chosenToken);
   const start = (way: PaymentWay) => void pay(way, chosen);

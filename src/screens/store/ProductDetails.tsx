@@ -99,7 +99,7 @@ export default function ProductDetails({ route }: ScreenProps<'ProductDetails'>)
   const toCart = async (buyNow: boolean) => {
     if (!canBuy || variant?.productDetailId === undefined) return;
     // Buy Now asks the one-brand question too, before another brand's lines go.
-    const outcome = await cart.add({ productDetailId: variant.productDetailId, quantity: count }, view?.brandId);
+    const outcome = await cart.add({ productDetailId: variant.productDetailId, quantity: count }, view?.brandId, { opensCart: buyNow });
     if (outcome.kind === 'accepted') {
       setCount(1);
       successMsgSnackBar(t('added_to_cart_message'));

@@ -3,19 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readReply } from '@/api/replies';
 import type { CartItemChange } from '@/api/shop';
 import { useGetCartItemQuery, usePostCartItemMutation } from '@/api/shop';
-import { useHeldWrite, type WriteOutcome } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted, type WriteOutcome } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 
 import { singleBrandDecision } from './storeRules';
 
 /**
  * A cart change that adds a brand's product, behind the one-brand question:
- * one press holds from the press, through the question, to the reply.
+ * one press holds from the press, through the question, to the reply (and,
+ * with `opensCart`, on until the screen shows again).
  */
 export function useCartAdd() {
   // Only the lines and their brands are read here.
   const cart = useGetCartItemQuery({ redeemCoins: false });
   const [postCartItem, posting] = usePostCartItemMutation();
   const write = useHeldWrite();
+  // An add that opens the cart stays held until this screen shows again.
+  useReleaseOnFocus(write);
   const [asking, setAsking] = useState(false);
   const answer = useRef<((go: boolean) => void) | null>(null);
   const cartData = useRef<unknown>(undefined);
@@ -25,7 +29,7 @@ export function useCartAdd() {
   useEffect(() => () => answer.current?.(false), []);
 
   const add = useCallback(
-    (change: CartItemChange, brandId: unknown): Promise<WriteOutcome> =>
+    (change: CartItemChange, brandId: unknown, { opensCart = false } = {}): Promise<WriteOutcome> =>
       write.run(async (key) => {
         if (singleBrandDecision(cartData.current, brandId, false) === 'ask') {
           setAsking(true);
@@ -37,7 +41,7 @@ export function useCartAdd() {
           if (!go) return null;
         }
         return postCartItem({ payload: change, idempotencyKey: key });
-      }),
+      }, { holdAfter: opensCart ? whenAccepted : undefined }),
     [postCartItem, write],
   );
 

@@ -49,10 +49,18 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
   const [shownTotal, setShownTotal] = useState<number | undefined>(total);
 
   const pay = useCallback(
-    (way: PaymentWay, card: SavedCard | null) =>
-      held.run(async (key) => {
-        if (blocked || userId === '') {
-          ErrorMsgSnakBar(t(blocked ? 'checkout_payment_pending' : 'payment_not_completed'));
+    (way: PaymentWay, card: SavedCard | null) => {
+      // A placed order's pop-up moves the screen on: Pay stays held under it.
+      let placed = false;
+      return held.run(async (key) => {
+        if (userId === '') {
+          ErrorMsgSnakBar(t('payment_not_completed'));
+          return null;
+        }
+        // Read afresh: the screen's flag may lag behind the device's slot.
+        const kept = await import('@/services/shop/keptOrderReplay');
+        if (blocked || (await kept.readKeptOrder(userId))) {
+          ErrorMsgSnakBar(t('checkout_payment_pending'));
           return null;
         }
         if (way === 'saved' && !card) return null;
@@ -104,11 +112,10 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
         const outcome = paymentOutcome(result, { addressId: address.id ?? '', redeemCoins: redeemCoin });
         if (outcome.kind === 'declined') ErrorMsgSnakBar(outcome.message !== '' ? outcome.message : t('payment_not_completed'));
         if (outcome.kind !== 'approved') return null;
-        // Kept before it is sent: an order post without a reply is sent again later.
-        const kept = await import('@/services/shop/keptOrderReplay');
-        await kept.keepOrder({ userId, body: outcome.body, key, reference: outcome.reference });
-        const posted = await kept.postOrderNow(userId);
+        // Kept before it is sent: an order post without a verdict is sent again later.
+        const posted = await kept.placeOrderNow({ userId, body: outcome.body, key, reference: outcome.reference });
         if (posted.kind === 'placed') {
+          placed = true;
           dispatch(setOrderPlacedModal(true));
           void dispatch(fetchProfile());
         } else if (posted.kind === 'refused') {
@@ -117,7 +124,8 @@ export function usePayment({ address, redeemCoin, total, userId, held, fetchCart
           ErrorMsgSnakBar(t('order_post_no_reply'));
         }
         return null;
-      }),
+      }, { holdAfter: () => placed });
+    },
     [address, appConfig, blocked, dispatch, fetchCart, fullName, held, redeemCoin, shownTotal, t, theme.Primary, userId],
   );
 

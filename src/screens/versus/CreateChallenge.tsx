@@ -13,7 +13,7 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { hideAlert, showAlert } from '@/services/alerts';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { requestPushPermission } from '@/services/permissions';
 import { permissions } from '@/services/platform/permissions';
@@ -70,6 +70,11 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
     },
     [dispatch],
   );
+  // A challenge made holds Start until its pop-up has closed: a press while it slides in makes no second one.
+  const { release } = create;
+  useEffect(() => {
+    if (!createModal) release();
+  }, [createModal, release]);
 
   const applyChange = (change: StakeChange) => {
     if ('stake' in change) setStake(change.stake);
@@ -125,7 +130,7 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
         return null;
       }
       return createChallenge({ opponentId: opponent.userId, coins: stake, timeInterval: seconds, idempotencyKey });
-    });
+    }, { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     const id = reply.kind === 'accepted' ? numberOf(recordOf(reply.data).id) : undefined;
     if (id !== undefined && id > 0) {

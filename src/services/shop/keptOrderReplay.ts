@@ -1,4 +1,4 @@
-import { readReply, showErrorPopup } from '@/api/replies';
+import { showErrorPopup } from '@/api/replies';
 import { StoreSlice } from '@/api/shop';
 import { Config } from '@/config';
 import { translate } from '@/localization';
@@ -8,16 +8,17 @@ import { storeDispatch, storeState } from '@/store';
 import { selectOwnUserId } from '@/store/selectors';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
-import { keepOrder, onKeptOrderChange, postKeptOrder, readKeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
+import { onKeptOrderChange, placeOrder, readKeptOrder, replayOrder, type KeptOrder, type KeptOutcome, type PostDeps } from './keptOrder';
 
 // Loaded on first use (the tabs' start, the payment screen), never with the start's code.
-export { keepOrder, onKeptOrderChange, readKeptOrder };
+export { onKeptOrderChange, readKeptOrder };
 
 // The kept order's post through the request client, and what the user is
 // told of its outcome.
 
 export const orderPost: PostDeps = {
-  post: async (body, key) => readReply(await storeDispatch(StoreSlice.endpoints.postOrder.initiate({ ...body, idempotencyKey: key }))),
+  post: (body, key) => storeDispatch(StoreSlice.endpoints.postOrder.initiate({ ...body, idempotencyKey: key })),
+  signedIn: () => textOf(selectOwnUserId(storeState())),
 };
 
 /** The server will not place a paid order: the user needs the payment's reference to reach support. */
@@ -38,21 +39,22 @@ function tell(outcome: KeptOutcome): void {
 // The profile names the user; after a start it arrives a moment after the tabs show.
 async function signedInUser(waitMs = 20_000, stepMs = 250): Promise<string> {
   for (let waited = 0; ; waited += stepMs) {
-    const id = textOf(selectOwnUserId(storeState()));
+    const id = orderPost.signedIn();
     if (id !== '' || waited >= waitMs) return id;
     await new Promise((done) => setTimeout(done, stepMs));
   }
 }
 
-/** Posts the signed-in user's kept order again, if there is one, and tells the outcome. */
+/**
+ * Posts the signed-in user's order kept from an earlier attempt, if there is
+ * one, and tells the outcome.
+ */
 export async function replayKeptOrder(): Promise<KeptOutcome> {
-  if (!(await readKeptOrder())) return { kind: 'none' };
   const userId = await signedInUser();
-  if (userId === '') return { kind: 'none' };
-  const outcome = await postKeptOrder(userId, orderPost);
+  const outcome = await replayOrder(userId, orderPost);
   tell(outcome);
   return outcome;
 }
 
-/** Posts the kept order of `userId` now (the payment screen, right after an approval). */
-export const postOrderNow = (userId: string): Promise<KeptOutcome> => postKeptOrder(userId, orderPost);
+/** Keeps and posts the order of a payment just approved (the payment screen tells the outcome). */
+export const placeOrderNow = (kept: KeptOrder): Promise<KeptOutcome> => placeOrder(kept, orderPost);

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useGetEventSummaryQuery, useStartEventMutation } from '@/api/events';
 import type { EntityEventSummary } from '@/api/records';
 import { readReply, showReplyError } from '@/api/replies';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
+import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import type { LatLng } from '@/services/platform/mapView.types';
@@ -29,6 +30,8 @@ export function useEventHome(eventId: number) {
   const [pulling, setPulling] = useState(false);
   const [startEvent] = useStartEventMutation();
   const held = useHeldWrite();
+  // Started, the tracking screen opens: held until the home shows again.
+  useReleaseOnFocus(held);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
   const { refetch } = query;
@@ -78,7 +81,7 @@ export function useEventHome(eventId: number) {
   const footer = homeFooter({ held: summary, latestStart, isInside: state.isInside, now });
 
   const onStart = useCallback(async () => {
-    const outcome = await held.run((idempotencyKey) => startEvent({ eventId, idempotencyKey }));
+    const outcome = await held.run((idempotencyKey) => startEvent({ eventId, idempotencyKey }), { holdAfter: whenAccepted });
     if (outcome.kind === 'accepted') navigate('UniEventTracking', { eventId });
     // A refusal sent with an error status is already shown by the request client.
     else if (outcome.kind === 'refused' && !outcome.errorStatus) showReplyError(outcome, 'something_went_wrong');

@@ -167,4 +167,22 @@ describe('likes and gifts', () => {
     expect(mockShowAlert).toHaveBeenCalledWith(expect.objectContaining({ titleParam: title, description: text }));
     expect(fetchFailed).not.toHaveBeenCalled();
   });
+
+  it('holds the next gift until the alert of the one sent is closed', async () => {
+    mockGift.mockResolvedValue({ data: { status: true, statusCode: 200, message: 'Gift sent' } });
+    await show();
+    const gift = async () => {
+      fireEvent.press(screen.getByTestId('challenge-details.face.opponent.gift.button'));
+      const pick = screen.queryByTestId('gift-3');
+      if (pick) await act(async () => fireEvent.press(pick));
+    };
+    await gift();
+    // A gift picked again while the alert comes up sends nothing.
+    await gift();
+    expect(mockGift).toHaveBeenCalledTimes(1);
+    const [{ showYesNoButton }] = mockShowAlert.mock.calls[0] as [{ showYesNoButton: { onPress: () => void }[] }];
+    act(() => showYesNoButton[0]?.onPress());
+    await gift();
+    expect(mockGift).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,7 +5,7 @@ import { showReplyError } from '@/api/replies';
 import { ServerStatusCode } from '@/api/statusCodes';
 import { useSendGiftMutation, useSendLikeMutation } from '@/api/versus';
 import { GiftsModal } from '@/components/modals/GiftsModal';
-import { useHeldWrite } from '@/services/heldWrite';
+import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
@@ -44,13 +44,15 @@ export function useLikesAndGifts(challengeId: RecordId | null | undefined, myId:
       // The pop-up goes before the request.
       setReceiverId(null);
       if (to === null || myId === null || myId === undefined) return;
-      const reply = await gifting.run((idempotencyKey) =>
-        sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId, idempotencyKey }),
+      // Held until the success alert is closed, as every gift is.
+      const reply = await gifting.run(
+        (idempotencyKey) => sendGift({ senderId: myId, receiverId: to, challengeId: challengeId ?? undefined, giftId, idempotencyKey }),
+        { holdAfter: whenAccepted },
       );
       if (reply.kind === 'skipped') return;
       if (reply.kind === 'accepted') {
         void dispatch(fetchProfile());
-        return showGiftSent();
+        return showGiftSent(gifting.release);
       }
       return showReplyError(reply, SOMETHING_WENT_WRONG);
     },

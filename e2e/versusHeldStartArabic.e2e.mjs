@@ -1,0 +1,5 @@
+import { heldStart } from './versusHeldStartRoad.mjs';
+
+export const name = 'versus in Arabic: a second tap on Start as the reply comes makes no second challenge';
+
+export const run = (ctx) => heldStart(ctx, 'ar');
