@@ -52,6 +52,8 @@ describe('KorvanEvents', () => {
     expect(screen.queryByTestId('korvan.back.button')).toBeNull();
     fireEvent.press(screen.getByTestId('korvan.row.0'));
     expect(screen.getByTestId('korvan.title').props.children).toBe('Top 10 in Riyadh');
+    // The list's own later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('keeps the pages it has when the form switches, asking for none again', async () => {
@@ -59,6 +61,8 @@ describe('KorvanEvents', () => {
     renderWithProviders(<KorvanEvents />);
     await act(async () => undefined);
     await act(async () => screen.getByTestId('korvan.list').props.onEndReached());
+    // The list draws rows past its first ten in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('korvan.row.11.name').props.children).toBe('Desert Hawks');
     const asked = mockAsked.length;
     mockRefetch.mockClear();
@@ -67,7 +71,7 @@ describe('KorvanEvents', () => {
     // The second page's last club, now in the cities form.
     expect(screen.getByTestId('korvan.row.11.title')).toHaveTextContent('Desert Hawks');
     fireEvent.press(screen.getByTestId('korvan.row.11'));
-    await act(async () => undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('korvan.row.11.name').props.children).toBe('Desert Hawks');
     expect(mockAsked.slice(asked).every((arg) => (arg as { offset: number }).offset === 10)).toBe(true);
     expect(mockRefetch).not.toHaveBeenCalled();
