@@ -49,6 +49,30 @@ describe('EventListCard', () => {
     expect(height()).toBe(expected);
   });
 
+  it.each(['event-card.body', 'event-card.name', 'event-card.trending', 'event-card.type'])('a press on %s is the card’s, and a disabled card takes none', (part) => {
+    const onPress = jest.fn();
+    const btnPress = jest.fn();
+    const { rerender } = renderWithProviders(<EventListCard isTrending onPress={onPress} btnPress={btnPress} />);
+    fireEvent.press(screen.getByTestId(part));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The main button is not the card's.
+    fireEvent.press(screen.getByTestId('event-card.button'));
+    expect([onPress.mock.calls.length, btnPress.mock.calls.length]).toEqual([1, 1]);
+    rerender(<EventListCard isTrending disabled onPress={onPress} btnPress={btnPress} />);
+    fireEvent.press(screen.getByTestId(part));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pressed card shows it on the whole card, its right column included', () => {
+    renderWithProviders(<EventListCard isTrending onPress={() => undefined} />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('event-card').props.style).opacity;
+    expect(opacity()).toBeUndefined();
+    fireEvent(screen.getByTestId('event-card.type'), 'pressIn');
+    expect(opacity()).toBe(0.8);
+    fireEvent(screen.getByTestId('event-card.type'), 'pressOut');
+    expect(opacity()).toBeUndefined();
+  });
+
   it('a disabled body still lets its buttons through, a spinner included', () => {
     const onPress = jest.fn();
     const btnPress = jest.fn();
