@@ -78,8 +78,10 @@ export const EventListCard = memo(function EventListCard({
   // The whole card takes a press; its buttons take their own. The press area
   // itself is not a button (a button holds no other): the keyboard and screen
   // readers reach the card's press through its body, named by what it shows.
+  // A card that takes no press is never marked disabled as a whole, since its
+  // buttons would read as disabled with it.
   const [pressed, setPressed] = useState(false);
-  const press = { disabled, onPress, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };
+  const press = disabled ? {} : { onPress, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };
   return (
     <Pressable
       testID={testID}
@@ -87,13 +89,7 @@ export const EventListCard = memo(function EventListCard({
       focusable={false}
       style={[styles.card, Constants.MEDIUM_SHADOW, { backgroundColor: theme.White, height: tall ? 170 : 150 }, pressed && !disabled ? styles.pressed : null]}
     >
-      <Pressable
-        testID={`${testID}.body`}
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        {...press}
-        style={styles.body}
-      >
+      <Pressable testID={`${testID}.body`} accessibilityRole="button" aria-disabled={disabled} disabled={disabled} {...press} style={styles.body}>
         <View style={styles.logo}>
           <Avatar img={image} width={70} height={70} border={0.6} isFlag={false} isAvatarPress resizeMode="contain" testID={`${testID}.logo`} />
           {isProtected ? (
