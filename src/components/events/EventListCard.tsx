@@ -86,7 +86,11 @@ export const EventListCard = memo(function EventListCard({
     <Pressable
       testID={testID}
       {...press}
+      // Out of the focus order and no element of its own for screen readers,
+      // so the buttons inside stay theirs.
+      accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={[styles.card, Constants.MEDIUM_SHADOW, { backgroundColor: theme.White, height: tall ? 170 : 150 }, pressed && !disabled ? styles.pressed : null]}
     >
       <Pressable testID={`${testID}.body`} accessibilityRole="button" aria-disabled={disabled} disabled={disabled} {...press} style={styles.body}>
