@@ -20,7 +20,8 @@ export async function leagueEntry(ctx, lang) {
   // An active league that asks for a club choice opens its terms.
   await openEvents(ctx, 4);
   await showTab(ctx, 'active', 4);
-  await page.getByTestId(`${await rowOf(page, 'Riyadh Walking League')}.button`).click();
+  // The card's right-hand column is its press too.
+  await page.getByTestId(`${await rowOf(page, 'Riyadh Walking League')}.type`).click();
   await page.getByTestId('event-terms').waitFor({ timeout: 20_000 });
   await waitFor(async () => (await clubName(page)) === 'Riyadh Falcons', { what: 'the first club' });
   const start = await page.getByTestId('event-terms.start').textContent();
