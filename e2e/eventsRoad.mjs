@@ -2,7 +2,7 @@
 // with their cards and an empty one, a protected event through its passcode,
 // details and zone map to registration, a fee above the balance, the coin
 // events of the registered and active tabs, and the steps posted on focus.
-import { OMAR, alertText, closeAlert, onRoute, route } from './lib.mjs';
+import { OMAR, alertText, checkAccessibility, closeAlert, onRoute, route } from './lib.mjs';
 import { openApp, settled } from './versusRoad.mjs';
 
 export { openApp };
@@ -60,6 +60,13 @@ export async function tabs(ctx, lang) {
   const date = await page.getByTestId('events.row.0.date').textContent();
   assert(/^[A-Z][a-z]{2} \d{1,2}(st|nd|rd|th), \d{4} \d{2}:\d{2} (AM|PM)$/.test(date), `the start in English in either language (${date})`);
   await screenshot(`new-${lang}`);
+
+  // The card's press area is no stop of the keyboard of its own, and a card
+  // that takes no press leaves its buttons enabled.
+  const card = page.getByTestId('events.row.0');
+  assert((await card.getAttribute('tabindex')) === '-1' && (await card.getAttribute('aria-disabled')) === null, 'the card itself is neither focusable nor disabled');
+  assert(await page.getByTestId('events.row.0.button').isEnabled(), 'its button is enabled');
+  if (lang === 'en') await checkAccessibility(page, 'new events');
 
   // In the new tab only the card's button reacts.
   await page.getByTestId('events.row.0.body').click({ force: true });

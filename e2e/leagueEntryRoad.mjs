@@ -1,10 +1,11 @@
 // A league event's entry from the Events tab, shared by the English and the
 // Arabic runs: the terms with their dates, the club slider, a term opened in
-// full, the club pop-up cancelled, a refused choice, an accepted one that
-// replaces the terms by the sponsors, the sponsors in weight order and their
-// button into the league; then a league without club choice.
+// full, the club pop-up cancelled, a refused choice, one that gets no reply
+// (the snackbar alone), an accepted one that replaces the terms by the
+// sponsors, the sponsors in weight order and their button into the league;
+// then a league without club choice.
 import { openEvents, rowOf, showTab } from './eventsRoad.mjs';
-import { OMAR } from './lib.mjs';
+import { OMAR, settle } from './lib.mjs';
 import { dismissAlert, openApp, settled } from './versusRoad.mjs';
 
 const LEAGUE = 11;
@@ -20,7 +21,8 @@ export async function leagueEntry(ctx, lang) {
   // An active league that asks for a club choice opens its terms.
   await openEvents(ctx, 4);
   await showTab(ctx, 'active', 4);
-  await page.getByTestId(`${await rowOf(page, 'Riyadh Walking League')}.button`).click();
+  // The card's right-hand column is its press too.
+  await page.getByTestId(`${await rowOf(page, 'Riyadh Walking League')}.type`).click();
   await page.getByTestId('event-terms').waitFor({ timeout: 20_000 });
   await waitFor(async () => (await clubName(page)) === 'Riyadh Falcons', { what: 'the first club' });
   const start = await page.getByTestId('event-terms.start').textContent();
@@ -64,13 +66,27 @@ export async function leagueEntry(ctx, lang) {
   await dismissAlert(page);
   assert((await route()) === 'EventTerms' && (await clubName(page)) === 'Desert Hawks', 'the terms stay on the club shown');
 
+  // No reply at all: the request client's snackbar says so, and no alert of the screen's covers it.
+  await control('next-reply', { endpoint: 'EVENT_CLUBS', mode: 'fail', count: 10 });
+  await page.getByTestId('event-terms.select-club.button').click();
+  await page.getByTestId('club-selection.confirm.button').click();
+  await page.getByTestId('snackbar').waitFor({ timeout: 30_000 });
+  await waitFor(async () => (await page.getByTestId('overlay-loading').count()) === 0, { timeout: 30_000, what: 'the loader to go' });
+  await settle(800);
+  assert((await page.getByTestId('alert-box').count()) === 0, 'no alert over the snackbar');
+  assert((await route()) === 'EventTerms' && (await clubName(page)) === 'Desert Hawks', 'the terms stay on the club shown');
+  await screenshot(`club-no-reply-${lang}`);
+  await control('next-reply', undefined, 'DELETE');
+
   // Accepted: one post, and the sponsors take the terms' place.
+  const earlier = (await sent(control, 'EVENT_CLUBS')).length;
   await page.getByTestId('event-terms.select-club.button').click();
   await page.getByTestId('club-selection.confirm.button').click();
   await page.getByTestId('sponsors').waitFor({ timeout: 15_000 });
   const posts = await sent(control, 'EVENT_CLUBS');
-  assert(posts.length === 2, `one post per confirmation (${posts.length})`);
-  assert(posts[1].body.eventId === LEAGUE && posts[1].body.clubId === 2, `the choice names the event and the club (${JSON.stringify(posts[1].body)})`);
+  assert(posts.length === earlier + 1, `one post per confirmation (${earlier} then ${posts.length})`);
+  const chosen = posts.at(-1).body;
+  assert(chosen.eventId === LEAGUE && chosen.clubId === 2, `the choice names the event and the club (${JSON.stringify(chosen)})`);
 
   // Main sponsor first, then 50, then the two 25s side by side.
   await page.getByTestId('sponsors.participating.1').waitFor({ timeout: 15_000 });

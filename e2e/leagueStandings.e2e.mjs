@@ -1,10 +1,11 @@
 // The league table by its link, the league events and prizes, a prize row
 // opening its club's audience; in English, then in Arabic.
-import { tableAndPrizes } from './leagueStandingsRoad.mjs';
+import { sampleLeague, tableAndPrizes } from './leagueStandingsRoad.mjs';
 
-export const name = 'league standings: the table by its link, the league events and prizes, a prize row opening its club';
+export const name = 'league standings: the table by its link, the league events and prizes, a prize row opening its club, the sample league page';
 
 export async function run(ctx) {
   ctx.assert(ctx.hasApp, 'the web app is exported (dist/)');
   await tableAndPrizes(ctx, 'en');
+  await sampleLeague(ctx, 'en');
 }

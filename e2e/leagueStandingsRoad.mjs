@@ -5,7 +5,7 @@
 // (500 fans asked for) scrolled to its end and a follow from one of its rows;
 // a finished round's results and the round gifts opened by a round's link,
 // with gifts and without.
-import { overlayGone, route, shownText as text, steady } from './lib.mjs';
+import { overlayGone, route, scrollToEnd, settle, shownText as text, steady } from './lib.mjs';
 import { dismissAlert, openApp } from './versusRoad.mjs';
 
 const navigate = (page, name, params) => page.evaluate(([n, p]) => window.__appTest.navigate(n, p), [name, params]);
@@ -121,6 +121,19 @@ export async function roundsAndGifts(ctx, lang) {
   await overlayGone(page);
   await shot('round-results');
 
+  // A round of one user: the two empty places read 0 steps, with no name and no button.
+  const alone = { status: true, statusCode: 200, message: '', data: { leaderboard: { users: [results[0]] } } };
+  await control('next-reply', { mode: 'raw', endpoint: 'ROUND_RESULTS', body: JSON.stringify(alone) });
+  await navigate(page, 'RoundResults', { roundId: 63, roundName: lang === 'ar' ? 'الجولة 3' : 'Round 3' });
+  await waitFor(async () => (await text(page, 'round-results.podium.place1.name')) === results[0].name, { timeout: 20_000, what: 'the one user first' });
+  for (const place of [2, 3]) {
+    assert(/^0 \S/.test(await text(page, `round-results.podium.place${place}.steps`)), `place ${place} reads 0 steps: ${await text(page, `round-results.podium.place${place}.steps`)}`);
+    assert((await text(page, `round-results.podium.place${place}.name`)) === '', `place ${place} names no one`);
+    assert((await page.getByTestId(`round-results.podium.place${place}.pill.button`).count()) === 0, `place ${place} has no button`);
+  }
+  await overlayGone(page);
+  await shot('round-results-one-user');
+
   // The gifts by a round's link: the round's fixtures name the league.
   const gifts = await api(ctx, `${ctx.config.ROUND_GIFTS}11`, lang);
   await openLink(page, url, 'round_gift/64', 'RoundGift');
@@ -149,4 +162,42 @@ export async function refusedResults(ctx) {
   await ctx.screenshot('en-round-results-refused');
   await dismissAlert(page);
   await waitFor(async () => (await route(page)) === 'RoundResults', { what: 'still on the results' });
+}
+
+// The sample league page over the league table of event 1 (served here as a
+// table of twelve clubs): its two forms share one list, so a switch keeps the
+// pages it has and asks for nothing again.
+export async function sampleLeague(ctx, lang) {
+  const { page, assert, waitFor, control } = ctx;
+  const shot = (label) => ctx.screenshot(`${lang}-${label}`);
+  const clubs = Array.from({ length: 12 }, (_, i) => ({ id: 900 + i, name: `Club ${i + 1}`, logo: '', rank: i + 1, totalSteps: 24_000 - i * 1000 }));
+  const table = { status: true, statusCode: 200, message: '', data: { round: null, leaderboard: { clubs } } };
+  // One reply for each page: the page is cut from the whole table.
+  await control('next-reply', { mode: 'raw', endpoint: 'LEAGUE_EVENT', body: JSON.stringify(table), count: 2 });
+  await control('requests', undefined, 'DELETE').catch(() => undefined);
+  await navigate(page, 'KorvanEvents', {});
+  await page.getByTestId('korvan.row.0').waitFor({ timeout: 20_000 });
+  await waitFor(
+    async () => {
+      await scrollToEnd(page, 'korvan.list');
+      return page.getByTestId('korvan.row.11').isVisible();
+    },
+    { timeout: 20_000, what: 'the second page' },
+  );
+  await overlayGone(page);
+  const asked = async () => (await control('requests?endpoint=LEAGUE_EVENT')).requests.length;
+  const before = await asked();
+  assert(before === 2, `two pages asked: ${before}`);
+  await page.getByTestId('korvan.back.button').click();
+  await page.getByTestId('korvan.row.11.title').waitFor({ timeout: 10_000 });
+  assert((await text(page, 'korvan.row.11.title')) === 'Club 12', 'the second page in the cities form');
+  await settle(1000);
+  assert((await asked()) === before, 'the switch asked for nothing');
+  await shot('sample-league-cities');
+  await page.getByTestId('korvan.row.11').click();
+  await page.getByTestId('korvan.row.11.name').waitFor({ state: 'attached', timeout: 10_000 });
+  assert((await page.getByTestId('korvan.back.button').count()) === 1, 'the top-ten form again');
+  await settle(1000);
+  assert((await asked()) === before, 'nor the way back');
+  await shot('sample-league-top');
 }

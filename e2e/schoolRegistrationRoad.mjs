@@ -1,16 +1,18 @@
 // Joining a school event under an institute, shared by the English and the
 // Arabic runs: from the events list through the terms and their how-to steps,
 // the sponsors' Proceed opens the round gifts (a failed first visit raises its
-// alert, the next visit none), their Proceed the
-// institutes (paged, searchable); an institute's pop-up takes the ID, the
-// class and the password, refuses a wrong password with the server's message
-// under the field and keeps what was typed, then the right one registers and
-// the round home opens.
-import { alertText, checkAccessibility, closeAlert, onRoute, overlayGone, scrollToEnd, shownText as text, type } from './lib.mjs';
+// alert, the next visit none; each picture stretched over its frame), their
+// Proceed the institutes (paged, searchable); an institute's pop-up takes the
+// ID, the class and the password, refuses a wrong password with the server's
+// message under the field and keeps what was typed, then the right one
+// registers and the round home opens.
+import { alertText, checkAccessibility, closeAlert, onRoute, overlayGone, pixelsAt, scrollToEnd, shownText as text, type } from './lib.mjs';
 import { openTermsFromEvents } from './uniEventFlow.mjs';
 import { openApp } from './versusRoad.mjs';
 
 const SCHOOL = 14;
+const PICTURE_RGB = [0xb4, 0x53, 0x2a];
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="none"><rect width="200" height="200" fill="rgb(${PICTURE_RGB})"/></svg>`;
 const INSTITUTE = 33;
 
 async function api(ctx, path) {
@@ -54,10 +56,17 @@ export async function schoolRegistration(ctx, lang) {
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await onRoute(page, 'Sponsors');
 
-  // Back within the request cache's minute: the gifts, and no alert of the failed visit over them.
+  // Back within the request cache's minute: the gifts, and no alert of the
+  // failed visit over them. The prizes as the server gives them, the first with
+  // a picture whose drawing follows its box as a photo does (the stand-in's own
+  // keep their square shape in any box), served once for the gifts screen.
+  const { token } = await control('session', { userId: 101 });
+  const served = await (await fetch(`${ctx.url}${lang}-SA${ctx.config.LEAGUE_PRIZES}${SCHOOL}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  served.data.leagueRoundPrizes[0].imageUrl = `data:image/svg+xml,${encodeURIComponent(PICTURE)}`;
+  await control('next-reply', { mode: 'raw', endpoint: 'LEAGUE_PRIZES', body: JSON.stringify(served) });
   await page.getByTestId('sponsors.entry.button').click();
   await onRoute(page, 'EventGifts');
-  const prizes = (await api(ctx, `${ctx.config.LEAGUE_PRIZES}${SCHOOL}`)).leagueRoundPrizes;
+  const prizes = served.data.leagueRoundPrizes;
   assert(prizes.length > 1, `the school event has round prizes: ${prizes.length}`);
   await page.getByTestId(`event-gifts.prize.${prizes.length - 1}`).waitFor({ timeout: 20_000 });
   assert((await text(page, 'event-gifts.prize.0.round.heading')) === prizes[0].roundName, `the first round leads the gifts: ${await text(page, 'event-gifts.prize.0.round.heading')} / ${prizes[0].roundName}`);
@@ -65,6 +74,13 @@ export async function schoolRegistration(ctx, lang) {
   await overlayGone(page);
   await page.waitForTimeout(500);
   assert((await page.getByTestId('alert-box').count()) === 0, 'no alert over the gifts');
+  // The picture is stretched over its whole frame, the frame's corners included.
+  const frame = await page.getByTestId('event-gifts.prize.0.image').boundingBox();
+  const corners = await waitFor(async () => {
+    const seen = await pixelsAt(page, [[frame.x + 8, frame.y + 8], [frame.x + frame.width - 8, frame.y + frame.height - 8]]);
+    return seen.every((pixel) => pixel.every((value, i) => Math.abs(value - PICTURE_RGB[i]) < 12)) ? seen : null;
+  }, { timeout: 5_000, what: 'the prize picture over its frame\'s corners' });
+  assert(corners.length === 2, 'both corners');
   await shot('gifts');
   if (lang === 'en') await checkAccessibility(page, 'event gifts');
 

@@ -102,10 +102,24 @@ export async function schoolResults(ctx, lang) {
   await overlayGone(page);
   await shot('results-students');
 
-  // Clear: all cities, from the first page.
+  // Back on the institutes: their list shows at once, while it is asked for again.
+  const loading = () => page.getByTestId('overlay-loading').isVisible();
+  await control('next-reply', { mode: 'slow', ms: 3000, endpoint: 'ROUND_RESULTS' });
   await page.getByTestId('school-results.tabs-schools').click();
+  await waitFor(async () => (await text(page, 'school-results.podium.place1.name')) === riyadh.entitiesRank[0].name, { timeout: 2_000, what: 'the institutes at once' });
+  assert(await loading(), 'shown while their reply is still on its way');
+  await shot('results-institutes-kept');
+  await overlayGone(page);
+
+  // Clear: all cities, from the first page; the Riyadh list stays until that page comes.
   await page.getByTestId('school-results.clear.button').waitFor({ timeout: 10_000 });
+  const shownBefore = await page.locator('[data-testid^="school-results.institute."]').count();
+  await control('next-reply', { mode: 'slow', ms: 3000, endpoint: 'ROUND_RESULTS' });
   await page.getByTestId('school-results.clear.button').click();
+  await waitFor(async () => (await text(page, 'school-results.city.button')) !== '' && !(await text(page, 'school-results.city.button')).includes('Riyadh'), { timeout: 2_000, what: 'the city cleared' });
+  assert(await loading(), 'cleared, the next reply is on its way');
+  assert((await text(page, 'school-results.podium.place1.name')) === riyadh.entitiesRank[0].name, 'the Riyadh podium until every city\'s page comes');
+  assert((await page.locator('[data-testid^="school-results.institute."]').count()) === shownBefore, 'the Riyadh rows until then');
   const all = (await api(ctx, `${config.ROUND_RESULTS}roundId=${ended.id}&resultType=1&limit=10&offset=0`)).data;
   await waitFor(async () => (await text(page, 'school-results.podium.place1.name')) === all.entitiesRank[0].name, { timeout: 15_000, what: 'every city again' });
   const lastAsked = (await requestsTo(ctx, 'ROUND_RESULTS')).at(-1);

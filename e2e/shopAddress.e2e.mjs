@@ -2,7 +2,8 @@
 // seeded list with its default ticked; a new address with a bad ZIP and a
 // short street is refused with the form's messages and sends nothing; mended,
 // it is saved (the country and the dialling code from their sheets) and the
-// list shows it; Make Default on it moves the default and the tick there.
+// list shows it; Make Default on it moves the default and the tick there; a
+// long list keeps its heading at the top, out of the way while it scrolls down.
 import { asUser, openAddressBook } from './checkoutRoad.mjs';
 import { atRest, onRoute, type } from './lib.mjs';
 
@@ -37,6 +38,9 @@ async function road(ctx, lang) {
   // A zero first is refused; the digits after it are taken.
   await type(page, 'add-address.mobile.input', '0501112233');
   assert((await page.getByTestId('add-address.mobile.input').inputValue()) === '501112233', 'a leading zero refused');
+  // Its Done closes the keyboard: the field lets go of the focus.
+  await page.getByTestId('add-address.mobile.input').press('Enter');
+  await waitFor(async () => !(await page.getByTestId('add-address.mobile.input').evaluate((el) => el === document.activeElement)), { timeout: 3_000, what: 'the mobile field let go' });
   await type(page, 'add-address.street.input', street);
   await type(page, 'add-address.zip.input', '00004');
   await type(page, 'add-address.city.input', 'Riyadh');
@@ -78,6 +82,33 @@ async function road(ctx, lang) {
   assert((await page.getByTestId('address.card.0.default.button').textContent()) !== (await page.getByTestId('address.card.2.default.button').textContent()), 'the old default offers Make Default');
   await atRest(page);
   await screenshot(`default-${lang}`);
+
+  // A long list (served once, on the return from the form): the heading sticks
+  // to the top, steps aside while the list scrolls down, and comes back on the way up.
+  const many = Array.from({ length: 12 }, (_, i) => ({ ...list[0], id: 500 + i, isDefault: i === 0, label: i % 2 ? 'Work' : 'Home', streetAddress: `Street ${i + 1}, Al Olaya` }));
+  await control('next-reply', { mode: 'raw', endpoint: 'GET_ADDRESS', body: JSON.stringify({ status: true, statusCode: 200, message: '', data: many }) });
+  await page.getByTestId('address.add.button').click();
+  await onRoute(page, 'AddAddress');
+  await page.getByTestId('add-address').getByTestId('header-back').click();
+  await onRoute(page, 'Address');
+  await page.getByTestId('address.card.11').waitFor({ state: 'attached', timeout: 15_000 });
+  await atRest(page);
+  const box = (id) => page.getByTestId(id).boundingBox();
+  const top = (await box('address.list')).y;
+  const scrollTo = (y) => page.getByTestId('address.list').evaluate((el, to) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(window.getComputedStyle(n).overflowY));
+    scroller.scrollTop = to;
+  }, y);
+  await scrollTo(200);
+  await scrollTo(400);
+  await waitFor(async () => { const heading = await box('address.heading'); return heading.y + heading.height <= top + 1; }, { what: 'the heading out of view on the way down' });
+  await atRest(page);
+  await screenshot(`long-down-${lang}`);
+  await scrollTo(300);
+  await waitFor(async () => Math.abs((await box('address.heading')).y - top) < 2, { what: 'the heading docked at the top on the way up' });
+  assert((await box('address.card.0')).y < top, 'the list is still scrolled');
+  await atRest(page);
+  await screenshot(`long-up-${lang}`);
 }
 
 export async function run(ctx) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -49,18 +49,48 @@ describe('EventListCard', () => {
     expect(height()).toBe(expected);
   });
 
-  it('a disabled body still lets its buttons through, a spinner included', () => {
+  // Pressed as a finger would: the touch goes to the view under it and up through its parents.
+  it.each(['event-card.body', 'event-card.name', 'event-card.trending', 'event-card.type'])('a press on %s is the card’s, and a disabled card takes none', async (part) => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    const btnPress = jest.fn();
+    const { rerender } = renderWithProviders(<EventListCard isTrending onPress={onPress} btnPress={btnPress} />);
+    await user.press(screen.getByTestId(part));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The main button is not the card's.
+    await user.press(screen.getByTestId('event-card.button'));
+    expect([onPress.mock.calls.length, btnPress.mock.calls.length]).toEqual([1, 1]);
+    rerender(<EventListCard isTrending disabled onPress={onPress} btnPress={btnPress} />);
+    await user.press(screen.getByTestId(part));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Only its body says so: the card as a whole would take its buttons with it.
+    expect(screen.getByTestId('event-card').props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.getByTestId('event-card.body').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('a pressed card shows it on the whole card, its right column included', () => {
+    renderWithProviders(<EventListCard isTrending onPress={() => undefined} />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('event-card').props.style).opacity;
+    expect(opacity()).toBeUndefined();
+    fireEvent(screen.getByTestId('event-card.type'), 'pressIn');
+    expect(opacity()).toBe(0.8);
+    fireEvent(screen.getByTestId('event-card.type'), 'pressOut');
+    expect(opacity()).toBeUndefined();
+  });
+
+  it('a disabled body still lets its buttons through, a spinner included', async () => {
+    const user = userEvent.setup();
     const onPress = jest.fn();
     const btnPress = jest.fn();
     const btnRoundResultPress = jest.fn();
     renderWithProviders(
       <EventListCard disabled btnLoader showRoundResultBtn onPress={onPress} btnPress={btnPress} btnRoundResultPress={btnRoundResultPress} />,
     );
-    fireEvent.press(screen.getByTestId('event-card.body'));
+    await user.press(screen.getByTestId('event-card.body'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-card.button-loader')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('event-card.button'));
-    fireEvent.press(screen.getByTestId('event-card.round-results.button'));
+    await user.press(screen.getByTestId('event-card.button'));
+    await user.press(screen.getByTestId('event-card.round-results.button'));
     expect(btnPress).toHaveBeenCalledTimes(1);
     expect(btnRoundResultPress).toHaveBeenCalledTimes(1);
   });

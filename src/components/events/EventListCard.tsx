@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons, images, type IconKey } from '@/assets';
@@ -75,18 +75,25 @@ export const EventListCard = memo(function EventListCard({
   const start = eventStartText(eventDate);
   const tall = showRoundResultBtn && isTrending;
 
-  // The buttons sit beside the card's press, not inside it: a button holds no other.
+  // The whole card takes a press; its buttons take their own. The press area
+  // itself is not a button (a button holds no other): the keyboard and screen
+  // readers reach the card's press through its body, named by what it shows.
+  // A card that takes no press is never marked disabled as a whole, since its
+  // buttons would read as disabled with it.
+  const [pressed, setPressed] = useState(false);
+  const press = disabled ? {} : { onPress, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };
   return (
-    <View testID={testID} style={[styles.card, Constants.MEDIUM_SHADOW, { backgroundColor: theme.White, height: tall ? 170 : 150 }]}>
-      <Pressable
-        testID={`${testID}.body`}
-        // Named by what it shows: the name, the duration and the start.
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [styles.body, pressed && !disabled ? styles.pressed : null]}
-      >
+    <Pressable
+      testID={testID}
+      {...press}
+      // Out of the focus order and no element of its own for screen readers,
+      // so the buttons inside stay theirs.
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      style={[styles.card, Constants.MEDIUM_SHADOW, { backgroundColor: theme.White, height: tall ? 170 : 150 }, pressed && !disabled ? styles.pressed : null]}
+    >
+      <Pressable testID={`${testID}.body`} accessibilityRole="button" aria-disabled={disabled} disabled={disabled} {...press} style={styles.body}>
         <View style={styles.logo}>
           <Avatar img={image} width={70} height={70} border={0.6} isFlag={false} isAvatarPress resizeMode="contain" testID={`${testID}.logo`} />
           {isProtected ? (
@@ -156,7 +163,7 @@ export const EventListCard = memo(function EventListCard({
           testID={`${testID}.button`}
         />
       </View>
-    </View>
+    </Pressable>
   );
 });
 

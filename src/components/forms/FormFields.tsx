@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
 import { useTranslate } from '@/localization';
@@ -247,7 +247,8 @@ function PhoneRow<T extends TextForm>(props: RowProps<T>) {
             value={value}
             onChangeText={onChangeText}
             onBlur={onBlur}
-            onSubmit={field.submits ? onSubmit : undefined}
+            // The phone input leaves the keyboard to its caller: a field that does not submit closes it.
+            onSubmit={field.submits ? onSubmit : Keyboard.dismiss}
             testID={testID}
           />
         </View>

@@ -56,13 +56,10 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
   const tab: ResultTab = state.tabPress === 'top_students' ? 'top_students' : 'schools';
   const city = state.city as CityFilterValue;
   const cityId = cityIdOf(city);
-  const resultType = tab === 'top_students' ? 2 : 1;
   // The latest good reply: the round, the flags and the own standing.
   const [result, setResult] = useState<Row | null>(null);
   const [trigger] = EventsSlice.useLazyGetRoundResultQuery();
 
-  const request = useCallback((offset: number) => trigger({ roundId, cityId, resultType, limit: 10, offset }, false), [trigger, roundId, cityId, resultType]);
-  const rowsOf = useCallback((data: unknown) => listOf(recordOf(data)[tab === 'top_students' ? 'topUsers' : 'entitiesRank']).filter(isRecord), [tab]);
   const onAccepted = useCallback(
     (data: unknown) => {
       setResult(recordOf(data));
@@ -72,21 +69,34 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
     },
     [city],
   );
-  const pages = useHandPages<Row>({
-    key: JSON.stringify([roundId, cityId ?? null, resultType]),
-    request,
-    rowsOf,
-    idOf: tab === 'top_students' ? studentKey : instituteKey,
+  // Each tab keeps its own list: shown again when the tab is, and replaced by the first page of its new ask.
+  const request = useCallback((type: 1 | 2, offset: number) => trigger({ roundId, cityId, resultType: type, limit: 10, offset }, false), [trigger, roundId, cityId]);
+  const institutes = useHandPages<Row>({
+    key: JSON.stringify([roundId, cityId ?? null]),
+    request: useCallback((offset: number) => request(1, offset), [request]),
+    rowsOf: institutesOf,
+    idOf: instituteKey,
     onAccepted,
-    enabled: roundId !== 0,
+    enabled: roundId !== 0 && tab === 'schools',
+    keepUntilReply: true,
   });
+  const students = useHandPages<Row>({
+    key: JSON.stringify([roundId, cityId ?? null]),
+    request: useCallback((offset: number) => request(2, offset), [request]),
+    rowsOf: studentsOf,
+    idOf: studentKey,
+    onAccepted,
+    enabled: roundId !== 0 && tab === 'top_students',
+    keepUntilReply: true,
+  });
+  const pages = tab === 'top_students' ? students : institutes;
 
   const stepsWord = t('home_activity_steps');
   const podium = useMemo(() => (tab === 'top_students' ? resultStudentPodium(pages.rows, stepsWord) : institutePodium(pages.rows, icons.get('schoolEvent'), stepsWord, false)), [tab, pages.rows, stepsWord]);
   const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
   const head = useMemo(() => resultHead(result, tab, pages.loading, t), [result, tab, pages.loading, t]);
   const tabs = resultTabs(unRegistered, result === null, flagOf(result?.isParticipant));
-  const { setRows } = pages;
+  const { setRows } = students;
   const setUserRanking = useCallback((update: (list: Row[]) => Row[]) => setRows(update), [setRows]);
   const onFollowed = useCallback((userId: UserIdValue) => setRows((list) => flipFollowing(list, userId)), [setRows]);
 
@@ -170,6 +180,9 @@ function HeadItem({ item, result, eventId, city, onCity, myId }: { item: ResultH
 }
 
 function noop() {}
+
+const institutesOf = (data: unknown) => listOf(recordOf(data).entitiesRank).filter(isRecord);
+const studentsOf = (data: unknown) => listOf(recordOf(data).topUsers).filter(isRecord);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },

@@ -131,13 +131,33 @@ describe('EventTerms', () => {
     fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
     await settle();
     expect(replace).not.toHaveBeenCalled();
-    expect(alerts.at(-1)).toBe('Choose a club');
+    // Once: with an error status the request client's alert is the one.
+    expect(alerts).toEqual(['Choose a club']);
     expect(clubName()).toHaveTextContent('Desert Hawks');
     // Chosen again, it is posted again.
     fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
     fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
     await settle();
     expect(sent(Config.EVENT_CLUBS)).toHaveLength(2);
+  });
+
+  it.each<[string, Answer]>([
+    ['no reply', 'offline'],
+    ['a reply that is no JSON', { status: 502, body: '<html>' }],
+  ])('a choice that gets %s adds no alert of its own and stays', async (_label, failure) => {
+    choice = failure;
+    const notices: string[] = [];
+    const stop = onClientEvent((event: ClientEvent) => void notices.push(event.type));
+    await open({ eventId: 11 });
+    fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
+    fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
+    await settle();
+    stop();
+    expect(replace).not.toHaveBeenCalled();
+    // The request client's own notice is the one shown: the snackbar, or its alert without a text.
+    expect(alerts.filter((text) => text !== '')).toEqual([]);
+    if (failure === 'offline') expect(notices).toEqual(['noNetwork']);
+    expect(clubName()).toHaveTextContent('Riyadh Falcons');
   });
 
   it.each<[string, Answer, string | null]>([

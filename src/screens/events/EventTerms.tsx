@@ -71,7 +71,8 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
     const reply = await choose.run((idempotencyKey) => clubSelection({ eventId, clubId, idempotencyKey }), { holdAfter: whenAccepted });
     if (reply.kind === 'skipped') return;
     if (reply.kind === 'accepted') replace('Sponsors', { fromClubSelection: true, eventId });
-    else showReplyError(reply);
+    // The request client already told of a lost connection or an error status.
+    else if (reply.kind === 'refused' && !reply.errorStatus) showReplyError(reply);
   };
 
   return (

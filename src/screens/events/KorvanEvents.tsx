@@ -76,7 +76,8 @@ export default function KorvanEvents() {
         apiEndpoint={useGetLeagueEventClubsQuery}
         additionalQueryParams={QUERY}
         numColumns={2}
-        key={cities ? 'cities' : 'top'}
+        // One list for both forms: a switch draws its rows again and keeps its pages.
+        extraData={cities}
         ListHeaderComponent={head}
         ListEmptyComponent={<EmptyListComponent image={images.get(layoutDirection.isRTL ? 'No_Products_Ar' : 'No_Products_Eng')} testID="korvan.empty" />}
         contentContainerStyle={styles.list}

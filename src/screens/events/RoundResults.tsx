@@ -6,7 +6,7 @@ import { icons } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
-import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { flipFollowing, LeaderCard, PlayersPositionComp, type PodiumUser } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
@@ -18,6 +18,8 @@ import { selectHomeBanners } from '@/store/selectors';
 
 import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+
+const PLACES = [0, 1, 2] as const;
 
 /** The users of one finished round by their steps: the best three on a podium, the others as rows. */
 export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
@@ -35,7 +37,11 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
 
   const stepsWord = t('home_activity_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
-  const podiumUsers = useMemo(() => podium.map((u) => ({ ...u, steps: stepsText(u.steps, stepsWord) })), [podium, stepsWord]);
+  // A round of fewer than three users still shows three places: an empty one reads 0 steps, with no name and no button.
+  const podiumUsers = useMemo<PodiumUser[]>(
+    () => PLACES.map((place) => (podium[place] ? { ...podium[place], steps: stepsText(podium[place].steps, stepsWord) } : { steps: stepsText(0, stepsWord) })),
+    [podium, stepsWord],
+  );
   const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), []);
 
   return (

@@ -90,10 +90,10 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const loading =
     (profileQuery.isLoading && !hasProfile) || rankQuery.isFetching || timelineQuery.isFetching || activityQuery.isFetching || gifting.busy;
 
-  const refetchAll = useCallback(() => {
+  const refetchAll = useCallback((rankToo = true) => {
     if (skip) return;
     void profileQuery.refetch();
-    void rankQuery.refetch();
+    if (rankToo) void rankQuery.refetch();
     void timelineQuery.refetch();
     void activityQuery.refetch();
   }, [activityQuery, profileQuery, rankQuery, skip, timelineQuery]);
@@ -150,8 +150,10 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const pickFilter = async () => {
     const answer = await openSheet('FollowerFilterSheet', { isCountry });
     if (answer === undefined) return;
-    if (answer.isCountry !== isCountry) setIsCountry(answer.isCountry);
-    else refetchAll();
+    if (answer.isCountry === isCountry) return refetchAll();
+    // The rank is asked under the new filter by its own new argument; the other reads beside it.
+    setIsCountry(answer.isCountry);
+    refetchAll(false);
   };
 
   // A new profile reply brings the server's own word on following.

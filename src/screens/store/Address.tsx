@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { AddressRecord } from '@/api/records';
 import { readReply } from '@/api/replies';
@@ -19,7 +19,7 @@ import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { flagOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
-import { addressesOf, defaultAddressOf, sameAddress } from './addressRules';
+import { addressesOf, defaultAddressOf, headingHiddenAfter, sameAddress } from './addressRules';
 import { moneyText } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
 
@@ -36,6 +36,16 @@ export default function Address({ route, navigation }: ScreenProps<'Address'>) {
   const [selected, setSelected] = useState<AddressRecord | null>(null);
   const shownText = useRef('');
   useFocusRefetch(query.refetch);
+  // The heading sticks to the top, out of the way while the list scrolls down.
+  const [headingHidden, setHeadingHidden] = useState(false);
+  const [headingHeight, setHeadingHeight] = useState(0);
+  const lastY = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const from = lastY.current;
+    lastY.current = y;
+    setHeadingHidden((hidden) => headingHiddenAfter(from, y, hidden));
+  }, []);
 
   // A reply that changes the list moves the selection to its default; an unchanged one keeps the user's pick.
   useEffect(() => {
@@ -87,8 +97,16 @@ export default function Address({ route, navigation }: ScreenProps<'Address'>) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         contentContainerStyle={styles.list}
+        stickyHeaderIndices={STICKY_HEADING}
+        testID="address.list"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         ListHeaderComponent={
-          <View style={styles.heading}>
+          <View
+            style={[styles.heading, { backgroundColor: theme.White }, headingHidden && { transform: [{ translateY: -headingHeight }] }]}
+            onLayout={(event) => setHeadingHeight(event.nativeEvent.layout.height)}
+            testID="address.heading"
+          >
             <Text typoGraphy="H3" color="CodGrey">
               {t('address_title')}
             </Text>
@@ -97,6 +115,8 @@ export default function Address({ route, navigation }: ScreenProps<'Address'>) {
               style={[styles.add, { backgroundColor: theme.Secondary }]}
               accessibilityRole="button"
               accessibilityLabel={t('address_add_address_btn')}
+              // Reached by the keyboard while hidden, it comes back into view.
+              onFocus={() => setHeadingHidden(false)}
               testID="address.add.button"
             >
               <Text typoGraphy="H4" color="CodGrey">
@@ -121,6 +141,8 @@ export default function Address({ route, navigation }: ScreenProps<'Address'>) {
     </SafeAreaViewComponent>
   );
 }
+
+const STICKY_HEADING = [0];
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16, flexGrow: 1 },

@@ -14,3 +14,15 @@ export const addressIcon = (label: unknown) => (label === 'Home' ? 'HouseIcon' :
 
 export const sameAddress = (a: AddressRecord | null | undefined, b: AddressRecord | null | undefined) =>
   !!a && !!b && String(a.id ?? '') !== '' && String(a.id) === String(b.id);
+
+/**
+ * Whether the list's sticky heading is out of view after a scroll from `from`
+ * to `to`: it hides while the list moves down and comes back as soon as it
+ * moves up, or reaches the top.
+ */
+export function headingHiddenAfter(from: number, to: number, hidden: boolean): boolean {
+  if (to <= 0) return false;
+  if (to > from) return true;
+  if (to < from) return false;
+  return hidden;
+}

@@ -108,4 +108,27 @@ describe('a ranking paged by hand', () => {
     expect(view.result.current.refreshing).toBe(false);
     expect(view.result.current.rows.map((r) => r.steps)).toEqual(Array(10).fill(9));
   });
+
+  it('kept until the reply: a new key shows the old rows until its first page, a refused one leaves them, and while off it asks nothing', async () => {
+    const s = server();
+    const view = renderHook(
+      ({ key, enabled }: { key: string; enabled: boolean }) => useHandPages<Row>({ key, request: s.request(key), rowsOf, idOf, enabled, keepUntilReply: true }),
+      { initialProps: { key: 'riyadh', enabled: true } },
+    );
+    await s.reply('riyadh', 0, accepted(page(1, 10)));
+    act(() => view.result.current.onEndReached());
+    await s.reply('riyadh', 10, accepted(page(11, 10)));
+    view.rerender({ key: 'jeddah', enabled: true });
+    expect(view.result.current.rows).toHaveLength(20);
+    expect(view.result.current.firstLoad).toBe(false);
+    await s.reply('jeddah', 0, { data: { status: false, statusCode: 400, message: 'No', data: null } });
+    expect(view.result.current.rows).toHaveLength(20);
+    view.rerender({ key: 'dammam', enabled: false });
+    view.rerender({ key: 'dammam', enabled: true });
+    // A page of the old key asked for meanwhile is not taken into the new list.
+    act(() => view.result.current.onEndReached());
+    expect(s.asked).toEqual(['riyadh@0', 'riyadh@10', 'jeddah@0', 'dammam@0']);
+    await s.reply('dammam', 0, accepted(page(50, 4)));
+    expect(view.result.current.rows.map((r) => r.id)).toEqual([50, 51, 52, 53]);
+  });
 });

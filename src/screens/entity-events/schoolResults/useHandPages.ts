@@ -18,15 +18,22 @@ export interface HandPagesOptions<Row> {
   refetchOnFocus?: boolean;
   /** No request while false (an event or round id still missing). */
   enabled?: boolean;
+  /**
+   * A new key, or a return to enabled, keeps the rows shown until the new
+   * first page replaces them all (a tab's own list, shown again while it is
+   * asked for afresh); while not enabled the rows stay as they were.
+   */
+  keepUntilReply?: boolean;
 }
 
 /**
- * A ranking paged by hand: one request at a time, the list emptied and page 0
- * asked for on every new key, an answer for a key since replaced dropped, no
- * further page after a failed one, and each page kept in its own slot so that
- * asking for it again replaces it.
+ * A ranking paged by hand: one request at a time, the list emptied (or, with
+ * `keepUntilReply`, kept until its answer) and page 0 asked for on every new
+ * key, an answer for a key since replaced dropped, no further page after a
+ * failed one, and each page kept in its own slot so that asking for it again
+ * replaces it.
  */
-export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true }: HandPagesOptions<Row>) {
+export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true, keepUntilReply = false }: HandPagesOptions<Row>) {
   const [pages, setPages] = useState<Pages<Row>>(NO_PAGES);
   const [loading, setLoading] = useState(false);
   const [answered, setAnswered] = useState(false);
@@ -67,16 +74,18 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
   const restart = useCallback(() => {
     generation.current += 1;
     failed.current = false;
-    setPages(NO_PAGES);
-    setAnswered(false);
     setRefreshing(false);
-    if (enabled) void load(0);
+    if (!keepUntilReply) {
+      setPages(NO_PAGES);
+      setAnswered(false);
+    }
+    if (enabled) void load(0, keepUntilReply);
     else {
       inFlight.current = false;
       setLoading(false);
-      setAnswered(true);
+      if (!keepUntilReply) setAnswered(true);
     }
-  }, [enabled, load]);
+  }, [enabled, keepUntilReply, load]);
 
   useEffect(() => {
     restart();

@@ -217,6 +217,21 @@ describe('round results and gifts', () => {
     expect(screen.getByTestId('round-results.row.3004.stepValue')).toHaveTextContent('26k');
   });
 
+  it.each<[string, unknown, ('1' | '2' | '3')[]]>([
+    ['one user', { leaderboard: { users: [{ ...fan(0, 1), userId: 3001 }] } }, ['2', '3']],
+    ['no users at all', {}, ['1', '2', '3']],
+  ])('a round of %s shows the empty places with 0 steps, no name and no button', (_label, data, empty) => {
+    mockReplies.roundResult = ok(data);
+    show(RoundResults, 'RoundResults', { roundId: 61 });
+    for (const place of empty) {
+      expect(screen.getByTestId(`round-results.podium.place${place}.steps`)).toHaveTextContent(/^0 Steps$/);
+      expect(screen.getByTestId(`round-results.podium.place${place}.name`)).toHaveTextContent(/^$/);
+      expect(screen.queryByTestId(`round-results.podium.place${place}.pill.button`)).toBeNull();
+    }
+    if (!empty.includes('1')) expect(screen.getByTestId('round-results.podium.place1.steps')).toHaveTextContent('29.00K Steps');
+    expect(screen.queryByTestId(/^round-results\.row\./)).toBeNull();
+  });
+
   it('a round’s link finds its event through the round’s fixtures and loads that event’s gifts', () => {
     mockReplies.roundDetail = ok([{ roundFixtureId: 641, eventId: 11 }]);
     mockReplies.roundGifts = ok([1, 2, 3, 4].map((rank) => ({ title: `Gift ${rank}`, imageUrl: '', rank })));
