@@ -306,6 +306,11 @@ export function standInHelpers(control) {
   };
 }
 
+// A push to a user reaches the page once its push service is bound to that user, after the profile read.
+export function pushBound(page, userId, { timeout = 15_000 } = {}) {
+  return waitFor(async () => (await page.evaluate(() => window.__appTest?.pushUser?.() ?? null)) === String(userId), { timeout, what: `the page's pushes bound to user ${userId}` });
+}
+
 // The day's count Home shows: on screen in short form (4.20K), in full in its label.
 export async function shownSteps(page) {
   const label = await page.getByTestId('home-steps').first().getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);

@@ -1,7 +1,7 @@
 // Pushes in Chromium: a challenge request that arrives in the foreground
 // raises the request pop-up over the tabs, and declining it answers the
 // server; a result for the other profile mode raises nothing.
-import { OMAR } from './lib.mjs';
+import { OMAR, pushBound } from './lib.mjs';
 
 export const name = 'push routing: incoming challenge pop-up';
 
@@ -30,6 +30,7 @@ export async function run({ page, url, context, signIn, control, assert, waitFor
   await page.goto(url);
   await page.getByTestId('tab-Home').waitFor({ timeout: 20_000 });
   await waitForDeviceClients(1);
+  await pushBound(page, OMAR);
 
   // Meant for the corporate profile: nothing shows in personal mode.
   await control('push', request({ ChallengeId: 41, Nickname: 'corporate rival', DisplayProfile: 1 }));

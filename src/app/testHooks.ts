@@ -24,5 +24,7 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     openSheet: (id: SheetId, payload?: unknown) => openSheet(id, payload as never).then((result) => result ?? null),
     // The notifications the tray holds: the chat conversation each belongs to, or its own id.
     trayPushes: () => pushService.state.displayed.map((n) => String(n.additionalData?.chatId ?? n.notificationId)),
+    // The user the push service delivers to (set once the profile is read), or null before.
+    pushUser: () => pushService.state.externalUserId ?? null,
   };
 }
