@@ -4,24 +4,22 @@ import React from 'react';
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
 import * as Nav from '@/services/navigation';
 
+import { fakeServer, json, ok, refused, type Answer } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import EventGifts from './EventGifts';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;
 
-const envelope = (data: unknown, status = true) => ({ status, statusCode: status ? 200 : 400, message: status ? '' : 'No prizes', data });
 const PRIZES = { leagueRoundPrizes: [{ roundName: 'Quarter-finals', imageUrl: 'https://img.example/p1.svg', title: 'Sports kit' }, { roundName: 'Finals', imageUrl: '', title: 'Smart watch' }] };
 
-let reply: { body: unknown; httpStatus: number };
+const server = fakeServer();
 const alerts: string[] = [];
-const realFetch = global.fetch;
 let unlisten = () => undefined as void;
 beforeEach(() => {
   jest.useFakeTimers();
   navigate.mockReset();
   alerts.length = 0;
-  global.fetch = jest.fn(async () => new Response(JSON.stringify(reply.body), { status: reply.httpStatus, headers: { 'Content-Type': 'application/json' } })) as unknown as typeof fetch;
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
   });
@@ -30,12 +28,9 @@ afterEach(() => {
   unlisten();
   jest.useRealTimers();
 });
-afterAll(() => {
-  global.fetch = realFetch;
-});
 
-async function open(params: object, body: unknown, httpStatus = 200) {
-  reply = { body, httpStatus };
+async function open(params: object, answer: Answer) {
+  server.on('LEAGUE_PRIZES', answer);
   const props = { route: { params } } as unknown as React.ComponentProps<typeof EventGifts>;
   renderWithProviders(<EventGifts {...props} />);
   // Long enough for the request client's repeats of a failed read.
@@ -46,7 +41,7 @@ async function open(params: object, body: unknown, httpStatus = 200) {
 
 describe('the round gifts', () => {
   it('lists each round with its prize, the placeholder where there is no picture', async () => {
-    await open({ eventId: 14, idRequired: true, school: true }, envelope(PRIZES));
+    await open({ eventId: 14, idRequired: true, school: true }, ok(PRIZES));
     expect(screen.getByTestId('event-gifts.prize.0.round.heading')).toHaveTextContent('Quarter-finals');
     expect(screen.getByTestId('event-gifts.prize.0.image')).toBeTruthy();
     expect(screen.getByTestId('event-gifts.prize.1.placeholder')).toBeTruthy();
@@ -55,10 +50,10 @@ describe('the round gifts', () => {
   });
 
   it.each([
-    ['a refusal shows the empty state alone', envelope(null, false), 200, false],
-    ['a failed request also raises the not-found alert', { error: 'boom' }, 500, true],
-  ])('%s, and Proceed still goes on', async (_label, body, httpStatus, expected) => {
-    await open({ eventId: 14, idRequired: false, school: true }, body, httpStatus);
+    ['a refusal shows the empty state alone', refused('No prizes'), false],
+    ['a failed request also raises the not-found alert', json({ error: 'boom' }, 500), true],
+  ])('%s, and Proceed still goes on', async (_label, answer, expected) => {
+    await open({ eventId: 14, idRequired: false, school: true }, answer);
     expect(screen.getByTestId('event-gifts.empty-label')).toHaveTextContent('No Rewards Found');
     // Beside whatever the request client's own handling shows.
     expect(alerts.includes('error_requestnotfound')).toBe(expected);
@@ -67,7 +62,7 @@ describe('the round gifts', () => {
   });
 
   it('Proceed does nothing without a school event', async () => {
-    await open({ eventId: 14, idRequired: true }, envelope(PRIZES));
+    await open({ eventId: 14, idRequired: true }, ok(PRIZES));
     fireEvent.press(screen.getByTestId('event-gifts.proceed.button'));
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -3,22 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureToken } from '@/services/platform/secureToken.double';
 import { stepCounter } from '@/services/platform/stepCounter.double';
 
+import { fakeServer, networkDown, notJson, ok, refused } from '../../../jest/fakeServer';
 import { createStore } from '../index';
 import { fetchProfile, setDeviceId, setLogoutModal, updateUserProfile } from './authSlice';
 
 const profile = { userId: 5, fullName: 'Sara Q', levels: { currentSteps: 100 } };
-const fetchMock = jest.fn();
-
-function reply(body: unknown) {
-  return Promise.resolve({ json: () => Promise.resolve(body) });
-}
+const server = fakeServer();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
   stepCounter.reset();
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 async function setup(token: string | null) {
@@ -34,7 +29,7 @@ describe('fetchProfile', () => {
     const loading: boolean[] = [];
     store.subscribe(() => loading.push(store.getState().auth.profileLoading));
     await store.dispatch(fetchProfile());
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
     expect(stepCounter.calls).toEqual(['start']);
     expect(loading).toContain(true);
     expect(store.getState().auth.profileLoading).toBe(false);
@@ -45,21 +40,21 @@ describe('fetchProfile', () => {
     const store = await setup('tok-1');
     await AsyncStorage.setItem('is_corporate', 'true');
     store.dispatch(setDeviceId('dev-9'));
-    fetchMock.mockImplementation(() => {
+    server.on('GET_PROFILE', () => {
       expect(stepCounter.running).toBe(false);
-      return reply({ status: true, statusCode: 200, message: '', data: profile });
+      return ok(profile);
     });
     await store.dispatch(fetchProfile());
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:8090/en-SA/api/GetProfile');
-    expect(init.method).toBe('GET');
-    expect(init.headers).toEqual({
-      Authorization: 'Bearer tok-1',
-      timeOffset: expect.stringMatching(/^-?\d+\.\d+$/),
-      'Accept-Language': 'en',
-      Platform: 'ios',
+    const [sent] = server.requests;
+    expect(sent?.url).toBe('en-SA/api/GetProfile');
+    expect(sent?.method).toBe('GET');
+    expect(sent?.headers).toEqual({
+      authorization: 'Bearer tok-1',
+      timeoffset: expect.stringMatching(/^-?\d+\.\d+$/),
+      'accept-language': 'en',
+      platform: 'ios',
       deviceid: 'dev-9',
-      isCorporate: 'true',
+      iscorporate: 'true',
     });
     expect(stepCounter.calls).toEqual(['start', 'stop', 'start']);
     expect(store.getState().auth.profile).toEqual(profile);
@@ -67,14 +62,14 @@ describe('fetchProfile', () => {
   });
 
   it.each([
-    ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
-    ['the body is not JSON', () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('bad')) })],
-    ['the reply is refused', () => reply({ status: false, statusCode: 1008, message: 'no', data: null })],
+    ['the network is down', networkDown()],
+    ['the body is not JSON', notJson('bad')],
+    ['the reply is refused', refused('no', { statusCode: 1008 })],
   ])('keeps the stored profile when %s, and restarts the counter', async (_case, answer) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = await setup('tok-1');
     store.dispatch(updateUserProfile(profile as never));
-    fetchMock.mockImplementation(answer);
+    server.on('GET_PROFILE', answer);
     await store.dispatch(fetchProfile());
     expect(stepCounter.calls.slice(-2)).toEqual(['stop', 'start']);
     expect(stepCounter.running).toBe(true);
@@ -87,7 +82,7 @@ describe('fetchProfile', () => {
   it('drops a profile that arrives while the logout pop-up is open', async () => {
     const store = await setup('tok-1');
     store.dispatch(setLogoutModal(true));
-    fetchMock.mockImplementation(() => reply({ status: true, statusCode: 200, message: '', data: profile }));
+    server.on('GET_PROFILE', ok(profile));
     await store.dispatch(fetchProfile());
     expect(store.getState().auth.profile).toEqual({});
   });
