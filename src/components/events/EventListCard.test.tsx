@@ -67,21 +67,15 @@ describe('EventListCard', () => {
 });
 
 describe('event dates', () => {
-  // In UTC local time reads as the UTC text.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'UTC';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  // The server's UTC text of a moment given in the zone the tests run in: the
+  // card shows that local time, whatever the zone.
+  const utcOf = (month: number, day: number, hour: number, minute: number) => new Date(2026, month, day, hour, minute).toISOString();
 
   it.each<[unknown, string]>([
-    ['2026-03-01T15:05:00Z', 'Mar 1st, 2026 03:05 PM'],
-    ['2026-03-02T00:00:00Z', 'Mar 2nd, 2026 12:00 AM'],
-    ['2026-03-13T09:30:00Z', 'Mar 13th, 2026 09:30 AM'],
-    ['2026-03-23T09:30:00Z', 'Mar 23rd, 2026 09:30 AM'],
+    [utcOf(2, 1, 15, 5), 'Mar 1st, 2026 03:05 PM'],
+    [utcOf(2, 2, 0, 0), 'Mar 2nd, 2026 12:00 AM'],
+    [utcOf(2, 13, 9, 30), 'Mar 13th, 2026 09:30 AM'],
+    [utcOf(2, 23, 9, 30), 'Mar 23rd, 2026 09:30 AM'],
     ['', ''],
     ['soon', ''],
     [null, ''],
