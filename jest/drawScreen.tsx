@@ -1,0 +1,50 @@
+// Draws one screen of the app inside a real navigator, as the route table
+// would, with a second screen beside it so that a test can take the focus
+// away and give it back.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { createStore } from '../src/store';
+import { renderWithProviders } from './renderWithProviders';
+
+type Routes = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Routes>();
+
+function Elsewhere() {
+  return <View testID="elsewhere" />;
+}
+
+export interface DrawnScreen {
+  store: ReturnType<typeof createStore>;
+  /** Opens another screen over it and comes back, as a tab or a back press does. */
+  refocus(): Promise<void>;
+}
+
+/** Draws the screen under the route name with its parameters; the caller settles the replies. */
+export function drawScreen(
+  name: string,
+  screen: ComponentType<never>,
+  params?: object,
+  options: { store?: ReturnType<typeof createStore> } = {},
+): DrawnScreen {
+  const navigation = createNavigationContainerRef<Routes>();
+  const { store } = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={screen as ComponentType<object>} initialParams={params} />
+        <Stack.Screen name="__elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return {
+    store,
+    async refocus() {
+      await act(async () => navigation.navigate('__elsewhere'));
+      await act(async () => navigation.goBack());
+    },
+  };
+}
