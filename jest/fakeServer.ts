@@ -269,10 +269,13 @@ export function fakeServer(): FakeServer {
       return inFlight;
     },
     async settle(rounds = 10) {
+      // Under jest's fake timers a round runs the timers that are due instead.
+      const faked = 'clock' in setTimeout;
+      const round = () => (faked ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)));
       await act(async () => {
         let idle = 0;
         for (let i = 0; i < 400 && idle < rounds; i += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 0));
+          await round();
           idle = inFlight - waiting > 0 ? 0 : idle + 1;
         }
       });
