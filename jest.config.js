@@ -46,6 +46,7 @@ const zonedTests = [
   'src/screens/entity-events/termsRules.test.ts',
   'src/screens/entity-events/schoolResults/schoolRules.test.ts',
   'src/screens/store/checkoutRules.test.ts',
+  'src/screens/store/orders.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const inZone = (timeZone, extra = {}) => ({
