@@ -93,7 +93,7 @@ describe('the notifications list', () => {
     ['a refusal', refused('No notices')],
     ['a failed request', notJson('<html>down</html>', 502)],
   ])('%s at first shows the empty state', async (_what, answer) => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     server.on('GET_NOTIFICATIONS', answer);
     await open();
     // The request client tries a failed read a few times, seconds apart.
@@ -103,7 +103,7 @@ describe('the notifications list', () => {
   });
 
   it('keeps its notices when a later reply is refused, and empties them when a later request fails', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     await open();
     server.on('GET_NOTIFICATIONS', refused('Busy'));
     pressOwn(screen, 'notifications.in_app.button');
@@ -120,7 +120,7 @@ describe('the notifications list', () => {
   });
 
   it('a pull asks again without the loading layer, and its indicator goes off a second later though the reply is still out', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     await open();
     server.on('GET_NOTIFICATIONS', never());
     const refreshing = () => screen.getByTestId('notifications.list').props.refreshControl.props.refreshing as boolean;
