@@ -39,6 +39,7 @@ const zonedTests = [
   'src/screens/social/socialLists.test.ts',
   'src/screens/social/chat/chatRows.test.ts',
   'src/screens/social/Notification.test.tsx',
+  'src/screens/social/Messsages.test.tsx',
   'src/screens/social/giftsAndTransactions.test.tsx',
   'src/screens/events/sponsorsRules.test.ts',
   'src/screens/events/termsRules.test.ts',
