@@ -11,7 +11,7 @@ import Summary from './Summary';
 
 // The queries as the screens see them; each test sets the replies it wants.
 const mockQuery = { summary: undefined as unknown, match: undefined as unknown, rounds: undefined as unknown, stamp: 1 };
-const mockArgs: { summary: unknown[]; rounds: unknown[] } = { summary: [], rounds: [] };
+const mockArgs: { summary: unknown[]; rounds: unknown[]; roundOptions: unknown[]; match: unknown[] } = { summary: [], rounds: [], roundOptions: [], match: [] };
 const mockRefetch = jest.fn();
 type Answer = (reply: unknown) => void;
 const mockLikes: { body: unknown; answer: Answer }[] = [];
@@ -22,9 +22,10 @@ jest.mock('@/api/events', () => ({
     mockArgs.summary.push([id, options]);
     return { data: options?.skip ? undefined : mockQuery.summary, fulfilledTimeStamp: mockQuery.stamp, isFetching: false, refetch: mockRefetch };
   },
-  useFetchMatchDetailQuery: () => ({ data: mockQuery.match, isFetching: false, refetch: mockRefetch }),
-  useFetchRoundsQuery: (id: unknown) => {
+  useFetchMatchDetailQuery: (id: unknown) => (mockArgs.match.push(id), { data: mockQuery.match, isFetching: false, refetch: mockRefetch }),
+  useFetchRoundsQuery: (id: unknown, options: unknown) => {
     mockArgs.rounds.push(id);
+    mockArgs.roundOptions.push(options);
     return { data: mockQuery.rounds, fulfilledTimeStamp: mockQuery.stamp, isFetching: false, refetch: mockRefetch };
   },
   useLikeTeamMutation: () => [(body: unknown) => new Promise((resolve) => mockLikes.push({ body, answer: resolve })), { isLoading: false }],
@@ -54,6 +55,8 @@ beforeEach(() => {
   Object.assign(mockQuery, { summary: undefined, match: undefined, rounds: undefined, stamp: 1 });
   mockArgs.summary.length = 0;
   mockArgs.rounds.length = 0;
+  mockArgs.roundOptions.length = 0;
+  mockArgs.match.length = 0;
   mockLikes.length = 0;
   mockFocused = true;
   mockRefetch.mockClear();
@@ -138,6 +141,8 @@ describe('the rounds list', () => {
     mockQuery.rounds = { status: true, data: [] };
     show(LeagueRoundResults, 'LeagueRoundResults', {});
     expect(mockArgs.rounds[0]).toBe(0);
+    // Asked afresh at each opening.
+    expect(mockArgs.roundOptions[0]).toEqual(expect.objectContaining({ refetchOnMountOrArgChange: true }));
     expect(screen.getByTestId('rounds.empty')).toBeTruthy();
   });
 
@@ -165,6 +170,7 @@ describe('the club duel', () => {
   it('sends one like for two taps while the fixture runs, under the loader', async () => {
     mockQuery.match = match(1);
     show(ClubChallenge, 'ClubChallenge', { fixtureId: '641' });
+    expect(mockArgs.match.every((id) => String(id) === '641')).toBe(true);
     fireEvent.press(screen.getByTestId('club-challenge.teamOne.like.button'));
     expect(screen.getByTestId('overlay-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('club-challenge.teamOne.like.button'));
