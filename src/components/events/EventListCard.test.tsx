@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { eventDayText, eventStartText } from '@/services/utils/eventDates';
 
+import { pressOwn } from '../../../jest/pressOwn';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { EventListCard, eventTypeIcon } from './EventListCard';
 
@@ -59,10 +60,45 @@ describe('EventListCard', () => {
     fireEvent.press(screen.getByTestId('event-card.body'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-card.button-loader')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('event-card.button'));
-    fireEvent.press(screen.getByTestId('event-card.round-results.button'));
+    pressOwn(screen, 'event-card.button');
+    pressOwn(screen, 'event-card.round-results.button');
     expect(btnPress).toHaveBeenCalledTimes(1);
     expect(btnRoundResultPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('each press reaches its own handler alone: the body, the main button, Round Results', () => {
+    const calls: string[] = [];
+    renderWithProviders(
+      <EventListCard
+        name="Riyadh Walk"
+        isProtected
+        isTrending
+        showRoundResultBtn
+        btnTitle="event_btn_join"
+        onPress={() => calls.push('body')}
+        btnPress={() => calls.push('button')}
+        btnRoundResultPress={() => calls.push('results')}
+      />,
+    );
+    pressOwn(screen, 'event-card.body');
+    pressOwn(screen, 'event-card.button');
+    pressOwn(screen, 'event-card.round-results.button');
+    expect(calls).toEqual(['body', 'button', 'results']);
+    expect(screen.getByTestId('event-card.name')).toHaveTextContent('Riyadh Walk');
+    expect(screen.getByTestId('event-card.lock')).toBeTruthy();
+    expect(screen.getByTestId('event-card.trending')).toHaveTextContent(/Trending/);
+    expect(screen.getByTestId('event-card.round-results.button')).toHaveTextContent('Round Results');
+  });
+
+  it.each<[string, Partial<React.ComponentProps<typeof EventListCard>>, string]>([
+    ['a main button disabled', { btnDisable: true }, 'event-card.button'],
+    ['Round Results disabled', { showRoundResultBtn: true, btnRoundResultDisable: true }, 'event-card.round-results.button'],
+  ])('%s does not react', (_what, props, testID) => {
+    const press = jest.fn();
+    renderWithProviders(<EventListCard {...props} btnPress={press} btnRoundResultPress={press} />);
+    expect(screen.getByTestId(testID)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(press).not.toHaveBeenCalled();
   });
 });
 
