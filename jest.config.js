@@ -46,6 +46,7 @@ const zonedTests = [
   'src/screens/events/leagueRules.test.ts',
   'src/screens/entity-events/uniEventRules.test.tsx',
   'src/screens/entity-events/termsRules.test.ts',
+  'src/screens/entity-events/RoundResultSchool.test.tsx',
   'src/screens/entity-events/schoolResults/schoolRules.test.ts',
   'src/screens/store/checkoutRules.test.ts',
   'src/screens/store/orders.test.tsx',
