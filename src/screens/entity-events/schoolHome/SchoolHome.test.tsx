@@ -123,9 +123,12 @@ describe('the round home', () => {
   });
 
   it('a round to come: its start, the notes and the prize, no step cards', async () => {
-    const start = new Date(Date.now() + DAY).toISOString();
-    await open(summary({ round: { name: 'Semi-finals', status: 3, startDate: start, endDate: start }, roundPrize: { positionUpperBound: 5, title: 'Running shoes', imageUrl: '' } }));
+    // Start and end apart, so that counting to the wrong one shows.
+    const start = new Date(Date.now() + DAY + 3.5 * 3_600_000).toISOString();
+    const end = new Date(Date.now() + 8 * DAY).toISOString();
+    await open(summary({ round: { name: 'Semi-finals', status: 3, startDate: start, endDate: end }, roundPrize: { positionUpperBound: 5, title: 'Running shoes', imageUrl: '' } }));
     expect(screen.getByTestId('school-home.timer.title')).toHaveTextContent('Starting in');
+    expect(['days', 'hours'].map((part) => screen.getByTestId(`school-home.timer.${part}`).props.children)).toEqual(['1', '3']);
     expect(screen.getByTestId('school-home.prize-heading.heading')).toHaveTextContent('Semi-finals gift for top 5 Students');
     expect(screen.getByTestId('school-home.prize.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('school-home.steps')).toBeNull();
