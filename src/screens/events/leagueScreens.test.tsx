@@ -5,7 +5,7 @@ import * as Replies from '@/api/replies';
 import * as Nav from '@/services/navigation';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import ClubChallenge, { CLUB_CHALLENGE_REFRESH_MS } from './ClubChallenge';
+import ClubChallenge from './ClubChallenge';
 import LeagueRoundResults from './LeagueRoundResults';
 import Summary from './Summary';
 
@@ -37,6 +37,8 @@ jest.mock('@react-navigation/native', () => ({
 
 const NOW = new Date('2027-01-01T12:00:00Z');
 const MINUTE = 60_000;
+// The duel reloads its fixture every 10 s while in front (the product's figure, not read from the screen).
+const CLUB_CHALLENGE_REFRESH_MS = 10_000;
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * MINUTE).toISOString();
 
 function show<P extends object>(Screen: React.ComponentType<P>, name: string, params: object) {
