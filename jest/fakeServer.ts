@@ -144,7 +144,8 @@ export interface FakeServer {
   /**
    * Lets the request client and the screens finish what they started: runs
    * the promise chains (inside act) until no reply is on its way, apart from
-   * held and unanswered ones, for at least the given rounds.
+   * held and unanswered ones, for at least the given rounds; after a reply it
+   * also lets a list draw its next batch of cells.
    */
   settle(rounds?: number): Promise<void>;
 }
@@ -164,6 +165,7 @@ export function fakeServer(): FakeServer {
   const requests: Received[] = [];
   let inFlight = 0;
   let waiting = 0;
+  let answered = 0;
   const pending = new Set<() => void>();
   const realFetch = global.fetch;
 
@@ -223,6 +225,7 @@ export function fakeServer(): FakeServer {
       return await respond(answer, requestOf(input, init));
     } finally {
       inFlight -= 1;
+      answered += 1;
     }
   };
 
@@ -272,12 +275,15 @@ export function fakeServer(): FakeServer {
       // Under jest's fake timers a round runs the timers that are due instead.
       const faked = 'clock' in setTimeout;
       const round = () => (faked ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)));
+      const before = answered;
       await act(async () => {
         let idle = 0;
         for (let i = 0; i < 400 && idle < rounds; i += 1) {
           await round();
           idle = inFlight - waiting > 0 ? 0 : idle + 1;
         }
+        // A list drawn from a reply draws its further cells in batches 50 ms apart.
+        if (!faked && answered !== before) await new Promise((resolve) => setTimeout(resolve, 60));
       });
     },
   };

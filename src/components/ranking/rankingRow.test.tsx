@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createStore } from '@/store';
 import { updateUserProfile } from '@/store/slices/authActions';
 
 import { pressOwn } from '../../../jest/pressOwn';
@@ -11,9 +12,9 @@ import { LeaderCard, type LeaderCardProps } from './LeaderCard';
 const item = { userId: 44, name: 'Noor', rank: 3, steps: 4200, levelNameEn: '2', following: false, countryCode: 'SA' };
 
 function draw(props: Partial<LeaderCardProps>) {
-  const utils = renderWithProviders(<LeaderCard item={item} {...props} />);
-  utils.store.dispatch(updateUserProfile({ userId: 12 } as never));
-  return utils;
+  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store.dispatch(updateUserProfile({ userId: 12 } as never));
+  return renderWithProviders(<LeaderCard item={item} {...props} />, { store });
 }
 
 describe('the ranking row', () => {

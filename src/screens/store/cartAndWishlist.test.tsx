@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import * as Nav from '@/services/navigation';
@@ -74,6 +74,8 @@ const redeemSwitch = () => screen.UNSAFE_getByType(Switch).props as { disabled?:
 async function openCart() {
   const drawn = drawScreen('Cart', Cart);
   await server.settle();
+  // The summary panel eases open over a quarter second when the cart is drawn.
+  await act(async () => new Promise((done) => setTimeout(done, 300)));
   return drawn;
 }
 
