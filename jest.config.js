@@ -3,8 +3,8 @@ const preset = require('jest-expo/jest-preset');
 
 const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 
-/** @type {import('jest').Config} */
-module.exports = {
+// What every project shares; each names its time zone.
+const project = {
   preset: 'jest-expo',
   transform: {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] }],
@@ -27,4 +27,46 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '<rootDir>/.tmp/', '<rootDir>/.start/'],
   // The bundler's caches and copies of the project kept beside it hold modules of the same names.
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/.start/'],
+};
+
+// The modules that turn server times into the user's, with the screens that
+// draw them: they run again at UTC+3 (the users' zone) and at UTC-3, so a time
+// drawn in UTC where the user's own is due fails somewhere.
+const zonedTests = [
+  'src/services/utils/format.test.ts',
+  'src/services/utils/clock.test.ts',
+  'src/services/chat/chatRules.test.ts',
+  'src/components/controls/dateRules.test.ts',
+  'src/components/ranking/rankingRules.test.ts',
+  'src/components/events/EventListCard.test.tsx',
+  'src/screens/social/socialLists.test.ts',
+  'src/screens/social/chat/chatRows.test.ts',
+  'src/screens/social/Notification.test.tsx',
+  'src/screens/social/Messsages.test.tsx',
+  'src/screens/social/giftsAndTransactions.test.tsx',
+  'src/screens/events/sponsorsRules.test.ts',
+  'src/screens/events/termsRules.test.ts',
+  'src/screens/events/leagueRules.test.ts',
+  'src/screens/entity-events/uniEventRules.test.tsx',
+  'src/screens/entity-events/termsRules.test.ts',
+  'src/screens/entity-events/RoundResultSchool.test.tsx',
+  'src/screens/entity-events/schoolResults/schoolRules.test.ts',
+  'src/screens/store/checkoutRules.test.ts',
+  'src/screens/store/orders.test.tsx',
+].map((file) => `<rootDir>/${file}`);
+
+const inZone = (timeZone, extra = {}) => ({
+  ...project,
+  displayName: timeZone,
+  testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+  ...extra,
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A guard against a test that hangs, not a bet on the machine's speed: beside
+  // other heavy work a run loads its modules many times slower.
+  testTimeout: 60_000,
+  projects: [inZone('UTC'), inZone('Asia/Riyadh', { testMatch: zonedTests }), inZone('America/Sao_Paulo', { testMatch: zonedTests })],
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
+import { fakeServer, json, networkDown, never, notJson, raw, type Answer, type Received } from '../../jest/fakeServer';
 import { Config } from '../config';
 import { bindAlertHost, type AlertOptions } from '../services/alerts';
 import { deviceInfo } from '../services/platform/deviceInfo.double';
@@ -14,25 +15,16 @@ import { baseQueryWitGlobalErrorHandling, REQUEST_TIMEOUT_MS, type ApiRequest, t
 import { NETWORK_FAILURE, NO_NETWORK_TEXT } from './globalHandling';
 import { LocalizationSlice } from './localization';
 
-const fetchMock = jest.fn<Promise<Response>, [Request]>();
+const server = fakeServer();
 let store: ReturnType<typeof createStore>;
 let alerts: AlertOptions[];
 let snackbars: string[];
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const envelope = (over: Record<string, unknown> = {}) => ({ status: true, statusCode: 200, message: 'ok', data: {}, ...over });
-const networkDown = () => Promise.reject(new TypeError('Network request failed'));
+const attempts = () => server.requests.length;
 
-// A request that hangs until its signal aborts it, as the platform's fetch does.
-function hang(request: Request): Promise<Response> {
-  return new Promise((_resolve, reject) => {
-    request.signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
-  });
-}
-
-function sent(index = 0): Request {
-  const request = fetchMock.mock.calls[index]?.[0];
+function sent(index = 0): Received {
+  const request = server.requests[index];
   if (!request) throw new Error(`no request #${index}`);
   return request;
 }
@@ -59,8 +51,6 @@ async function settle<T>(pending: Promise<T>): Promise<T> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
   await AsyncStorage.clear();
   secureToken.reset();
   deviceInfo.reset();
@@ -79,16 +69,16 @@ afterEach(() => {
 
 describe('URL', () => {
   it('joins the base URL and the request URL as they stand; bare text is a GET', async () => {
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call('en-SA/api/Thing?'));
-    expect(sent().url).toBe(`${Config.BASE_URL}en-SA/api/Thing?`);
+    expect(sent().href).toBe(`${Config.BASE_URL}en-SA/api/Thing?`);
     expect(sent().method).toBe('GET');
   });
 
   it('cannot be sent to another host by the request URL', async () => {
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call('https://elsewhere.example/steal'));
-    expect(sent().url.startsWith(Config.BASE_URL)).toBe(true);
+    expect(sent().href.startsWith(Config.BASE_URL)).toBe(true);
   });
 });
 
@@ -130,46 +120,46 @@ describe('headers', () => {
     if (setup.deviceId) store.dispatch(setDeviceId(setup.deviceId));
     if (setup.hms) deviceInfo.set({ hms: true });
     if (setup.formDataFlag) store.dispatch(setIsFormData(true));
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call(request, 'mutation'));
     const headers = sent().headers;
-    for (const [name, value] of Object.entries(expected)) expect([name, headers.get(name)]).toEqual([name, value]);
-    expect(headers.get('timeOffset')).toBe(getTimeZoneOffset());
+    for (const [name, value] of Object.entries(expected)) expect([name, headers[name] ?? null]).toEqual([name, value]);
+    expect(headers.timeoffset).toBe(getTimeZoneOffset());
   });
 
   it('a JSON body is sent as JSON text even while the upload flag is up', async () => {
     store.dispatch(setIsFormData(true));
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call(post({}, { steps: 12 }), 'mutation'));
-    expect(await sent().text()).toBe('{"steps":12}');
+    expect(sent().text).toBe('{"steps":12}');
   });
 
   it('a form-data body goes as multipart with its boundary', async () => {
     const form = new FormData();
     form.append('userId', '7');
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call(post({}, form), 'mutation'));
-    expect(sent().headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(await sent().text()).toContain('name="userId"');
+    expect(sent().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent().text).toContain('name="userId"');
   });
 
   it('reading the stored token copies it into the store', async () => {
     await secureToken.setItem('authToken', 'tok');
     store.dispatch(setAuthToken(null));
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call('en-SA/api/Thing'));
     expect(store.getState().auth.authToken).toBe('tok');
   });
 
   it('are prepared again for each attempt', async () => {
-    fetchMock.mockImplementationOnce(async () => {
+    server.once(/./, async () => {
       await secureToken.setItem('authToken', 'late');
       return json(envelope({ status: false }), 500);
     });
-    fetchMock.mockResolvedValue(json(envelope()));
+    server.otherwise(json(envelope()));
     await settle(call('en-SA/api/Thing'));
-    expect(sent(0).headers.get('authorization')).toBeNull();
-    expect(sent(1).headers.get('authorization')).toBe('Bearer late');
+    expect(sent(0).headers.authorization).toBeUndefined();
+    expect(sent(1).headers.authorization).toBe('Bearer late');
   });
 });
 
@@ -177,64 +167,64 @@ describe('repeats', () => {
   const stepPost: ApiRequest = { url: `en-SA${Config.POST_STEPS}`, method: 'POST', body: { steps: 10 } };
   const transfer: ApiRequest = { url: 'en-SA/api/SendGift', method: 'POST', body: { coins: 50 } };
   const read: ApiRequest = 'en-SA/api/Things';
-  const html = () => new Response('<html>busy</html>', { status: 200 });
+  const html = notJson('<html>busy</html>');
+  const failed500 = json(envelope({ status: false, message: 'boom' }), 500);
+  const offline = networkDown();
 
-  type Reply = () => Promise<Response> | Response;
-  const failed500: Reply = () => json(envelope({ status: false, message: 'boom' }), 500);
-
-  it.each<[string, ApiRequest, BaseQueryApi['type'], RequestOptions, Reply, number]>([
+  it.each<[string, ApiRequest, BaseQueryApi['type'], RequestOptions, Answer, number]>([
     ['a query answered 500', read, 'query', {}, failed500, 4],
-    ['a query without network', read, 'query', {}, networkDown, 4],
+    ['a query without network', read, 'query', {}, offline, 4],
     ['a query whose body is not JSON', read, 'query', {}, html, 4],
-    ['a query refused with status false', read, 'query', {}, () => json(envelope({ status: false, statusCode: 1008 })), 1],
+    ['a query refused with status false', read, 'query', {}, json(envelope({ status: false, statusCode: 1008 })), 1],
     ['a write answered 500', transfer, 'mutation', {}, failed500, 1],
     ['a write whose body is not JSON', transfer, 'mutation', {}, html, 1],
     // A connection that broke after the request left looks the same as no network.
-    ['a write without network', transfer, 'mutation', {}, networkDown, 1],
+    ['a write without network', transfer, 'mutation', {}, offline, 1],
     ['the step post answered 500', stepPost, 'mutation', {}, failed500, 4],
-    ['the step post without network', stepPost, 'mutation', {}, networkDown, 4],
+    ['the step post without network', stepPost, 'mutation', {}, offline, 4],
     ['a read made as a mutation, marked repeatable', read, 'mutation', { repeatable: true }, failed500, 4],
     // The server no longer accepts the session: asking again changes nothing.
-    ['a query answered 401', read, 'query', {}, () => json(envelope({ status: false, statusCode: 401 }), 401), 1],
-    ['a query answered 401 without JSON', read, 'query', {}, () => new Response('Unauthorized', { status: 401 }), 1],
-    ['the step post answered 401', stepPost, 'mutation', {}, () => new Response(null, { status: 401 }), 1],
-  ])('%s', async (_name, request, type, options, reply, attempts) => {
-    fetchMock.mockImplementation(async () => reply());
+    ['a query answered 401', read, 'query', {}, json(envelope({ status: false, statusCode: 401 }), 401), 1],
+    ['a query answered 401 without JSON', read, 'query', {}, notJson('Unauthorized', 401), 1],
+    ['the step post answered 401', stepPost, 'mutation', {}, notJson(null, 401), 1],
+  ])('%s', async (_name, request, type, options, reply, made) => {
+    server.otherwise(reply);
     await settle(call(request, type, options));
-    expect(fetchMock).toHaveBeenCalledTimes(attempts);
+    expect(attempts()).toBe(made);
   });
 
   it('the first attempt that does not fail gives the result, with the same URL and body', async () => {
-    fetchMock.mockImplementationOnce(networkDown).mockResolvedValueOnce(json(envelope({ data: { id: 3 } })));
+    server.once(/./, networkDown());
+    server.once(/./, json(envelope({ data: { id: 3 } })));
     const result = await settle(call(stepPost, 'mutation'));
     expect(result).toMatchObject({ data: { data: { id: 3 } } });
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(attempts()).toBe(2);
     expect(sent(1).url).toBe(sent(0).url);
-    expect(await sent(1).text()).toBe('{"steps":10}');
+    expect(sent(1).text).toBe('{"steps":10}');
   });
 
   it('a write whose connection broke is sent once; its caller gets the network error and the snackbar shows', async () => {
-    fetchMock.mockImplementationOnce(networkDown).mockImplementation(async () => json(envelope()));
+    server.once(/./, networkDown());
+    server.otherwise(json(envelope()));
     const result = await settle(call(transfer, 'mutation'));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     expect(result.error).toEqual({ status: 'FETCH_ERROR', error: NETWORK_FAILURE });
     expect(snackbars).toEqual([NO_NETWORK_TEXT]);
   });
 
   it('a write whose reply is cut off mid-body is not repeated', async () => {
-    fetchMock.mockImplementation(async () => {
-      const body = new ReadableStream({ start: (controller) => controller.error(new TypeError('terminated')) });
-      return new Response(body, { status: 200 });
-    });
+    server.otherwise(
+      raw(() => new Response(new ReadableStream({ start: (controller) => controller.error(new TypeError('terminated')) }), { status: 200 })),
+    );
     const result = await settle(call(transfer, 'mutation'));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     expect(result.error).toMatchObject({ status: 'FETCH_ERROR', error: NETWORK_FAILURE });
   });
 });
 
 describe('time-out', () => {
   it('ends an attempt after 60000 ms and not before', async () => {
-    fetchMock.mockImplementation(hang);
+    server.otherwise(never());
     const pending = call({ url: 'en-SA/api/SendGift', method: 'POST', body: {} }, 'mutation');
     let done = false;
     void pending.then(() => (done = true));
@@ -244,7 +234,7 @@ describe('time-out', () => {
     const result = await pending;
     expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
     // A write that timed out may have been carried out: it is not sent again.
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     // A time-out is no lost network: the client shows nothing.
     expect(snackbars).toEqual([]);
     expect(alerts).toEqual([]);
@@ -254,20 +244,22 @@ describe('time-out', () => {
     ['a query', 'en-SA/api/Things', 'query'],
     ['the step post', { url: `en-SA${Config.POST_STEPS}`, method: 'POST', body: {} }, 'mutation'],
   ])('%s that times out is tried four times', async (_name, request, type) => {
-    fetchMock.mockImplementation(hang);
+    server.otherwise(never());
     const result = await settle(call(request, type));
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(attempts()).toBe(4);
     expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
   });
 
   it('also bounds a reply whose body stalls', async () => {
-    fetchMock.mockImplementation(async (request) => {
-      const body = new ReadableStream({
-        start: (controller) =>
-          request.signal.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError'))),
-      });
-      return new Response(body, { status: 200 });
-    });
+    server.otherwise(
+      raw((request) => {
+        const body = new ReadableStream({
+          start: (controller) =>
+            request.signal.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError'))),
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
     const result = await settle(call('en-SA/api/Things', 'mutation'));
     expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
   });
@@ -275,10 +267,10 @@ describe('time-out', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['the device', new TypeError('Network request failed')],
-    ['a browser', new TypeError('Failed to fetch')],
-  ])('an unreachable network reads the same on %s', async (_name, failure) => {
-    fetchMock.mockRejectedValue(failure);
+    ['the device', 'Network request failed'],
+    ['a browser', 'Failed to fetch'],
+  ])('an unreachable network reads the same on %s', async (_name, wording) => {
+    server.otherwise(networkDown(wording));
     const result = await settle(call('en-SA/api/Things'));
     expect(result.error).toEqual({ status: 'FETCH_ERROR', error: NETWORK_FAILURE });
   });
@@ -295,12 +287,12 @@ describe('through the request cache', () => {
   });
 
   it('without network: four attempts, then the snackbar and no error pop-up', async () => {
-    fetchMock.mockImplementation(networkDown);
+    server.otherwise(networkDown());
     const pending = store.dispatch(probe.endpoints.probeThings.initiate());
     await jest.runAllTimersAsync();
     const result = await pending;
     pending.unsubscribe();
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(attempts()).toBe(4);
     expect(result.error).toMatchObject({ error: NETWORK_FAILURE });
     expect(snackbars).toEqual([NO_NETWORK_TEXT]);
     expect(alerts).toEqual([]);
@@ -308,51 +300,51 @@ describe('through the request cache', () => {
   });
 
   it('a query answered 400 with an envelope: four attempts, one pop-up with the message', async () => {
-    fetchMock.mockImplementation(async () => json(envelope({ status: false, statusCode: 400, message: 'Bad input' }), 400));
+    server.otherwise(json(envelope({ status: false, statusCode: 400, message: 'Bad input' }), 400));
     const pending = store.dispatch(probe.endpoints.probeThings.initiate());
     await jest.runAllTimersAsync();
     await pending;
     pending.unsubscribe();
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(attempts()).toBe(4);
     expect(alerts).toEqual([expect.objectContaining({ titleParam: 'error', description: 'Bad input' })]);
   });
 
   it('a query answered 401: one attempt, the session ends under the unauthorised alert, no error pop-up', async () => {
     await secureToken.setItem('authToken', 'tok');
-    fetchMock.mockImplementation(async () => json(envelope({ status: false, statusCode: 401, message: 'Unauthorized' }), 401));
+    server.otherwise(json(envelope({ status: false, statusCode: 401, message: 'Unauthorized' }), 401));
     const pending = store.dispatch(probe.endpoints.probeThings.initiate());
     await jest.runAllTimersAsync();
     await pending;
     pending.unsubscribe();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     expect(alerts).toEqual([expect.objectContaining({ titleParam: 'un_auth_access', description: 'logout_desc' })]);
     expect(await secureToken.getItem('authToken')).toBeNull();
   });
 
   it('a 401 to a request sent without a session shows the server message and resets nothing', async () => {
-    fetchMock.mockImplementation(async () => json(envelope({ status: false, statusCode: 401, message: 'Wrong password' }), 401));
+    server.otherwise(json(envelope({ status: false, statusCode: 401, message: 'Wrong password' }), 401));
     const pending = store.dispatch(probe.endpoints.probeSend.initiate(1));
     await jest.runAllTimersAsync();
     await pending;
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     expect(alerts).toEqual([expect.objectContaining({ titleParam: 'error', description: 'Wrong password' })]);
   });
 
   it('the text bundle, a read made as a mutation, is repeated like a query', async () => {
-    fetchMock.mockImplementation(async () => json(envelope({ status: false, message: 'busy' }), 503));
+    server.otherwise(json(envelope({ status: false, message: 'busy' }), 503));
     const pending = store.dispatch(LocalizationSlice.endpoints.fetchTranslations.initiate({ locale: 'en-SA' }));
     await jest.runAllTimersAsync();
     await pending;
-    expect(fetchMock).toHaveBeenCalledTimes(4);
-    expect(sent().url).toBe(`${Config.BASE_URL}en-SA${Config.GET_TRANSLATIONS}`);
+    expect(attempts()).toBe(4);
+    expect(sent().href).toBe(`${Config.BASE_URL}en-SA${Config.GET_TRANSLATIONS}`);
   });
 
   it('a gift answered 500 is sent once and its caller gets the error', async () => {
-    fetchMock.mockImplementation(async () => json(envelope({ status: false, message: 'later' }), 500));
+    server.otherwise(json(envelope({ status: false, message: 'later' }), 500));
     const pending = store.dispatch(probe.endpoints.probeSend.initiate(50));
     await jest.runAllTimersAsync();
     const result = await pending;
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(attempts()).toBe(1);
     expect(result.error).toMatchObject({ status: 500, data: { message: 'later' } });
   });
 });

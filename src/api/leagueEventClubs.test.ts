@@ -1,3 +1,4 @@
+import { fakeServer, ok } from '../../jest/fakeServer';
 import { createStore } from '../store';
 import { updateAppLocale } from '../store/slices/localizeSlice';
 import { api } from './api';
@@ -7,17 +8,12 @@ import { EventsSlice } from './events';
 // page must be its own window of them.
 const clubs = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `Club ${i + 1}`, rank: i + 1, totalSteps: 1000 - i }));
 
+const server = fakeServer();
 const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
 
 beforeEach(() => {
   store.dispatch(updateAppLocale('en-SA'));
-  global.fetch = jest.fn(
-    async () =>
-      new Response(JSON.stringify({ status: true, statusCode: 200, message: '', data: { round: {}, leaderboard: { clubs } } }), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-  ) as unknown as typeof fetch;
+  server.otherwise(ok({ round: {}, leaderboard: { clubs } }));
 });
 afterEach(() => store.dispatch(api.util.resetApiState()));
 

@@ -1,5 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
+import { fakeServer, networkDown } from '../../jest/fakeServer';
 import { images } from '../assets/images';
 import { bindAlertHost, type AlertOptions } from '../services/alerts';
 import { bindSnackbarHost } from '../services/snackbars';
@@ -79,14 +80,13 @@ describe('the error alert', () => {
 });
 
 describe('a server that cannot be reached', () => {
-  const fetchMock = jest.fn<Promise<Response>, [Request]>();
+  const server = fakeServer();
   let alerts: AlertOptions[];
   let snackbars: string[];
 
   beforeEach(() => {
-    global.fetch = fetchMock as unknown as typeof fetch;
     // The browser's wording, which the client turns into the platform's.
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    server.otherwise(networkDown('Failed to fetch'));
     alerts = [];
     snackbars = [];
     bindAlertHost({ show: (options) => void alerts.push(options), hide: () => undefined });

@@ -1,3 +1,4 @@
+import { fakeServer, json } from '../../jest/fakeServer';
 import { appLinks } from '../services/platform/appLinks.double';
 import { push } from '../services/platform/push.double';
 import type { PushNotification } from '../services/platform/push.types';
@@ -27,6 +28,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('installed on the push service', () => {
+  const server = fakeServer();
   let remove: () => void;
   beforeEach(() => {
     createStore();
@@ -34,7 +36,7 @@ describe('installed on the push service', () => {
     appLinks.reset();
     secureToken.reset();
     // The profile fetch that every tap starts gets a reply without a profile.
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ json: async () => ({ status: false, data: null }) } as Response);
+    server.otherwise(json({ status: false, data: null }));
     remove = installPushHandlers(appPushRoutingDeps(pushLinks));
   });
   afterEach(() => {

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { fakeServer, json, ok, refused } from '../../jest/fakeServer';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settleViews } from '../../jest/settle';
-import { Config } from '../config';
 import { openSheet } from '../services/sheets/sheetCalls';
 import { SheetManager } from '../services/sheets/sheetManager';
 import { createStore } from '../store';
@@ -25,14 +25,11 @@ const HOME = {
 };
 const MEN = { BrandId: 0, brandName: '', MinPrice: 1, MaxPrice: 1000, CategoryId: 0, categoryName: '', genderName: 'Men', genderId: 1 };
 
-let homeAnswer: unknown;
+const server = fakeServer();
 let store: ReturnType<typeof createStore>;
 beforeEach(() => {
-  homeAnswer = { status: true, statusCode: 200, message: '', data: HOME };
-  global.fetch = jest.fn(async (request: Request) => {
-    const body = request.url.includes(Config.STORE_HOME) ? homeAnswer : { status: true, data: null };
-    return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  }) as unknown as typeof fetch;
+  server.on('STORE_HOME', ok(HOME));
+  server.otherwise(json({ status: true, data: null }));
   store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
   store.dispatch(updateAppLocale('en-SA'));
 });
@@ -102,7 +99,7 @@ describe('the store filter sheet', () => {
   });
 
   it('without the store home shows no brand or category chips, and a close from outside hands back nothing', async () => {
-    homeAnswer = { status: false, statusCode: 500, message: 'down', data: null };
+    server.on('STORE_HOME', refused('down', { statusCode: 500 }));
     await open();
     expect(screen.queryByTestId('StoreFilterSheet.brand.1.chip')).toBeNull();
     expect(screen.getByTestId('StoreFilterSheet.gender.2.chip')).toBeTruthy();

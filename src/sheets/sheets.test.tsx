@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 
+import { fakeServer, ok, refused } from '../../jest/fakeServer';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settleViews } from '../../jest/settle';
 import { Config } from '../config';
@@ -26,24 +27,14 @@ const CITIES = [
   { id: 2, name: 'Jeddah' },
 ];
 
-type Body = { status: boolean; statusCode?: number; message?: string; data: unknown };
-const envelope = (data: unknown, status = true): Body => ({ status, statusCode: status ? 200 : 400, message: '', data });
-
-let replies: (url: string) => Body;
-let sent: string[];
+const server = fakeServer();
+const sent = () => server.requests.map((r) => r.url);
 let store: ReturnType<typeof createStore>;
 
 beforeEach(() => {
-  sent = [];
-  replies = (url) => {
-    if (url.includes(Config.GET_COUNTRIES)) return envelope({ countries: COUNTRIES });
-    if (url.includes(Config.GET_CITIES)) return envelope(CITIES);
-    return envelope(['public_school', 'Plain institute']);
-  };
-  global.fetch = jest.fn(async (request: Request) => {
-    sent.push(request.url.slice(Config.BASE_URL.length));
-    return new Response(JSON.stringify(replies(request.url)), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  }) as unknown as typeof fetch;
+  server.on('GET_COUNTRIES', ok({ countries: COUNTRIES }));
+  server.on('GET_CITIES', ok(CITIES));
+  server.otherwise(ok(['public_school', 'Plain institute']));
   store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
   store.dispatch(updateAppLocale('en-SA'));
 });
@@ -152,7 +143,7 @@ describe('the country and dialling-code sheets', () => {
   it('search by name in any case, show the dialling code, refresh the country list and answer with the record', async () => {
     await showCaller('PhoneSheet');
     await press('caller.open');
-    expect(sent).toEqual([`en-SA${Config.GET_COUNTRIES}limit=239&offset=0`]);
+    expect(sent()).toEqual([`en-SA${Config.GET_COUNTRIES}limit=239&offset=0`]);
     expect(store.getState().localize.countryList).toEqual(COUNTRIES);
     fireEvent.changeText(screen.getByTestId('PhoneSheet.search.input'), 'SA');
     await settle();
@@ -168,7 +159,7 @@ describe('the country and dialling-code sheets', () => {
   it('a second opening starts with an empty search', async () => {
     await showCaller('CountrySheet', { eventId: 14 });
     await press('caller.open');
-    expect(sent).toEqual([`en-SA${Config.GET_COUNTRIES}limit=239&offset=0&eventId=14`]);
+    expect(sent()).toEqual([`en-SA${Config.GET_COUNTRIES}limit=239&offset=0&eventId=14`]);
     fireEvent.changeText(screen.getByTestId('CountrySheet.search.input'), 'egy');
     await settle();
     expect(screen.queryByTestId('CountrySheet.SA.button')).toBeNull();
@@ -184,20 +175,20 @@ describe('the city sheet', () => {
   it('opened with no payload asks with neither argument', async () => {
     await showCaller('CitySheet');
     await press('caller.open');
-    expect(sent).toEqual([`en-SA${Config.GET_CITIES}`]);
+    expect(sent()).toEqual([`en-SA${Config.GET_CITIES}`]);
     await pressAndClose('CitySheet.2.button');
     expect(JSON.parse(kept())).toEqual({ city: CITIES[1] });
   });
 
   it('a refused first reply shows "No Cities Found"; a kept list is asked for anew at the next opening', async () => {
-    replies = () => envelope(null, false);
+    server.on('GET_CITIES', refused());
     await showCaller('CitySheet', { country: { id: 2 } });
     await press('caller.open');
     expect(screen.getByText('No Cities Found')).toBeTruthy();
     await pressAndClose('CitySheet.close.button');
-    replies = () => envelope(CITIES);
+    server.on('GET_CITIES', ok(CITIES));
     await press('caller.open');
-    expect(sent).toEqual([`en-SA${Config.GET_CITIES}countryId=2`, `en-SA${Config.GET_CITIES}countryId=2`]);
+    expect(sent()).toEqual([`en-SA${Config.GET_CITIES}countryId=2`, `en-SA${Config.GET_CITIES}countryId=2`]);
     expect(screen.getByTestId('CitySheet.1.button')).toBeTruthy();
   });
 });
@@ -212,8 +203,8 @@ describe('the event filter sheets', () => {
     await showCaller(id, { eventId: 13 } as never);
     await press('caller.open');
     expect(screen.getByText(title)).toBeTruthy();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain('eventId=13');
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toContain('eventId=13');
     await pressAndClose(`${id}.0.button`);
     expect(JSON.parse(kept())).toEqual(result);
   });

@@ -9,10 +9,11 @@ import { createStore } from '@/store';
 import { setAppConfig, setIsCorporateUser, updateProfileLoading, updateUserProfile } from '@/store/slices/authActions';
 import { useAppTheme } from '@/theme';
 
+import { fakeServer, json } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { CorporateLogo } from './CorporateLogo';
 
-const fetchMock = jest.fn();
+const server = fakeServer();
 const LOGO = 'http://127.0.0.1:8090/__standin/img/logo-corporate.svg';
 
 function Probe() {
@@ -27,9 +28,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
   await secureToken.setItem('authToken', 'tok-2');
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue({ json: async () => ({ status: true, data: { primary: '#6A3FA0' } }) });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server.otherwise(json({ status: true, data: { primary: '#6A3FA0' } }));
   snackbars = [];
   unbind = bindSnackbarHost((m) => void snackbars.push(m));
 });
@@ -59,7 +58,7 @@ async function show({ mode = 'true', appConfig = { IsCorporate: true }, corporat
   return store;
 }
 
-const themeRequests = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('GetTheme'));
+const themeRequests = () => server.asked('GET_THEME');
 
 describe('CorporateLogo', () => {
   it('in the corporate mode shows the logo and applies a freshly fetched theme', async () => {

@@ -6,9 +6,11 @@ import { icons } from '@/assets';
 import * as navigation from '@/services/navigation';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
+import { pressOwn } from '../../../jest/pressOwn';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { directionsLink, type MapDevice } from './entityRules';
 import { EventCountdownTimer } from './EventCountdownTimer';
+import { EventInfoCard } from './EventInfoCard';
 import { PositionCard } from './PositionCard';
 import { RankCard } from './RankCard';
 import { StartingEndingTimer } from './StartingEndingTimer';
@@ -97,6 +99,23 @@ describe('rank cards', () => {
   });
 });
 
+describe('the info card', () => {
+  it.each([
+    ['a clickable card takes the press on its bottom row', true, 1],
+    ['one that is not ignores it', false, 0],
+  ])('%s', (_what, isClickable, presses) => {
+    const onPress = jest.fn();
+    renderWithProviders(<EventInfoCard description="Rankings" bottomText="see_all" isClickable={isClickable} onPress={onPress} />);
+    if (isClickable) pressOwn(screen, 'event-info-card.bottom.button');
+    else {
+      // Nothing on the row handles a press (a plain fireEvent would reach the card's own onPress prop).
+      expect(screen.queryByTestId('event-info-card.bottom.button')).toBeNull();
+      expect(() => pressOwn(screen, 'event-info-card.bottom')).toThrow();
+    }
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
 describe('timers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -129,6 +148,21 @@ describe('timers', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('Events');
+    go.mockRestore();
+  });
+
+  it.each([
+    ['63 s left: still counting', 63, false],
+    ['62 s left: the owner posts and Events opens', 62, true],
+    ['the moment passed: the same', -5, true],
+  ])('%s', (_what, secondsLeft, leaves) => {
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const post = jest.fn();
+    jest.setSystemTime(new Date('2027-01-01T00:00:00Z'));
+    const endDate = new Date(Date.parse('2027-01-01T00:00:00Z') + secondsLeft * 1000).toISOString();
+    renderWithProviders(<StartingEndingTimer eventDates={{ endDate }} postStepsToServer={post} />);
+    expect(post.mock.calls.length > 0).toBe(leaves);
+    expect(go.mock.calls.length > 0 ? go.mock.calls[0] : null).toEqual(leaves ? ['Events'] : null);
     go.mockRestore();
   });
 });

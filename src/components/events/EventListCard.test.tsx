@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { eventDayText, eventStartText } from '@/services/utils/eventDates';
 
+import { pressOwn } from '../../../jest/pressOwn';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { EventListCard, eventTypeIcon } from './EventListCard';
 
@@ -94,24 +95,53 @@ describe('EventListCard', () => {
     expect(btnPress).toHaveBeenCalledTimes(1);
     expect(btnRoundResultPress).toHaveBeenCalledTimes(1);
   });
+
+  it('each press reaches its own handler alone: the body, the main button, Round Results', () => {
+    const calls: string[] = [];
+    renderWithProviders(
+      <EventListCard
+        name="Riyadh Walk"
+        isProtected
+        isTrending
+        showRoundResultBtn
+        btnTitle="event_btn_join"
+        onPress={() => calls.push('body')}
+        btnPress={() => calls.push('button')}
+        btnRoundResultPress={() => calls.push('results')}
+      />,
+    );
+    pressOwn(screen, 'event-card.body');
+    pressOwn(screen, 'event-card.button');
+    pressOwn(screen, 'event-card.round-results.button');
+    expect(calls).toEqual(['body', 'button', 'results']);
+    expect(screen.getByTestId('event-card.name')).toHaveTextContent('Riyadh Walk');
+    expect(screen.getByTestId('event-card.lock')).toBeTruthy();
+    expect(screen.getByTestId('event-card.trending')).toHaveTextContent(/Trending/);
+    expect(screen.getByTestId('event-card.round-results.button')).toHaveTextContent('Round Results');
+  });
+
+  it.each<[string, Partial<React.ComponentProps<typeof EventListCard>>, string]>([
+    ['a main button disabled', { btnDisable: true }, 'event-card.button'],
+    ['Round Results disabled', { showRoundResultBtn: true, btnRoundResultDisable: true }, 'event-card.round-results.button'],
+  ])('%s does not react', (_what, props, testID) => {
+    const press = jest.fn();
+    renderWithProviders(<EventListCard {...props} btnPress={press} btnRoundResultPress={press} />);
+    expect(screen.getByTestId(testID)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(press).not.toHaveBeenCalled();
+  });
 });
 
 describe('event dates', () => {
-  // In UTC local time reads as the UTC text.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'UTC';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  // The server's UTC text of a moment given in the zone the tests run in: the
+  // card shows that local time, whatever the zone.
+  const utcOf = (month: number, day: number, hour: number, minute: number) => new Date(2026, month, day, hour, minute).toISOString();
 
   it.each<[unknown, string]>([
-    ['2026-03-01T15:05:00Z', 'Mar 1st, 2026 03:05 PM'],
-    ['2026-03-02T00:00:00Z', 'Mar 2nd, 2026 12:00 AM'],
-    ['2026-03-13T09:30:00Z', 'Mar 13th, 2026 09:30 AM'],
-    ['2026-03-23T09:30:00Z', 'Mar 23rd, 2026 09:30 AM'],
+    [utcOf(2, 1, 15, 5), 'Mar 1st, 2026 03:05 PM'],
+    [utcOf(2, 2, 0, 0), 'Mar 2nd, 2026 12:00 AM'],
+    [utcOf(2, 13, 9, 30), 'Mar 13th, 2026 09:30 AM'],
+    [utcOf(2, 23, 9, 30), 'Mar 23rd, 2026 09:30 AM'],
     ['', ''],
     ['soon', ''],
     [null, ''],

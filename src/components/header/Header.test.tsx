@@ -11,6 +11,7 @@ import { permissions } from '@/services/platform/permissions.double';
 import { createStore } from '@/store';
 import { setAppConfig, setAuthToken, updateProfileLoading, updateUserProfile } from '@/store/slices/authSlice';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { FLIP_INTERVAL_MS } from '../widgets/FlipAnimation';
 import { Header, MENU_OPEN_DELAY_MS } from './Header';
@@ -31,22 +32,11 @@ const goBack = Nav.goBack as jest.Mock;
 const ctaEvents = () => analytics.events.filter((e) => e.name === 'CTA_Clicked').map((e) => e.params);
 
 // Every header subscribes to the cart count: no test reaches a real server.
-const fetchMock = jest.fn<Promise<Response>, [Request]>();
-const countReplies = () => fetchMock.mock.calls.filter(([request]) => String(request.url).includes('GetCartCount')).length;
-const reply = (data: unknown) =>
-  new Response(JSON.stringify({ status: true, statusCode: 200, message: 'ok', data }), {
-    status: 200,
-    headers: { 'Content-Type': 'application/json' },
-  });
-const realFetch = global.fetch;
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const server = fakeServer();
+const countReplies = () => server.asked('GET_CART_COUNT').length;
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async () => reply({ totalCartItems: 0 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server.otherwise(ok({ totalCartItems: 0 }, 'ok'));
   analytics.clear();
   permissions.reset();
   navigate.mockClear();
@@ -254,7 +244,7 @@ describe('Header cart count', () => {
     [{ totalCartItems: 0 }, null],
     [null, null],
   ])('reply data %j shows badge %p', async (data, badge) => {
-    fetchMock.mockResolvedValue(reply(data));
+    server.otherwise(ok(data, 'ok'));
     renderWithProviders(<Header showCart />, { store: signedInStore() });
     await waitFor(() => expect(countReplies()).toBeGreaterThan(0));
     await act(async () => undefined);
@@ -269,7 +259,7 @@ describe('Header cart count', () => {
   ])('%s', async (_label, route, loading, requests) => {
     (Nav.getCurrentRoute as jest.Mock).mockReturnValue({ name: route });
     try {
-      fetchMock.mockImplementation(async () => reply({ totalCartItems: 1 }));
+      server.otherwise(ok({ totalCartItems: 1 }, 'ok'));
       const { rerender } = renderWithProviders(<Header showCart isRefresh={1} />, { store: signedInStore(loading) });
       await waitFor(() => expect(countReplies()).toBe(1));
       await act(async () => undefined);

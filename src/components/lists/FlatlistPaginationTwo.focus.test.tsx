@@ -5,30 +5,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useGetTrendingChallenegesQuery } from '@/api/versus';
-import { Config } from '@/config';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { FlatlistPaginationTwo } from './FlatlistPaginationTwo';
 
 const Stack = createNativeStackNavigator();
-const realFetch = global.fetch;
-let listRequests = 0;
-let reply: () => Response;
-
-const envelope = (body: object, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const server = fakeServer();
+const listRequests = () => server.asked('GET_TRENDING_LIST').length;
 
 beforeEach(() => {
-  listRequests = 0;
-  reply = () => envelope({ status: true, statusCode: 200, message: '', data: [{ challengeId: 1 }] });
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    if (request.url.includes(Config.GET_TRENDING_LIST)) listRequests += 1;
-    return reply();
-  }) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
+  server.otherwise(ok([{ challengeId: 1 }]));
 });
 
 function List() {
@@ -53,10 +40,10 @@ describe('the second paged list', () => {
   it('asks again each time its screen regains focus', async () => {
     const nav = show();
     await waitFor(() => expect(screen.getByText('row')).toBeTruthy());
-    expect(listRequests).toBe(1);
+    expect(listRequests()).toBe(1);
     act(() => nav.navigate('Other'));
     await waitFor(() => expect(screen.getByText('other')).toBeTruthy());
     act(() => nav.goBack());
-    await waitFor(() => expect(listRequests).toBe(2));
+    await waitFor(() => expect(listRequests()).toBe(2));
   });
 });

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Config } from '@/config';
 import type { ShownAd } from '@/services/ads/adRules';
 import { readSavedAds } from '@/services/ads/savedAds';
 
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AdsModal } from './AdsModal';
 
@@ -21,25 +21,14 @@ const ad = (id: number, adUrl?: string): ShownAd => ({
   ...(adUrl ? { adUrl } : {}),
 });
 
-const impressions: unknown[] = [];
+const server = fakeServer();
+const impressions = () => server.asked('POST_IMPRESSION').map((r) => r.body);
 let acknowledge = true;
-const realFetch = global.fetch;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  impressions.length = 0;
   acknowledge = true;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    if (request.url.includes(Config.POST_IMPRESSION)) impressions.push(JSON.parse(await request.text()));
-    return new Response(JSON.stringify({ status: acknowledge, statusCode: 200, message: '', data: null }), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  }) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
+  server.otherwise(() => (acknowledge ? ok() : refused('', { statusCode: 200 })));
 });
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 20)));
@@ -48,7 +37,7 @@ describe('the ads pop-up', () => {
   it('reports the ad in view once and keeps its record after the server has it', async () => {
     const first = ad(1);
     const view = renderWithProviders(<AdsModal visible ads={[first, ad(2)]} onRequestClose={jest.fn()} />);
-    await waitFor(() => expect(impressions).toEqual([{ adId: 1 }]));
+    await waitFor(() => expect(impressions()).toEqual([{ adId: 1 }]));
     await settle();
     expect(first.isWatched).toBe(true);
     expect(await readSavedAds()).toEqual([{ id: 1, watchCount: 3, lastSeen: expect.any(String) }]);
@@ -56,21 +45,21 @@ describe('the ads pop-up', () => {
     view.unmount();
     renderWithProviders(<AdsModal visible ads={[first, ad(2)]} onRequestClose={jest.fn()} />);
     await settle();
-    expect(impressions).toHaveLength(1);
+    expect(impressions()).toHaveLength(1);
   });
 
   it('keeps no record of a view the server refused, and reports it again when it comes back into view', async () => {
     acknowledge = false;
     const first = ad(1);
     const view = renderWithProviders(<AdsModal visible ads={[first]} onRequestClose={jest.fn()} />);
-    await waitFor(() => expect(impressions).toHaveLength(1));
+    await waitFor(() => expect(impressions()).toHaveLength(1));
     await settle();
     expect(first.isWatched).toBeUndefined();
     expect(await readSavedAds()).toEqual([]);
     view.unmount();
     acknowledge = true;
     renderWithProviders(<AdsModal visible ads={[first]} onRequestClose={jest.fn()} />);
-    await waitFor(() => expect(impressions).toHaveLength(2));
+    await waitFor(() => expect(impressions()).toHaveLength(2));
     // The acknowledged view now writes its record.
     await settle();
     expect((await readSavedAds()).map((r) => r.id)).toEqual([1]);
@@ -113,12 +102,12 @@ describe('the ads pop-up', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const close = jest.fn();
     renderWithProviders(<AdsModal visible ads={[ad(4, adUrl)]} onRequestClose={close} />);
-    await waitFor(() => expect(impressions).toHaveLength(1));
+    await waitFor(() => expect(impressions()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('ads.page.0'));
     await settle();
     expect(open.mock.calls).toEqual(opens ? [[adUrl]] : []);
     expect(close).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(impressions.slice(1)).toEqual(opens ? [{ adId: 4, isClicked: true }] : []);
+    expect(impressions().slice(1)).toEqual(opens ? [{ adId: 4, isClicked: true }] : []);
     // A click changes no watch record.
     expect((await readSavedAds()).map((r) => r.watchCount)).toEqual([3]);
     open.mockRestore();

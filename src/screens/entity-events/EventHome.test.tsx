@@ -10,12 +10,14 @@ import EventHome from './EventHome';
 const mockQuery: { data: unknown; isError: boolean } = { data: undefined, isError: false };
 const mockRefetch = jest.fn();
 const mockSkips: boolean[] = [];
+// Every argument and options the screen gave the summary query.
+const mockAsked: unknown[][] = [];
 const mockStarts: { body: unknown; answer: (v: unknown) => void }[] = [];
 let mockFocused = true;
 
 jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
-  useGetEventSummaryQuery: (_id: unknown, options: { skip?: boolean }) => (mockSkips.push(options?.skip === true), {
+  useGetEventSummaryQuery: (id: unknown, options: { skip?: boolean }) => (mockSkips.push(options?.skip === true), mockAsked.push([id, options]), {
     data: options?.skip ? undefined : mockQuery.data,
     isError: mockQuery.isError,
     isLoading: false,
@@ -64,6 +66,7 @@ beforeEach(() => {
   mockFocused = true;
   mockRefetch.mockClear();
   mockSkips.length = 0;
+  mockAsked.length = 0;
   (location as unknown as { reset(): void; setPosition(p: Position): void }).reset();
   (location as unknown as { setPosition(p: Position): void }).setPosition(OUTSIDE);
   navigate = jest.spyOn(Nav, 'navigate').mockImplementation(() => undefined);
@@ -158,6 +161,12 @@ describe('event home', () => {
     expect(screen.getByText('The event could not be loaded.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('uni-event-home.retry.button')));
     expect(mockRefetch).toHaveBeenCalled();
+  });
+
+  it('asks for its own event’s summary, afresh at each opening', () => {
+    show(13);
+    expect(mockAsked.length).toBeGreaterThan(0);
+    expect(mockAsked.every(([id, options]) => id === 13 && (options as { skip?: boolean; refetchOnMountOrArgChange?: boolean }).refetchOnMountOrArgChange === true && (options as { skip?: boolean }).skip === false)).toBe(true);
   });
 
   it('event 0 asks for no summary', async () => {

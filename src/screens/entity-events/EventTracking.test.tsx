@@ -3,7 +3,6 @@ import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
 import { setSavedSteps } from '@/api/storage';
-import { Config } from '@/config';
 import * as Nav from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { health } from '@/services/platform/health';
@@ -11,6 +10,7 @@ import { location } from '@/services/platform/location.double';
 import * as Signature from '@/services/steps/stepSignature';
 import { updateLeagueLocalSteps, updateUserProfile } from '@/store/slices/authActions';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import EventTracking from './EventTracking';
 
@@ -23,7 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const navigate = Nav.navigate as jest.Mock;
 
-const envelope = (data: unknown, status = true) => ({ status, statusCode: status ? 200 : 400, message: '', data });
 const CAMPUS = JSON.stringify([[24.725, 46.615], [24.725, 46.63], [24.71, 46.63], [24.71, 46.615]]);
 const ME = 101;
 const summaryOf = (fields: Record<string, unknown> = {}) => ({
@@ -43,26 +42,18 @@ const summaryOf = (fields: Record<string, unknown> = {}) => ({
 });
 
 let summary: Record<string, unknown>;
-const requests: string[] = [];
 const alerts: string[] = [];
+const server = fakeServer();
 
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  requests.push(request.url);
-  const body = request.url.includes(Config.EVENT_SUMMARY) ? envelope(summary) : envelope({ stepCount: 1, isFraudSuspension: false });
-  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-}
-
-const realFetch = global.fetch;
 let unlisten = () => undefined as void;
 beforeEach(async () => {
   jest.useFakeTimers();
   navigate.mockReset();
   location.reset();
-  requests.length = 0;
   alerts.length = 0;
   summary = summaryOf();
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  server.on('EVENT_SUMMARY', () => ok(summary));
+  server.otherwise(ok({ stepCount: 1, isFraudSuspension: false }));
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
   });
@@ -72,13 +63,10 @@ afterEach(() => {
   unlisten();
   jest.useRealTimers();
 });
-afterAll(() => {
-  global.fetch = realFetch;
-});
 
 const flush = (ms = 0) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const shown = () => Number(screen.getByTestId('event-tracking.figure').props.children);
-const posts = () => requests.filter((url) => url.includes(Config.POST_STEPS)).length;
+const posts = () => server.asked('POST_STEPS').length;
 
 async function open() {
   const props = { navigation: {}, route: { key: 'tracking', name: 'UniEventTracking', params: { eventId: 13 } } } as unknown as ScreenProps<'UniEventTracking'>;

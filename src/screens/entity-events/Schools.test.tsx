@@ -13,10 +13,12 @@ const TWO = [institute(33, 'Riyadh Model School'), institute(34, 'Jeddah Interna
 // The list and classes as the server would answer them (one reply object each, as the request cache keeps it).
 const mockList = { rows: envelope(TWO), classes: envelope([{ id: 1, value: 'Grade 10' }]) };
 const mockRegister = jest.fn();
+// Every argument and options the screen gave the list and classes queries.
+const mockAsked: { entities: unknown[][]; classes: unknown[][] } = { entities: [], classes: [] };
 jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
-  useGetEntitiesQuery: (args: { offset: number }) => ({ currentData: mockList.rows, originalArgs: args, isFetching: false, isError: false, refetch: jest.fn() }),
-  useGetSchoolClassQuery: () => ({ data: mockList.classes }),
+  useGetEntitiesQuery: (args: { offset: number }, options: unknown) => (mockAsked.entities.push([args, options]), { currentData: mockList.rows, originalArgs: args, isFetching: false, isError: false, refetch: jest.fn() }),
+  useGetSchoolClassQuery: (...args: unknown[]) => (mockAsked.classes.push(args), { data: mockList.classes }),
   useRegisterUserInEventMutation: () => [mockRegister],
 }));
 const mockNavigate = jest.fn();
@@ -27,6 +29,8 @@ let unbind: () => void;
 beforeEach(() => {
   mockList.rows = envelope(TWO);
   mockList.classes = envelope([{ id: 1, value: 'Grade 10' }]);
+  mockAsked.entities.length = 0;
+  mockAsked.classes.length = 0;
   mockRegister.mockReset();
   mockNavigate.mockReset();
   snackbars = [];
@@ -50,6 +54,15 @@ async function press(testID: string) {
 const errorOf = (id: string) => screen.queryByTestId(`schools.popup.${id}.input-error`);
 
 describe('the institute pop-up', () => {
+  it.each<[string, number, boolean]>([
+    ['event 14 asks for its first page and its classes, afresh', 14, false],
+    ['event 0 asks for neither', 0, true],
+  ])('%s', async (_what, eventId, skip) => {
+    await open({ eventId, idRequired: true, school: true });
+    expect(mockAsked.entities.at(-1)).toEqual([expect.objectContaining({ eventId, offset: 0 }), expect.objectContaining({ skip, refetchOnMountOrArgChange: true })]);
+    expect(mockAsked.classes.at(-1)).toEqual([expect.objectContaining({ eventId, limit: 100, offset: 0 }), { skip }]);
+  });
+
   it('waits for ID, class and password; refuses a password of blanks until typed again', async () => {
     await open();
     await press('schools.row.33');

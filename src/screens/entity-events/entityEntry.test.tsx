@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
-import { Config } from '@/config';
+import type { EndpointKey } from '@/config/endpoints';
 import * as Nav from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { bindSnackbarHost } from '@/services/snackbars';
 
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import EventTerms from './EventTerms';
 import Universities from './Universities';
@@ -17,7 +18,6 @@ const navigate = Nav.navigate as jest.Mock;
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => mockFocused }));
 
-const envelope = (data: unknown, status = true, message = '') => ({ status, statusCode: status ? 200 : 400, message, data });
 const TERMS = {
   startDate: '2027-01-05T12:00:00Z',
   endDate: '2027-01-20T12:00:00Z',
@@ -33,40 +33,21 @@ const UNIVERSITIES = [
   { id: 45, name: 'Taif University', imageIdentifier: '' },
 ];
 
-let replies: Record<string, unknown>;
-const requests: { url: string; body: unknown; key: string | null; at: number }[] = [];
+const server = fakeServer();
+const asked = (endpoint: EndpointKey) => server.asked(endpoint).map((r) => ({ ...r, key: r.headers['idempotency-key'] ?? null }));
 const alerts: string[] = [];
 const snackbars: string[] = [];
-let holdRegistration: ((release: () => void) => void) | null = null;
-
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  const text = request.method === 'POST' ? await request.text() : '';
-  requests.push({ url: request.url, body: text ? JSON.parse(text) : undefined, key: request.headers.get('Idempotency-Key'), at: Date.now() });
-  const endpoint = Object.keys(replies).find((path) => request.url.includes(path.split('?')[0]!));
-  if (endpoint === Config.EVENT_REGISTER && holdRegistration) await new Promise<void>((release) => holdRegistration?.(release));
-  const body = endpoint ? replies[endpoint] : envelope(null);
-  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-}
-const asked = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
-
-const realFetch = global.fetch;
 let unlisten = () => undefined as void;
 let unbind = () => undefined as void;
 beforeEach(() => {
   navigate.mockReset();
   mockFocused = true;
-  holdRegistration = null;
-  requests.length = 0;
   alerts.length = 0;
   snackbars.length = 0;
-  replies = {
-    [Config.EVENT_TERMS]: envelope(TERMS),
-    [Config.GET_PRIZES]: envelope(PRIZES),
-    [Config.GET_ENTITIES]: envelope(UNIVERSITIES),
-    [Config.EVENT_REGISTER]: envelope(null, true, 'You are registered'),
-  };
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  server.on('EVENT_TERMS', ok(TERMS));
+  server.on('GET_PRIZES', ok(PRIZES));
+  server.on('GET_ENTITIES', ok(UNIVERSITIES));
+  server.on('EVENT_REGISTER', ok(null, 'You are registered'));
   unbind = bindSnackbarHost((message) => snackbars.push(message.text));
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
@@ -76,15 +57,7 @@ afterEach(() => {
   unlisten();
   unbind();
 });
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-async function settle(rounds = 10) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => server.settle();
 
 async function openTerms(params: Record<string, unknown> | undefined) {
   const props = { navigation: {}, route: { key: 'terms', name: 'UniEventTerms', params } } as unknown as ScreenProps<'UniEventTerms'>;
@@ -113,7 +86,7 @@ describe('UniEventTerms', () => {
   });
 
   it('takes a school event through its how-to pop-up and never shows its prizes', async () => {
-    replies[Config.EVENT_TERMS] = envelope({ ...TERMS, entityType: 2 });
+    server.on('EVENT_TERMS', ok({ ...TERMS, entityType: 2 }));
     await openTerms({ eventId: 14, idRequired: true, school: true, uni: false });
     expect(screen.queryByTestId('uni-terms.prizes')).toBeNull();
     expect(screen.getByTestId('uni-terms.proceed.button')).toHaveTextContent('I agree');
@@ -131,7 +104,7 @@ describe('UniEventTerms', () => {
 
   it('for event 0 asks for no terms, shows N/A and still proceeds, without a start date', async () => {
     await openTerms({ eventId: 0, isCoin: true });
-    expect(asked(Config.EVENT_TERMS)).toHaveLength(0);
+    expect(asked('EVENT_TERMS')).toHaveLength(0);
     expect(screen.getByTestId('uni-terms.start')).toHaveTextContent('N/A');
     expect(screen.getByTestId('uni-terms.end')).toHaveTextContent('N/A');
     expect(screen.getByTestId('uni-terms.heading.heading')).toHaveTextContent('Coin Event');
@@ -140,8 +113,8 @@ describe('UniEventTerms', () => {
   });
 
   it('alerts the server’s message for refused prizes and keeps the section hidden; refused terms leave an empty frame', async () => {
-    replies[Config.GET_PRIZES] = envelope(null, false, 'Prizes are not ready');
-    replies[Config.EVENT_TERMS] = envelope(null, false, 'Event not found');
+    server.on('GET_PRIZES', refused('Prizes are not ready'));
+    server.on('EVENT_TERMS', refused('Event not found'));
     await openTerms({ eventId: 13, uni: true });
     expect(alerts).toEqual(['Prizes are not ready']);
     expect(screen.queryByTestId('uni-terms.prizes')).toBeNull();
@@ -152,14 +125,14 @@ describe('UniEventTerms', () => {
 
   it('a pull asks for the terms again after 100 ms, not for the prizes', async () => {
     await openTerms({ eventId: 13, uni: true });
-    expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([1, 1]);
+    expect([asked('EVENT_TERMS').length, asked('GET_PRIZES').length]).toEqual([1, 1]);
     const pulledAt = Date.now();
     act(() => screen.getByTestId('uni-terms.scroll').props.refreshControl.props.onRefresh());
     // Timed by the request's own clock, so a loaded machine cannot make the wait look early or late.
-    await waitFor(() => expect(asked(Config.EVENT_TERMS)).toHaveLength(2));
+    await waitFor(() => expect(asked('EVENT_TERMS')).toHaveLength(2));
     await settle();
-    expect(asked(Config.EVENT_TERMS)[1]!.at - pulledAt).toBeGreaterThanOrEqual(95);
-    expect([asked(Config.EVENT_TERMS).length, asked(Config.GET_PRIZES).length]).toEqual([2, 1]);
+    expect(asked('EVENT_TERMS')[1]!.at - pulledAt).toBeGreaterThanOrEqual(95);
+    expect([asked('EVENT_TERMS').length, asked('GET_PRIZES').length]).toEqual([2, 1]);
   });
 
   it('the back arrow goes to the events tab', async () => {
@@ -174,7 +147,7 @@ describe('Universities', () => {
 
   it('asks for the ID, keeps it when the pop-up closes, and sends it as typed, blanks included, then opens the event home', async () => {
     await openUniversities({ eventId: 13, idRequired: true });
-    expect(asked(Config.GET_ENTITIES)[0]?.url).toContain('eventId=13&offset=0&limit=100');
+    expect(asked('GET_ENTITIES')[0]?.url).toContain('eventId=13&offset=0&limit=100');
     fireEvent.press(row(45));
     expect(screen.getByTestId('universities.id.name')).toHaveTextContent('Taif University');
     expect(screen.getByTestId('universities.id.register.button')).toBeDisabled();
@@ -185,14 +158,14 @@ describe('Universities', () => {
     expect(screen.getByTestId('universities.id.register.button')).toBeEnabled();
     fireEvent.press(screen.getByTestId('universities.id.register.button'));
     await settle();
-    const sent = asked(Config.EVENT_REGISTER);
+    const sent = asked('EVENT_REGISTER');
     expect(sent.map((r) => r.body)).toEqual([{ eventId: 13, entityId: 31, personalId: '  ' }]);
     expect(sent[0]?.key).toMatch(/^[0-9a-f-]{36}$/);
     expect(navigate).toHaveBeenCalledWith('UniEventHome', { eventId: 13 });
   });
 
   it('shows a refusal in a snackbar, stays on the list with the ID kept, and asks for the list again', async () => {
-    replies[Config.EVENT_REGISTER] = envelope(null, false, 'This ID is already registered in the event');
+    server.on('EVENT_REGISTER', refused('This ID is already registered in the event'));
     await openUniversities({ eventId: 13, idRequired: true });
     fireEvent.press(row(31));
     fireEvent.changeText(screen.getByTestId('universities.id.input'), '441100231');
@@ -200,25 +173,22 @@ describe('Universities', () => {
     await settle();
     expect(snackbars).toEqual(['This ID is already registered in the event']);
     expect(navigate).not.toHaveBeenCalled();
-    expect(asked(Config.GET_ENTITIES)).toHaveLength(2);
+    expect(asked('GET_ENTITIES')).toHaveLength(2);
     fireEvent.press(row(31));
     expect(screen.getByTestId('universities.id.input').props.value).toBe('441100231');
   });
 
   it('registers at once with the plain form when the event asks for no ID, one request for a double tap', async () => {
-    let release = () => undefined as void;
-    holdRegistration = (go) => {
-      release = go;
-    };
+    const registration = server.hold('EVENT_REGISTER', ok(null, 'You are registered'));
     await openUniversities({ eventId: 15, idRequired: false });
     fireEvent.press(row(45));
     fireEvent.press(row(45));
     await settle();
     expect(screen.queryByTestId('universities.id.card')).toBeNull();
     expect(screen.getByTestId('overlay-loading')).toBeTruthy();
-    release();
+    registration.release();
     await settle();
-    expect(asked(Config.EVENT_REGISTER).map((r) => r.body)).toEqual([{ eventId: 15, entityId: 45 }]);
+    expect(asked('EVENT_REGISTER').map((r) => r.body)).toEqual([{ eventId: 15, entityId: 45 }]);
     expect(navigate).toHaveBeenCalledWith('UniEventHome', { eventId: 15 });
   });
 
@@ -228,7 +198,7 @@ describe('Universities', () => {
     ['leaves it closed while the screen is out of focus', true, false, false],
   ])('%s', async (_name, idRequired, focused, opens) => {
     mockFocused = focused;
-    replies[Config.GET_ENTITIES] = envelope(UNIVERSITIES.slice(0, 1));
+    server.on('GET_ENTITIES', ok(UNIVERSITIES.slice(0, 1)));
     await openUniversities({ eventId: 13, idRequired });
     expect(screen.queryByTestId('universities.id.card') !== null).toBe(opens);
   });
@@ -241,6 +211,6 @@ describe('Universities', () => {
     fireEvent.changeText(screen.getByTestId('universities.search.input'), 'oxford');
     expect(screen.getByTestId('universities.empty-label')).toHaveTextContent('We got nothing.');
     expect(screen.queryByTestId('universities.empty-picture')).toBeNull();
-    expect(asked(Config.GET_ENTITIES)).toHaveLength(1);
+    expect(asked('GET_ENTITIES')).toHaveLength(1);
   });
 });

@@ -7,10 +7,12 @@ import CoinResults from './CoinResults';
 // Replies by tier id; a tier without one is still on its way.
 const mockReplies: Record<number, unknown> = {};
 const mockAsked: unknown[] = [];
+const mockOptions: unknown[] = [];
 jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
-  useGetCoinEventResultQuery: (arg: { coinTypeId: number }) => {
+  useGetCoinEventResultQuery: (arg: { coinTypeId: number }, options: unknown) => {
     mockAsked.push(arg);
+    mockOptions.push(options);
     const currentData = mockReplies[arg.coinTypeId];
     return { currentData, isFetching: currentData === undefined };
   },
@@ -31,6 +33,7 @@ async function open() {
 beforeEach(() => {
   for (const key of Object.keys(mockReplies)) delete mockReplies[Number(key)];
   mockAsked.length = 0;
+  mockOptions.length = 0;
 });
 
 describe('CoinResults', () => {
@@ -38,6 +41,8 @@ describe('CoinResults', () => {
     mockReplies[1] = ok({ myRank: row(101, 'Omar', 1), otherUsersRank: [row(104, 'Khalid', 2), row(103, 'Lina', 1)] });
     const view = await open();
     expect(mockAsked[0]).toEqual({ eventId: 12, coinTypeId: 1, searchString: '' });
+    // Asked afresh at each opening, for a real event.
+    expect(mockOptions[0]).toEqual(expect.objectContaining({ skip: false, refetchOnMountOrArgChange: true }));
     expect(screen.getByTestId('coin-results.row.1.name').props.children).toBe('Lina');
     expect(screen.getByTestId('coin-results.others.heading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coin-results.tabs-silver'));

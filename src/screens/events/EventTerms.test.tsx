@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
-import { Config } from '@/config';
+import type { EndpointKey } from '@/config/endpoints';
 import * as Nav from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 
+import { fakeServer, networkDown, notJson, ok, refused, type Answer } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import EventTerms from './EventTerms';
 
@@ -19,46 +20,22 @@ const CLUBS = [
 ];
 const TERMS = { clubs: CLUBS, startDate: '2026-03-03T09:00:00', endDate: '2026-03-31T09:00:00', eventTerms: { terms: ['Walk daily.', 'No shaking.'], howToTerms: [] } };
 
-type Answer = { status?: number; body?: unknown } | 'offline';
-const envelope = (data: unknown, status = true, message = '') => ({ status, statusCode: status ? 200 : 400, message, data });
-let terms: Answer;
-let choice: Answer;
-const requests: { url: string; method: string; body: unknown }[] = [];
 const alerts: string[] = [];
+const server = fakeServer();
+const sent = (endpoint: EndpointKey) => server.asked(endpoint);
 
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  const text = await request.clone().text().catch(() => '');
-  requests.push({ url: request.url, method: request.method, body: text ? JSON.parse(text) : undefined });
-  const picked = request.url.includes(Config.EVENT_TERMS) ? terms : request.url.includes(Config.EVENT_CLUBS) ? choice : { body: envelope(null) };
-  if (picked === 'offline') throw new TypeError('Network request failed');
-  return new Response(JSON.stringify(picked.body), { status: picked.status ?? 200, headers: { 'Content-Type': 'application/json' } });
-}
-const sent = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
-
-const realFetch = global.fetch;
 let unlisten = () => undefined as void;
 beforeEach(() => {
   replace.mockReset();
-  requests.length = 0;
   alerts.length = 0;
-  terms = { body: envelope(TERMS) };
-  choice = { body: envelope(null, true, 'Club selected') };
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  server.on('EVENT_TERMS', ok(TERMS));
+  server.on('EVENT_CLUBS', ok(null, 'Club selected'));
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
   });
 });
 afterEach(() => unlisten());
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-async function settle(rounds = 10) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => server.settle();
 
 async function open(params?: { eventId?: number | string }) {
   const props = { navigation: {}, route: { key: 'terms', name: 'EventTerms', params } } as unknown as ScreenProps<'EventTerms'>;
@@ -72,7 +49,7 @@ const enabled = (direction: 'previous' | 'next') => !screen.getByTestId(`event-t
 describe('EventTerms', () => {
   it('opened by its link fetches nothing and shows N/A everywhere', async () => {
     await open();
-    expect(sent(Config.EVENT_TERMS)).toHaveLength(0);
+    expect(sent('EVENT_TERMS')).toHaveLength(0);
     expect(screen.getByTestId('event-terms.start')).toHaveTextContent('N/A');
     expect(screen.getByTestId('event-terms.end')).toHaveTextContent('N/A');
     expect(clubName()).toHaveTextContent('N/A');
@@ -83,7 +60,7 @@ describe('EventTerms', () => {
 
   it('shows the dates and terms, and pages through the clubs', async () => {
     await open({ eventId: '11' });
-    expect(sent(Config.EVENT_TERMS)[0]?.url).toContain(`${Config.EVENT_TERMS}11`);
+    expect(sent('EVENT_TERMS')[0]?.params).toEqual({ eventId: '11' });
     expect(screen.getByTestId('event-terms.start')).toHaveTextContent('03 Mar, 2026');
     expect(screen.getByTestId('event-terms.end')).toHaveTextContent('31 Mar, 2026');
     expect(screen.getByTestId('event-terms.term.1.number')).toHaveTextContent('2');
@@ -106,7 +83,7 @@ describe('EventTerms', () => {
     fireEvent.press(screen.getByTestId('club-selection.cancel.button'));
     await settle();
     expect(screen.queryByTestId('club-selection.modal')).toBeNull();
-    expect(sent(Config.EVENT_CLUBS)).toHaveLength(0);
+    expect(sent('EVENT_CLUBS')).toHaveLength(0);
   });
 
   it('posts the shown club once and replaces itself by the sponsors', async () => {
@@ -115,16 +92,16 @@ describe('EventTerms', () => {
     fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
     fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
     await settle();
-    expect(sent(Config.EVENT_CLUBS).map((r) => r.body)).toEqual([{ eventId: 11, clubId: 2 }]);
+    expect(sent('EVENT_CLUBS').map((r) => r.body)).toEqual([{ eventId: 11, clubId: 2 }]);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Sponsors', { fromClubSelection: true, eventId: 11 });
   });
 
   it.each<[string, Answer]>([
-    ['status false', { body: envelope(null, false, 'Choose a club') }],
-    ['an error status', { status: 400, body: envelope(null, false, 'Choose a club') }],
+    ['status false', refused('Choose a club')],
+    ['an error status', refused('Choose a club', { http: 400 })],
   ])('a refused choice (%s) shows the server message and stays on the club shown', async (_label, refusal) => {
-    choice = refusal;
+    server.on('EVENT_CLUBS', refusal);
     await open({ eventId: 11 });
     fireEvent.press(screen.getByTestId('event-terms.next.button'));
     fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
@@ -138,14 +115,14 @@ describe('EventTerms', () => {
     fireEvent.press(screen.getByTestId('event-terms.select-club.button'));
     fireEvent.press(screen.getByTestId('club-selection.confirm.button'));
     await settle();
-    expect(sent(Config.EVENT_CLUBS)).toHaveLength(2);
+    expect(sent('EVENT_CLUBS')).toHaveLength(2);
   });
 
-  it.each<[string, Answer]>([
-    ['no reply', 'offline'],
-    ['a reply that is no JSON', { status: 502, body: '<html>' }],
-  ])('a choice that gets %s adds no alert of its own and stays', async (_label, failure) => {
-    choice = failure;
+  it.each<[string, Answer, boolean]>([
+    ['no reply', networkDown(), true],
+    ['a reply that is no JSON', notJson('<html>', 502), false],
+  ])('a choice that gets %s adds no alert of its own and stays', async (_label, failure, offline) => {
+    server.on('EVENT_CLUBS', failure);
     const notices: string[] = [];
     const stop = onClientEvent((event: ClientEvent) => void notices.push(event.type));
     await open({ eventId: 11 });
@@ -156,17 +133,17 @@ describe('EventTerms', () => {
     expect(replace).not.toHaveBeenCalled();
     // The request client's own notice is the one shown: the snackbar, or its alert without a text.
     expect(alerts.filter((text) => text !== '')).toEqual([]);
-    if (failure === 'offline') expect(notices).toEqual(['noNetwork']);
+    if (offline) expect(notices).toEqual(['noNetwork']);
     expect(clubName()).toHaveTextContent('Riyadh Falcons');
   });
 
   it.each<[string, Answer, string | null]>([
-    ['without clubs', { body: envelope({ ...TERMS, clubs: undefined }) }, null],
-    ['refused', { body: envelope(null, false, 'Event not found') }, 'Event not found'],
-    ['that failed', 'offline', 'error_requestnotfound'],
-    ['that is no JSON', { status: 502, body: '<html>' }, 'error_requestnotfound'],
+    ['without clubs', ok({ ...TERMS, clubs: undefined }), null],
+    ['refused', refused('Event not found'), 'Event not found'],
+    ['that failed', networkDown(), 'error_requestnotfound'],
+    ['that is no JSON', notJson('<html>', 502), 'error_requestnotfound'],
   ])('a terms reply %s leaves no club to choose', async (_label, reply, alert) => {
-    terms = reply;
+    server.on('EVENT_TERMS', reply);
     await open({ eventId: 11 });
     // A failed read is repeated a few times, a second or two apart, before it ends.
     if (alert) await waitFor(() => expect(alerts).toContain(alert), { timeout: 8000 });

@@ -38,9 +38,11 @@ jest.mock('@/api/hub', () => ({ signalRService: mockHub }));
 
 // The summary as the server would answer it; refetches are counted.
 const mockSummary = { data: undefined as unknown, isFetching: false, refetch: jest.fn() };
+// Every argument and options the hunt gave the summary query.
+const mockAsked: unknown[][] = [];
 jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
-  useGetEventSummaryQuery: () => ({ ...mockSummary, isUninitialized: false }),
+  useGetEventSummaryQuery: (...args: unknown[]) => (mockAsked.push(args), { ...mockSummary, isUninitialized: false }),
 }));
 const mockPostLocation = jest.fn();
 jest.mock('@/api/users', () => ({ ...jest.requireActual('@/api/users'), useUpdateLocationMutation: () => [mockPostLocation] }));
@@ -105,6 +107,7 @@ beforeEach(() => {
   mockHub.reconnected.clear();
   [mockHub.JoinZone, mockHub.invoke, mockHub.off, mockHub.stopConnection, mockSummary.refetch, mockPostLocation, mockNavigate].forEach((f) => f.mockClear());
   snackbars = [];
+  mockAsked.length = 0;
   bindSnackbarHost((m) => snackbars.push(m));
 });
 afterEach(() => jest.useRealTimers());
@@ -129,6 +132,8 @@ describe('joining zones', () => {
 
   it('shows the loader until the device has given a position', async () => {
     await open();
+    // Its own event's summary, asked afresh at each opening.
+    expect(mockAsked.at(-1)).toEqual([12, expect.objectContaining({ skip: false, refetchOnMountOrArgChange: true })]);
     expect(screen.getByTestId('overlay-loading')).toBeTruthy();
     await walk(OUTSIDE);
     expect(screen.queryByTestId('overlay-loading')).toBeNull();
@@ -156,6 +161,7 @@ describe('the position', () => {
     await wait(40000);
     expect(mockPostLocation).not.toHaveBeenCalled();
     expect(mockHub.JoinZone).not.toHaveBeenCalled();
+    expect(mockAsked.every(([, options]) => (options as { skip?: boolean }).skip === true)).toBe(true);
   });
 });
 

@@ -7,6 +7,7 @@ import * as Nav from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { bindSnackbarHost } from '@/services/snackbars';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import Sponsors from './Sponsors';
 
@@ -23,22 +24,13 @@ const SPONSORS = [
   { imageUrl: 'https://img.example/p25b.svg', weightage: '25', mainSponsor: false },
 ];
 const EVENT = { startDate: '2099-03-03T09:00:00Z', endDate: '2099-03-31T09:00:00Z' };
-const envelope = (data: unknown, status = true) => ({ status, statusCode: status ? 200 : 400, message: '', data });
 
-let sponsorsReply: unknown;
-const requests: string[] = [];
 const alerts: string[] = [];
 const snackbars: string[] = [];
 
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  requests.push(request.url);
-  const body = request.url.includes(Config.EVENT_SPONSORS) ? sponsorsReply : envelope(null);
-  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-}
-const asked = () => requests.filter((url) => url.includes(Config.EVENT_SPONSORS.split('?')[0]!));
+const server = fakeServer();
+const asked = () => server.asked('EVENT_SPONSORS').map((r) => r.url);
 
-const realFetch = global.fetch;
 let unlisten = () => undefined as void;
 let unbind = () => undefined as void;
 beforeEach(() => {
@@ -46,10 +38,8 @@ beforeEach(() => {
   unbind = bindSnackbarHost((message) => snackbars.push(message.text));
   navigate.mockReset();
   mockStart.mockReset();
-  requests.length = 0;
   alerts.length = 0;
-  sponsorsReply = envelope({ sponsors: SPONSORS, event: EVENT });
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  server.on('EVENT_SPONSORS', ok({ sponsors: SPONSORS, event: EVENT }));
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push(String(event.alert.description ?? ''));
   });
@@ -58,15 +48,7 @@ afterEach(() => {
   unlisten();
   unbind();
 });
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-async function settle(rounds = 10) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => server.settle();
 
 // A navigation that the test can focus again.
 function fakeNavigation() {
@@ -120,7 +102,7 @@ describe('Sponsors', () => {
   });
 
   it('takes the sponsors of a good reply without an event: no start, not ended', async () => {
-    sponsorsReply = envelope({ sponsors: SPONSORS });
+    server.on('EVENT_SPONSORS', ok({ sponsors: SPONSORS }));
     await open({ eventId: 11, fromRegistered: true });
     expect(screen.getAllByLabelText(/Sponsor/)).toHaveLength(4);
     expect(screen.getByTestId('sponsors.countdown')).toHaveTextContent('Event starts in');
@@ -129,7 +111,7 @@ describe('Sponsors', () => {
   });
 
   it('shows the button, not the countdown, for a registered event that has ended', async () => {
-    sponsorsReply = envelope({ sponsors: [], event: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } });
+    server.on('EVENT_SPONSORS', ok({ sponsors: [], event: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } }));
     await open({ eventId: 11, fromRegistered: true });
     expect(screen.queryByTestId('sponsors.countdown')).toBeNull();
     fireEvent.press(entryButton());

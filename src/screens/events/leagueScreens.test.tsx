@@ -5,13 +5,13 @@ import * as Replies from '@/api/replies';
 import * as Nav from '@/services/navigation';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import ClubChallenge, { CLUB_CHALLENGE_REFRESH_MS } from './ClubChallenge';
+import ClubChallenge from './ClubChallenge';
 import LeagueRoundResults from './LeagueRoundResults';
 import Summary from './Summary';
 
 // The queries as the screens see them; each test sets the replies it wants.
 const mockQuery = { summary: undefined as unknown, match: undefined as unknown, rounds: undefined as unknown, stamp: 1 };
-const mockArgs: { summary: unknown[]; rounds: unknown[] } = { summary: [], rounds: [] };
+const mockArgs: { summary: unknown[]; rounds: unknown[]; roundOptions: unknown[]; match: unknown[] } = { summary: [], rounds: [], roundOptions: [], match: [] };
 const mockRefetch = jest.fn();
 type Answer = (reply: unknown) => void;
 const mockLikes: { body: unknown; answer: Answer }[] = [];
@@ -22,9 +22,10 @@ jest.mock('@/api/events', () => ({
     mockArgs.summary.push([id, options]);
     return { data: options?.skip ? undefined : mockQuery.summary, fulfilledTimeStamp: mockQuery.stamp, isFetching: false, refetch: mockRefetch };
   },
-  useFetchMatchDetailQuery: () => ({ data: mockQuery.match, isFetching: false, refetch: mockRefetch }),
-  useFetchRoundsQuery: (id: unknown) => {
+  useFetchMatchDetailQuery: (id: unknown) => (mockArgs.match.push(id), { data: mockQuery.match, isFetching: false, refetch: mockRefetch }),
+  useFetchRoundsQuery: (id: unknown, options: unknown) => {
     mockArgs.rounds.push(id);
+    mockArgs.roundOptions.push(options);
     return { data: mockQuery.rounds, fulfilledTimeStamp: mockQuery.stamp, isFetching: false, refetch: mockRefetch };
   },
   useLikeTeamMutation: () => [(body: unknown) => new Promise((resolve) => mockLikes.push({ body, answer: resolve })), { isLoading: false }],
@@ -36,6 +37,8 @@ jest.mock('@react-navigation/native', () => ({
 
 const NOW = new Date('2027-01-01T12:00:00Z');
 const MINUTE = 60_000;
+// The duel reloads its fixture every 10 s while in front (the product's figure, not read from the screen).
+const CLUB_CHALLENGE_REFRESH_MS = 10_000;
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * MINUTE).toISOString();
 
 function show<P extends object>(Screen: React.ComponentType<P>, name: string, params: object) {
@@ -54,6 +57,8 @@ beforeEach(() => {
   Object.assign(mockQuery, { summary: undefined, match: undefined, rounds: undefined, stamp: 1 });
   mockArgs.summary.length = 0;
   mockArgs.rounds.length = 0;
+  mockArgs.roundOptions.length = 0;
+  mockArgs.match.length = 0;
   mockLikes.length = 0;
   mockFocused = true;
   mockRefetch.mockClear();
@@ -138,6 +143,8 @@ describe('the rounds list', () => {
     mockQuery.rounds = { status: true, data: [] };
     show(LeagueRoundResults, 'LeagueRoundResults', {});
     expect(mockArgs.rounds[0]).toBe(0);
+    // Asked afresh at each opening.
+    expect(mockArgs.roundOptions[0]).toEqual(expect.objectContaining({ refetchOnMountOrArgChange: true }));
     expect(screen.getByTestId('rounds.empty')).toBeTruthy();
   });
 
@@ -165,6 +172,7 @@ describe('the club duel', () => {
   it('sends one like for two taps while the fixture runs, under the loader', async () => {
     mockQuery.match = match(1);
     show(ClubChallenge, 'ClubChallenge', { fixtureId: '641' });
+    expect(mockArgs.match.every((id) => String(id) === '641')).toBe(true);
     fireEvent.press(screen.getByTestId('club-challenge.teamOne.like.button'));
     expect(screen.getByTestId('overlay-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('club-challenge.teamOne.like.button'));

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AdsConfig, AppConfig, UserProfile } from '@/api/records';
-import { Config } from '@/config';
+import type { EndpointKey } from '@/config/endpoints';
 import * as Nav from '@/services/navigation';
 import { geocoder } from '@/services/platform/geocoder';
 import { location } from '@/services/platform/location.double';
@@ -19,6 +19,7 @@ import { setAdsConfig, setAppConfig, updateUserProfile } from '@/store/slices/au
 import { fetchProfile } from '@/store/slices/fetchProfile';
 import { updateAppLocale } from '@/store/slices/localizeSlice';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import Home from './Home';
 
@@ -46,27 +47,9 @@ const PROFILE = {
 };
 
 let serverProfile: Record<string, unknown>;
-const requests: { url: string; method: string; body: unknown }[] = [];
-const reply = (data: unknown) =>
-  new Response(JSON.stringify({ status: true, statusCode: 200, message: '', data }), {
-    status: 200,
-    headers: { 'Content-Type': 'application/json' },
-  });
+const server = fakeServer();
+const sent = (endpoint: EndpointKey) => server.asked(endpoint);
 
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  const text = await request.clone().text().catch(() => '');
-  requests.push({ url: request.url, method: request.method, body: text ? JSON.parse(text) : undefined });
-  const url = request.url;
-  if (url.includes(Config.GET_PROFILE)) return reply({ ...serverProfile, serverTimestamp: new Date().toISOString() });
-  if (url.includes(Config.GET_BANNERS)) return reply([]);
-  if (url.includes(Config.GET_CLUBS_LIST.split('?')[0]!)) return reply([{ id: 2, name: 'Desert Hawks', imageUrl: '' }]);
-  if (url.includes(Config.GET_ADS)) return reply([{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }]);
-  return reply(null);
-}
-const sent = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
-
-const realFetch = global.fetch;
 const snackbars: string[] = [];
 let unbind: () => void = () => undefined;
 
@@ -77,22 +60,16 @@ beforeEach(async () => {
   location.reset();
   push.reset();
   geocode.mockReset();
-  requests.length = 0;
   snackbars.length = 0;
   serverProfile = { ...PROFILE };
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  server.on('GET_PROFILE', () => ok({ ...serverProfile, serverTimestamp: new Date().toISOString() }));
+  server.on('GET_BANNERS', ok([]));
+  server.on('GET_CLUBS_LIST', ok([{ id: 2, name: 'Desert Hawks', imageUrl: '' }]));
+  server.on('GET_ADS', ok([{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }]));
   unbind = bindSnackbarHost((message) => snackbars.push(message.text));
 });
 afterEach(() => unbind());
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-async function settle(rounds = 10) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => server.settle();
 
 async function open({ appConfig = {}, adsConfig = null }: { appConfig?: AppConfig; adsConfig?: AdsConfig | null } = {}) {
   const store = createStore();
@@ -124,7 +101,7 @@ describe('Home', () => {
     expect(location.requests[0]).toEqual({ enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 });
     expect(store.getState().auth.geoCodingLocation).toEqual({ latitude: 24.7136, longitude: 46.6753, city: null, country: null });
     expect(location.configuration).toEqual({ authorizationLevel: 'always', skipPermissionRequests: false, enableBackgroundLocationUpdates: true });
-    expect(sent(Config.UPDATE_LOCATION)).toHaveLength(0);
+    expect(sent('UPDATE_LOCATION')).toHaveLength(0);
     expect(snackbars).toEqual([]);
   });
 
@@ -141,8 +118,8 @@ describe('Home', () => {
       results: [{ address_components: [{ long_name: 'Riyadh', types: ['locality'] }, { long_name: 'Saudi Arabia', types: ['country'] }] }],
     });
     await open();
-    await waitFor(() => expect(sent(Config.UPDATE_LOCATION).length).toBeGreaterThan(0));
-    expect(sent(Config.UPDATE_LOCATION)[0]?.body).toEqual({ latitude: 24.7136, longitude: 46.6753, city: 'Riyadh', country: 'Saudi Arabia' });
+    await waitFor(() => expect(sent('UPDATE_LOCATION').length).toBeGreaterThan(0));
+    expect(sent('UPDATE_LOCATION')[0]?.body).toEqual({ latitude: 24.7136, longitude: 46.6753, city: 'Riyadh', country: 'Saudi Arabia' });
   });
 
   it.each<[number, string | null]>([
@@ -167,7 +144,7 @@ describe('Home', () => {
     await settle();
     expect(screen.queryByTestId('club.modal')).toBeNull();
     expect(store.getState().auth.isAnotherModalOpen).toBe(false);
-    expect(sent(Config.ADD_USER_CLUB).map((r) => r.body)).toEqual([{ clubId: 2 }]);
+    expect(sent('ADD_USER_CLUB').map((r) => r.body)).toEqual([{ clubId: 2 }]);
   });
 
   it('does not offer the club again once offered', async () => {
@@ -191,7 +168,7 @@ describe('Home', () => {
     await open({ appConfig: { ShowAdsDuration: 20 }, adsConfig: { showAds: false } });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(screen.queryByTestId('ads.modal')).toBeNull();
-    expect(sent(Config.GET_ADS)).toHaveLength(0);
+    expect(sent('GET_ADS')).toHaveLength(0);
   });
 
   it('counts the first reading after a profile load in full, though it climbs past the last one before', async () => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Config } from '@/config';
+import type { EndpointKey } from '@/config/endpoints';
 import { secureToken } from '@/services/platform/secureToken.double';
 
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import MyProfile from './MyProfile';
 import { balanceView, clubBlock } from './myProfileRules';
@@ -28,50 +29,28 @@ const PROFILE = {
 };
 
 let server: { profile: Record<string, unknown>; clubReply: boolean };
-const requests: { url: string; method: string; body: unknown }[] = [];
-const envelope = (status: boolean, data: unknown) =>
-  new Response(JSON.stringify({ status, statusCode: status ? 200 : 400, message: status ? '' : 'No', data }), {
-    status: status ? 200 : 400,
-    headers: { 'Content-Type': 'application/json' },
-  });
+const wire = fakeServer();
+const envelope = (accepted: boolean, data: unknown) => (accepted ? ok(data) : refused('No', { data, http: 400 }));
+const sent = (endpoint: EndpointKey) => wire.asked(endpoint);
 
-async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request = input instanceof Request ? input : new Request(String(input), init);
-  const text = await request.clone().text().catch(() => '');
-  requests.push({ url: request.url, method: request.method, body: text ? JSON.parse(text) : undefined });
-  const url = request.url;
-  if (url.includes(Config.ADD_USER_CLUB)) {
-    if (server.clubReply) server.profile = { ...server.profile, footballClub: HAWKS };
-    return envelope(server.clubReply, null);
-  }
-  if (url.includes(Config.REMOVE_USER_CLUB)) {
-    if (server.clubReply) server.profile = { ...server.profile, footballClub: null };
-    return envelope(server.clubReply, null);
-  }
-  if (url.includes(Config.GET_PROFILE)) return envelope(true, server.profile);
-  if (url.includes(Config.GET_CLUBS_LIST.split('?')[0]!)) return envelope(true, [HAWKS]);
-  if (url.includes(Config.FOLLOWER_PROFILE)) return envelope(true, { rank: 7 });
-  return envelope(true, null);
-}
-const sent = (path: string) => requests.filter((r) => r.url.includes(path.split('?')[0]!));
-
-const realFetch = global.fetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await secureToken.setItem('authToken', 'token-user-1');
-  requests.length = 0;
   server = { profile: { ...PROFILE }, clubReply: true };
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
+  wire.on('ADD_USER_CLUB', () => {
+    if (server.clubReply) server.profile = { ...server.profile, footballClub: HAWKS };
+    return envelope(server.clubReply, null);
+  });
+  wire.on('REMOVE_USER_CLUB', () => {
+    if (server.clubReply) server.profile = { ...server.profile, footballClub: null };
+    return envelope(server.clubReply, null);
+  });
+  wire.on('GET_PROFILE', () => ok(server.profile));
+  wire.on('GET_CLUBS_LIST', ok([HAWKS]));
+  wire.on('FOLLOWER_PROFILE', ok({ rank: 7 }));
 });
 
-async function settle(rounds = 10) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => wire.settle();
 
 const Stack = createNativeStackNavigator();
 async function open() {
@@ -118,15 +97,12 @@ describe('MyProfile', () => {
     expect(screen.getByTestId('myProfile.rank')).toHaveTextContent('#7');
     expect(screen.getByTestId('myProfile.age.value')).toHaveTextContent('31');
     // The profile read names nobody: the server answers with the caller's own.
-    expect(sent(Config.GET_PROFILE)[0]?.url).not.toContain('userId=101');
+    expect(sent('GET_PROFILE')[0]?.params).not.toHaveProperty('userId');
   });
 
   it('keeps the shown profile when a later read is refused', async () => {
     await open();
-    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = input instanceof Request ? input.url : String(input);
-      return url.includes(Config.GET_PROFILE) ? envelope(false, { points: {} }) : answer(input, init);
-    }) as unknown as typeof fetch;
+    wire.on('GET_PROFILE', envelope(false, { points: {} }));
     fireEvent.press(screen.getByTestId('myProfile.club.select'));
     fireEvent.press(await screen.findByTestId('club.row.2'));
     await settle();
@@ -139,7 +115,7 @@ describe('MyProfile', () => {
     expect(await AsyncStorage.getItem('clubModalShown')).toBe('true');
     fireEvent.press(await screen.findByTestId('club.row.2'));
     await settle();
-    expect(sent(Config.ADD_USER_CLUB).map((r) => r.body)).toEqual([{ clubId: 2 }]);
+    expect(sent('ADD_USER_CLUB').map((r) => r.body)).toEqual([{ clubId: 2 }]);
     expect(screen.getByTestId('myProfile.club.name')).toHaveTextContent('Desert Hawks');
     expect(screen.queryByTestId('club.modal')).toBeNull();
   });
@@ -151,7 +127,7 @@ describe('MyProfile', () => {
     fireEvent.press(screen.getByTestId('myProfile.club.remove'));
     expect(await AsyncStorage.getItem('clubModalShown')).toBe('true');
     await settle();
-    expect(sent(Config.REMOVE_USER_CLUB)).toHaveLength(1);
+    expect(sent('REMOVE_USER_CLUB')).toHaveLength(1);
     expect(screen.getByTestId('myProfile.club.select')).toBeTruthy();
   });
 
@@ -159,11 +135,11 @@ describe('MyProfile', () => {
     server.profile = { ...PROFILE, footballClub: HAWKS };
     server.clubReply = false;
     await open();
-    const reads = sent(Config.GET_PROFILE).length;
+    const reads = sent('GET_PROFILE').length;
     fireEvent.press(screen.getByTestId('myProfile.club.remove'));
     await settle();
     expect(screen.getByTestId('myProfile.club.name')).toHaveTextContent('Desert Hawks');
-    expect(sent(Config.GET_PROFILE)).toHaveLength(reads);
+    expect(sent('GET_PROFILE')).toHaveLength(reads);
   });
 
   it('shows no club block while the user may not pick one', async () => {
@@ -180,7 +156,7 @@ describe('MyProfile', () => {
     fireEvent.press(none);
     await settle();
     expect(screen.queryByTestId('club.modal')).toBeNull();
-    expect(sent(Config.ADD_USER_CLUB)).toHaveLength(0);
+    expect(sent('ADD_USER_CLUB')).toHaveLength(0);
     expect(await AsyncStorage.getItem('clubModalShown')).toBe('true');
   });
 });

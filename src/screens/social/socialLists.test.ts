@@ -80,8 +80,14 @@ describe('dates of gifts and notices', () => {
     expect(noticeDate(dateTime)).toBe('');
   });
 
-  it('a notice of today shows the word and the time', () => {
-    expect(noticeDate('2027-01-05T09:00:00Z', new Date('2027-01-05T18:00:00Z'))).toBe('Today 9:00 AM');
+  // Days and times are the user's: moments given in the zone the tests run in.
+  const local = (day: number, hour: number, minute = 0) => new Date(2027, 0, day, hour, minute);
+  it.each([
+    ['of today', local(5, 9), 'Today 9:00 AM'],
+    ['of the first minute of today', local(5, 0), 'Today 12:00 AM'],
+    ['of the last minute of yesterday', local(4, 23, 59), 'Yesterday 11:59 PM'],
+  ])('a notice %s shows the word and the time', (_when, at, shown) => {
+    expect(noticeDate(at.toISOString(), local(5, 18))).toBe(shown);
   });
 });
 

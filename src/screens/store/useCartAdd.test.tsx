@@ -5,23 +5,20 @@ import { Pressable, Text } from 'react-native';
 
 import { secureToken } from '@/services/platform/secureToken.double';
 
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settleViews } from '../../../jest/settle';
 import { useCartAdd } from './useCartAdd';
 
 // The cart the server holds: lines of brand 2, or none.
 let cartItems: { productDetailId: number; brandId: number }[] = [];
-const fetchMock = jest.fn(async (request: Request) => {
-  const body = request.method === 'GET' ? { items: cartItems } : null;
-  return new Response(JSON.stringify({ status: true, statusCode: 200, message: '', data: body }), { status: 200, headers: { 'Content-Type': 'application/json' } });
-});
-const posts = () => fetchMock.mock.calls.map(([r]) => r).filter((r) => r.method === 'POST');
+const server = fakeServer();
+const posts = () => server.requests.filter((r) => r.method === 'POST');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server.otherwise((request) => ok(request.method === 'GET' ? { items: cartItems } : null));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -73,8 +70,8 @@ describe('adding to the cart behind the one-brand question', () => {
     await press('proceed');
     const sent = posts();
     expect(sent).toHaveLength(1);
-    expect(await sent[0]!.clone().json()).toEqual({ productDetailId: 11, quantity: 2 });
-    expect(sent[0]!.headers.get('Idempotency-Key')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent[0]!.body).toEqual({ productDetailId: 11, quantity: 2 });
+    expect(sent[0]!.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(state()).toBe('quiet free accepted');
   });
 });

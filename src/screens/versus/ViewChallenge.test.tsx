@@ -6,10 +6,12 @@ import ViewChallenge from './ViewChallenge';
 
 // The detail query as the screen sees it; each test sets the reply it wants.
 let mockReply: unknown;
+// Every argument and options the screen gave the details query.
+const mockAsked: unknown[][] = [];
 const mockRefetch = jest.fn();
 const mockGoBack = jest.fn();
 jest.mock('@/api/versus', () => ({
-  useGetChallengeDetailsQuery: (_id: unknown, options: { skip?: boolean }) => ({
+  useGetChallengeDetailsQuery: (id: unknown, options: { skip?: boolean }) => (mockAsked.push([id, options]), {
     data: options?.skip ? undefined : mockReply,
     isLoading: false,
     isFetching: false,
@@ -56,10 +58,20 @@ beforeEach(() => {
   mockRefetch.mockClear();
   mockGoBack.mockClear();
   mockReply = undefined;
+  mockAsked.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
 describe('watching a running challenge', () => {
+  it.each<[string, object, unknown, boolean]>([
+    ['its challenge id as sent', { challengeId: '5' }, '5', false],
+    ['no challenge id: nothing', {}, '', true],
+  ])('asks for %s', (_what, params, id, skip) => {
+    show(params);
+    expect(mockAsked.length).toBeGreaterThan(0);
+    expect(mockAsked.every(([asked, options]) => asked === id && (options as { skip?: boolean }).skip === skip)).toBe(true);
+  });
+
   it('asks every second near the end and goes back exactly once', () => {
     mockReply = reply(2);
     const { again } = show({ challengeId: 5, isTrending: true });

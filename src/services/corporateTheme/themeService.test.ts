@@ -5,6 +5,7 @@ import { createStore } from '@/store';
 import { updateAppLocale } from '@/store/slices/localizeSlice';
 import { Colors } from '@/theme/colors';
 
+import { fakeServer, json, networkDown, notJson, type Answer } from '../../../jest/fakeServer';
 import * as Nav from '../navigation';
 import { secureToken } from '../platform/secureToken.double';
 import * as Settle from '../steps/deviceSettle';
@@ -18,8 +19,7 @@ jest.mock('../steps/deviceSettle', () => ({
 }));
 const settle = Settle.settleRecordAndClearProfile as jest.MockedFunction<typeof Settle.settleRecordAndClearProfile>;
 
-const fetchMock = jest.fn();
-const reply = (body: unknown) => Promise.resolve({ json: () => Promise.resolve(body) });
+const server = fakeServer();
 const THEME = { primary: '#6A3FA0', accent: '#F2A541', white: 'none' };
 const MERGED = { ...Colors, Primary: '#6A3FA0', Accent: '#F2A541' };
 
@@ -30,9 +30,7 @@ const replaceTheme = (theme: unknown) => void applied.push(theme);
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
-  fetchMock.mockReset();
   nav.reset.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
   store = createStore();
   store.dispatch(updateAppLocale('ar-SA'));
   applied = [];
@@ -43,21 +41,21 @@ const storedTheme = async () => JSON.parse((await AsyncStorage.getItem('theme_da
 
 describe('fetchThemeData', () => {
   it('sends its own request, applies the merged theme and stores it', async () => {
-    fetchMock.mockReturnValue(reply({ status: true, data: THEME }));
+    server.on('GET_THEME', json({ status: true, data: THEME }));
     await fetchThemeData(replaceTheme, false, true);
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe(`${Config.BASE_URL}ar-SA${Config.GET_THEME}`);
-    expect(init.method).toBe('GET');
-    expect(Object.keys(init.headers).sort()).toEqual(['Accept-Language', 'Authorization', 'Platform', 'isCorporate', 'timeOffset']);
-    expect(init.headers).toMatchObject({ Authorization: 'Bearer tok-9', isCorporate: 'true', Platform: expect.stringMatching(/^(ios|android|huawei)$/) });
-    expect(init.headers.timeOffset).toMatch(/^-?\d+\.\d+$/);
+    const sent = server.last('GET_THEME');
+    expect(sent.url).toBe(`ar-SA${Config.GET_THEME}`);
+    expect(sent.method).toBe('GET');
+    expect(Object.keys(sent.headers).sort()).toEqual(['accept-language', 'authorization', 'iscorporate', 'platform', 'timeoffset']);
+    expect(sent.headers).toMatchObject({ authorization: 'Bearer tok-9', iscorporate: 'true', platform: expect.stringMatching(/^(ios|android|huawei)$/) });
+    expect(sent.headers.timeoffset).toMatch(/^-?\d+\.\d+$/);
     expect(applied).toEqual([MERGED]);
     expect(await storedTheme()).toEqual(MERGED);
     expect(nav.reset).not.toHaveBeenCalled();
   });
 
   it('with go-home stores the corporate mode, clears the record and profile, and goes to the tabs', async () => {
-    fetchMock.mockReturnValue(reply({ data: THEME }));
+    server.on('GET_THEME', json({ data: THEME }));
     await fetchThemeData(replaceTheme, true, true);
     expect(await AsyncStorage.getItem('is_corporate')).toBe('true');
     expect(JSON.parse((await AsyncStorage.getItem('SQLSteps')) ?? '[]')).toEqual([expect.objectContaining({ userId: null, steps: 0 })]);
@@ -69,7 +67,7 @@ describe('fetchThemeData', () => {
     const record = [{ userId: 7, steps: 900, timestamp: new Date().toISOString(), timeSync: null }];
     await AsyncStorage.setItem('SQLSteps', JSON.stringify(record));
     settle.mockResolvedValueOnce('kept');
-    fetchMock.mockReturnValue(reply({ data: THEME }));
+    server.on('GET_THEME', json({ data: THEME }));
     await expect(fetchThemeData(replaceTheme, true, true)).resolves.toBe('stepsNotSaved');
     expect(applied).toEqual([]);
     expect(await AsyncStorage.getItem('is_corporate')).toBeNull();
@@ -81,21 +79,21 @@ describe('fetchThemeData', () => {
   it('sends nothing without a stored session', async () => {
     secureToken.reset();
     await fetchThemeData(replaceTheme, true, true);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
     expect(applied).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['no data', () => reply({ status: true })],
-    ['null data', () => reply({ status: true, data: null })],
-    ['false data', () => reply({ status: false, data: false })],
-    ['a list as data', () => reply({ data: ['#000000'] })],
-    ['a body that is no record', () => reply('oops')],
-    ['a body that is not JSON', () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('Unexpected token')) })],
-    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  it.each<[string, Answer]>([
+    ['no data', json({ status: true })],
+    ['null data', json({ status: true, data: null })],
+    ['false data', json({ status: false, data: false })],
+    ['a list as data', json({ data: ['#000000'] })],
+    ['a body that is no record', json('oops')],
+    ['a body that is not JSON', notJson('Unexpected token')],
+    ['no network', networkDown()],
   ])('changes nothing for %s, and does not go home', async (_case, answer) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fetchMock.mockImplementation(answer);
+    server.on('GET_THEME', answer);
     await expect(fetchThemeData(replaceTheme, true, true)).resolves.toBe('none');
     expect(applied).toEqual([]);
     expect(await AsyncStorage.getItem('theme_data')).toBeNull();
@@ -115,13 +113,13 @@ describe.each([
     ['corporate without one', 'true', null, [MERGED], true],
     ['an unreadable mode', 'yes', { Primary: '#010203' }, [Colors], false],
   ])('%s', async (_case, mode, stored, expected, fetches) => {
-    fetchMock.mockReturnValue(reply({ data: THEME }));
+    server.on('GET_THEME', json({ data: THEME }));
     if (mode !== null) await AsyncStorage.setItem('is_corporate', mode);
     if (stored !== null) await AsyncStorage.setItem('theme_data', JSON.stringify(stored));
     await update(replaceTheme);
     expect(applied).toEqual(expected);
-    expect(fetchMock).toHaveBeenCalledTimes(fetches ? 1 : 0);
-    if (fetches) expect(fetchMock.mock.calls[0][1].headers.isCorporate).toBe('true');
+    expect(server.requests).toHaveLength(fetches ? 1 : 0);
+    if (fetches) expect(server.last('GET_THEME').headers.iscorporate).toBe('true');
   });
 });
 
@@ -137,13 +135,13 @@ describe('setTheme', () => {
     await setTheme(replaceTheme);
     expect(applied.at(-1)).toEqual(MERGED);
     expect(store.getState().auth.isCorporateUser).toBe(true);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
   });
 
   it('fetches the theme when switching to corporate with none stored', async () => {
-    fetchMock.mockReturnValue(reply({ data: THEME }));
+    server.on('GET_THEME', json({ data: THEME }));
     await LightService.setTheme(replaceTheme);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
     expect(applied).toEqual([MERGED]);
     expect(await AsyncStorage.getItem('is_corporate')).toBe('true');
   });

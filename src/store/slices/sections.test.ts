@@ -4,6 +4,7 @@ import { Config } from '@/config';
 import { secureToken } from '@/services/platform/secureToken.double';
 import { getTimeZoneOffset } from '@/services/utils/format';
 
+import { fakeServer, json, networkDown, notJson, ok, type Answer } from '../../../jest/fakeServer';
 import { createStore } from '../index';
 import { fetchBanners } from './bannersSlice';
 import {
@@ -16,15 +17,12 @@ import {
 import { updateDimesions } from './dimensionsSlice';
 import { updateAppLocale, updateCountryList, type LocalizeState } from './localizeSlice';
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const server = fakeServer();
 let store: ReturnType<typeof createStore>;
 
-const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
 const banner = (n: number) => ({ value: `https://img.example/${n}.png`, urlLink: `https://go.example/${n}` });
 
 beforeEach(async () => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
   await AsyncStorage.clear();
   secureToken.reset();
   store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
@@ -89,10 +87,10 @@ describe('challenge', () => {
 describe('fetchBanners', () => {
   const held = [banner(1), banner(2)];
 
-  async function fetchWithHeld(answer: () => Promise<Response>) {
-    fetchMock.mockResolvedValueOnce(reply({ status: true, statusCode: 200, message: '', data: held }));
+  async function fetchWithHeld(answer: Answer) {
+    server.once('GET_BANNERS', ok(held));
     await store.dispatch(fetchBanners());
-    fetchMock.mockImplementationOnce(answer);
+    server.once('GET_BANNERS', answer);
     await store.dispatch(fetchBanners());
     return store.getState().banners.homeBannerUrl;
   }
@@ -101,32 +99,30 @@ describe('fetchBanners', () => {
     await secureToken.setItem('authToken', 'tok');
     await AsyncStorage.setItem('is_corporate', 'true');
     store.dispatch(updateAppLocale('ar-SA'));
-    fetchMock.mockResolvedValue(reply({ status: true, data: [] }));
+    server.otherwise(json({ status: true, data: [] }));
     await store.dispatch(fetchBanners());
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] ?? [];
-    expect(url).toBe(`${Config.BASE_URL}ar-SA${Config.GET_BANNERS}`);
-    expect(init).toEqual({
-      method: 'GET',
-      headers: { Authorization: 'Bearer tok', isCorporate: 'true', timeOffset: getTimeZoneOffset() },
-    });
+    expect(server.requests).toHaveLength(1);
+    const [sent] = server.requests;
+    expect(sent?.url).toBe(`ar-SA${Config.GET_BANNERS}`);
+    expect(sent?.method).toBe('GET');
+    expect(sent?.headers).toEqual({ authorization: 'Bearer tok', iscorporate: 'true', timeoffset: getTimeZoneOffset() });
   });
 
-  it.each<[string, () => Promise<Response>, unknown[]]>([
-    ['a new list', async () => reply({ status: true, data: [banner(3)] }), [banner(3)]],
-    ['an empty list', async () => reply({ status: true, data: [] }), []],
-    ['data null', async () => reply({ status: true, data: null }), held],
-    ['data a record', async () => reply({ status: true, data: { value: 'x' } }), held],
-    ['no data', async () => reply({ status: false, statusCode: 1008 }), held],
-    ['a body that is not JSON', async () => new Response('<html/>', { status: 502 }), held],
-    ['a JSON null body', async () => reply(null), held],
-    ['no network', () => Promise.reject(new TypeError('Network request failed')), held],
+  it.each<[string, Answer, unknown[]]>([
+    ['a new list', json({ status: true, data: [banner(3)] }), [banner(3)]],
+    ['an empty list', json({ status: true, data: [] }), []],
+    ['data null', json({ status: true, data: null }), held],
+    ['data a record', json({ status: true, data: { value: 'x' } }), held],
+    ['no data', json({ status: false, statusCode: 1008 }), held],
+    ['a body that is not JSON', notJson('<html/>', 502), held],
+    ['a JSON null body', json(null), held],
+    ['no network', networkDown(), held],
   ])('%s', async (_name, answer, expected) => {
     expect(await fetchWithHeld(answer)).toEqual(expected);
   });
 
   it('never reports a failure', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    server.otherwise(networkDown());
     const action = await store.dispatch(fetchBanners());
     expect(action.meta.requestStatus).toBe('fulfilled');
   });

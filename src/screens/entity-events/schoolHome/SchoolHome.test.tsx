@@ -15,7 +15,9 @@ jest.mock('@react-navigation/native', () => {
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => () => void) => R.useEffect(run, [run]) };
 });
 const mockQuery = { data: undefined as unknown, isLoading: false, isFetching: false, refetch: () => undefined };
-jest.mock('@/api/events', () => ({ ...jest.requireActual('@/api/events'), useGetEventSummaryQuery: () => mockQuery }));
+// What the screen asked the summary query for: its argument and options.
+const mockAsked: unknown[][] = [];
+jest.mock('@/api/events', () => ({ ...jest.requireActual('@/api/events'), useGetEventSummaryQuery: (...args: unknown[]) => (mockAsked.push(args), mockQuery) }));
 
 const navigate = Nav.navigate as jest.Mock;
 const goBack = Nav.goBack as jest.Mock;
@@ -49,6 +51,7 @@ beforeEach(() => {
   goBack.mockReset();
   alerts.length = 0;
   mockQuery.data = undefined;
+  mockAsked.length = 0;
   unlisten = onClientEvent((event: ClientEvent) => {
     if (event.type === 'alert') alerts.push({ description: String(event.alert.description ?? ''), onClose: event.alert.onClose });
   });
@@ -71,6 +74,18 @@ async function open(reply: unknown, localSteps = 0) {
 const figures = () => [screen.getByTestId('school-home.steps.today.value'), screen.getByTestId('school-home.steps.total.value')].map((n) => n.props.children);
 
 describe('the round home', () => {
+  it('asks for its own event’s summary afresh at each opening, and for none without an event', async () => {
+    await open(summary());
+    expect(mockAsked.at(-1)).toEqual([14, expect.objectContaining({ skip: false, refetchOnMountOrArgChange: true })]);
+    screen.unmount();
+    mockAsked.length = 0;
+    const props = { route: { params: { eventId: 0 } } } as unknown as React.ComponentProps<typeof SchoolHome>;
+    renderWithProviders(<SchoolHome {...props} />);
+    await act(async () => undefined);
+    expect(mockAsked.length).toBeGreaterThan(0);
+    expect(mockAsked.every(([, options]) => (options as { skip?: boolean }).skip === true)).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, [string, string], boolean]>([
     ['an ordinary day adds the local steps', {}, ['1.25K', '5.25K'], false],
     ['a holiday keeps the server figures and opens the disclaimer', { roundIntervals: [{ description: 'Founding Day', dates: [new Date().toISOString()] }] }, ['1.00K', '5.00K'], true],
@@ -108,9 +123,12 @@ describe('the round home', () => {
   });
 
   it('a round to come: its start, the notes and the prize, no step cards', async () => {
-    const start = new Date(Date.now() + DAY).toISOString();
-    await open(summary({ round: { name: 'Semi-finals', status: 3, startDate: start, endDate: start }, roundPrize: { positionUpperBound: 5, title: 'Running shoes', imageUrl: '' } }));
+    // Start and end apart, so that counting to the wrong one shows.
+    const start = new Date(Date.now() + DAY + 3.5 * 3_600_000).toISOString();
+    const end = new Date(Date.now() + 8 * DAY).toISOString();
+    await open(summary({ round: { name: 'Semi-finals', status: 3, startDate: start, endDate: end }, roundPrize: { positionUpperBound: 5, title: 'Running shoes', imageUrl: '' } }));
     expect(screen.getByTestId('school-home.timer.title')).toHaveTextContent('Starting in');
+    expect(['days', 'hours'].map((part) => screen.getByTestId(`school-home.timer.${part}`).props.children)).toEqual(['1', '3']);
     expect(screen.getByTestId('school-home.prize-heading.heading')).toHaveTextContent('Semi-finals gift for top 5 Students');
     expect(screen.getByTestId('school-home.prize.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('school-home.steps')).toBeNull();

@@ -4,33 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { Config } from '@/config';
 import { setIsAnotherModalOpen } from '@/store/slices/authActions';
 import { setAdsConfig } from '@/store/slices/authSlice';
 
+import { fakeServer, ok } from '../../../../jest/fakeServer';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AdsComponent } from './AdsComponent';
 
 const Stack = createNativeStackNavigator();
-const realFetch = global.fetch;
-let adRequests = 0;
+const server = fakeServer();
+const adRequests = () => server.asked('GET_ADS').length;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  adRequests = 0;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    const ads = request.url.includes(Config.GET_ADS);
-    if (ads) adRequests += 1;
-    const data = ads ? [{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }] : null;
-    return new Response(JSON.stringify({ status: true, statusCode: 200, message: '', data }), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  }) as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
+  server.on('GET_ADS', ok([{ id: 31, sessionType: 2, adTimer: 0, adType: 1, adMediaUrl: 'https://ads.example/31.png' }]));
 });
 
 // Home takes the component away at each profile load and mounts it again later.
@@ -58,7 +45,7 @@ describe('the ads component', () => {
       store.dispatch(setIsAnotherModalOpen(true));
       store.dispatch(setAdsConfig({ showAds: true }));
     });
-    await waitFor(() => expect(adRequests).toBe(1));
+    await waitFor(() => expect(adRequests()).toBe(1));
     // Time for the list to be filtered and shown, were it to show.
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(screen.queryByTestId('ads.modal')).toBeNull();
@@ -81,10 +68,10 @@ describe('the ads component', () => {
       store.dispatch(setAdsConfig({ showAds: true }));
     });
     await waitFor(() => expect(screen.getByTestId('ads.modal')).toBeTruthy());
-    expect(adRequests).toBe(1);
+    expect(adRequests()).toBe(1);
     act(() => setMounted(false));
     act(() => setMounted(true));
-    await waitFor(() => expect(adRequests).toBe(2));
+    await waitFor(() => expect(adRequests()).toBe(2));
     // The held list shows at once; the reply, identical to it, changes nothing.
     expect(screen.getByTestId('ads.modal')).toBeTruthy();
   });

@@ -6,8 +6,8 @@ import { createStore } from '@/store';
 import { updateGeoCodingLocation, updateUserProfile } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import Location, { LOCATION_FIT_DELAY_MS } from './LocationMap';
-import UserMap, { USER_MAP_DELAY_MS } from './UserMapView';
+import Location from './LocationMap';
+import UserMap from './UserMapView';
 
 // The standard map, standing at once, with the markers it was given and the fits asked of it.
 const mockMap = { fitIds: jest.fn(), fitAll: jest.fn(), markers: [] as { identifier: string; onPress?: () => void }[] };
@@ -23,6 +23,11 @@ jest.mock('@/services/platform/mapView', () => {
 });
 
 const reply = (data: unknown, status = true) => ({ data: { status, statusCode: 200, message: status ? '' : 'No', data } });
+// The delays the maps wait, as the product states them (not read from the screens).
+const LOCATION_FIT_MS = 2000;
+const USER_CARD_MS = 4000;
+// Every argument and options the follower map gave the connections query.
+const mockAsked: unknown[][] = [];
 const mockApi = {
   list: reply([]).data as unknown,
   refetch: jest.fn(),
@@ -31,7 +36,7 @@ const mockApi = {
 };
 jest.mock('@/api/users', () => ({
   ...jest.requireActual('@/api/users'),
-  useGetConnectionsQuery: () => ({ currentData: mockApi.list, fulfilledTimeStamp: 1, isFetching: false, refetch: mockApi.refetch }),
+  useGetConnectionsQuery: (...args: unknown[]) => (mockAsked.push(args), { currentData: mockApi.list, fulfilledTimeStamp: 1, isFetching: false, refetch: mockApi.refetch }),
   usePostConnectionMutation: () => [mockApi.post],
   useUpdateLocationMutation: () => [mockApi.update],
 }));
@@ -49,6 +54,7 @@ beforeEach(() => {
   mockMap.fitIds.mockReset();
   mockMap.fitAll.mockReset();
   mockApi.refetch.mockReset();
+  mockAsked.length = 0;
   mockApi.post.mockReset();
   mockApi.update.mockClear();
   mockNavigate.mockReset();
@@ -80,11 +86,13 @@ describe('Location', () => {
     expect(mockApi.update).toHaveBeenCalledTimes(1);
     expect(mockApi.update).toHaveBeenCalledWith({ payload: here });
     expect(ids()).toEqual(['Marker1', 'follower.1', 'follower.4']);
+    // The first hundred followers, asked afresh at each opening.
+    expect(mockAsked.at(-1)).toEqual([{ limit: 100, offset: 0, action: 'followers' }, expect.objectContaining({ refetchOnMountOrArgChange: true })]);
     // A later fix waits for the next opening.
     act(() => void store.dispatch(updateGeoCodingLocation({ ...here, latitude: 1 })));
     await act(async () => undefined);
     expect(mockApi.update).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(LOCATION_FIT_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(LOCATION_FIT_MS - 1));
     expect(mockMap.fitIds).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mockMap.fitIds).toHaveBeenCalledWith(['Marker1'], { animated: true });
@@ -135,7 +143,7 @@ describe('UserMap', () => {
   it('shows the card 4 s after opening, with both fits then', async () => {
     await open(profile);
     expect(ids()).toEqual(['Marker1']);
-    act(() => jest.advanceTimersByTime(USER_MAP_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(USER_CARD_MS - 1));
     expect(screen.queryByTestId('map.card')).toBeNull();
     expect(mockMap.fitIds).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -149,7 +157,7 @@ describe('UserMap', () => {
     [false, 'map_btn_follow'],
   ])('flips the follow only on an accepted reply (status %s)', async (status, label) => {
     await open(profile);
-    act(() => jest.advanceTimersByTime(USER_MAP_DELAY_MS));
+    act(() => jest.advanceTimersByTime(USER_CARD_MS));
     mockApi.post.mockResolvedValue(reply(null, status));
     await act(async () => void fireEvent.press(screen.getByTestId('map.card.follow.button')));
     expect(mockApi.post).toHaveBeenCalledWith(expect.objectContaining({ connectionId: 104, action: 'follow' }));
@@ -160,7 +168,7 @@ describe('UserMap', () => {
   it('places no marker for a user whose position is hidden, and still shows the card', async () => {
     await open({ ...profile, latitude: undefined, longitude: undefined } as unknown as UserProfile);
     expect(ids()).toEqual([]);
-    act(() => jest.advanceTimersByTime(USER_MAP_DELAY_MS));
+    act(() => jest.advanceTimersByTime(USER_CARD_MS));
     expect(screen.getByTestId('map.card')).toBeTruthy();
   });
 });

@@ -8,12 +8,14 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { ChallengeDetails } from './ChallengeDetails';
 
 let mockQuery: { data?: unknown; isError?: boolean } = {};
+// Every argument and options the details gave the query.
+const mockAsked: unknown[][] = [];
 const mockRefetch = jest.fn();
 const mockLike = jest.fn();
 const mockGift = jest.fn();
 const mockShowAlert = jest.fn();
 jest.mock('@/api/versus', () => ({
-  useGetChallengeDetailsQuery: () => ({ isLoading: false, isFetching: false, isError: false, ...mockQuery, refetch: mockRefetch }),
+  useGetChallengeDetailsQuery: (...args: unknown[]) => (mockAsked.push(args), { isLoading: false, isFetching: false, isError: false, ...mockQuery, refetch: mockRefetch }),
   useSendLikeMutation: () => [mockLike, { isLoading: false }],
   useSendGiftMutation: () => [mockGift, { isLoading: false }],
 }));
@@ -64,10 +66,20 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   for (const mock of [mockRefetch, mockLike, mockGift, mockShowAlert]) mock.mockReset();
   mockQuery = { data: detail() };
+  mockAsked.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the live challenge', () => {
+  it('polls its own challenge every 30 s, and asks nothing without one', async () => {
+    await show();
+    expect(mockAsked.at(-1)).toEqual([42, expect.objectContaining({ skip: false, pollingInterval: 30_000 })]);
+    screen.unmount();
+    mockAsked.length = 0;
+    await show({ challengeId: 0 });
+    expect(mockAsked.at(-1)).toEqual([0, expect.objectContaining({ skip: true })]);
+  });
+
   it('shows both sides, every digit of the stake, and likes and gifts only on the other side', async () => {
     await show();
     expect(screen.getByTestId('challenge-details.face.points')).toHaveTextContent('1,234');
