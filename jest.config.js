@@ -13,9 +13,6 @@ const project = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/appWiring.ts', './jest/actWarnings.ts'],
-  // A guard against a test that hangs, not a bet on the machine's speed: beside
-  // other heavy work a run loads its modules many times slower.
-  testTimeout: 60_000,
   // Reanimated 4 / worklets: use the JS implementation in Jest.
   resolver: 'react-native-worklets/jest/resolver.js',
   // jest-expo's list plus the Redux family, whose "react-native" export condition points at ESM builds.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import * as Nav from '@/services/navigation';
 import { permissions } from '@/services/platform/permissions.double';
@@ -81,7 +81,9 @@ describe('the events list', () => {
 
   it('in the new tab only the button leads on: a league event to its terms, another type nowhere', async () => {
     await open();
-    pressOwn(screen, 'events.row.0.body');
+    // In the new tab the card itself takes no press, only its button does.
+    expect(screen.getByTestId('events.row.0.body')).toBeDisabled();
+    await userEvent.setup().press(screen.getByTestId('events.row.0.body'));
     expect(navigate).not.toHaveBeenCalled();
     pressOwn(screen, 'events.row.0.button');
     await server.settle();

@@ -140,10 +140,15 @@ describe('product details', () => {
   });
 
   it('Buy Now opens the cart once the change is taken; a refusal alerts its message and stays', async () => {
-    await open();
+    const drawn = await open();
     pressOwn(screen, 'product.buy.button');
     await server.settle();
     expect(nav.navigate.mock.calls).toEqual([['Cart']]);
+    // Held until the screen shows again, back from the cart.
+    pressOwn(screen, 'product.buy.button');
+    await server.settle();
+    expect(nav.navigate.mock.calls).toEqual([['Cart']]);
+    await drawn.refocus();
     changeAnswer = refused('Only 3 left');
     pressOwn(screen, 'product.counter.plus');
     pressOwn(screen, 'product.buy.button');
