@@ -7,7 +7,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
-import { numberOf, textOf } from '@/services/utils/values';
+import { isSet, numberOf, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -20,8 +20,6 @@ export interface RoundDetailCardProps {
   cardData?: Partial<RoundFixture> | null;
   testID?: string;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
 /** A round's fixture: the status strip, the two clubs around the versus mark and the local start time. */
 export const RoundDetailCard = memo(function RoundDetailCard({ heading, cardData, testID = 'round-card' }: RoundDetailCardProps) {

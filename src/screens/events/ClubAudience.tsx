@@ -19,8 +19,9 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { AudienceStats } from './standings/AudienceStats';
-import { audienceDetail, EMPTY_AUDIENCE, routeIdOf, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
+import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { routeIdOf } from '@/services/utils/values';
 
 /** The fans asked for: the podium's three and up to 497 rows. */
 export const AUDIENCE_LIMIT = 500;

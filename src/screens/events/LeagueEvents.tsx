@@ -19,8 +19,9 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { leaderboardClubs, leagueRound, routeIdOf, splitPodium, type LeagueClub } from './standings/standingsRules';
+import { leaderboardClubs, leagueRound, splitPodium, type LeagueClub } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { routeIdOf } from '@/services/utils/values';
 
 type Round = ReturnType<typeof leagueRound>;
 

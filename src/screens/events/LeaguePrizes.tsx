@@ -13,8 +13,9 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { leaderboardClubs, routeIdOf, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
+import { leaderboardClubs, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { routeIdOf } from '@/services/utils/values';
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
 export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {

@@ -14,8 +14,9 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { routeIdOf, tableRows, type TableRow } from './standings/standingsRules';
+import { tableRows, type TableRow } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { routeIdOf } from '@/services/utils/values';
 
 /** The league table: each club's wins, draws and losses, in the server's order. */
 export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRankings'>) {

@@ -11,8 +11,9 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { eventIdOfFixtures, giftPodiumEntry, roundGifts, routeIdOf, splitPodium, type RoundGift } from './standings/standingsRules';
+import { eventIdOfFixtures, giftPodiumEntry, roundGifts, splitPodium, type RoundGift } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { routeIdOf } from '@/services/utils/values';
 
 /**
  * What each place of a league's rounds wins: the first three gifts on a

@@ -32,13 +32,13 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, countryNameOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { useLastAccepted } from './lastAccepted';
-import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
+import { challengeGate, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 type Shown = Partial<UserProfile>;
 

@@ -37,13 +37,6 @@ export function followingAfter(following: unknown, outcome: ReplyOutcome | { kin
   return outcome.kind === 'accepted' ? following !== true : following === true;
 }
 
-/** The country's name for a code in any case; empty when none matches. */
-export function countryNameOf(countries: readonly CountryItem[], code: unknown): string {
-  const wanted = textOf(code).toUpperCase();
-  if (wanted === '') return '';
-  return textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === wanted)?.name);
-}
-
 /** The shown user as the challenge creation takes an opponent. */
 export function opponentOfProfile(userId: number | string, profile: Partial<UserProfile>, rtl: boolean): OpponentPayload {
   const levels = recordOf(profile.levels);

@@ -13,10 +13,11 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { cartTotal } from '@/services/shop/paymentRules';
 import { useAppTheme } from '@/theme';
 
-import { cartViewOf, moneyText } from './checkoutRules';
+import { cartViewOf } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
 import { OrderLines } from './components/OrderLines';
 import { OrderPricePanel } from './components/OrderPricePanel';
+import { moneyText } from '@/services/utils/values';
 
 /** The cart once more, priced by the server for the redemption chosen, with the address it ships to. */
 export default function OrderSummary({ route, navigation }: ScreenProps<'OrderSummary'>) {

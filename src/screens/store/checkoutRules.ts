@@ -6,11 +6,6 @@ import { flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services
 
 // What the checkout and order screens show of the server's figures.
 
-/** An amount with two decimals and " SAR " around the currency, as the summaries show it. */
-export function moneyText(value: unknown): string {
-  return `${fixedDigits(numberOf(value) ?? 0, 2)} SAR `;
-}
-
 /** The lines and figures of a cart or an order reply; a bad reply reads as an empty cart. */
 export interface CartView {
   items: CartItem[];

@@ -276,11 +276,6 @@ export function cartDelta(quantity: number, stock: number | undefined, step: 1 |
   return stock !== undefined && quantity < stock ? 1 : undefined;
 }
 
-// ---- Money ----
-
-/** A cart amount: two decimals, then " SAR ". */
-export const sarAmount = (v: unknown) => `${fixedDigits(numberOf(v) ?? 0, 2)} SAR `;
-
 export interface CartLine {
   productDetailId: number | undefined;
   productId: number | undefined;
