@@ -66,8 +66,6 @@ describe('followingAfter', () => {
 });
 
 describe('profile values', () => {
-  const countries = [{ id: 1, name: 'Saudi Arabia', iso2Code: 'SA', phoneCode: '966' }];
-
   it('hands the opponent over with the level of the layout and zeros for bad figures', () => {
     const profile = {
       nickname: 'Rana',

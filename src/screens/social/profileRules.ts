@@ -1,4 +1,4 @@
-import type { CountryItem, OpponentPayload, UserProfile } from '@/api/records';
+import type { OpponentPayload, UserProfile } from '@/api/records';
 import type { ReplyOutcome } from '@/api/replies';
 import { flagOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 

@@ -11,13 +11,13 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { cartTotal } from '@/services/shop/paymentRules';
+import { moneyText } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { cartViewOf } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
 import { OrderLines } from './components/OrderLines';
 import { OrderPricePanel } from './components/OrderPricePanel';
-import { moneyText } from '@/services/utils/values';
 
 /** The cart once more, priced by the server for the redemption chosen, with the address it ships to. */
 export default function OrderSummary({ route, navigation }: ScreenProps<'OrderSummary'>) {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import type { CartData, CartItem, OrderListItem } from '@/api/records';
-import { fixedDigits } from '@/services/utils/plainDigits';
 import { flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
 // What the checkout and order screens show of the server's figures.

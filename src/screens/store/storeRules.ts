@@ -2,7 +2,6 @@
 // query, the variant choice of a product, the one-brand question, the
 // steppers' changes and the money texts.
 import type { FilterProductsArgs } from '@/api/shop';
-import { fixedDigits } from '@/services/utils/plainDigits';
 import type { StoreFilter } from '@/services/utils/storeFilter';
 import { countOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
