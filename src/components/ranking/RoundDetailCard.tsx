@@ -15,7 +15,7 @@ import { capitalizeWords, formatLocalTimeFromUTC, statusStrip } from './rankingR
 import { TeamLogoComponent } from './TeamLogoComponent';
 
 export interface RoundDetailCardProps {
-  /** Any set value draws the status strip; its own text is never shown. */
+  /** Any set value (`isSet`) draws the status strip; its own text is never shown. */
   heading?: unknown;
   cardData?: Partial<RoundFixture> | null;
   testID?: string;
