@@ -7,7 +7,7 @@ import { bindSnackbarHost } from '../services/snackbars';
 import { createStore } from '../store';
 import { baseQueryWitGlobalErrorHandling } from './baseQuery';
 import { NETWORK_FAILURE, NO_NETWORK_TEXT } from './globalHandling';
-import { NETWORK_MESSAGE_KEY, readReply, replyMessage, showErrorPopup, showReplyError, type CallResult } from './replies';
+import { NETWORK_MESSAGE_KEY, readReply, replyMessage, showErrorPopup, showNotice, showReplyError, type CallResult } from './replies';
 
 const envelope = (status: boolean, over: Record<string, unknown> = {}) => ({ status, statusCode: 200, message: 'server says', data: { id: 7 }, ...over });
 
@@ -65,6 +65,15 @@ describe('the error alert', () => {
     ]);
     alerts[0]?.showYesNoButton?.[0]?.onPress?.();
     expect(after).toHaveBeenCalledTimes(1);
+    expect(hidden).toBe(1);
+  });
+
+  it('shows a notice under the alert title with the same picture and one OK that closes it', () => {
+    showNotice('insufficient_points');
+    expect(alerts).toEqual([
+      { titleParam: 'popup_title_alert', icon: images.get('Error'), description: 'insufficient_points', showYesNoButton: [{ title: 'popup_btn_ok', onPress: expect.any(Function) }] },
+    ]);
+    alerts[0]?.showYesNoButton?.[0]?.onPress?.();
     expect(hidden).toBe(1);
   });
 

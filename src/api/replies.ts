@@ -66,6 +66,11 @@ export function showReplyError(outcome: ReplyOutcome<unknown>, fallback: string 
   if (text !== null) showErrorPopup(text, onClose);
 }
 
+/** The notice alert: title "popup_title_alert", the error picture, the text (a catalogue key, or a text as it stands) and one OK. */
+export function showNotice(description: string): void {
+  void announce({ type: 'alert', alert: { titleParam: 'popup_title_alert', icon: images.get('Error'), description, button: 'popup_btn_ok' } });
+}
+
 /**
  * The error alert: title "error", the error picture, the text (a catalogue key
  * or a server message; none when missing) and one OK, which closes it and then

@@ -7,7 +7,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { formatNumberWithK } from '@/services/utils/format';
 import type { UserIdValue } from '@/services/utils/userId';
-import { textOf } from '@/services/utils/values';
+import { isSet, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectOwnUserId } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
@@ -66,8 +66,6 @@ export interface LeaderCardProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** The one row of every ranking list: picture, name and figures, then the rank and follow, or the coins. */
 export const LeaderCard = memo(function LeaderCard({

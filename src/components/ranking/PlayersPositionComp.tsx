@@ -8,7 +8,7 @@ import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { formatTimeFromSeconds } from '@/services/utils/format';
 import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId';
-import { numberOf, textOf } from '@/services/utils/values';
+import { countryNameOf, numberOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { Constants, loadFontFamily, useAppTheme, type ColorName } from '@/theme';
@@ -146,7 +146,7 @@ function CustomPosView<User extends PodiumUser>({
   const tall = textOf(userData?.resultCity) !== '' || timed;
   const areaHeight = (tall ? 156 : numberOfLines > 1 ? 130 : 124) + (first ? 25 : 0);
   const code = textOf(userData?.countryCode).toUpperCase();
-  const thirdLine = disableLvl ? textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === code)?.name) : textOf(userData?.levelNameEn);
+  const thirdLine = disableLvl ? countryNameOf(countries, code) : textOf(userData?.levelNameEn);
 
   const openProfile = () => {
     const target = profileTarget(userId, myId);

@@ -7,7 +7,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
-import { numberOf, textOf } from '@/services/utils/values';
+import { isSet, numberOf, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -15,13 +15,11 @@ import { capitalizeWords, formatLocalTimeFromUTC, statusStrip } from './rankingR
 import { TeamLogoComponent } from './TeamLogoComponent';
 
 export interface RoundDetailCardProps {
-  /** Any set value draws the status strip; its own text is never shown. */
+  /** Any set value (`isSet`) draws the status strip; its own text is never shown. */
   heading?: unknown;
   cardData?: Partial<RoundFixture> | null;
   testID?: string;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
 /** A round's fixture: the status strip, the two clubs around the versus mark and the local start time. */
 export const RoundDetailCard = memo(function RoundDetailCard({ heading, cardData, testID = 'round-card' }: RoundDetailCardProps) {

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ExpoImage } from '@/assets/lazyViews';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
-import { textOf } from '@/services/utils/values';
+import { routeIdOf, textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
-import { clubIdOf } from './rankingRules';
 
 export interface TeamLogoComponentProps {
   logoSize?: number;
@@ -33,7 +32,7 @@ export const TeamLogoComponent = memo(function TeamLogoComponent({
 }: TeamLogoComponentProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const clubId = clubIdOf(teamId);
+  const clubId = routeIdOf(teamId) || null;
   // A side without a club (a reply still missing) has no audience to open.
   const open = () => {
     if (clubId !== null) navigate('ClubAudience', eventId === undefined || eventId === null ? { clubId } : { clubId, eventId });

@@ -6,11 +6,11 @@ import { ExpoImage } from '@/assets/lazyViews';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { convertToKiloMillion } from '@/services/utils/format';
-import { numberOf, textOf } from '@/services/utils/values';
+import { numberOf, routeIdOf, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme, type ColorName } from '@/theme';
 
 import { Text } from '../controls/Text';
-import { clubIdOf, podiumColumns } from './rankingRules';
+import { podiumColumns } from './rankingRules';
 
 /** A ranked club of a league as the podium reads it. */
 export interface PodiumClub {
@@ -87,7 +87,7 @@ function ClubColumn({ place, club, eventId, isGiftItems, isSteps, testID }: Colu
   const t = useTranslate();
   const look = LOOKS[place];
   const first = place === '1';
-  const clubId = clubIdOf(club?.id);
+  const clubId = routeIdOf(club?.id) || null;
   const name = textOf(club?.name) || 'N/A';
   const steps = convertToKiloMillion(numberOf(club?.totalSteps) || 0) ?? '0';
   const logo = textOf(club?.logo);

@@ -1,5 +1,4 @@
 import {
-  clubIdOf,
   connectionIdOf,
   flipFollowing,
   formatLocalTimeFromUTC,
@@ -82,18 +81,6 @@ describe('the id guards', () => {
     ['the id 0', 0, 0, null],
   ])('the profile of %s', (_what, userId, myId, target) => {
     expect(profileTarget(userId, myId)).toEqual(target);
-  });
-
-  it.each([
-    [7, 7],
-    ['7', 7],
-    [0, null],
-    [undefined, null],
-    ['', null],
-    [-2, null],
-    [1.5, null],
-  ])('club id %p opens the audience of %p', (id, club) => {
-    expect(clubIdOf(id)).toBe(club);
   });
 });
 

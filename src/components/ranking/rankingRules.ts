@@ -80,12 +80,6 @@ export function profileTarget(
   return { route: sameUserId(userId, signedInUserId) ? 'MyProfile' : 'FollowerProfile', userId };
 }
 
-/** A club id that opens its audience: a whole number above 0. */
-export function clubIdOf(id: unknown): number | null {
-  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
-
 export interface StatusStrip {
   color: ColorName;
   text: string;

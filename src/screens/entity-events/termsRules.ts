@@ -3,12 +3,9 @@
 // replies and draws. Only the terms screen imports this module, so it stays
 // in that screen's bundle.
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import type { RootStackParamList, RouteId } from '@/services/navigation/routes';
-import { flagOf, idOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
-
-dayjs.extend(utc);
+import { flagOf, idOf, isRecord, listOf, numberOf, recordOf, serverTimeOf, stringOf, textOf } from '@/services/utils/values';
 
 export interface EntityTermsView {
   startDate: string;
@@ -114,7 +111,6 @@ export function proceedStep(entry: EntityTermsEntry, howToOpen: boolean, startDa
 
 /** A UTC day of the event (a text without a zone is UTC too) in local time, "05 Jan, 2027"; '' when it does not read. */
 export function termsDayText(value: string): string {
-  if (value.trim() === '') return '';
-  const at = dayjs.utc(value);
-  return at.isValid() ? at.local().locale('en').format('DD MMM, YYYY') : '';
+  const at = serverTimeOf(value);
+  return at ? dayjs(at).locale('en').format('DD MMM, YYYY') : '';
 }

@@ -14,12 +14,13 @@ import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
 import type { UserIdValue } from '@/services/utils/userId';
+import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { AudienceStats } from './standings/AudienceStats';
-import { audienceDetail, EMPTY_AUDIENCE, routeIdOf, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
+import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** The fans asked for: the podium's three and up to 497 rows. */

@@ -16,12 +16,12 @@ import { useTranslate } from '@/localization';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
-import { isRecord, numberOf, textOf } from '@/services/utils/values';
+import { isRecord, numberOf, routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
 
-import { leads, routeId } from './leagueRules';
+import { leads } from './leagueRules';
 
 export const CLUB_CHALLENGE_REFRESH_MS = 10000;
 
@@ -30,7 +30,7 @@ type Team = Partial<FixtureTeam> | undefined;
 
 /** One club-versus-club fixture as a live duel: likes while it runs, the countdown and the clubs' steps. */
 export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
-  const fixtureId = routeId(route.params?.fixtureId);
+  const fixtureId = routeIdOf(route.params?.fixtureId);
   const t = useTranslate();
   const { theme } = useAppTheme();
   const focused = useIsFocused();

@@ -15,11 +15,12 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { timeLeftParts } from '@/services/utils/format';
+import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { leaderboardClubs, leagueRound, routeIdOf, splitPodium, type LeagueClub } from './standings/standingsRules';
+import { leaderboardClubs, leagueRound, splitPodium, type LeagueClub } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 type Round = ReturnType<typeof leagueRound>;

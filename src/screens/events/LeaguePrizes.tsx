@@ -10,10 +10,11 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { leaderboardClubs, routeIdOf, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
+import { leaderboardClubs, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */

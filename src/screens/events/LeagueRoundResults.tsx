@@ -13,16 +13,16 @@ import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { leftToRight } from '@/services/utils/format';
-import { textOf } from '@/services/utils/values';
+import { routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { roundButtons, roundStartMonth, routeId, type RoundTarget } from './leagueRules';
+import { roundButtons, roundStartMonth, type RoundTarget } from './leagueRules';
 import { useHeldList } from './useHeldList';
 
 /** The rounds of one league, each with the way to its fixtures or its results. */
 export default function LeagueRoundResults({ route }: ScreenProps<'LeagueRoundResults'>) {
-  const eventId = routeId(route.params?.eventId);
+  const eventId = routeIdOf(route.params?.eventId);
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for event 0.
   const query = useFetchRoundsQuery(eventId, { refetchOnMountOrArgChange: true });

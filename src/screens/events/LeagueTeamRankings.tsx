@@ -10,11 +10,12 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { routeIdOf, tableRows, type TableRow } from './standings/standingsRules';
+import { tableRows, type TableRow } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /** The league table: each club's wins, draws and losses, in the server's order. */

@@ -10,16 +10,15 @@ import { RoundDetailCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import type { ScreenProps } from '@/services/navigation/routes';
-import { textOf } from '@/services/utils/values';
+import { routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { routeId } from './leagueRules';
 import { useHeldList } from './useHeldList';
 
 /** The fixtures of one round; each opens its club duel. */
 export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
-  const roundId = routeId(route.params?.roundId);
+  const roundId = routeIdOf(route.params?.roundId);
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for round 0.
   const query = useFetchRoundDetailQuery(roundId, { refetchOnMountOrArgChange: true });

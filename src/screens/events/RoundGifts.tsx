@@ -8,10 +8,11 @@ import { LeagueCard, UserRanking } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { eventIdOfFixtures, giftPodiumEntry, roundGifts, routeIdOf, splitPodium, type RoundGift } from './standings/standingsRules';
+import { eventIdOfFixtures, giftPodiumEntry, roundGifts, splitPodium, type RoundGift } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 /**

@@ -12,11 +12,11 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { UserIdValue } from '@/services/utils/userId';
-import { recordOf, textOf } from '@/services/utils/values';
+import { recordOf, routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
+import { roundUsers, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
 import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 const PLACES = [0, 1, 2] as const;

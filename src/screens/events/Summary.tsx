@@ -17,14 +17,14 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { AppRouteName, ScreenProps } from '@/services/navigation/routes';
 import { timeLeftParts } from '@/services/utils/format';
-import { flagOf, isRecord, listOf, textOf } from '@/services/utils/values';
+import { flagOf, isRecord, listOf, routeIdOf, textOf } from '@/services/utils/values';
 import { pullToRefresh, resultNotFound } from '@/services/viewHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHasBanners, selectHomeBanners } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
 import { useAppTheme } from '@/theme';
 
-import { routeId, summaryCards } from './leagueRules';
+import { summaryCards } from './leagueRules';
 
 type LeagueRoute = Extract<AppRouteName, 'LeagueEvent' | 'LeaguePrize' | 'RoundGift' | 'LeagueRoundResults'>;
 
@@ -47,7 +47,7 @@ interface Held {
 
 /** The home of one league: time left, the league's screens, the leading clubs and the fixtures not yet over. */
 export default function Summary({ route }: ScreenProps<'Summary'>) {
-  const eventId = routeId(route.params?.eventId);
+  const eventId = routeIdOf(route.params?.eventId);
   const isEventEnd = flagOf(route.params?.isEventEnd);
   const t = useTranslate();
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { leads, roundButtons, roundStartMonth, routeId, summaryCards } from './leagueRules';
+import { leads, roundButtons, roundStartMonth, summaryCards } from './leagueRules';
 
 describe('the buttons of a round row', () => {
   it.each([
@@ -53,19 +53,6 @@ describe('small readings', () => {
     [undefined, ''],
   ])('a round starting %p shows %p', (start, shown) => {
     expect(roundStartMonth(start)).toBe(shown);
-  });
-
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [0, 0],
-    ['0', 0],
-    ['12abc', 0],
-    [undefined, 0],
-    [-3, 0],
-    [1.5, 0],
-  ])('route id %p reads as %p', (value, id) => {
-    expect(routeId(value)).toBe(id);
   });
 
   it.each([

@@ -76,9 +76,3 @@ export function leads(mine: unknown, theirs: unknown): boolean {
   const b = numberOf(theirs);
   return a !== undefined && b !== undefined && a >= b;
 }
-
-/** A route's id: a whole number from the caller or the text of a link's segment; 0 for none. */
-export function routeId(value: unknown): number {
-  const n = numberOf(value);
-  return n !== undefined && Number.isInteger(n) && n > 0 ? n : 0;
-}

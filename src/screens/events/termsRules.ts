@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { EventClub } from '@/api/events';
-import { isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, numberOf, recordOf, serverTimeOf, stringOf, textOf } from '@/services/utils/values';
 
 export interface TermsView {
   clubs: EventClub[];
@@ -34,9 +34,8 @@ export function readTerms(data: unknown): TermsView {
  * it does not read.
  */
 export function termsDateText(value: string): string {
-  if (value.trim() === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.locale('en').format('DD MMM, YYYY') : '';
+  const at = serverTimeOf(value, 'local');
+  return at ? dayjs(at).locale('en').format('DD MMM, YYYY') : '';
 }
 
 export type SlideDirection = 'next' | 'previous';

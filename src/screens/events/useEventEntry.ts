@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { useRegisterUserInEventMutation } from '@/api/events';
-import { showReplyError } from '@/api/replies';
-import { images } from '@/assets';
+import { showNotice, showReplyError } from '@/api/replies';
 import { useTranslate } from '@/localization';
-import { hideAlert, showAlert } from '@/services/alerts';
 import { connectCoinHub } from '@/services/coinHub';
 import { isARSupported } from '@/services/device';
 import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
@@ -133,12 +131,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
     const eventId = event.id;
     if (typeof eventId !== 'number' && typeof eventId !== 'string') return;
     if (!feeCovered(selectAvailablePoints(store.getState()), event.registrationFee)) {
-      showAlert({
-        titleParam: 'popup_title_alert',
-        icon: images.get('Error'),
-        description: 'insufficient_points',
-        showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-      });
+      showNotice('insufficient_points');
       return;
     }
     const reply = await registering.run((idempotencyKey) => registerUserInEvent({ eventId, idempotencyKey }), { holdAfter: whenAccepted });

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserActivityData, UserProfile } from '@/api/records';
-import { showReplyError } from '@/api/replies';
+import { showNotice, showReplyError } from '@/api/replies';
 import {
   useGetFollowerActivityQuery,
   useGetFollowerProfileQuery,
@@ -24,7 +24,6 @@ import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { hideAlert, showAlert } from '@/services/alerts';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -32,13 +31,13 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, countryNameOf, isRecord, recordOf, recordsOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { useLastAccepted } from './lastAccepted';
-import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
+import { challengeGate, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 type Shown = Partial<UserProfile>;
 
@@ -74,7 +73,7 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const heldActivity = useLastAccepted(activityQuery, userId);
   const profile: Shown = isRecord(heldProfile) ? (heldProfile as Shown) : NO_PROFILE;
   const rank = textOf(recordOf(heldRank).rank);
-  const lastResults = listOf(heldTimeline).filter(isRecord).slice(0, 3);
+  const lastResults = recordsOf(heldTimeline).slice(0, 3);
   const activity = isRecord(heldActivity) ? (heldActivity as Partial<UserActivityData>) : null;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
@@ -128,12 +127,7 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
     if (!hasProfile || userId === null) return;
     const gate = challengeGate(myCoins, points.availablePoints);
     if (gate.kind === 'open') return navigate('CreateChallenge', { opponentPayload: opponentOfProfile(userId, profile, rtl) });
-    showAlert({
-      titleParam: 'popup_title_alert',
-      icon: images.get('Error'),
-      description: `${t(gate.description)}\n${t(gate.ruleText)}`,
-      showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-    });
+    showNotice(`${t(gate.description)}\n${t(gate.ruleText)}`);
   };
 
   const openLocation = () => {

@@ -14,11 +14,12 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { hasUserId } from '@/services/utils/userId';
+import { recordsOf } from '@/services/utils/values';
 
 /** The rows of a timeline reply; none for a refusal, a failure or a reply that is no list. */
 export function timelineRows(result: { data?: unknown; error?: unknown } | undefined): ResultTimelineItem[] {
   const outcome = readReply<ResultTimelineItem[]>(result);
-  return outcome.kind === 'accepted' && Array.isArray(outcome.data) ? outcome.data.filter((r) => r !== null && typeof r === 'object') : [];
+  return outcome.kind === 'accepted' ? recordsOf(outcome.data) : [];
 }
 
 /** One user's whole challenge-result timeline. */

@@ -30,7 +30,7 @@ import { openAppOrWebLink } from '@/services/openLink';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId } from '@/services/utils/userId';
-import { recordOf, textOf } from '@/services/utils/values';
+import { countryNameOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectCountryList } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
@@ -135,7 +135,7 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const record = recordView(profile?.points);
   const club = clubBlock(profile);
   const code = textOf(profile?.country).toUpperCase();
-  const countryName = textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === code)?.name);
+  const countryName = countryNameOf(countries, code);
   const levelName = textOf(layoutDirection.isRTL ? levels.currentLevelAr : levels.currentLevelEn);
   const rankText = textOf(recordOf(rank).rank);
   const loading =
@@ -292,8 +292,8 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
 
         <ProfileActivityStats
           activityData={activity}
-          totalSteps={Number(levels.totalSteps) || 0}
-          averageSteps={Number(levels.averageSteps) || 0}
+          totalSteps={numberOf(levels.totalSteps, 0)}
+          averageSteps={numberOf(levels.averageSteps, 0)}
         />
       </ScrollView>
       <ClubSelectionModal visible={pickerOpen} onRequestClose={closePicker} clubPress={(c) => void pickClub(c)} />

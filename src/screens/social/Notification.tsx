@@ -11,6 +11,7 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { recordsOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { Constants, useAppTheme } from '@/theme';
 
@@ -40,7 +41,7 @@ export default function Notification() {
     if (currentData === undefined) return;
     const outcome = readReply<NotificationItem[]>({ data: currentData });
     if (outcome.kind !== 'accepted') return;
-    setList(Array.isArray(outcome.data) ? outcome.data.filter((n) => n !== null && typeof n === 'object') : []);
+    setList(recordsOf(outcome.data));
     clearTimeout(offTimer.current);
     offTimer.current = setTimeout(() => setRefreshing(false), REFRESH_OFF_MS);
   }, [currentData, refreshing]);

@@ -12,11 +12,12 @@ import { useGiftSend } from '@/components/modals/useGiftSend';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
+import { recordsOf } from '@/services/utils/values';
 
 /** The rows of a gift-list reply; nothing for a refusal or a reply that is no list. */
 export function giftRows(result: { data?: unknown; error?: unknown } | undefined): ReceivedGiftItem[] {
   const outcome = readReply<ReceivedGiftItem[]>(result);
-  return outcome.kind === 'accepted' && Array.isArray(outcome.data) ? outcome.data.filter((g) => g !== null && typeof g === 'object') : [];
+  return outcome.kind === 'accepted' ? recordsOf(outcome.data) : [];
 }
 
 /** The gifts other users sent, each with a button that sends the same gift back. */

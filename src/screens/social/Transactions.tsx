@@ -11,13 +11,14 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
+import { numberOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { TransactionsCard } from './components/TransactionsCard';
 import { balanceOf, transactionKey, transactionTime } from './transactionRows';
 
 const renderTransaction: ListRenderItem<TransactionItem> = ({ item, index }) => {
-  const points = typeof item?.points === 'number' ? item.points : Number(item?.points) || 0;
+  const points = numberOf(item?.points, 0);
   return (
     <TransactionsCard
       name={transactionKey(item?.transactionTypeString)}

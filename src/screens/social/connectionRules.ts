@@ -1,6 +1,6 @@
 import type { ConnectionItem, FoundUserItem, OpponentPayload } from '@/api/records';
 import { readReply, type CallResult } from '@/api/replies';
-import { numberOf, textOf } from '@/services/utils/values';
+import { numberOf, recordsOf, textOf } from '@/services/utils/values';
 
 export type ConnectionList = 'followers' | 'following';
 
@@ -17,7 +17,7 @@ export function connectionRows(result: CallResult): ConnectionItem[] | null {
   const outcome = readReply<ConnectionItem[] | null>(result);
   if (outcome.kind === 'refused') return null;
   if (outcome.kind === 'failed') return [];
-  return Array.isArray(outcome.data) ? outcome.data.filter((row) => row !== null && typeof row === 'object') : [];
+  return recordsOf(outcome.data);
 }
 
 /** The opponent a row's VS button hands to the challenge creation. */
@@ -50,7 +50,7 @@ export function withSearchReply(state: SearchState, offset: number, result: Call
   if (outcome.kind === 'failed') return { ...state, rows: [] };
   if (outcome.kind === 'refused') return state;
   if (!Array.isArray(outcome.data)) return { ...state, answered: true };
-  const page = outcome.data.filter((row) => row !== null && typeof row === 'object');
+  const page = recordsOf(outcome.data);
   return { rows: offset === 0 ? page : [...state.rows, ...page], lastPageSize: page.length, answered: true };
 }
 

@@ -4,7 +4,7 @@ import type { LeaderboardArgs } from '@/api/users';
 import type { PodiumUser } from '@/components/ranking';
 import type { GenderOption } from '@/services/sheets/sheetCalls';
 import { formatNumberWithK } from '@/services/utils/format';
-import { textOf } from '@/services/utils/values';
+import { recordsOf, textOf } from '@/services/utils/values';
 
 export type LeaderboardTab = 'Daily' | 'Weekly';
 
@@ -44,7 +44,7 @@ export function withReply(pages: RankingPages, offset: number, result: CallResul
   const outcome = readReply<LeaderboardData>(result);
   if (outcome.kind !== 'accepted') return pages;
   const data = outcome.data as Partial<LeaderboardData> | null | undefined;
-  const received = Array.isArray(data?.usersRank) ? data.usersRank.filter((row) => row !== null && typeof row === 'object') : [];
+  const received = recordsOf(data?.usersRank);
   return { rows: offset === 0 ? received : [...pages.rows, ...received], lastPageSize: received.length };
 }
 

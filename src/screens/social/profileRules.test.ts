@@ -1,4 +1,4 @@
-import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
+import { challengeGate, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 describe('locationShown', () => {
   // [setting, following, shown]
@@ -66,14 +66,6 @@ describe('followingAfter', () => {
 });
 
 describe('profile values', () => {
-  const countries = [{ id: 1, name: 'Saudi Arabia', iso2Code: 'SA', phoneCode: '966' }];
-
-  it('finds a country by a code in any case, and nothing for an unknown code', () => {
-    expect(countryNameOf(countries, 'sa')).toBe('Saudi Arabia');
-    expect(countryNameOf(countries, 'EG')).toBe('');
-    expect(countryNameOf(countries, undefined)).toBe('');
-  });
-
   it('hands the opponent over with the level of the layout and zeros for bad figures', () => {
     const profile = {
       nickname: 'Rana',

@@ -1,4 +1,4 @@
-import type { CountryItem, OpponentPayload, UserProfile } from '@/api/records';
+import type { OpponentPayload, UserProfile } from '@/api/records';
 import type { ReplyOutcome } from '@/api/replies';
 import { flagOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
@@ -35,13 +35,6 @@ export function challengeGate(ownCoins: unknown, opponentCoins: unknown): Profil
 /** The `following` a follow or unfollow leaves: turned over only when the server said yes. */
 export function followingAfter(following: unknown, outcome: ReplyOutcome | { kind: 'skipped' }): boolean {
   return outcome.kind === 'accepted' ? following !== true : following === true;
-}
-
-/** The country's name for a code in any case; empty when none matches. */
-export function countryNameOf(countries: readonly CountryItem[], code: unknown): string {
-  const wanted = textOf(code).toUpperCase();
-  if (wanted === '') return '';
-  return textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === wanted)?.name);
 }
 
 /** The shown user as the challenge creation takes an opponent. */

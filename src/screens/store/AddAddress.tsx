@@ -18,7 +18,7 @@ import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { successMsgSnackBar } from '@/services/snackbars';
-import { textOf } from '@/services/utils/values';
+import { countryNameOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAuthenticationConfigs, selectCountryCode, selectCountryList } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
@@ -47,7 +47,7 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
   const [choice, setChoice] = useState<LabelChoice>(start.choice);
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const [dialCode, setDialCode] = useState(start.dialCode);
-  const [countryName, setCountryName] = useState(() => countries.find((c) => c.iso2Code === start.values.country)?.name ?? '');
+  const [countryName, setCountryName] = useState(() => countryNameOf(countries, start.values.country));
   const rules = useMemo(() => getRuleSets(authenticationConfigs), [authenticationConfigs]);
   const form = useForm<AddressValues>(choice === 'Custom' ? rules.addressWithLabelSchema : rules.addressSchema, start.values, { untouchWhenEmpty: false });
   const [postAddress] = usePostAddressMutation();

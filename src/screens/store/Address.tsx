@@ -16,11 +16,10 @@ import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
-import { flagOf } from '@/services/utils/values';
+import { flagOf, moneyText } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { addressesOf, defaultAddressOf, headingHiddenAfter, sameAddress } from './addressRules';
-import { moneyText } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
 
 /** The address book on the checkout road: pick the address an order ships to, mark a default, add or edit one. */

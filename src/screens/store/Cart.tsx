@@ -16,12 +16,12 @@ import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
-import { countOf, numberOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, moneyText, numberOf, recordOf, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
 import { CartCard } from './components/CartCard';
-import { cartLinesOf, sarAmount, type CartLine } from './storeRules';
+import { cartLinesOf, type CartLine } from './storeRules';
 
 const PANEL_MS = 250;
 // Above the summary rows' own height, so the open panel never cuts them.
@@ -153,7 +153,7 @@ export default function Cart() {
             {t('address_total')}
           </Text>
           <Text typoGraphy="H4" color="Primary" style={styles.ltr} testID="cart.total">
-            {sarAmount(cart.total)}
+            {moneyText(cart.total)}
           </Text>
         </View>
         <Button
@@ -174,7 +174,7 @@ function Amount({ label, value, testID }: { label: string; value: unknown; testI
         {label}
       </Text>
       <Text typoGraphy="H5" color="CodGrey" style={styles.ltr} testID={testID}>
-        {sarAmount(value)}
+        {moneyText(value)}
       </Text>
     </View>
   );

@@ -11,9 +11,10 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { cartTotal } from '@/services/shop/paymentRules';
+import { moneyText } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
-import { cartViewOf, moneyText } from './checkoutRules';
+import { cartViewOf } from './checkoutRules';
 import { AddressCard } from './components/AddressCard';
 import { OrderLines } from './components/OrderLines';
 import { OrderPricePanel } from './components/OrderPricePanel';

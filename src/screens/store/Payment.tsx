@@ -21,13 +21,12 @@ import { layoutDirection } from '@/services/platform/layoutDirection';
 import { paymentGateway } from '@/services/platform/paymentGateway';
 import { cardByToken, cardSchemeIcon } from '@/services/shop/paymentRules';
 import { leftToRight } from '@/services/utils/format';
-import { isRecord, listOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, moneyText, textOf } from '@/services/utils/values';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectOrderPlacedModal, selectOwnUserId } from '@/store/selectors';
 import { setOrderPlacedModal } from '@/store/slices/authActions';
 import { useAppTheme } from '@/theme';
 
-import { moneyText } from './checkoutRules';
 import { usePayment, type PaymentWay } from './usePayment';
 
 /** The last step of a purchase: a saved card, a new card or Apple Pay, for the server's total. */

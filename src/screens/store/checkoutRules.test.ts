@@ -1,4 +1,4 @@
-import { cartViewOf, deliveryDate, moneyText, ordersBackAction, shippingStateOf } from './checkoutRules';
+import { cartViewOf, deliveryDate, ordersBackAction, shippingStateOf } from './checkoutRules';
 
 describe('the system back button while the orders list is mounted', () => {
   it.each([
@@ -11,15 +11,6 @@ describe('the system back button while the orders list is mounted', () => {
 });
 
 describe('figures of the checkout and the orders', () => {
-  it.each([
-    [430.1, '430.10 SAR '],
-    ['12', '12.00 SAR '],
-    [undefined, '0.00 SAR '],
-    ['abc', '0.00 SAR '],
-    ['0x10', '0.00 SAR '],
-    [1e308, `1${'0'.repeat(308)}.00 SAR `],
-  ])('%j reads %j', (value, text) => expect(moneyText(value)).toBe(text));
-
   it.each([
     [1, 'order_listing_processing', 'OrangeDelight'],
     [2, 'order_listing_delivered', 'Green'],

@@ -1,15 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { CartData, CartItem, OrderListItem } from '@/api/records';
-import { fixedDigits } from '@/services/utils/plainDigits';
 import { flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
 // What the checkout and order screens show of the server's figures.
-
-/** An amount with two decimals and " SAR " around the currency, as the summaries show it. */
-export function moneyText(value: unknown): string {
-  return `${fixedDigits(numberOf(value) ?? 0, 2)} SAR `;
-}
 
 /** The lines and figures of a cart or an order reply; a bad reply reads as an empty cart. */
 export interface CartView {

@@ -2,7 +2,6 @@
 // query, the variant choice of a product, the one-brand question, the
 // steppers' changes and the money texts.
 import type { FilterProductsArgs } from '@/api/shop';
-import { fixedDigits } from '@/services/utils/plainDigits';
 import type { StoreFilter } from '@/services/utils/storeFilter';
 import { countOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
@@ -275,11 +274,6 @@ export function cartDelta(quantity: number, stock: number | undefined, step: 1 |
   if (step < 0) return quantity > 1 ? -1 : undefined;
   return stock !== undefined && quantity < stock ? 1 : undefined;
 }
-
-// ---- Money ----
-
-/** A cart amount: two decimals, then " SAR ". */
-export const sarAmount = (v: unknown) => `${fixedDigits(numberOf(v) ?? 0, 2)} SAR `;
 
 export interface CartLine {
   productDetailId: number | undefined;

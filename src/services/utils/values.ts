@@ -2,7 +2,7 @@
 // or of the wrong type in a bad reply: every reader answers a plain value of
 // its own type and never throws.
 
-import { plainDigits } from './plainDigits';
+import { fixedDigits, plainDigits } from './plainDigits';
 
 export type ValueRecord = Record<string, unknown>;
 
@@ -80,4 +80,58 @@ export function flagOf(value: unknown): boolean {
     return word === 'true' || word === '1';
   }
   return false;
+}
+
+/** A route's or a link's id read as a number: a whole number above 0, or a link's text of one; 0 for anything else. */
+export function routeIdOf(value: unknown): number {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** Whether a card shows a field: anything but none, '', 0 and false. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/**
+ * The list's records, for a list of rows as the server sends it: items that
+ * are no record (null, a number, a list) drop out; no list is an empty one.
+ */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[];
+export function recordsOf(value: unknown): ValueRecord[];
+export function recordsOf(value: unknown): unknown[] {
+  return listOf(value).filter(isRecord);
+}
+
+/** An amount of money as the shop shows it: two decimals (plain digits however large), then " SAR ". */
+export function moneyText(value: unknown): string {
+  return `${fixedDigits(numberOf(value) ?? 0, 2)} SAR `;
+}
+
+/** The name of the country whose code is `code`, in either case; '' when none matches. */
+export function countryNameOf(countries: readonly { iso2Code?: unknown; name?: unknown }[], code: unknown): string {
+  const wanted = textOf(code).toUpperCase();
+  if (wanted === '') return '';
+  return textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === wanted)?.name);
+}
+
+// A server time is ISO 8601 text. One with a zone (Z, +03:00) is that
+// instant; one without is UTC everywhere unless its screen reads it as the
+// device's local time.
+const ZONED = /^\d{4}-\d{2}-\d{2}[T ][\d:.]+(?:z|[+-]\d{2}:?\d{2})$/i;
+const PLAIN_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/i;
+
+/** The instant a server time names; none for a text that is no time. */
+export function serverTimeOf(value: unknown, withoutZone: 'utc' | 'local' = 'utc'): Date | undefined {
+  const text = stringOf(value).trim();
+  let at: Date | undefined;
+  const plain = PLAIN_TIME.exec(text);
+  if (plain) {
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = ''] = plain;
+    const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.slice(0, 3).padEnd(3, '0'))] as const;
+    at = withoutZone === 'utc' ? new Date(Date.UTC(...parts)) : new Date(...parts);
+  } else if (ZONED.test(text)) {
+    at = new Date(text);
+  }
+  return at && Number.isFinite(at.getTime()) ? at : undefined;
 }

@@ -4,25 +4,12 @@ import {
   eventIdOfFixtures,
   giftPodiumEntry,
   leaderboardClubs,
-  routeIdOf,
   splitPodium,
   stepsText,
   tableRows,
 } from './standingsRules';
 
 describe('values of routes and replies', () => {
-  it.each<[unknown, number]>([
-    [7, 7],
-    ['12', 12],
-    [' 3 ', 3],
-    [undefined, 0],
-    ['', 0],
-    ['abc', 0],
-    [-4, 0],
-  ])('route id %p reads as %p', (value, expected) => {
-    expect(routeIdOf(value)).toBe(expected);
-  });
-
   it.each<[unknown, string]>([
     [1500, '1.50K Steps'],
     [2_500_000, '2.50M Steps'],

@@ -1,10 +1,7 @@
 import { convertToKiloMillion } from '@/services/utils/format';
-import { isRecord, listOf, recordOf, textOf, wholeNumberOf } from '@/services/utils/values';
+import { isRecord, listOf, recordOf, routeIdOf, textOf, wholeNumberOf } from '@/services/utils/values';
 
 // What the league standings screens make of their replies, apart from their views.
-
-/** A route's id (a number, or a link's text) as a number; 0 when it is missing or does not read. */
-export const routeIdOf = (value: unknown): number => Math.max(0, wholeNumberOf(value, 0));
 
 /** The first three entries for the podium and the rest for the rows, in reply order. */
 export function splitPodium<T>(list: readonly T[]): { podium: T[]; rest: T[] } {

@@ -9,6 +9,7 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useHeldWrite } from '@/services/heldWrite';
 import { MapView, type MapHandle, type MapMarker, type Region } from '@/services/platform/mapView';
+import { recordsOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectGeoCodingLocation, selectProfile } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
@@ -63,7 +64,7 @@ export default function LocationMap() {
     if (currentData === undefined) return;
     const outcome = readReply<ConnectionItem[] | null>({ data: currentData });
     if (outcome.kind !== 'accepted') return;
-    const next = Array.isArray(outcome.data) ? outcome.data.filter((r) => r !== null && typeof r === 'object').slice(0, CONNECTIONS_LIMIT) : [];
+    const next = recordsOf(outcome.data).slice(0, CONNECTIONS_LIMIT);
     setRows(next);
     fitOwnLater();
     if (refreshAt.current !== null) setOpen(refreshAt.current < next.length ? refreshAt.current : null);

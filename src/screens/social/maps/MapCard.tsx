@@ -2,13 +2,13 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '@/api/records';
-import { AssetImage, icons, images } from '@/assets';
+import { showNotice } from '@/api/replies';
+import { AssetImage, icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { GiftsModal } from '@/components/modals/GiftsModal';
 import { useGiftSend } from '@/components/modals/useGiftSend';
 import { Avatar } from '@/components/widgets/Avatar';
 import { useTranslate } from '@/localization';
-import { hideAlert, showAlert } from '@/services/alerts';
 import { navigate } from '@/services/navigation';
 import { convertToKiloMillion } from '@/services/utils/format';
 import { useAppSelector } from '@/store/hooks';
@@ -111,12 +111,7 @@ export function useMapCardActions() {
     (user: MapCardUser) => {
       const gate = challengeGate(profile?.points?.availablePoints, user.coins);
       if (gate.kind === 'open') return navigate('CreateChallenge', { opponentPayload: user.opponent });
-      showAlert({
-        titleParam: 'popup_title_alert',
-        icon: images.get('Error'),
-        description: gate.message,
-        showYesNoButton: [{ title: 'popup_btn_ok', onPress: hideAlert }],
-      });
+      showNotice(gate.message);
     },
     [profile?.points?.availablePoints],
   );

@@ -4,10 +4,10 @@ import { LayoutAnimation, Pressable, StyleSheet, Switch, View } from 'react-nati
 import { AssetImage, icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
-import { textOf } from '@/services/utils/values';
+import { moneyText, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
-import { moneyText, type CartView } from '../checkoutRules';
+import type { CartView } from '../checkoutRules';
 
 export interface OrderPricePanelProps {
   cart: CartView;
