@@ -31,6 +31,7 @@ const project = {
 // drawn in UTC where the user's own is due fails somewhere.
 const zonedTests = [
   'src/services/utils/format.test.ts',
+  'src/services/utils/values.test.ts',
   'src/services/utils/clock.test.ts',
   'src/services/chat/chatRules.test.ts',
   'src/components/controls/dateRules.test.ts',

@@ -18,10 +18,6 @@ step "text font subset" node scripts/fontSubset.mjs --check
 step "lint" npx eslint . --max-warnings=0
 # Jest runs against the default address.
 EXPO_PUBLIC_BASE_URL= step "unit tests (jest)" npx jest --ci
-# Server times read as UTC or as local time, in a zone west and one east of UTC.
-ZONE_TESTS=(src/services/utils/values.test.ts src/screens/events/termsRules.test.ts src/screens/entity-events/termsRules.test.ts)
-TZ=America/New_York step "server times west of UTC" npx jest --ci "${ZONE_TESTS[@]}"
-TZ=Asia/Riyadh step "server times east of UTC" npx jest --ci "${ZONE_TESTS[@]}"
 # The chat's access table against firestore.rules in the database's emulator (started
 # on a free port and stopped again) and against the stand-in's copy of the rules.
 step "chat access rules" npx tsx scripts/chatAccess.ts
