@@ -9,7 +9,7 @@ import { connectCoinHub } from '@/services/coinHub';
 import { isARSupported } from '@/services/device';
 import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { useReleaseOnFocus } from '@/services/heldWriteFocus';
-import { navigate } from '@/services/navigation';
+import { navigate, navigateTo } from '@/services/navigation';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
@@ -93,7 +93,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
           setNotStarted(route.startDate);
           return;
         case 'navigate':
-          navigate(route.screen, route.params as never);
+          navigateTo(route);
           return;
         default:
           return;
@@ -120,7 +120,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
     dispatchScreen({ type: A.SET_PASSWORD_MODAL, payload: false });
     const next = routeAfterPasscode(selected);
     if (next.kind === 'navigate') {
-      navigate(next.screen, next.params as never);
+      navigateTo(next);
       return;
     }
     // Not cancelled: it only opens the details, which a closed screen never shows.
