@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRegisterUserInEventMutation } from '@/api/events';
 import { showReplyError } from '@/api/replies';
@@ -14,7 +14,6 @@ import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import type { ScreenAction } from '@/store/reducers/screenReducers';
 import { selectAuthToken, selectAvailablePoints } from '@/store/selectors';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
@@ -26,6 +25,7 @@ import {
   type EventRoute,
   type TappedEvent,
 } from './eventRouting';
+import type { EventsDispatch } from './screenState';
 
 export const DETAILS_AFTER_PASSCODE_MS = 1000;
 
@@ -33,7 +33,7 @@ export const DETAILS_AFTER_PASSCODE_MS = 1000;
  * Carries out where a tapped event leads: the pop-ups, the AR check, the hub
  * wait before the hunt, the registration with its fee check, the next screen.
  */
-export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEvent: unknown) {
+export function useEventEntry(dispatchScreen: EventsDispatch, selectedEvent: TappedEvent | null) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -51,7 +51,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
       mounted.current = false;
     };
   }, []);
-  const selected = recordOf(selectedEvent) as TappedEvent;
+  const selected: TappedEvent = recordOf(selectedEvent);
 
   const select = useCallback((event: TappedEvent) => dispatchScreen({ type: A.SET_SELECTED_EVENT, payload: event }), [dispatchScreen]);
 
