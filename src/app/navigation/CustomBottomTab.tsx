@@ -60,8 +60,7 @@ function useFilled(): boolean {
 export function CustomBottomTab({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  // Cast: the library's overloaded navigation helpers fit no plain interface the two tab bars can share.
-  const nav = navigation as unknown as TabBarNavigation;
+  const nav: TabBarNavigation = navigation;
   const filled = useFilled();
 
   return (

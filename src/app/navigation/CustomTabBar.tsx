@@ -25,8 +25,7 @@ export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabB
   const { theme } = useAppTheme();
   const t = useTranslate();
   const banners = useAppSelector(selectHomeBanners);
-  // Cast: the library's overloaded navigation helpers fit no plain interface the two tab bars can share.
-  const nav = navigation as unknown as TabBarNavigation;
+  const nav: TabBarNavigation = navigation;
 
   return (
     // The pages below take the bottom inset themselves.
