@@ -291,7 +291,9 @@ export const EventsSlice = api.injectEndpoints({
         const whole = await localized<Reply<LeagueStandingsData>, EventArg>(byEvent(Config.LEAGUE_EVENT))({ eventId }, queryApi, extra, async (request) =>
           baseQuery(request),
         );
-        if (whole.error || !whole.data) return whole as never;
+        if (whole.error) return { error: whole.error, meta: whole.meta };
+        // A reply with neither passes on as it came.
+        if (!whole.data) return whole;
         const clubs = listOf(recordOf(recordOf(recordOf(whole.data).data).leaderboard).clubs) as ClubRankItem[];
         const start = numberOf(offset, 0);
         return { data: { ...whole.data, data: clubs.slice(start, start + numberOf(limit, 10)) } };

@@ -4,7 +4,6 @@
 import { images } from '../assets/images';
 import { isRecord, textOf, wholeNumberOf } from '../services/utils/values';
 import { announce } from './clientEvents';
-import type { ApiResponse } from './records';
 
 /** The catalogue's text for a call that got no reply: never the transport's own wording. */
 export const NETWORK_MESSAGE_KEY = 'no_network_msg';
@@ -27,9 +26,15 @@ export type ReplyOutcome<T = unknown> =
    */
   | { kind: 'failed'; reached: boolean };
 
-/** The server's envelope: a record whose `status` is a boolean. */
-export function envelopeOf(value: unknown): ApiResponse | null {
-  return isRecord(value) && typeof value.status === 'boolean' ? (value as unknown as ApiResponse) : null;
+/** The server's envelope: a record whose `status` is a boolean; its other fields are read by the value readers. */
+export type Envelope = Record<string, unknown> & { status: boolean };
+
+function isEnvelope(value: unknown): value is Envelope {
+  return isRecord(value) && typeof value.status === 'boolean';
+}
+
+export function envelopeOf(value: unknown): Envelope | null {
+  return isEnvelope(value) ? value : null;
 }
 
 // Kinds of failure in which no reply came.

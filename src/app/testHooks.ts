@@ -2,7 +2,7 @@ import { Config } from '../config';
 import { hideAlert, showAlert } from '../services/alerts';
 import * as Nav from '../services/navigation';
 import { push as pushService } from '../services/platform/push';
-import { openSheet } from '../services/sheets/sheetCalls';
+import { openSheet, type SheetPayloads } from '../services/sheets/sheetCalls';
 import { SheetManager, type SheetId } from '../services/sheets/sheetManager';
 
 // A build made for the browser tests hands the page a few service calls, so a
@@ -18,10 +18,10 @@ export function installTestHooks(target: Record<string, unknown> | undefined = g
     currentParams: () => Nav.getCurrentRoute()?.params ?? null,
     showAlert,
     hideAlert,
-    showSheet: (id: SheetId, payload?: unknown) => void SheetManager.show(id, { payload } as never),
+    showSheet: <Id extends SheetId>(id: Id, payload?: SheetPayloads[Id]) => void openSheet(id, payload),
     hideSheet: (id: SheetId) => void SheetManager.hide(id),
     // The call as a screen makes it: settles with the sheet's result, or null without one.
-    openSheet: (id: SheetId, payload?: unknown) => openSheet(id, payload as never).then((result) => result ?? null),
+    openSheet: <Id extends SheetId>(id: Id, payload?: SheetPayloads[Id]) => openSheet(id, payload).then((result) => result ?? null),
     // The notifications the tray holds: the chat conversation each belongs to, or its own id.
     trayPushes: () => pushService.state.displayed.map((n) => String(n.additionalData?.chatId ?? n.notificationId)),
     // The user the push service delivers to (set once the profile is read), or null before.

@@ -14,6 +14,7 @@ type GlyphComponent = ComponentType<{ name: string; size?: number; color?: strin
 // The component kit draws its own icons from the first set, so it is always
 // at hand; any other set loads the first time a glyph of it is drawn.
 const glyphSets: Record<GlyphSet, GlyphComponent> = {
+  // Cast: the icon set types its name as its own glyph names; a glyph's name here is any text.
   MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphComponent,
   FontAwesome,
 };

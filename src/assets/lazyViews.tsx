@@ -13,6 +13,7 @@ const imageModule = lazyModule(() => import('expo-image'));
 
 type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
 const fontAwesomeModule = lazyModule(
+  // Cast: as in AssetImage, the set types its name as its own glyph names.
   () => import('@expo/vector-icons/FontAwesome') as unknown as Promise<{ default: ComponentType<GlyphProps> }>,
 );
 

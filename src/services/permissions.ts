@@ -217,7 +217,7 @@ function storeLastKnownPlace(onCancel?: () => void): void {
     .getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
     .then(({ latitude, longitude }) => {
       // A fix alone: no place names yet.
-      const place = { latitude, longitude, city: null, country: null } as unknown as GeoCodingLocation;
+      const place: GeoCodingLocation = { latitude, longitude, city: null, country: null };
       storeDispatch(updateGeoCodingLocation(place));
     })
     .catch((error: PositionError) => {

@@ -59,7 +59,7 @@ function FilterList({ id, query }: { id: FilterSheetId; query: ListQuery }) {
           keyExtractor={(item, index) => `${item}-${index}`}
           renderItem={({ item, index }) => (
             <SheetRow
-              onPress={() => closeSheet(id, kind.result(item) as never)}
+              onPress={() => closeSheet(id, kind.result(item))}
               testID={`${id}.${index}.button`}
               accessibilityLabel={kind.translated ? t(item) : item}
             >

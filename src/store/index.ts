@@ -31,6 +31,7 @@ let current: AppStore;
 
 // Extra options (test batching, for one) are merged over the sections and middleware.
 export function createStore(extra: Partial<ConfigureStoreOptions<AppState>> = {}): AppStore {
+  // Cast: options merged over the defaults lose the toolkit's inferred store type, which AppStore names.
   const made = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(api.middleware),

@@ -44,5 +44,6 @@ export const firstTheme: MD3Theme = {
   ...MD3LightTheme,
   // `default` rides along: the kit merges every key it is given.
   fonts: configureFonts({ config: fontConfig as Partial<Record<MD3TypescaleKey, FontEntry>> }),
+  // Cast: the kit's colour type names its own set; ours replaces it whole (see above).
   colors: firstThemeColors as unknown as MD3Theme['colors'],
 };

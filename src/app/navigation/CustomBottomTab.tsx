@@ -60,7 +60,7 @@ function useFilled(): boolean {
 export function CustomBottomTab({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { theme } = useAppTheme();
   const t = useTranslate();
-  const nav = navigation as unknown as TabBarNavigation;
+  const nav: TabBarNavigation = navigation;
   const filled = useFilled();
 
   return (

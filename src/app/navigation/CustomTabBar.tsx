@@ -25,7 +25,7 @@ export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabB
   const { theme } = useAppTheme();
   const t = useTranslate();
   const banners = useAppSelector(selectHomeBanners);
-  const nav = navigation as unknown as TabBarNavigation;
+  const nav: TabBarNavigation = navigation;
 
   return (
     // The pages below take the bottom inset themselves.

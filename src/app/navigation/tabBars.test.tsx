@@ -32,7 +32,8 @@ function recorder(prevented = false): TabBarNavigation {
       log.push(`emit ${event.type} ${event.target}`);
       return { defaultPrevented: prevented };
     }) as TabBarNavigation['emit'],
-    navigate: (name, params, options) => void log.push(`navigate ${name} ${JSON.stringify([params ?? null, options ?? null])}`),
+    navigate: ((name: string, params?: object, options?: object) =>
+      void log.push(`navigate ${name} ${JSON.stringify([params ?? null, options ?? null])}`)) as TabBarNavigation['navigate'],
   };
 }
 

@@ -1,4 +1,5 @@
 // What a press on either tab bar does, apart from the views.
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { ctaClicked } from '@/services/analyticsEvents';
@@ -10,11 +11,9 @@ export interface TabRouteRef {
   params?: object;
 }
 
-export interface TabBarNavigation {
-  emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
-  emit(event: { type: 'tabLongPress'; target: string }): unknown;
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
-}
+// The two events both tab bars send, as the library's navigation helpers type them.
+type TabBarEvents = { tabPress: { data: undefined; canPreventDefault: true }; tabLongPress: { data: undefined } };
+export type TabBarNavigation = Pick<NavigationHelpers<ParamListBase, TabBarEvents>, 'emit' | 'navigate'>;
 
 /**
  * Bottom tab: close the keyboard, report the press, let listeners prevent it,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AssetImage, icons, type Asset } from '@/assets';
 import { useTranslate } from '@/localization';
-import { useAppTheme } from '@/theme';
+import { isColorName, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
 
@@ -29,7 +29,7 @@ export const MenuButton = memo(function MenuButton({
   const { theme } = useAppTheme();
   const label = t(title);
   // The icon takes the title's colour, so it shows on the menu's primary background.
-  const tint = (theme as unknown as Record<string, string | undefined>)[color];
+  const tint = isColorName(color) ? theme[color] : undefined;
   return (
     <Pressable
       onPress={onPress}

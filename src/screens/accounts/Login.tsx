@@ -18,11 +18,11 @@ import type { RouteRecord } from '@/services/navigation/routes';
 import { updateModalState } from '@/services/session';
 import { SET_IS_LOADING } from '@/store/actionNames';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { loginStart, signupReducer } from '@/store/reducers';
 import { selectAppConfig, selectAuthenticationConfigs } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { LOGIN_FIELDS } from './accountForms';
+import { loginStart, signupReducer } from './screenState';
 import { AuthFrame } from './signIn/AuthFrame';
 import { handOffData, signInHandOff } from './signIn/handOff';
 import { resetTheme } from './signIn/resetTheme';

@@ -10,9 +10,9 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { SET_DELETE_ACCOUNT_MODAL } from '@/store/actionNames';
-import { eventsReducer, settingsStart } from '@/store/reducers';
 import { Constants, useAppTheme } from '@/theme';
 
+import { settingsReducer, settingsStart } from './screenState';
 import { GeneralTab } from './settings/GeneralTab';
 import { PersonalTab } from './settings/PersonalTab';
 
@@ -21,7 +21,7 @@ type Tab = 'personal' | 'general';
 /** The user's own profile and the app's settings, in two tabs. */
 export default function Settings() {
   const [tab, setTab] = useState<Tab>('personal');
-  const [state, dispatch] = useReducer(eventsReducer, undefined, settingsStart);
+  const [state, dispatch] = useReducer(settingsReducer, undefined, settingsStart);
   const updateProfile = useUpdateProfileMutation();
   const updatePicture = useUpdateProfilePictureMutation();
   const updateLocale = useUpdateLocaleMutation();
@@ -50,7 +50,7 @@ export default function Settings() {
         </ScrollView>
       </KeyboardAvoidingView>
       {tab === 'general' ? <DeleteButton onPress={() => setDeleteModal(true)} /> : null}
-      <DeleteAccountModal visible={state.showDeleteAccountModal === true} onRequestClose={() => setDeleteModal(false)} />
+      <DeleteAccountModal visible={state.showDeleteAccountModal} onRequestClose={() => setDeleteModal(false)} />
       {busy ? <OverlayLoading /> : null}
     </SafeAreaViewComponent>
   );

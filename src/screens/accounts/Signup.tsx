@@ -17,11 +17,11 @@ import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 import { navigate } from '@/services/navigation';
 import { SET_IS_LOADING } from '@/store/actionNames';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { signupReducer, signupStart } from '@/store/reducers';
 import { selectAppConfig, selectAuthenticationConfigs } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { SIGNUP_FIELDS } from './accountForms';
+import { signupReducer, signupStart } from './screenState';
 import { AuthFrame } from './signIn/AuthFrame';
 import { signInHandOff } from './signIn/handOff';
 import { resetTheme } from './signIn/resetTheme';

@@ -16,13 +16,12 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { SET_GENDER, SET_IS_LOADING } from '@/store/actionNames';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { signupReducer } from '@/store/reducers';
-import { signupStep1Start } from '@/store/reducers/startingRecords';
 import { selectAuthToken, selectAuthenticationConfigs, selectCountryCode } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { STEP1_FIELDS } from './accountForms';
 import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from './profileSteps/stepBodies';
+import { signupReducer, signupStep1Start } from './screenState';
 import { AuthFrame } from './signIn/AuthFrame';
 
 const GENDERS = [

@@ -16,12 +16,12 @@ import { useHeldWrite } from '@/services/heldWrite';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { SET_IS_LOADING } from '@/store/actionNames';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { signupReducer, signupStep2Start } from '@/store/reducers';
 import { selectAppConfig, selectAuthToken, selectAuthenticationConfigs } from '@/store/selectors';
 import { setAuthToken } from '@/store/slices/authActions';
 
 import { STEP2_FIELDS } from './accountForms';
 import { isYes, updateProfileBody } from './profileSteps/stepBodies';
+import { signupReducer, signupStep2Start } from './screenState';
 import { AuthFrame } from './signIn/AuthFrame';
 import { checkPermission } from './signIn/handOff';
 

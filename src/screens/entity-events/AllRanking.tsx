@@ -17,12 +17,12 @@ import { recordOf, stringOf, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
-import { allRankingReducer } from '@/store/reducers/screenReducers';
 import { selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
 import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet } from './rankings/rankingsRules';
 import { useRankingPages } from './rankings/useRankingPages';
+import { allRankingReducer } from './screenState';
 
 /** Every student of an institute event by steps, once at least one filter narrows them. */
 export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
@@ -41,22 +41,19 @@ export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
 
   const pick = async (sheet: 'CountrySheet' | 'CitySheet' | 'InstituteSheet' | 'TypeFilterSheet' | 'ChapterSheet') => {
     const answer = recordOf(await openSheet(sheet, { eventId }));
-    if (sheet === 'CountrySheet' && answer.country) dispatch({ type: A.SET_COUNTRY, payload: answer.country });
-    if (sheet === 'CitySheet' && answer.city) dispatch({ type: A.SET_CITY, payload: answer.city });
-    if (sheet === 'InstituteSheet' && stringOf(answer.institute) !== '') dispatch({ type: A.SET_INSTITUTE, payload: answer.institute });
-    if (sheet === 'TypeFilterSheet' && stringOf(answer.type) !== '') dispatch({ type: A.SET_TYPE, payload: answer.type });
-    if (sheet === 'ChapterSheet' && stringOf(answer.chapter) !== '') dispatch({ type: A.SET_CHAPTER, payload: answer.chapter });
+    if (sheet === 'CountrySheet' && answer.country) dispatch({ type: A.SET_COUNTRY, payload: recordOf(answer.country) });
+    if (sheet === 'CitySheet' && answer.city) dispatch({ type: A.SET_CITY, payload: recordOf(answer.city) });
+    if (sheet === 'InstituteSheet' && stringOf(answer.institute) !== '') dispatch({ type: A.SET_INSTITUTE, payload: stringOf(answer.institute) });
+    if (sheet === 'TypeFilterSheet' && stringOf(answer.type) !== '') dispatch({ type: A.SET_TYPE, payload: stringOf(answer.type) });
+    if (sheet === 'ChapterSheet' && stringOf(answer.chapter) !== '') dispatch({ type: A.SET_CHAPTER, payload: stringOf(answer.chapter) });
   };
   const clearAll = () => {
     clear();
-    for (const [type, payload] of [
-      [A.SET_CITY, 0],
-      [A.SET_CHAPTER, ''],
-      [A.SET_COUNTRY, 0],
-      [A.SET_INSTITUTE, ''],
-      [A.SET_TYPE, ''],
-    ] as const)
-      dispatch({ type, payload });
+    dispatch({ type: A.SET_CITY, payload: 0 });
+    dispatch({ type: A.SET_CHAPTER, payload: '' });
+    dispatch({ type: A.SET_COUNTRY, payload: 0 });
+    dispatch({ type: A.SET_INSTITUTE, payload: '' });
+    dispatch({ type: A.SET_TYPE, payload: '' });
   };
 
   return (

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventSummaryQuery } from '@/api/events';
-import type { EntityEventSummary, EventRankRow } from '@/api/records';
+import type { EventRankRow } from '@/api/records';
 import { readReply } from '@/api/replies';
 import { icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
@@ -29,12 +29,12 @@ import { leftToRight } from '@/services/utils/format';
 import { numberOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { eventTrackReducer, type EventHomeState } from '@/store/reducers/screenReducers';
 import { selectGeoCodingLocation, selectHomeBanners, selectLeagueLocalSteps, selectOwnUserId, selectProfile, selectProfileLoading } from '@/store/selectors';
 import { updateLeagueLocalSteps } from '@/store/slices/authActions';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 import { useAppTheme } from '@/theme';
 
+import { eventTrackReducer, type EventHomeState } from './screenState';
 import { TrackingPanel } from './tracking/TrackingPanel';
 import { endTick, shownFigure } from './tracking/trackingRules';
 import { useTrackingPoster } from './tracking/useTrackingPoster';
@@ -62,8 +62,8 @@ export default function EventTracking({ route }: ScreenProps<'UniEventTracking'>
   const [destination, setDestination] = useState<LatLng | null>(null);
   const { poster, posting } = useTrackingPoster(eventId);
 
-  const summary = (state.eventSummary ?? null) as EntityEventSummary | null;
-  const polygon = state.polygonCoordinates as LatLng[];
+  const summary = state.eventSummary;
+  const polygon = state.polygonCoordinates;
   const isInside = state.isInside === true;
   const focused = useRef(isFocused);
   focused.current = isFocused;

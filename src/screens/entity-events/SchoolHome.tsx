@@ -17,7 +17,7 @@ import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { StepcounterIosAndroid } from '@/services/device';
-import { goBack, navigate } from '@/services/navigation';
+import { goBack, navigate, navigateTo } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { stepsOf } from '@/services/steps/record';
@@ -92,17 +92,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
 
   const open = useCallback(
     (destination: Destination, own: InstituteRow | null = heldRef.current?.supportedEntityRank ?? null) => {
-      const go = destinationRoute(destination, eventId, own);
-      switch (go.route) {
-        case 'RoundResultSchool':
-          return navigate(go.route, go.params);
-        case 'SchoolRanking':
-          return navigate(go.route, go.params);
-        case 'AllRankings':
-          return navigate(go.route, go.params);
-        case 'StudentRankings':
-          return navigate(go.route, go.params);
-      }
+      navigateTo(destinationRoute(destination, eventId, own));
     },
     [eventId],
   );

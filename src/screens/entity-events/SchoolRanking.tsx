@@ -17,12 +17,12 @@ import { isRecord, listOf, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
-import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { CityFilter, InstituteCard } from './schoolResults/SchoolCards';
-import { cityIdOf, idParam, institutePodium, instituteKey, type CityFilter as CityFilterValue } from './schoolResults/schoolRules';
+import { cityIdOf, idParam, institutePodium, instituteKey } from './schoolResults/schoolRules';
 import { useHandPages } from './schoolResults/useHandPages';
+import { schoolRankingReducer } from './screenState';
 
 type Row = Record<string, unknown>;
 
@@ -31,8 +31,7 @@ export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
   const t = useTranslate();
   const banners = useAppSelector(selectHomeBanners);
   const eventId = idParam(route.params?.eventId);
-  const [state, dispatch] = useReducer(leaderBoardReducer, { city: null });
-  const city = state.city as CityFilterValue;
+  const [{ city }, dispatch] = useReducer(schoolRankingReducer, { city: null });
   const cityId = cityIdOf(city);
   const [trigger] = EventsSlice.useLazyGetEventEntitiesRankingQuery();
   const request = useCallback((offset: number) => trigger({ eventId, cityId, limit: 10, offset }, false), [trigger, eventId, cityId]);

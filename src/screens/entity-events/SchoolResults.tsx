@@ -21,7 +21,6 @@ import { flagOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/val
 import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
-import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { CityFilter, InstituteCard, ResultNote, StudentCard } from './schoolResults/SchoolCards';
@@ -41,6 +40,7 @@ import {
   type ResultTab,
 } from './schoolResults/schoolRules';
 import { useHandPages } from './schoolResults/useHandPages';
+import { schoolResultsReducer, schoolResultsStart } from './screenState';
 
 type Row = Record<string, unknown>;
 
@@ -52,9 +52,9 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
   const eventId = idParam(route.params?.eventId);
   const roundId = idParam(route.params?.roundId);
   const unRegistered = flagOf(route.params?.unRegistered);
-  const [state, dispatch] = useReducer(leaderBoardReducer, undefined, () => ({ tabPress: 'schools', city: cityFilterOf(route.params?.city) }));
+  const [state, dispatch] = useReducer(schoolResultsReducer, undefined, () => schoolResultsStart(cityFilterOf(route.params?.city)));
   const tab: ResultTab = state.tabPress === 'top_students' ? 'top_students' : 'schools';
-  const city = state.city as CityFilterValue;
+  const { city } = state;
   const cityId = cityIdOf(city);
   // The latest good reply: the round, the flags and the own standing.
   const [result, setResult] = useState<Row | null>(null);

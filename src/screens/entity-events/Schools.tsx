@@ -24,7 +24,6 @@ import { flagOf, idOf, recordOf, stringOf, textOf } from '@/services/utils/value
 import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
-import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
@@ -32,8 +31,7 @@ import { ClearLink, FilterButton } from './rankings/FilterButton';
 import { InstitutePopup } from './schools/InstitutePopup';
 import { entityIdOf, instituteBody, instituteCard, readClasses, type Filters, type InstituteValues } from './schools/schoolsRules';
 import { useInstitutePages } from './schools/useInstitutePages';
-
-const START = { city: null, gender: '', listData: [] };
+import { schoolsReducer, schoolsStart } from './screenState';
 
 /** The institutes of a school event: pick yours and register under it. */
 export default function Schools({ route }: ScreenProps<'Schools'>) {
@@ -42,7 +40,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   const banners = useAppSelector(selectHomeBanners);
   const eventId = idOf(route.params?.eventId);
   const idRequired = flagOf(route.params?.idRequired);
-  const [state, dispatch] = useReducer(leaderBoardReducer, START);
+  const [state, dispatch] = useReducer(schoolsReducer, undefined, schoolsStart);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<EntityListItem | null>(null);
   const filters = useMemo<Filters>(() => {
@@ -50,7 +48,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
     const cityId = city.id;
     return {
       city: typeof cityId === 'number' || typeof cityId === 'string' ? { id: cityId, name: textOf(city.name) } : null,
-      level: stringOf(state.gender),
+      level: state.gender,
     };
   }, [state.city, state.gender]);
   const pages = useInstitutePages(eventId, idRequired, filters, search, setChosen);

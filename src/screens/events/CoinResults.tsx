@@ -16,17 +16,17 @@ import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { listOf, numberOf, recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
-import { leaderBoardReducer } from '@/store/reducers/screenReducers';
 import { useAppTheme } from '@/theme';
 
-import { COIN_TIERS, coinResultsStart, giftsOf, hasGifts, resultItem, tierId, type CoinTier } from './coinHunt/coinResultsRules';
+import { COIN_TIERS, giftsOf, hasGifts, resultItem, tierId, type CoinTier } from './coinHunt/coinResultsRules';
+import { coinResultsReducer, coinResultsStart } from './screenState';
 
 /** A coin hunt's results by tier: the user's own first, then everyone else's, with the gifts their coins earned. */
 export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
   const eventId = numberOf(route.params?.eventId, 0);
-  const [state, dispatch] = useReducer(leaderBoardReducer, undefined, coinResultsStart);
+  const [state, dispatch] = useReducer(coinResultsReducer, undefined, coinResultsStart);
   const [selected, setSelected] = useState<Record<string, unknown>>({});
-  const tab = (state.tabPress ?? 'gold') as CoinTier;
+  const tab = state.tabPress;
   const tier = tierId(tab);
   const result = useGetCoinEventResultQuery(
     { eventId, coinTypeId: tier, searchString: '' },
@@ -40,7 +40,7 @@ export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
     if (reply.kind !== 'accepted') return;
     const data = recordOf(reply.data);
     dispatch({ type: A.SET_USER_RANK, payload: recordOf(data.myRank) });
-    dispatch({ type: A.SET_RANK_LIST, payload: listOf(data.otherUsersRank) });
+    dispatch({ type: A.SET_RANK_LIST, payload: listOf(data.otherUsersRank).map(recordOf) });
   }, [result.currentData]);
 
   const pressTab = (value: CoinTier) => {
@@ -55,8 +55,8 @@ export default function CoinResults({ route }: ScreenProps<'CoinResults'>) {
     dispatch({ type: A.SET_RESULT_MODAL, payload: true });
   };
 
-  const rows = state.rankingList ?? [];
-  const own = state.userRank ?? {};
+  const rows = state.rankingList;
+  const own = state.userRank;
 
   const head = (
     <View>

@@ -20,12 +20,12 @@ import { daysHoursMinutesComparison } from '@/services/utils/format';
 import { flagOf, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
-import { eventsReducer, eventsStart } from '@/store/reducers';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { NotStartedModal } from './components/NotStartedModal';
 import { EventTypeId, eventButtonTitle, type EventsTab, type TappedEvent } from './eventRouting';
+import { eventsReducer, eventsStart } from './screenState';
 import { useEventEntry } from './useEventEntry';
 import { useEventsFocus } from './useEventsFocus';
 
@@ -70,7 +70,7 @@ export default function Events() {
       if (seq !== latestFetch.current) return;
       setFetching(false);
       setFailed(reply.kind === 'failed');
-      if (reply.kind === 'accepted') dispatchScreen({ type: A.SET_EVENTS_LIST_DATA, payload: listOf(reply.data).slice(0, LIMIT) });
+      if (reply.kind === 'accepted') dispatchScreen({ type: A.SET_EVENTS_LIST_DATA, payload: listOf(reply.data).slice(0, LIMIT).map(recordOf) });
       else if (reply.kind === 'failed') dispatchScreen({ type: A.SET_IS_REFRESH, payload: false });
     },
     [fetchEvents],
@@ -85,8 +85,8 @@ export default function Events() {
   };
 
   const { onEventPress, hubLoader } = entry;
-  const renderList: ListRenderItem<unknown> = useCallback(
-    ({ item, index }) => <EventRow event={recordOf(item) as TappedEvent} tab={tab} index={index} onPress={onEventPress} hubLoader={hubLoader} />,
+  const renderList: ListRenderItem<TappedEvent> = useCallback(
+    ({ item, index }) => <EventRow event={item} tab={tab} index={index} onPress={onEventPress} hubLoader={hubLoader} />,
     [tab, onEventPress, hubLoader],
   );
 
@@ -99,8 +99,8 @@ export default function Events() {
     </View>
   );
 
-  const list = listOf(state.listData);
-  const selected = recordOf(state.selectedEvent) as TappedEvent;
+  const list = state.listData;
+  const selected = recordOf(state.selectedEvent);
   return (
     <SafeAreaViewComponent testID="events">
       <Header title="events_title" isBack showMsg onPress={() => navigate('TabStack', { screen: 'Home' })} />

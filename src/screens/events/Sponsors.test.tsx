@@ -11,7 +11,11 @@ import { fakeServer, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import Sponsors from './Sponsors';
 
-jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
+jest.mock('@/services/navigation', () => {
+  const navigate = jest.fn();
+  // A worked-out route is watched as the plain call it stands for.
+  return { ...jest.requireActual('@/services/navigation'), navigate, navigateTo: (route: { screen: string; params?: unknown }) => navigate(route.screen, route.params) };
+});
 const navigate = Nav.navigate as jest.Mock;
 
 const mockStart = jest.fn();

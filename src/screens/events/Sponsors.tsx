@@ -16,7 +16,7 @@ import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponen
 import { Config } from '@/config';
 import { useTranslate } from '@/localization';
 import { loadCoinHub } from '@/services/coinHub';
-import { navigate } from '@/services/navigation';
+import { navigate, navigateTo } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { resultNotFound } from '@/services/viewHelpers';
@@ -106,7 +106,7 @@ export default function Sponsors({ navigation, route }: ScreenProps<'Sponsors'>)
     try {
       const next = leagueEntry(entry, view.ended, new Date());
       if (next.kind === 'hub') await establishSocket(next.params);
-      else navigate(next.screen, next.params as never);
+      else navigateTo(next);
     } catch (failure) {
       // Shown once, never dropped; the program's own text stays in the log.
       console.log('sponsors entry:', failure);

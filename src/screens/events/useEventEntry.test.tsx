@@ -2,15 +2,18 @@ import { act } from '@testing-library/react-native';
 import React, { useReducer } from 'react';
 
 import { createStore } from '@/store';
-import { eventsReducer, eventsStart } from '@/store/reducers';
 import { updateUserProfile } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { TappedEvent } from './eventRouting';
+import { eventsReducer, eventsStart } from './screenState';
 import { DETAILS_AFTER_PASSCODE_MS, useEventEntry } from './useEventEntry';
 
 const mockNavigate = jest.fn();
-jest.mock('@/services/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('@/services/navigation', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  navigateTo: (route: { screen: string; params?: unknown }) => mockNavigate(route.screen, route.params),
+}));
 const mockConnect = jest.fn();
 jest.mock('@/services/coinHub', () => ({ connectCoinHub: (...args: unknown[]) => mockConnect(...args) }));
 const mockAr = jest.fn();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRegisterUserInEventMutation } from '@/api/events';
 import { showNotice, showReplyError } from '@/api/replies';
@@ -7,12 +7,11 @@ import { connectCoinHub } from '@/services/coinHub';
 import { isARSupported } from '@/services/device';
 import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { useReleaseOnFocus } from '@/services/heldWriteFocus';
-import { navigate } from '@/services/navigation';
+import { navigate, navigateTo } from '@/services/navigation';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import type { ScreenAction } from '@/store/reducers/screenReducers';
 import { selectAuthToken, selectAvailablePoints } from '@/store/selectors';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
@@ -24,6 +23,7 @@ import {
   type EventRoute,
   type TappedEvent,
 } from './eventRouting';
+import type { EventsDispatch } from './screenState';
 
 export const DETAILS_AFTER_PASSCODE_MS = 1000;
 
@@ -31,7 +31,7 @@ export const DETAILS_AFTER_PASSCODE_MS = 1000;
  * Carries out where a tapped event leads: the pop-ups, the AR check, the hub
  * wait before the hunt, the registration with its fee check, the next screen.
  */
-export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEvent: unknown) {
+export function useEventEntry(dispatchScreen: EventsDispatch, selectedEvent: TappedEvent | null) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -49,7 +49,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
       mounted.current = false;
     };
   }, []);
-  const selected = recordOf(selectedEvent) as TappedEvent;
+  const selected: TappedEvent = recordOf(selectedEvent);
 
   const select = useCallback((event: TappedEvent) => dispatchScreen({ type: A.SET_SELECTED_EVENT, payload: event }), [dispatchScreen]);
 
@@ -91,7 +91,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
           setNotStarted(route.startDate);
           return;
         case 'navigate':
-          navigate(route.screen, route.params as never);
+          navigateTo(route);
           return;
         default:
           return;
@@ -118,7 +118,7 @@ export function useEventEntry(dispatchScreen: Dispatch<ScreenAction>, selectedEv
     dispatchScreen({ type: A.SET_PASSWORD_MODAL, payload: false });
     const next = routeAfterPasscode(selected);
     if (next.kind === 'navigate') {
-      navigate(next.screen, next.params as never);
+      navigateTo(next);
       return;
     }
     // Not cancelled: it only opens the details, which a closed screen never shows.

@@ -87,7 +87,7 @@ export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
             </Text>
           </View>
           <Pressable
-            onPress={() => navigate('OrderDetails', { item: item as unknown as Record<string, unknown> })}
+            onPress={() => navigate('OrderDetails', { item: { ...item } })}
             style={[styles.open, { backgroundColor: theme.Primary }]}
             accessibilityRole="button"
             accessibilityLabel={`${t('order_open_details_label')} ${textOf(item.customOrderNumber)}`}

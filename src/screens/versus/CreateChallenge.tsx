@@ -85,7 +85,7 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
 
   const sheetHandler = async (sheetName: 'Hours' | 'Minutes', data: readonly number[], selectedValue: number) => {
     const answer = await openSheet('HourSheet', { sheetName, data, selectedValue });
-    setDuration((d) => applyHourAnswer(d, answer as never));
+    setDuration((d) => applyHourAnswer(d, answer));
   };
   const onMinutes = () => {
     if (duration.hours >= MAX_HOURS) showNotice('challenge_not_more_2');

@@ -5,6 +5,7 @@ import type { TrendingChallengeItem } from '@/api/records';
 import { useGetTrendingChallenegesQuery } from '@/api/versus';
 import { TrendingCard } from '@/components/challenge/TrendingCard';
 import type { ScreenProps } from '@/services/navigation/routes';
+import { recordOf } from '@/services/utils/values';
 
 import { ChallengeList } from './components/ChallengeList';
 import { trendingSides } from './versusRules';
@@ -14,7 +15,7 @@ export default function Trending({ navigation }: ScreenProps<'Trending'>) {
   const renderItem: ListRenderItem<TrendingChallengeItem> = useCallback(
     ({ item, index }) => {
       if (item === null || typeof item !== 'object') return null;
-      const { challenger, opponent } = trendingSides(item as unknown as Record<string, unknown>);
+      const { challenger, opponent } = trendingSides(recordOf(item));
       return (
         <TrendingCard
           challenger={challenger}

@@ -5,7 +5,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { backStep, focusedRoute, nestedTargetFor, type CurrentRoute } from './navigationState';
-import type { AppRouteName, ParamsArg, RootStackParamList } from './routes';
+import type { AppRoute, AppRouteName, ParamsArg, RootStackParamList } from './routes';
 
 export type { CurrentRoute };
 
@@ -23,6 +23,12 @@ export function getCurrentRoute(): CurrentRoute | undefined {
 export function navigate<T extends AppRouteName>(name: T, ...[params]: ParamsArg<T>): void {
   if (!rootState()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
+}
+
+/** A route a rule worked out: one call whatever its name, typed by the route table. */
+export function navigateTo(route: AppRoute): void {
+  if (!rootState()) return;
+  navigationRef.dispatch(CommonActions.navigate(route.screen, route.params as object | undefined));
 }
 
 /** Always a new route on top, even when one of that name is already stacked. */

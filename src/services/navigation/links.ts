@@ -76,6 +76,7 @@ export const linkScreens = {
 
 export const linkConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: INITIAL_ROOT_ROUTE,
+  // Cast: the library's PathConfigMap has no room for the catch-all NotFound entry beside the routes.
   screens: linkScreens as unknown as PathConfigMap<RootStackParamList>,
 };
 

@@ -292,6 +292,12 @@ export type ParamsArg<T extends AppRouteName> = undefined extends AppParamList[T
   ? [params?: AppParamList[T]]
   : [params: AppParamList[T]];
 
+/**
+ * A route worked out at run time: a name with the parameters that name takes.
+ * `AppRoute<'A' | 'B'>` narrows it to the routes a rule can answer.
+ */
+export type AppRoute<T extends AppRouteName = AppRouteName> = { [K in T]: { screen: K; params: ParamsArg<K>[0] } }[T];
+
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {

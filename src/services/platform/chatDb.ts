@@ -108,11 +108,15 @@ export function openChatDb(auth: ChatAuth): ChatDb {
     }
   }
 
-  function applyWrites(l: Loaded, target: { set: (ref: never, data: never) => unknown; update: (ref: never, data: never) => unknown }, writes: ChatWrite[]) {
+  // What a write batch and a transaction share: a set and an update of one document.
+  type DocRef = ReturnType<Loaded['fs']['doc']>;
+  type WriteTarget = { set(ref: DocRef, data: DocData): unknown; update(ref: DocRef, data: DocData): unknown };
+
+  function applyWrites(l: Loaded, target: WriteTarget, writes: ChatWrite[]) {
     for (const w of writes) {
-      const ref = l.fs.doc(l.db, w.collection, w.id) as never;
-      if (w.kind === 'set') target.set(ref, toStored(l.fs, w.data) as never);
-      else target.update(ref, toStored(l.fs, w.changes) as never);
+      const ref = l.fs.doc(l.db, w.collection, w.id);
+      if (w.kind === 'set') target.set(ref, toStored(l.fs, w.data) as DocData);
+      else target.update(ref, toStored(l.fs, w.changes) as DocData);
     }
   }
 
@@ -151,7 +155,7 @@ export function openChatDb(auth: ChatAuth): ChatDb {
     batch: (writes) =>
       run(async (l) => {
         const b = l.fs.writeBatch(l.db);
-        applyWrites(l, b as never, writes);
+        applyWrites(l, b, writes);
         await b.commit();
       }),
     transaction: (work) =>
@@ -166,7 +170,7 @@ export function openChatDb(auth: ChatAuth): ChatDb {
             set: (collection, id, data) => void pending.push({ kind: 'set', collection, id, data }),
             update: (collection, id, changes) => void pending.push({ kind: 'update', collection, id, changes }),
           });
-          applyWrites(l, t as never, pending);
+          applyWrites(l, t, pending);
           return result;
         }),
       ),

@@ -6,5 +6,6 @@ export interface FormFile {
 }
 
 export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  // Cast: React Native's FormData takes a {uri, name, type} part; its type knows only the DOM's Blob.
   form.append(field, file as unknown as Blob);
 }

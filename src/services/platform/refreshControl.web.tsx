@@ -16,6 +16,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = tru
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
+  // Cast: in the browser a View's ref is its DOM element, which React Native's types cannot say.
   const atTop = () => ((wrapper.current as unknown as DomNode | null)?.lastElementChild?.scrollTop ?? 0) <= 0;
   const end = () => {
     const distance = pulled;

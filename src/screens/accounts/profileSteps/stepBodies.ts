@@ -2,7 +2,8 @@
 import type { CreateProfilePayload } from '@/api/auth';
 import { utcInstant } from '@/components/controls/dateRules';
 import { recordOf, stringOf } from '@/services/utils/values';
-import type { AnswerOption } from '@/store/reducers/screenReducers';
+
+import type { AnswerOption } from '../screenState';
 
 export const DEFAULT_DIAL_CODE = '966';
 export const DEFAULT_COUNTRY_CODE = 'SA';

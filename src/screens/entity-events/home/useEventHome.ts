@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { useGetEventSummaryQuery, useStartEventMutation } from '@/api/events';
-import type { EntityEventSummary } from '@/api/records';
 import { readReply, showReplyError } from '@/api/replies';
 import { useHeldWrite, whenAccepted } from '@/services/heldWrite';
 import { useReleaseOnFocus } from '@/services/heldWriteFocus';
@@ -10,8 +9,8 @@ import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import type { LatLng } from '@/services/platform/mapView.types';
 import { SET_ENTITY_TYPE, SET_EVENT_SUMMARY, SET_IS_INSIDE, SET_POLYGON } from '@/store/actionNames';
-import { eventHomeReducer, type EventHomeState } from '@/store/reducers/screenReducers';
 
+import { eventHomeReducer, type EventHomeState } from '../screenState';
 import { HOME_ZONE_CHECK_MS, homeFooter, isEventRunning, readEntitySummary, useZoneCheck, zoneCentre, zonePolygon } from '../uniEventRules';
 
 const START: EventHomeState = { eventSummary: null, isSingleEntityEvent: true, isInside: null, polygonCoordinates: [] };
@@ -58,8 +57,8 @@ export function useEventHome(eventId: number) {
   }, [reply, eventId]);
 
   // Only this screen writes these fields, always in these shapes.
-  const summary = (state.eventSummary ?? null) as EntityEventSummary | null;
-  const storedPolygon = (state.polygonCoordinates ?? NO_CORNERS) as LatLng[];
+  const summary = state.eventSummary;
+  const storedPolygon = state.polygonCoordinates;
   // A polygon equal to the last keeps its identity, so the zone check does not start over.
   const polygonRef = useRef<LatLng[]>(NO_CORNERS);
   if (!samePolygon(polygonRef.current, storedPolygon)) polygonRef.current = storedPolygon;

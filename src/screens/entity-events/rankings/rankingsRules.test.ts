@@ -1,12 +1,13 @@
 import type { EventRankRow } from '@/api/records';
 
+import type { AllRankingState } from '../screenState';
 import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, playerPodium, takePage } from './rankingsRules';
 
 const row = (userId: number, extra: Partial<EventRankRow> = {}) =>
   ({ userId, name: `U${userId}`, profilePicture: '', countryCode: 'SA', level: '1', steps: 12345, rank: userId, following: false, online: false, ...extra }) as EventRankRow;
 
 describe('the all-rankings filter', () => {
-  it.each([
+  it.each<[string, Partial<AllRankingState>, boolean]>([
     ['nothing chosen', {}, false],
     ['a country', { country: { id: 1, name: 'Saudi Arabia' } }, true],
     ['a city', { city: { id: 4, name: 'Riyadh' } }, true],

@@ -3,7 +3,8 @@ import type { PodiumGift, PodiumUser } from '@/components/ranking';
 import { convertToKiloMillion } from '@/services/utils/format';
 import { hasUserId } from '@/services/utils/userId';
 import { numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
-import type { AllRankingState } from '@/store/reducers/screenReducers';
+
+import type { AllRankingState } from '../screenState';
 
 export const EMPTY_FILTERS: AllRankingState = { city: 0, country: 0, institute: '', type: '', chapter: '' };
 

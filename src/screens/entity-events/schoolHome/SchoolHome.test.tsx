@@ -9,7 +9,11 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { systemBack } from '../../../../jest/systemBack';
 import SchoolHome from '../SchoolHome';
 
-jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/services/navigation', () => {
+  const navigate = jest.fn();
+  // A worked-out route is watched as the plain call it stands for.
+  return { ...jest.requireActual('@/services/navigation'), navigate, navigateTo: (route: { screen: string; params?: unknown }) => navigate(route.screen, route.params), goBack: jest.fn() };
+});
 jest.mock('@react-navigation/native', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => () => void) => R.useEffect(run, [run]) };

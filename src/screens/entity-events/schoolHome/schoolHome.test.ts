@@ -60,8 +60,8 @@ describe('the summary as read', () => {
 
   it("the round results go with the own institute's city", () => {
     const own: InstituteRow = { id: 7, name: 'A', rank: 2, logo: '', cityId: 3, cityName: 'Dammam', totalSteps: 1 };
-    expect(destinationRoute({ kind: 'roundResults' }, 14, own)).toEqual({ route: 'RoundResultSchool', params: { eventId: 14, city: { city: { id: 3, name: 'Dammam' } } } });
-    expect(destinationRoute({ kind: 'students', row: own }, 14, own)).toEqual({ route: 'StudentRankings', params: { eventId: 14, entity: own } });
+    expect(destinationRoute({ kind: 'roundResults' }, 14, own)).toEqual({ screen: 'RoundResultSchool', params: { eventId: 14, city: { city: { id: 3, name: 'Dammam' } } } });
+    expect(destinationRoute({ kind: 'students', row: own }, 14, own)).toEqual({ screen: 'StudentRankings', params: { eventId: 14, entity: own } });
   });
 });
 

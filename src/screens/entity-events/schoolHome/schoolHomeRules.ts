@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { EntityRankRow } from '@/api/records';
-import type { AppRouteName, ParamsArg } from '@/services/navigation/routes';
+import type { AppRoute } from '@/services/navigation/routes';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
 import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
@@ -141,19 +141,17 @@ export type Destination =
   | { kind: 'allRankings' }
   | { kind: 'students'; row: InstituteRow };
 
-type Go = { [K in AppRouteName]: { route: K; params: ParamsArg<K>[0] } }[AppRouteName];
-
 /** Where a destination leads, with its parameters. */
-export function destinationRoute(d: Destination, eventId: number, own: InstituteRow | null): Extract<Go, { route: 'RoundResultSchool' | 'SchoolRanking' | 'AllRankings' | 'StudentRankings' }> {
+export function destinationRoute(d: Destination, eventId: number, own: InstituteRow | null): AppRoute<'RoundResultSchool' | 'SchoolRanking' | 'AllRankings' | 'StudentRankings'> {
   switch (d.kind) {
     case 'roundResults':
-      return { route: 'RoundResultSchool', params: { eventId, city: { city: { id: own?.cityId ?? null, name: own?.cityName ?? null } } } };
+      return { screen: 'RoundResultSchool', params: { eventId, city: { city: { id: own?.cityId ?? null, name: own?.cityName ?? null } } } };
     case 'schoolRanking':
-      return { route: 'SchoolRanking', params: { eventId } };
+      return { screen: 'SchoolRanking', params: { eventId } };
     case 'allRankings':
-      return { route: 'AllRankings', params: { eventId } };
+      return { screen: 'AllRankings', params: { eventId } };
     case 'students':
-      return { route: 'StudentRankings', params: { eventId, entity: d.row } };
+      return { screen: 'StudentRankings', params: { eventId, entity: d.row } };
   }
 }
 

@@ -1,7 +1,6 @@
 import type { LeaderItem } from '@/components/ranking';
 import type { TabItem } from '@/components/widgets/lists';
 import { listOf, recordOf, textOf } from '@/services/utils/values';
-import type { LeaderBoardState } from '@/store/reducers/screenReducers';
 
 export type CoinTier = 'gold' | 'silver' | 'bronze';
 
@@ -17,8 +16,6 @@ const TIER_IDS: Record<CoinTier, number> = { gold: 1, silver: 2, bronze: 3 };
 export function tierId(tab: unknown): number {
   return TIER_IDS[tab as CoinTier] ?? 1;
 }
-
-export const coinResultsStart = (): LeaderBoardState => ({ tabPress: 'gold', isshowResultModal: false, userRank: {}, rankingList: [] });
 
 /** A result row as the ranking row reads it. */
 export function resultItem(row: unknown): LeaderItem {

@@ -1,2 +1,0 @@
-export * from './screenReducers';
-export * from './startingRecords';
