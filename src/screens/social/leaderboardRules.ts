@@ -4,7 +4,7 @@ import type { LeaderboardArgs } from '@/api/users';
 import type { PodiumUser } from '@/components/ranking';
 import type { GenderOption } from '@/services/sheets/sheetCalls';
 import { formatNumberWithK } from '@/services/utils/format';
-import { textOf } from '@/services/utils/values';
+import { isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 
 export type LeaderboardTab = 'Daily' | 'Weekly';
 
@@ -22,15 +22,37 @@ export const NO_FILTERS: LeaderboardFilters = { gender: null, country: null, cit
 
 export const hasFilter = (f: LeaderboardFilters) => f.gender !== null || f.country !== null || f.city !== null;
 
-/** The request of one page; without a gender the endpoint asks for all. */
-export function leaderboardArgs(tab: LeaderboardTab, offset: number, f: LeaderboardFilters): LeaderboardArgs {
+/** The request's arguments besides the page; without a gender the endpoint asks for all. */
+export function leaderboardParams(tab: LeaderboardTab, f: LeaderboardFilters) {
   return {
     Frequency: tab.toLowerCase(),
-    limit: PAGE_SIZE,
-    offset,
     ...(f.gender !== null ? { Gender: f.gender } : {}),
     countryId: f.country?.id ?? 0,
     cityId: f.city?.id ?? 0,
+  };
+}
+
+/** The request of one page. */
+export function leaderboardArgs(tab: LeaderboardTab, offset: number, f: LeaderboardFilters): LeaderboardArgs {
+  const { Frequency, ...rest } = leaderboardParams(tab, f);
+  return { Frequency, limit: PAGE_SIZE, offset, ...rest };
+}
+
+// A ranked row is any record: each field is read by the value readers where it shows.
+const isRow = (value: unknown): value is LeaderboardRow => isRecord(value);
+
+/** The ranked rows of an accepted reply's data; rows that are no records are left out. */
+export function leaderboardRows(data: unknown): LeaderboardRow[] {
+  return listOf(recordOf(data).usersRank).filter(isRow);
+}
+
+/** The online count and the own rank of an accepted reply's data. */
+export function leaderboardHead(data: unknown): { onlineUsers: number | string; yourRank: LeaderboardRow | null } {
+  const head = recordOf(data);
+  const online = head.onlineUsers;
+  return {
+    onlineUsers: typeof online === 'number' || typeof online === 'string' ? online : 0,
+    yourRank: isRow(head.yourRank) ? head.yourRank : null,
   };
 }
 
@@ -43,8 +65,7 @@ export interface RankingPages {
 export function withReply(pages: RankingPages, offset: number, result: CallResult): RankingPages {
   const outcome = readReply<LeaderboardData>(result);
   if (outcome.kind !== 'accepted') return pages;
-  const data = outcome.data as Partial<LeaderboardData> | null | undefined;
-  const received = Array.isArray(data?.usersRank) ? data.usersRank.filter((row) => row !== null && typeof row === 'object') : [];
+  const received = leaderboardRows(outcome.data);
   return { rows: offset === 0 ? received : [...pages.rows, ...received], lastPageSize: received.length };
 }
 
