@@ -1,20 +1,18 @@
 import React, { memo, useCallback, useMemo, useReducer } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EventRankRow } from '@/api/records';
 import { icons, images } from '@/assets';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { recordOf, stringOf, textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { allRankingReducer } from '@/store/reducers/screenReducers';
@@ -60,43 +58,34 @@ export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
   };
 
   return (
-    <SafeAreaViewComponent testID="all-rankings">
-      <Header title="events_title" isBack isCoins showMsg showLocation={false} />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
-        renderItem={({ item }) => <StudentRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.5}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <View style={styles.filters}>
-              <FilterButton label="dropdown_txt_country" value={textOf(recordOf(filters.country).name)} height={38} style={styles.half} onPress={() => void pick('CountrySheet')} testID="all-rankings.country.button" />
-              <FilterButton label="ch_vs_filter_city" value={textOf(recordOf(filters.city).name)} height={38} style={styles.half} onPress={() => void pick('CitySheet')} testID="all-rankings.city.button" />
-              <FilterButton label="institute" value={stringOf(filters.institute)} height={38} style={styles.full} onPress={() => void pick('InstituteSheet')} testID="all-rankings.institute.button" />
-              <FilterButton label="type" value={stringOf(filters.type)} height={38} style={styles.half} onPress={() => void pick('TypeFilterSheet')} testID="all-rankings.type.button" />
-              <FilterButton label="chapter" value={stringOf(filters.chapter)} height={38} style={styles.half} onPress={() => void pick('ChapterSheet')} testID="all-rankings.chapter.button" />
-            </View>
-            <ClearLink onPress={clearAll} testID="all-rankings.clear.button" />
-            {pages.rows.length > 0 ? (
-              <PlayersPositionComp data={podium} setUserRanking={setUserRanking} resizeMode="cover" disableCountryLogo relativeBtn testID="all-rankings.podium" />
-            ) : (
-              <EmptyListComponent
-                image={images.get('EmptyFollowers')}
-                label={filterSet ? 'no_players_found' : 'there_are_no_filters_selected'}
-                testID="all-rankings.empty"
-              />
-            )}
+    <RankingList
+      testID="all-rankings"
+      header={<Header title="events_title" isBack isCoins showMsg showLocation={false} />}
+      top={
+        <>
+          <View style={styles.filters}>
+            <FilterButton label="dropdown_txt_country" value={textOf(recordOf(filters.country).name)} height={38} style={styles.half} onPress={() => void pick('CountrySheet')} testID="all-rankings.country.button" />
+            <FilterButton label="ch_vs_filter_city" value={textOf(recordOf(filters.city).name)} height={38} style={styles.half} onPress={() => void pick('CitySheet')} testID="all-rankings.city.button" />
+            <FilterButton label="institute" value={stringOf(filters.institute)} height={38} style={styles.full} onPress={() => void pick('InstituteSheet')} testID="all-rankings.institute.button" />
+            <FilterButton label="type" value={stringOf(filters.type)} height={38} style={styles.half} onPress={() => void pick('TypeFilterSheet')} testID="all-rankings.type.button" />
+            <FilterButton label="chapter" value={stringOf(filters.chapter)} height={38} style={styles.half} onPress={() => void pick('ChapterSheet')} testID="all-rankings.chapter.button" />
           </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="all-rankings.list" />}
-        contentContainerStyle={styles.content}
-        testID="all-rankings.list"
-      />
-      {pages.loading ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+          <ClearLink onPress={clearAll} testID="all-rankings.clear.button" />
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.allPlayers.podium} data={podium} setUserRanking={setUserRanking} testID="all-rankings.podium" />}
+      empty={<EmptyListComponent image={images.get('EmptyFollowers')} label={filterSet ? 'no_players_found' : 'there_are_no_filters_selected'} testID="all-rankings.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
+      renderItem={({ item }) => <StudentRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
+      endThreshold={0.5}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.footer}
+      loading={pages.loading}
+    />
   );
 }
 
@@ -106,9 +95,9 @@ const StudentRow = memo(function StudentRow({ row, mine, onFollowed }: { row: Ev
   const cardData = useMemo(() => ({ steps: row.steps, entityName: city, entityImageLocal: city !== '' ? icons.get('LocationPinBlue') : null }), [row.steps, city]);
   return (
     <LeaderCard
+      {...RANKING_LOOKS.allPlayers.row}
       item={item}
       cardData={cardData}
-      isUniEvent
       disableFollow={mine}
       updateFollowStatus={() => onFollowed(row.userId)}
       style={styles.card}
@@ -118,7 +107,6 @@ const StudentRow = memo(function StudentRow({ row, mine, onFollowed }: { row: Ev
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
   filters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 10 },
   half: { width: '47.5%' },
   full: { width: '100%' },

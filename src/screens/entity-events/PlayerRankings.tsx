@@ -1,20 +1,18 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EventRankRow } from '@/api/records';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
@@ -46,36 +44,31 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
   };
 
   return (
-    <SafeAreaViewComponent testID="player-rankings">
-      <Header title="events_title" isBack isCoins />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
-        renderItem={({ item }) => <PlayerRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <Banner image={banners} />
-            <View style={styles.filters}>
-              <FilterButton label="ch_vs_filter_gender" value={gender ? t(textOf(gender.name)) : ''} height={35} onPress={() => void pickGender()} testID="player-rankings.gender.button" />
-            </View>
-            <ClearLink onPress={() => setGender(null)} testID="player-rankings.clear.button" />
-            {pages.rows.length > 0 ? (
-              <PlayersPositionComp data={users} giftItems={gifts} setUserRanking={setUserRanking} resizeMode="cover" disableCountryLogo testID="player-rankings.podium" />
-            ) : pages.loading ? null : (
-              <EmptyListComponent label="no_data_found" testID="player-rankings.empty" />
-            )}
+    <RankingList
+      testID="player-rankings"
+      header={<Header title="events_title" isBack isCoins />}
+      top={
+        <>
+          <Banner image={banners} />
+          <View style={styles.filters}>
+            <FilterButton label="ch_vs_filter_gender" value={gender ? t(textOf(gender.name)) : ''} height={35} onPress={() => void pickGender()} testID="player-rankings.gender.button" />
           </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="player-rankings.list" />}
-        contentContainerStyle={styles.content}
-        testID="player-rankings.list"
-      />
-      {pages.loading && pages.rows.length === 0 ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+          <ClearLink onPress={() => setGender(null)} testID="player-rankings.clear.button" />
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.players.podium} data={users} giftItems={gifts} setUserRanking={setUserRanking} testID="player-rankings.podium" />}
+      empty={pages.loading ? null : <EmptyListComponent label="no_data_found" testID="player-rankings.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
+      renderItem={({ item }) => <PlayerRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
+      endThreshold={0.1}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.footer}
+      loading={pages.loading && pages.rows.length === 0}
+    />
   );
 }
 
@@ -87,10 +80,9 @@ const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: Even
   );
   return (
     <LeaderCard
+      {...RANKING_LOOKS.players.row}
       item={item}
       cardData={cardData}
-      isUniEvent
-      isShowStatus
       disableFollow={mine}
       updateFollowStatus={() => onFollowed(row.userId)}
       style={styles.card}
@@ -100,7 +92,6 @@ const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: Even
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
   filters: { marginHorizontal: 16, marginTop: 10 },
   card: { marginBottom: 12 },
 });

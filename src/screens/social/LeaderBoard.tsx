@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CityItem, CountryItem, LeaderboardRow } from '@/api/records';
 import { useGetLeaderboardQuery } from '@/api/users';
@@ -12,15 +12,14 @@ import { UserCards } from '@/components/eventSections/UserCards';
 import { Header } from '@/components/header';
 import { usePagedList, type PagedListOptions } from '@/components/lists/usePagedList';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
 import { leaderBoardTabs } from '@/components/widgets/lists';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { openSheet, type GenderOption } from '@/services/sheets/sheetCalls';
 import { sameUserId } from '@/services/utils/userId';
-import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHasBanners, selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
@@ -125,7 +124,7 @@ export default function LeaderBoard() {
   );
 
   const top = (
-    <View>
+    <>
       <View style={styles.onlineRow}>
         <View style={styles.half} />
         <UserCards userText="ldr_online_user" userNo={head.onlineUsers} isOnline style={styles.half} testID="leaderboard.online" />
@@ -158,57 +157,47 @@ export default function LeaderBoard() {
         style={styles.tabs}
         testID="leaderboard.tabs"
       />
-      {ranked.length > 0 ? (
-        <PlayersPositionComp
-          data={podium}
-          resizeMode="cover"
-          setUserRanking={setRows}
-          testID="leaderboard.podium"
-        />
-      ) : null}
+    </>
+  );
+  const below = (
+    <>
       {yourRank ? (
         <>
           <Divider label={t('ldr_your_rank')} testID="leaderboard.your-rank.title" />
-          <LeaderCard
-            item={yourRank}
-            disableFollow
-            disableCountry={false}
-            rankSize="small"
-            onPress={() => navigate('MyProfile')}
-            style={styles.row}
-            testID="leaderboard.your-rank"
-          />
+          <LeaderCard {...RANKING_LOOKS.leaderboard.ownRow} item={yourRank} onPress={() => navigate('MyProfile')} style={styles.row} testID="leaderboard.your-rank" />
         </>
       ) : null}
       {ranked.length > 3 ? <Divider label={t('ldr_other_rank')} testID="leaderboard.others.title" /> : null}
-    </View>
+    </>
   );
 
   const firstLoad = !list.answered;
   return (
-    <SafeAreaViewComponent testID="leaderboard">
-      {firstLoad ? <OverlayLoading /> : null}
-      <Header title="onboard_three_title" isBack isCoins showMsg showLocation={false} onPress={() => navigate('TabStack', { screen: 'Home' })} />
-      <FlatList
-        testID="leaderboard.list"
-        data={rows}
-        keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
-        renderItem={renderRow}
-        ListHeaderComponent={top}
-        ListEmptyComponent={firstLoad ? null : <EmptyListComponent label="no_data_found" testID="leaderboard.empty" />}
-        ListFooterComponent={
-          isFetching && !firstLoad ? <ActivityIndicator color={theme.Primary} style={styles.more} testID="leaderboard.more" /> : null
-        }
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.9}
+    <RankingList
+      testID="leaderboard"
+      header={<Header title="onboard_three_title" isBack isCoins showMsg showLocation={false} onPress={() => navigate('TabStack', { screen: 'Home' })} />}
+      top={top}
+      hasRows={ranked.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.leaderboard.podium} data={podium} setUserRanking={setRows} testID="leaderboard.podium" />}
+      below={below}
+      rows={rows}
+      keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
+      renderItem={renderRow}
+      endThreshold={0.9}
+      onEndReached={onEndReached}
+      refreshing={list.refreshing}
+      onRefresh={firstLoad ? undefined : onRefresh}
+      footer={isFetching && !firstLoad ? <ActivityIndicator color={theme.Primary} style={styles.more} testID="leaderboard.more" /> : null}
+      loading={firstLoad}
+      contentStyle={styles.content}
+      listProps={{
+        ListEmptyComponent: firstLoad ? null : <EmptyListComponent label="no_data_found" testID="leaderboard.empty" />,
         // The list reports its end once per content length; a list set back to a length it
         // had before (a cleared filter) would not ask again, so the scroll is read too.
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={firstLoad ? undefined : pullToRefresh(list.refreshing, onRefresh)}
-        contentContainerStyle={styles.content}
-      />
-    </SafeAreaViewComponent>
+        onScroll,
+        scrollEventThrottle: 100,
+      }}
+    />
   );
 }
 
