@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, coinTierAsset } from '@/assets';
 import { useTranslate } from '@/localization';
@@ -14,7 +14,6 @@ import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
 import { CrownRank } from './CrownRank';
 import { EventData } from './LeaderCardEventData';
-import { styles } from './leaderCardStyles';
 import type { LeaderCardProps } from './leaderCardTypes';
 import { connectionIdOf, isIntegerRank, profileTarget } from './rankingRules';
 import { useFollow } from './useFollow';
@@ -137,4 +136,22 @@ export const LeaderCard = memo(function LeaderCard({
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    minHeight: 105,
+    alignSelf: 'center',
+    borderRadius: 6,
+    marginVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: { position: 'absolute', top: 8, start: 8, width: 6, height: 6, borderRadius: 3 },
+  leading: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingStart: 14 },
+  texts: { flex: 1, marginStart: 12, gap: 2 },
+  trailing: { width: 76, alignItems: 'center', justifyContent: 'center', paddingEnd: 6 },
+  localPicture: { width: 65, height: 65, borderRadius: 33, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  follow: { width: 70, minHeight: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
@@ -9,7 +9,6 @@ import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
-import { styles } from './leaderCardStyles';
 import type { LeaderCardData, LeaderItem } from './leaderCardTypes';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
@@ -125,3 +124,12 @@ export function EventData({ item, data, isUniEvent, isCoinEvent, onGiftPress, te
   );
 }
 
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', marginEnd: 6 },
+  shrink: { flexShrink: 1 },
+  gap: { marginStart: 4 },
+  link: { textDecorationLine: 'underline' },
+  schoolRing: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
+  entityLogo: { width: 13, height: 13 },
+  gift: { width: 14, height: 14 },
+});

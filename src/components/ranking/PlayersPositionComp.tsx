@@ -1,5 +1,5 @@
 import React, { memo, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sameUserId } from '@/services/utils/userId';
 import { textOf } from '@/services/utils/values';
@@ -8,7 +8,6 @@ import { selectOwnUserId } from '@/store/selectors';
 import { loadFontFamily } from '@/theme';
 
 import { CustomPosView } from './PodiumColumn';
-import { styles } from './podiumStyles';
 import type { PlayersPositionCompProps, PodiumUser } from './podiumTypes';
 import { nameFontFamily, podiumColumns } from './rankingRules';
 
@@ -46,3 +45,7 @@ export const PlayersPositionComp = memo(function PlayersPositionComp<User extend
     </View>
   );
 }) as <User extends PodiumUser>(props: PlayersPositionCompProps<User>) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 30 },
+});

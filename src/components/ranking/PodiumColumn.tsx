@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
@@ -11,12 +11,11 @@ import { hasUserId, type UserIdValue } from '@/services/utils/userId';
 import { numberOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectCountryList } from '@/store/selectors';
-import { Constants, useAppTheme } from '@/theme';
+import { Constants, useAppTheme, type ColorName } from '@/theme';
 
 import { Text } from '../controls/Text';
 import { Flag } from '../widgets/Flag';
 import { ColumnPicture, RankBottom } from './PodiumParts';
-import { PLACES, styles } from './podiumStyles';
 import type { PlayersPositionCompProps, PodiumGift, PodiumUser } from './podiumTypes';
 import { flipFollowing, nameFontFamily, profileTarget } from './rankingRules';
 import { useFollow } from './useFollow';
@@ -185,3 +184,38 @@ export function CustomPosView<User extends PodiumUser>({
   );
 }
 
+interface Place {
+  color: ColorName;
+  ring: ColorName;
+  reward: ColorName;
+  picture: number;
+  badge: number;
+  raise: number;
+}
+
+const PLACES: Record<'1' | '2' | '3', Place> = {
+  '2': { color: 'Blue', ring: 'Blue', reward: 'Blue', picture: 55, badge: 20, raise: 30 },
+  '1': { color: 'OrangeDelight', ring: 'OrangeGlass', reward: 'OrangeDelight', picture: 90, badge: 26, raise: 50 },
+  '3': { color: 'AlgalFuel', ring: 'AlgalFuel', reward: 'AlgalFuel', picture: 55, badge: 20, raise: 30 },
+};
+
+const styles = StyleSheet.create({
+  column: { width: '33.34%', alignItems: 'stretch' },
+  block: { alignItems: 'center', marginHorizontal: 2 },
+  leadingCorners: { borderTopStartRadius: 6, borderBottomStartRadius: 6 },
+  trailingCorners: { borderTopEndRadius: 6, borderBottomEndRadius: 6 },
+  topCorners: { borderTopStartRadius: 6, borderTopEndRadius: 6 },
+  noBottomCorners: { borderBottomStartRadius: 0, borderBottomEndRadius: 0 },
+  pictureSlot: { alignItems: 'center', width: '100%' },
+  crown: { position: 'absolute', top: -30, start: 4, zIndex: 1 },
+  flag: { position: 'absolute', top: 0, end: 8, width: 18, height: 18 },
+  entity: { position: 'absolute', top: 0, start: 8, width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  entityLogo: { width: 16, height: 16 },
+  badge: { alignItems: 'center', justifyContent: 'center', marginTop: -10 },
+  texts: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 4, marginTop: 4, gap: 1 },
+  // Stretched to the column, so a long line ends in an ellipsis inside it.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
+  pill: { width: 70, height: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  pillHanging: { marginTop: -14, zIndex: 2 },
+  pillInside: { width: '70%', height: 24, position: 'absolute', bottom: 8 },
+});

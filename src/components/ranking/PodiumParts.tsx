@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
@@ -7,7 +7,6 @@ import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
-import { styles } from './podiumStyles';
 import type { PodiumGift, PodiumUser } from './podiumTypes';
 
 // The picture of a podium column and the gift under it.
@@ -76,3 +75,12 @@ export function RankBottom({ title, imageUrl, ring, testID }: PodiumGift & { ind
   );
 }
 
+const styles = StyleSheet.create({
+  picture: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  hidden: { position: 'absolute', opacity: 0 },
+  placeholder: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  gift: { height: 55, marginTop: 15, marginHorizontal: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 6 },
+  giftRing: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  giftPicture: { width: 30, height: 30 },
+  giftTitle: { flex: 1, marginStart: 4 },
+});
