@@ -1,10 +1,13 @@
 import React, { memo, useCallback, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLazyGetEventPlayersRankingQuery } from '@/api/events';
 import type { EventRankRow } from '@/api/records';
 import { icons, images } from '@/assets';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { PAGE_SIZE } from '@/components/lists/handPages';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
 import { RankingList } from '@/components/ranking/RankingList';
 import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
@@ -19,8 +22,7 @@ import { allRankingReducer } from '@/store/reducers/screenReducers';
 import { selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
-import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet } from './rankings/rankingsRules';
-import { useRankingPages } from './rankings/useRankingPages';
+import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, noRankId, rankRows } from './rankings/rankingsRules';
 
 /** Every student of an institute event by steps, once at least one filter narrows them. */
 export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
@@ -30,7 +32,10 @@ export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
   const [filters, dispatch] = useReducer(allRankingReducer, EMPTY_FILTERS);
   const filterSet = isFilterSet(filters);
   const args = useMemo(() => ({ eventId, entityId: 0, ...filterArgs(filters) }), [eventId, filters]);
-  const pages = useRankingPages(args, true, filterSet);
+  const [trigger] = useLazyGetEventPlayersRankingQuery();
+  const request = useCallback((offset: number) => trigger({ ...args, offset, limit: PAGE_SIZE }, false), [trigger, args]);
+  // Page 0 afresh on every return; the rows stay until it comes.
+  const pages = useHandPages<EventRankRow>({ key: JSON.stringify(args), request, rowsOf: rankRows, idOf: noRankId, refetchOnFocus: true, focusAsks: 'firstPage', keepUntilReply: true, showsFirstPage: filterSet, refreshDelay: 100 });
   const podium = useMemo(() => allPlayersPodium(pages.rows, t('home_activity_steps')), [pages.rows, t]);
   const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
   const { setRows, clear } = pages;
@@ -83,7 +88,7 @@ export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {
       onEndReached={pages.onEndReached}
       refreshing={pages.refreshing}
       onRefresh={pages.onRefresh}
-      footer={pages.footer}
+      footer={pages.loading && pages.rows.length > 0 && !pages.refreshing}
       loading={pages.loading}
     />
   );

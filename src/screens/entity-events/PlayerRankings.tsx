@@ -1,10 +1,13 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLazyGetEventPlayersRankingQuery } from '@/api/events';
 import type { EventRankRow } from '@/api/records';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { PAGE_SIZE } from '@/components/lists/handPages';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
 import { RankingList } from '@/components/ranking/RankingList';
 import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
@@ -17,8 +20,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
-import { playerPodium } from './rankings/rankingsRules';
-import { useRankingPages } from './rankings/useRankingPages';
+import { noRankId, playerPodium, rankRows } from './rankings/rankingsRules';
 
 type Gender = { name?: string; code?: number | string };
 
@@ -31,7 +33,10 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
   const entityId = route.params?.entityId ?? 0;
   const [gender, setGender] = useState<Gender | null>(null);
   const args = useMemo(() => ({ eventId, entityId, gender: gender?.code ?? 3, cityId: 0, countryId: 0 }), [eventId, entityId, gender]);
-  const pages = useRankingPages(args, false, true);
+  const [trigger] = useLazyGetEventPlayersRankingQuery();
+  const request = useCallback((offset: number) => trigger({ ...args, offset, limit: PAGE_SIZE }, false), [trigger, args]);
+  // Page 0 afresh on every return; the rows stay until it comes.
+  const pages = useHandPages<EventRankRow>({ key: JSON.stringify(args), request, rowsOf: rankRows, idOf: noRankId, refetchOnFocus: true, focusAsks: 'firstPage', keepUntilReply: true, refreshDelay: 100 });
   const { users, gifts } = useMemo(() => playerPodium(pages.rows, t('home_activity_steps')), [pages.rows, t]);
   const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
   const { setRows } = pages;
@@ -66,7 +71,7 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
       onEndReached={pages.onEndReached}
       refreshing={pages.refreshing}
       onRefresh={pages.onRefresh}
-      footer={pages.footer}
+      footer={pages.loading && pages.rows.length > 0 && !pages.refreshing}
       loading={pages.loading && pages.rows.length === 0}
     />
   );

@@ -5,6 +5,7 @@ import { icons } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { PlayersPositionComp, type PodiumUser } from '@/components/ranking';
 import { RankingList } from '@/components/ranking/RankingList';
 import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
@@ -19,7 +20,6 @@ import { selectHomeBanners } from '@/store/selectors';
 
 import { CityFilter, InstituteCard } from './schoolResults/SchoolCards';
 import { cityIdOf, idParam, institutePodium, instituteKey, type CityFilter as CityFilterValue } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 
 type Row = Record<string, unknown>;
 

@@ -8,6 +8,7 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
 import { RankingList } from '@/components/ranking/RankingList';
 import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
@@ -38,7 +39,6 @@ import {
   type ResultHeadItem,
   type ResultTab,
 } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 
 type Row = Record<string, unknown>;
 

@@ -8,6 +8,7 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
 import { RankingList } from '@/components/ranking/RankingList';
 import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
@@ -21,7 +22,6 @@ import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { StudentCard } from './schoolResults/SchoolCards';
 import { idParam, rankingStudentPodium, studentKey } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 
 type Row = Record<string, unknown>;
 

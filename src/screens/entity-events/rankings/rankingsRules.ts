@@ -2,7 +2,7 @@ import type { EventRankRow } from '@/api/records';
 import type { PodiumGift, PodiumUser } from '@/components/ranking';
 import { convertToKiloMillion } from '@/services/utils/format';
 import { hasUserId } from '@/services/utils/userId';
-import { numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 import type { AllRankingState } from '@/store/reducers/screenReducers';
 
 export const EMPTY_FILTERS: AllRankingState = { city: 0, country: 0, institute: '', type: '', chapter: '' };
@@ -22,6 +22,15 @@ export function filterArgs(filters: AllRankingState) {
   if (stringOf(filters.chapter) !== '') args.EntityChapter = stringOf(filters.chapter);
   return args;
 }
+
+// A ranked row is any record: each field is read where it shows.
+const isRankRow = (value: unknown): value is EventRankRow => isRecord(value);
+
+/** The ranked rows of an accepted reply's data. */
+export const rankRows = (data: unknown): EventRankRow[] => listOf(data).filter(isRankRow);
+
+/** The players ranking keeps every row it is sent, in the server's order. */
+export const noRankId = (): undefined => undefined;
 
 export interface PageState<Row> {
   rows: Row[];
