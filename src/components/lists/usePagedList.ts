@@ -27,7 +27,7 @@ export interface ListQueryResult {
 
 // Typed loosely on purpose: any list endpoint's generated hook fits.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ListQuery = (arg: any) => ListQueryResult;
+export type ListQuery = (arg: any, options?: any) => ListQueryResult;
 
 export interface PagedListOptions<Row = unknown> extends PagingRules<Row> {
   variant: PagingVariant;
@@ -45,6 +45,8 @@ export interface PagedListOptions<Row = unknown> extends PagingRules<Row> {
    * once that page is in (the list may tell its end only once).
    */
   keepEndRequest?: boolean;
+  /** Handed to the query hook as they stand (`skip`, `refetchOnMountOrArgChange`). */
+  queryOptions?: { skip?: boolean; refetchOnMountOrArgChange?: boolean };
 }
 
 /** The paging machine wired to a list query: rows, the states to draw, and the user's actions. */
@@ -61,7 +63,7 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
   const offset = state.key === key ? state.offset : 0;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const arg = useMemo(() => pageArgument(offset, params), [offset, key]);
-  const query = apiEndpoint(arg);
+  const query = apiEndpoint(arg, options.queryOptions);
   const reply = 'currentData' in query ? query.currentData : query.data;
   const { error, isLoading, isFetching } = query;
   const refetch = useRef(query.refetch);

@@ -90,9 +90,27 @@ export interface Filters {
   level: string;
 }
 
-/** The list request: empty filters are left out of the query by the endpoint. */
+/** The list request besides its page: empty filters are left out of the query by the endpoint. */
+export function entitiesParams(eventId: RouteId, filters: Filters, search: string) {
+  return { eventId, cityId: filters.city?.id ?? '', searchString: search, entityLevel: filters.level };
+}
+
+/** The list request of one page. */
 export function entitiesArgs(eventId: RouteId, offset: number, filters: Filters, search: string) {
-  return { eventId, offset, limit: PAGE, cityId: filters.city?.id ?? '', searchString: search, entityLevel: filters.level };
+  const { eventId: id, ...rest } = entitiesParams(eventId, filters, search);
+  return { eventId: id, offset, limit: PAGE, ...rest };
+}
+
+// An institute row is any record: each field is read where it shows.
+const isInstitute = (value: unknown): value is EntityListItem => isRecord(value);
+
+/** The institutes of an accepted reply's data. */
+export const instituteRows = (data: unknown): EntityListItem[] => listOf(data).filter(isInstitute);
+
+/** The rows narrowed on the device by the search text (any case, anywhere in the name). */
+export function searchedRows(rows: readonly EntityListItem[], search: string): EntityListItem[] {
+  const text = search.toLowerCase();
+  return rows.filter((row) => text === '' || textOf(row.name).toLowerCase().includes(text));
 }
 
 export interface Pages {
@@ -112,12 +130,11 @@ export function takePage(pages: Pages, offset: number, data: unknown): Pages {
 
 /** The rows in page order, narrowed on the device by the search text (any case, anywhere in the name). */
 export function shownRows(pages: Pages, search: string): EntityListItem[] {
-  const text = search.toLowerCase();
-  return Object.keys(pages.byOffset)
+  const rows = Object.keys(pages.byOffset)
     .map(Number)
     .sort((a, b) => a - b)
-    .flatMap((offset) => pages.byOffset[offset] ?? [])
-    .filter((row) => text === '' || textOf(row.name).toLowerCase().includes(text));
+    .flatMap((offset) => pages.byOffset[offset] ?? []);
+  return searchedRows(rows, search);
 }
 
 /** The next page is asked for only after a full page and while nothing is being fetched. */
