@@ -49,7 +49,6 @@ export function RankingList<Row>(props: RankingListProps<Row>) {
         data={rows}
         keyExtractor={props.keyExtractor}
         renderItem={props.renderItem}
-        initialNumToRender={10}
         onEndReachedThreshold={props.endThreshold}
         onEndReached={props.onEndReached}
         refreshControl={onRefresh ? pullToRefresh(props.refreshing, onRefresh) : undefined}
