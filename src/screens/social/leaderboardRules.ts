@@ -1,5 +1,4 @@
-import type { CityItem, CountryItem, LeaderboardData, LeaderboardRow } from '@/api/records';
-import { readReply, type CallResult } from '@/api/replies';
+import type { CityItem, CountryItem, LeaderboardRow } from '@/api/records';
 import type { LeaderboardArgs } from '@/api/users';
 import type { PodiumUser } from '@/components/ranking';
 import type { GenderOption } from '@/services/sheets/sheetCalls';
@@ -9,7 +8,7 @@ import { isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 export type LeaderboardTab = 'Daily' | 'Weekly';
 
 export const PAGE_SIZE = 10;
-// The list stops at offset 190: at most 200 ranks.
+// The list stops at offset 190: at most 200 ranks (the pager's last offset).
 export const LAST_OFFSET = 190;
 
 export interface LeaderboardFilters {
@@ -54,25 +53,6 @@ export function leaderboardHead(data: unknown): { onlineUsers: number | string; 
     onlineUsers: typeof online === 'number' || typeof online === 'string' ? online : 0,
     yourRank: isRow(head.yourRank) ? head.yourRank : null,
   };
-}
-
-export interface RankingPages {
-  rows: LeaderboardRow[];
-  lastPageSize: number;
-}
-
-/** A reply for the page at `offset`: the first page replaces the list, a later one adds to it; a refusal changes nothing. */
-export function withReply(pages: RankingPages, offset: number, result: CallResult): RankingPages {
-  const outcome = readReply<LeaderboardData>(result);
-  if (outcome.kind !== 'accepted') return pages;
-  const received = leaderboardRows(outcome.data);
-  return { rows: offset === 0 ? received : [...pages.rows, ...received], lastPageSize: received.length };
-}
-
-/** The offset of the next page, or null when the list has ended. */
-export function nextOffset(offset: number, lastPageSize: number, busy: boolean): number | null {
-  if (busy || lastPageSize !== PAGE_SIZE || offset >= LAST_OFFSET) return null;
-  return offset + PAGE_SIZE;
 }
 
 /** The podium's three places, with their texts put in; an empty place holds only the texts, built from 0. */
