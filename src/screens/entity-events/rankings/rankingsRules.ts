@@ -32,21 +32,6 @@ export const rankRows = (data: unknown): EventRankRow[] => listOf(data).filter(i
 /** The players ranking keeps every row it is sent, in the server's order. */
 export const noRankId = (): undefined => undefined;
 
-export interface PageState<Row> {
-  rows: Row[];
-  lastCount: number;
-}
-
-/**
- * A page's rows into the list: page 0 replaces, a later page appends. Without a
- * filter the all-players page 0 is not shown, so no ranking appears unasked.
- */
-export function takePage<Row>(state: PageState<Row>, offset: number, rows: Row[], needsFilter: boolean, filterSet: boolean): PageState<Row> {
-  if (offset > 0) return { rows: [...state.rows, ...rows], lastCount: rows.length };
-  if (needsFilter && !filterSet) return state;
-  return { rows, lastCount: rows.length };
-}
-
 const stepsLine = (steps: unknown, word: string) => `${convertToKiloMillion(numberOf(steps, 0)) ?? '0'} ${word}`;
 
 /** The event's podium: first three rows in rank order, the entity where a level would be, completion times shown. */
