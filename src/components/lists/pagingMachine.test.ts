@@ -115,3 +115,28 @@ describe('the query argument', () => {
     expect(paramsKey(undefined)).toBe('');
   });
 });
+
+describe('a list with its own reading rules', () => {
+  type Row = { id: number; following?: boolean };
+  const board = (from: number, count: number, extra: object = {}) => ({ status: true, data: { onlineUsers: 3, ...extra, usersRank: page(from, count).data } });
+  const rules = { rowsOf: (data: unknown) => (data as { usersRank: Row[] }).usersRank, lastOffset: 20 };
+  const take = (offset: number, value: unknown): PagingEvent<Row> => ({ type: 'reply', offset, reply: value });
+  const more: PagingEvent<Row> = { type: 'endReached', ...idle };
+  const runRules = (events: PagingEvent<Row>[], from: PagingState<Row> = initialPaging<Row>()) => events.reduce(pagingReducer<Row>('pagination', rules), from);
+
+  it('takes its rows from where the reply keeps them, holds the latest accepted data, and asks no page past its last offset', () => {
+    let state = runRules([take(0, board(0, 10)), more, take(10, board(10, 10, { onlineUsers: 5 })), more]);
+    expect(ids(state)).toHaveLength(20);
+    expect(state).toMatchObject({ offset: 20, answered: true, data: { onlineUsers: 5 } });
+    state = runRules([take(20, board(20, 10)), more], state);
+    expect(state.offset).toBe(20);
+    expect(canLoadMore(state, false, false, 'pagination', rules.lastOffset)).toBe(false);
+  });
+
+  it('keeps the data of the last accepted reply after a refusal, and a change of its own turns rows over page by page', () => {
+    let state = runRules([take(0, board(0, 10)), { type: 'failure' }]);
+    expect(state).toMatchObject({ answered: true, stopped: true, data: { onlineUsers: 3 } });
+    state = runRules([{ type: 'rows', update: (rows) => rows.map((r) => (r.id === 4 ? { ...r, following: true } : r)) }], state);
+    expect(rowsOf(state).filter((r) => r.following === true).map((r) => r.id)).toEqual([4]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   reachedEnd,
   rowsOf,
   showsFooterSpinner,
+  type PagingRules,
   type PagingVariant,
 } from './pagingMachine';
 
@@ -26,9 +27,9 @@ export interface ListQueryResult {
 
 // Typed loosely on purpose: any list endpoint's generated hook fits.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ListQuery = (arg: any) => ListQueryResult;
+export type ListQuery = (arg: any, options?: any) => ListQueryResult;
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown> extends PagingRules<Row> {
   variant: PagingVariant;
   /** Ms between a pull and the request it makes. */
   refreshDelay: number;
@@ -37,20 +38,32 @@ export interface PagedListOptions {
   /** Share of the visible length from the end at which the next page is asked for. */
   endThreshold: number;
   horizontal?: boolean;
+  /** Ask again at the first focus when the cache already held the first page (the default). */
+  refetchHeldAtMount?: boolean;
+  /**
+   * An end reached while a page is on its way is kept, and the next page goes
+   * once that page is in (the list may tell its end only once).
+   */
+  keepEndRequest?: boolean;
+  /** Handed to the query hook as they stand (`skip`, `refetchOnMountOrArgChange`). */
+  queryOptions?: { skip?: boolean; refetchOnMountOrArgChange?: boolean };
 }
 
 /** The paging machine wired to a list query: rows, the states to draw, and the user's actions. */
-export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string, unknown> | undefined, options: PagedListOptions) {
-  const { variant, refreshDelay, refetchOnFocus, endThreshold, horizontal = false } = options;
+export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string, unknown> | undefined, options: PagedListOptions<Row>) {
+  const { variant, refreshDelay, refetchOnFocus, endThreshold, horizontal = false, refetchHeldAtMount = true, keepEndRequest = false } = options;
+  const { rowsOf: readRows, lastOffset } = options;
   const key = paramsKey(params);
-  const reducer = useMemo(() => pagingReducer<Row>(variant), [variant]);
+  // The readers are the screen's module-level functions: read once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const reducer = useMemo(() => pagingReducer<Row>(variant, { rowsOf: readRows, lastOffset }), [variant]);
   const [state, dispatch] = useReducer(reducer, key, initialPaging<Row>);
   // New parameters take the list back to the first page before any request goes.
   if (state.key !== key) dispatch({ type: 'params', key });
   const offset = state.key === key ? state.offset : 0;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const arg = useMemo(() => pageArgument(offset, params), [offset, key]);
-  const query = apiEndpoint(arg);
+  const query = apiEndpoint(arg, options.queryOptions);
   const reply = 'currentData' in query ? query.currentData : query.data;
   const { error, isLoading, isFetching } = query;
   const refetch = useRef(query.refetch);
@@ -71,7 +84,7 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
 
   // Asked again when mounted on a focused screen with a page the cache held;
   // for the second list also whenever the screen regains focus.
-  const heldAtMount = useRef(reply !== undefined);
+  const heldAtMount = useRef(refetchHeldAtMount && reply !== undefined);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -103,7 +116,21 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
     );
   }, [refreshDelay]);
 
-  const onEndReached = useCallback(() => dispatch({ type: 'endReached', inFlight: isFetching, firstLoad: isLoading }), [isFetching, isLoading]);
+  const wantsMore = useRef(false);
+  const onEndReached = useCallback(() => {
+    wantsMore.current = keepEndRequest && !canLoadMore(state, isFetching, isLoading, variant, lastOffset);
+    dispatch({ type: 'endReached', inFlight: isFetching, firstLoad: isLoading });
+  }, [keepEndRequest, state, isFetching, isLoading, variant, lastOffset]);
+  useEffect(() => {
+    if (!wantsMore.current || !state.answered || !canLoadMore(state, isFetching, isLoading, variant, lastOffset)) return;
+    wantsMore.current = false;
+    dispatch({ type: 'endReached', inFlight: isFetching, firstLoad: isLoading });
+  }, [state, isFetching, isLoading, variant, lastOffset]);
+  // New parameters forget an end reached on the old list.
+  useEffect(() => {
+    wantsMore.current = false;
+  }, [key]);
+  const setRows = useCallback((update: (rows: Row[]) => Row[]) => dispatch({ type: 'rows', update }), []);
   // The list view tells the end only once per content length, so a scroll to
   // the end after a page it could not ask for yet is watched here too.
   const onScroll = useCallback(
@@ -125,7 +152,12 @@ export function usePagedList<Row>(apiEndpoint: ListQuery, params: Record<string,
     refreshing: isFetching && offset === 0,
     footerSpinner: showsFooterSpinner(state, isFetching, isLoading, variant),
     atEnd: reachedEnd(state, isFetching),
-    canLoadMore: canLoadMore(state, isFetching, isLoading, variant),
+    canLoadMore: canLoadMore(state, isFetching, isLoading, variant, lastOffset),
+    /** Some reply or failure came since the list was made. */
+    answered: state.answered,
+    /** The data of the latest accepted reply. */
+    data: state.data,
+    setRows,
     onRefresh,
     onEndReached,
     onScroll,

@@ -1,13 +1,11 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImage, coinTierAsset, icons, type Asset } from '@/assets';
-import { ExpoImage } from '@/assets/lazyViews';
+import { AssetImage, coinTierAsset } from '@/assets';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { formatNumberWithK } from '@/services/utils/format';
-import type { UserIdValue } from '@/services/utils/userId';
-import { isSet, textOf } from '@/services/utils/values';
+import { textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectOwnUserId } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
@@ -15,57 +13,12 @@ import { Constants, useAppTheme } from '@/theme';
 import { Text } from '../controls/Text';
 import { Avatar } from '../widgets/Avatar';
 import { CrownRank } from './CrownRank';
+import { EventData } from './LeaderCardEventData';
+import type { LeaderCardProps } from './leaderCardTypes';
 import { connectionIdOf, isIntegerRank, profileTarget } from './rankingRules';
 import { useFollow } from './useFollow';
 
-/** One ranked entry as its owner builds it from the server's row. */
-export interface LeaderItem {
-  userId?: UserIdValue;
-  id?: UserIdValue;
-  name?: string | null;
-  profilePictureUrl?: string | null;
-  countryCode?: string | null;
-  steps?: number | string | null;
-  levelNameEn?: string | null;
-  rank?: number | string | null;
-  following?: boolean | null;
-  online?: boolean | null;
-  schoolName?: string | null;
-  coinsCount?: number | string | null;
-}
-
-/** The figures of the event-data mode; a strip whose field is absent, 0 or empty is not drawn. */
-export interface LeaderCardData {
-  events?: boolean;
-  steps?: number | string | null;
-  entityName?: string | null;
-  entityImage?: string | null;
-  entityImageLocal?: Asset | null;
-  lvl?: number | string | null;
-  totalRegistered?: number | string | null;
-  matchTicket?: string | null;
-  giftImage?: string | null;
-}
-
-export interface LeaderCardProps {
-  item?: LeaderItem;
-  cardData?: LeaderCardData;
-  isUniEvent?: boolean;
-  isCoinEvent?: boolean;
-  activeTab?: number;
-  onGiftPress?: () => void;
-  disableFollow?: boolean;
-  /** Called once the server accepted a follow or unfollow: the owner turns the entry over. */
-  updateFollowStatus?: () => void;
-  onPress?: () => void;
-  /** The avatar's flag switch: absent or true shows the flag, false hides it. */
-  disableCountry?: boolean;
-  rankSize?: string;
-  isShowStatus?: boolean;
-  localImage?: Asset | null;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { LeaderCardData, LeaderCardProps, LeaderItem } from './leaderCardTypes';
 
 /** The one row of every ranking list: picture, name and figures, then the rank and follow, or the coins. */
 export const LeaderCard = memo(function LeaderCard({
@@ -185,116 +138,6 @@ export const LeaderCard = memo(function LeaderCard({
   );
 });
 
-interface EventDataProps {
-  item: LeaderItem | undefined;
-  data: LeaderCardData;
-  isUniEvent: boolean;
-  isCoinEvent: boolean;
-  onGiftPress?: () => void;
-  testID: string;
-}
-
-function EventData({ item, data, isUniEvent, isCoinEvent, onGiftPress, testID }: EventDataProps) {
-  const { theme } = useAppTheme();
-  const t = useTranslate();
-  const level = isSet(data.lvl) ? (
-    <View style={styles.row} testID={`${testID}.lvl`}>
-      <Text typoGraphy="Body11" color="Primary">{`${t('vs_card_txt_lvl')} `}</Text>
-      <Text typoGraphy={isUniEvent ? 'Body12' : 'Body11'} color="CodGrey">
-        {textOf(data.lvl)}
-      </Text>
-    </View>
-  ) : null;
-  const entityPicture = data.entityImageLocal ?? null;
-  return (
-    <>
-      <Text typoGraphy="H5" color="CodGrey" numberOfLines={1} testID={`${testID}.name`}>
-        {textOf(item?.name)}
-      </Text>
-      {isSet(item?.schoolName) ? (
-        <View style={styles.row} testID={`${testID}.school`}>
-          <View style={[styles.schoolRing, { borderColor: theme.Primary }]}>
-            <AssetImage source={icons.get('schoolEvent')} size={10} />
-          </View>
-          <Text typoGraphy="Body11" color="CodGrey" numberOfLines={1} style={styles.shrink}>
-            {textOf(item?.schoolName)}
-          </Text>
-        </View>
-      ) : null}
-      {data.events ? (
-        <View style={styles.row} testID={`${testID}.events`}>
-          <AssetImage source={icons.get('Calendar_red')} size={14} />
-          <Text typoGraphy="Body11" color="CodGrey" style={styles.gap}>
-            {`${t('team_ranking_screen_title')} ${t('home_activity_steps')}`}
-          </Text>
-        </View>
-      ) : null}
-      <View style={styles.row}>
-        {isSet(data.steps) ? (
-          <View style={styles.row} testID={`${testID}.stepStrip`}>
-            <AssetImage source={icons.get('Steps')} size={14} tintColor={theme.Primary} />
-            <Text typoGraphy="Body12" color="CodGrey" numberOfLines={1} style={styles.gap} testID={`${testID}.stepValue`}>
-              {formatNumberWithK(data.steps)}
-            </Text>
-          </View>
-        ) : null}
-        {isUniEvent && isSet(data.entityName) ? (
-          <View style={[styles.row, styles.shrink]} testID={`${testID}.entity`}>
-            {entityPicture ? (
-              <AssetImage source={entityPicture} size={13} />
-            ) : isSet(data.entityImage) ? (
-              <ExpoImage source={{ uri: String(data.entityImage) }} style={styles.entityLogo} contentFit="contain" />
-            ) : (
-              <AssetImage source={icons.get('Globe')} size={13} />
-            )}
-            <Text typoGraphy="Body10" color="CodGrey" numberOfLines={3} style={[styles.gap, styles.shrink]}>
-              {t(textOf(data.entityName))}
-            </Text>
-          </View>
-        ) : null}
-        {!isUniEvent ? level : null}
-      </View>
-      <View style={styles.row}>
-        {isSet(data.totalRegistered) ? (
-          <View style={styles.row} testID={`${testID}.registered`}>
-            <AssetImage source={icons.get('grad')} size={14} />
-            <Text typoGraphy="Body_medium12" color="Primary" style={styles.gap}>
-              {`${t('leader_card_participants')}${textOf(data.totalRegistered)}`}
-            </Text>
-          </View>
-        ) : null}
-        {isUniEvent ? level : null}
-        {isSet(data.matchTicket) ? (
-          <View style={[styles.row, styles.shrink]} testID={`${testID}.reward`}>
-            {isSet(data.giftImage) ? (
-              <ExpoImage source={{ uri: String(data.giftImage) }} style={styles.gift} contentFit="contain" />
-            ) : (
-              <AssetImage source={icons.get('GiftFullSize')} size={14} />
-            )}
-            {isCoinEvent ? (
-              <Text
-                typoGraphy="Body_medium12"
-                color="Primary"
-                numberOfLines={1}
-                accessibilityRole="link"
-                onPress={onGiftPress}
-                style={[styles.gap, styles.link]}
-                testID={`${testID}.reward.link`}
-              >
-                {t(textOf(data.matchTicket))}
-              </Text>
-            ) : (
-              <Text typoGraphy="Body_medium12" color="CodGrey" numberOfLines={1} style={[styles.gap, styles.shrink]} testID={`${testID}.reward.text`}>
-                {t(textOf(data.matchTicket))}
-              </Text>
-            )}
-          </View>
-        ) : null}
-      </View>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     width: '90%',
@@ -308,13 +151,6 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 8, start: 8, width: 6, height: 6, borderRadius: 3 },
   leading: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingStart: 14 },
   texts: { flex: 1, marginStart: 12, gap: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', marginEnd: 6 },
-  shrink: { flexShrink: 1 },
-  gap: { marginStart: 4 },
-  link: { textDecorationLine: 'underline' },
-  schoolRing: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
-  entityLogo: { width: 13, height: 13 },
-  gift: { width: 14, height: 14 },
   trailing: { width: 76, alignItems: 'center', justifyContent: 'center', paddingEnd: 6 },
   localPicture: { width: 65, height: 65, borderRadius: 33, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   follow: { width: 70, minHeight: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },

@@ -4,6 +4,9 @@ import utc from 'dayjs/plugin/utc';
 import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId';
 import type { ColorName } from '@/theme';
 
+import type { LeaderCardProps } from './leaderCardTypes';
+import type { PlayersPositionCompProps } from './podiumTypes';
+
 dayjs.extend(utc);
 
 // The rules of the ranking rows, podiums and fixture cards, apart from their views.
@@ -109,3 +112,18 @@ export function formatLocalTimeFromUTC(time: unknown): string {
   const offsetMinutes = -at.toDate().getTimezoneOffset();
   return at.add(offsetMinutes, 'minute').format('hh:mm A');
 }
+
+type RankingLook = { podium: Partial<PlayersPositionCompProps>; row?: Partial<LeaderCardProps>; ownRow?: Partial<LeaderCardProps> };
+
+/**
+ * How each ranking list draws its podium and its rows: institutes open on a
+ * press and are not followed; people are followed from the podium's pill,
+ * which students and the all-players list keep inside their columns.
+ */
+export const RANKING_LOOKS = {
+  leaderboard: { podium: { resizeMode: 'cover' }, ownRow: { disableFollow: true, disableCountry: false, rankSize: 'small' } },
+  institutes: { podium: { disableFollow: true, numberOfLines: 2, resizeMode: 'contain', disableCountryLogo: true } },
+  students: { podium: { resizeMode: 'cover', relativeBtn: true, disableCountryLogo: true } },
+  players: { podium: { resizeMode: 'cover', disableCountryLogo: true }, row: { isUniEvent: true, isShowStatus: true } },
+  allPlayers: { podium: { resizeMode: 'cover', relativeBtn: true, disableCountryLogo: true }, row: { isUniEvent: true } },
+} as const satisfies Record<string, RankingLook>;

@@ -1,26 +1,26 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useLazyGetEventPlayersRankingQuery } from '@/api/events';
 import type { EventRankRow } from '@/api/records';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
+import { PAGE_SIZE } from '@/components/lists/handPages';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from './rankings/FilterButton';
-import { playerPodium } from './rankings/rankingsRules';
-import { useRankingPages } from './rankings/useRankingPages';
+import { noRankId, playerPodium, rankRows } from './rankings/rankingsRules';
 
 type Gender = { name?: string; code?: number | string };
 
@@ -33,7 +33,10 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
   const entityId = route.params?.entityId ?? 0;
   const [gender, setGender] = useState<Gender | null>(null);
   const args = useMemo(() => ({ eventId, entityId, gender: gender?.code ?? 3, cityId: 0, countryId: 0 }), [eventId, entityId, gender]);
-  const pages = useRankingPages(args, false, true);
+  const [trigger] = useLazyGetEventPlayersRankingQuery();
+  const request = useCallback((offset: number) => trigger({ ...args, offset, limit: PAGE_SIZE }, false), [trigger, args]);
+  // Page 0 afresh on every return; the rows stay until it comes.
+  const pages = useHandPages<EventRankRow>({ key: JSON.stringify(args), request, rowsOf: rankRows, idOf: noRankId, refetchOnFocus: true, focusAsks: 'firstPage', keepUntilReply: true, refreshDelay: 100 });
   const { users, gifts } = useMemo(() => playerPodium(pages.rows, t('home_activity_steps')), [pages.rows, t]);
   const rest = useMemo(() => pages.rows.slice(3), [pages.rows]);
   const { setRows } = pages;
@@ -46,36 +49,31 @@ export default function PlayerRankings({ route }: ScreenProps<'PlayerRankings'>)
   };
 
   return (
-    <SafeAreaViewComponent testID="player-rankings">
-      <Header title="events_title" isBack isCoins />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
-        renderItem={({ item }) => <PlayerRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <Banner image={banners} />
-            <View style={styles.filters}>
-              <FilterButton label="ch_vs_filter_gender" value={gender ? t(textOf(gender.name)) : ''} height={35} onPress={() => void pickGender()} testID="player-rankings.gender.button" />
-            </View>
-            <ClearLink onPress={() => setGender(null)} testID="player-rankings.clear.button" />
-            {pages.rows.length > 0 ? (
-              <PlayersPositionComp data={users} giftItems={gifts} setUserRanking={setUserRanking} resizeMode="cover" disableCountryLogo testID="player-rankings.podium" />
-            ) : pages.loading ? null : (
-              <EmptyListComponent label="no_data_found" testID="player-rankings.empty" />
-            )}
+    <RankingList
+      testID="player-rankings"
+      header={<Header title="events_title" isBack isCoins />}
+      top={
+        <>
+          <Banner image={banners} />
+          <View style={styles.filters}>
+            <FilterButton label="ch_vs_filter_gender" value={gender ? t(textOf(gender.name)) : ''} height={35} onPress={() => void pickGender()} testID="player-rankings.gender.button" />
           </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer} atEnd={false} testID="player-rankings.list" />}
-        contentContainerStyle={styles.content}
-        testID="player-rankings.list"
-      />
-      {pages.loading && pages.rows.length === 0 ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+          <ClearLink onPress={() => setGender(null)} testID="player-rankings.clear.button" />
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.players.podium} data={users} giftItems={gifts} setUserRanking={setUserRanking} testID="player-rankings.podium" />}
+      empty={pages.loading ? null : <EmptyListComponent label="no_data_found" testID="player-rankings.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${String(row.userId)}-${index}`}
+      renderItem={({ item }) => <PlayerRow row={item} mine={sameUserId(item.userId, myId)} onFollowed={onFollowed} />}
+      endThreshold={0.1}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.loading && pages.rows.length > 0 && !pages.refreshing}
+      loading={pages.loading && pages.rows.length === 0}
+    />
   );
 }
 
@@ -87,10 +85,9 @@ const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: Even
   );
   return (
     <LeaderCard
+      {...RANKING_LOOKS.players.row}
       item={item}
       cardData={cardData}
-      isUniEvent
-      isShowStatus
       disableFollow={mine}
       updateFollowStatus={() => onFollowed(row.userId)}
       style={styles.card}
@@ -100,7 +97,6 @@ const PlayerRow = memo(function PlayerRow({ row, mine, onFollowed }: { row: Even
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
   filters: { marginHorizontal: 16, marginTop: 10 },
   card: { marginBottom: 12 },
 });

@@ -1,27 +1,24 @@
 import React, { useCallback, useMemo, useReducer } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { PlayersPositionComp, type PodiumUser } from '@/components/ranking';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { EntityParam, ScreenProps } from '@/services/navigation/routes';
 import { isRecord, listOf, textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { CityFilter, InstituteCard } from './schoolResults/SchoolCards';
 import { cityIdOf, idParam, institutePodium, instituteKey } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 import { schoolRankingReducer } from './screenState';
 
 type Row = Record<string, unknown>;
@@ -47,36 +44,27 @@ export default function SchoolRanking({ route }: ScreenProps<'SchoolRanking'>) {
   };
 
   return (
-    <SafeAreaViewComponent testID="school-ranking">
-      <Header title="events_title" isBack isCoins />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-        renderItem={({ item }) => <InstituteCard row={item} onPress={() => openInstitute(item)} testID={`school-ranking.institute.${textOf(item.id)}`} />}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <Banner image={banners} />
-            <CityFilter eventId={eventId} value={city} onChange={(value) => dispatch({ type: A.SET_CITY, payload: value })} testID="school-ranking" />
-            {pages.rows.length > 0 ? (
-              <PlayersPositionComp data={podium} disableFollow numberOfLines={2} resizeMode="contain" disableCountryLogo onPress={openPlace} testID="school-ranking.podium" />
-            ) : pages.firstLoad ? null : (
-              <EmptyListComponent label="no_data_found" testID="school-ranking.empty" />
-            )}
-          </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="school-ranking.list" />}
-        contentContainerStyle={styles.content}
-        testID="school-ranking.list"
-      />
-      {pages.loading && pages.rows.length === 0 ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+    <RankingList
+      testID="school-ranking"
+      header={<Header title="events_title" isBack isCoins />}
+      top={
+        <>
+          <Banner image={banners} />
+          <CityFilter eventId={eventId} value={city} onChange={(value) => dispatch({ type: A.SET_CITY, payload: value })} testID="school-ranking" />
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.institutes.podium} data={podium} onPress={openPlace} testID="school-ranking.podium" />}
+      empty={pages.firstLoad ? null : <EmptyListComponent label="no_data_found" testID="school-ranking.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+      renderItem={({ item }) => <InstituteCard row={item} onPress={() => openInstitute(item)} testID={`school-ranking.institute.${textOf(item.id)}`} />}
+      endThreshold={0.1}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.footer && pages.rows.length > 0}
+      loading={pages.loading && pages.rows.length === 0}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-});

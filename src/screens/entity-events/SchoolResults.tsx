@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
@@ -8,17 +8,16 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { flagOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import * as A from '@/store/actionNames';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
@@ -39,7 +38,6 @@ import {
   type ResultHeadItem,
   type ResultTab,
 } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 import { schoolResultsReducer, schoolResultsStart } from './screenState';
 
 type Row = Record<string, unknown>;
@@ -104,47 +102,44 @@ export default function SchoolResults({ route }: ScreenProps<'SchoolResults'>) {
   const setCity = (value: CityFilterValue) => dispatch({ type: A.SET_CITY, payload: value });
 
   return (
-    <SafeAreaViewComponent testID="school-results">
-      <Header title="events_title" isBack isCoins />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${textOf(tab === 'top_students' ? row.userId : row.id)}-${index}`}
-        renderItem={({ item }) =>
-          tab === 'top_students' ? (
-            <StudentCard row={item} mine={sameUserId(item.userId as UserIdValue, myId)} withInstitute onFollowed={onFollowed} testID={`school-results.student.${textOf(item.userId)}`} />
-          ) : (
-            <InstituteCard row={item} testID={`school-results.institute.${textOf(item.id)}`} />
-          )
-        }
-        initialNumToRender={10}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <Banner image={banners} />
-            <FansCard heading={`${textOf(recordOf(result?.round).name)} ${t('result_popup_title')}`} image={icons.get('stats')} testID="school-results.round" />
-            {tabs.length > 0 ? <ActivityTabs tabs={tabs} tabSelected={tab} OnTabPress={selectTab} style={styles.tabs} testID="school-results.tabs" /> : null}
-            {head.map((item) => (
-              <HeadItem key={headKey(item)} item={item} result={result} eventId={eventId} city={city} onCity={setCity} myId={myId} />
-            ))}
-            {pages.rows.length > 0 ? (
-              tab === 'top_students' ? (
-                <PlayersPositionComp data={podium} setUserRanking={setUserRanking} resizeMode="cover" relativeBtn disableCountryLogo testID="school-results.podium" />
-              ) : (
-                <PlayersPositionComp data={podium} disableFollow numberOfLines={2} resizeMode="contain" disableCountryLogo onPress={noop} testID="school-results.podium" />
-              )
-            ) : pages.firstLoad ? null : (
-              <EmptyListComponent label="no_data_found" testID="school-results.empty" />
-            )}
-          </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="school-results.list" />}
-        contentContainerStyle={styles.content}
-        testID="school-results.list"
-      />
-      {pages.loading ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+    <RankingList
+      testID="school-results"
+      header={<Header title="events_title" isBack isCoins />}
+      top={
+        <>
+          <Banner image={banners} />
+          <FansCard heading={`${textOf(recordOf(result?.round).name)} ${t('result_popup_title')}`} image={icons.get('stats')} testID="school-results.round" />
+          {tabs.length > 0 ? <ActivityTabs tabs={tabs} tabSelected={tab} OnTabPress={selectTab} style={styles.tabs} testID="school-results.tabs" /> : null}
+          {head.map((item) => (
+            <HeadItem key={headKey(item)} item={item} result={result} eventId={eventId} city={city} onCity={setCity} myId={myId} />
+          ))}
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={
+        tab === 'top_students' ? (
+          <PlayersPositionComp {...RANKING_LOOKS.students.podium} data={podium} setUserRanking={setUserRanking} testID="school-results.podium" />
+        ) : (
+          <PlayersPositionComp {...RANKING_LOOKS.institutes.podium} data={podium} onPress={noop} testID="school-results.podium" />
+        )
+      }
+      empty={pages.firstLoad ? null : <EmptyListComponent label="no_data_found" testID="school-results.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${textOf(tab === 'top_students' ? row.userId : row.id)}-${index}`}
+      renderItem={({ item }) =>
+        tab === 'top_students' ? (
+          <StudentCard row={item} mine={sameUserId(item.userId as UserIdValue, myId)} withInstitute onFollowed={onFollowed} testID={`school-results.student.${textOf(item.userId)}`} />
+        ) : (
+          <InstituteCard row={item} testID={`school-results.institute.${textOf(item.id)}`} />
+        )
+      }
+      endThreshold={0.1}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.footer && pages.rows.length > 0}
+      loading={pages.loading}
+    />
   );
 }
 
@@ -185,6 +180,5 @@ const institutesOf = (data: unknown) => listOf(recordOf(data).entitiesRank).filt
 const studentsOf = (data: unknown) => listOf(recordOf(data).topUsers).filter(isRecord);
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
   tabs: { width: '90%', alignSelf: 'center', marginTop: 10 },
 });

@@ -21,6 +21,11 @@ jest.mock('@/api/events', () => ({
   useGetSchoolClassQuery: (...args: unknown[]) => (mockAsked.classes.push(args), { data: mockList.classes }),
   useRegisterUserInEventMutation: () => [mockRegister],
 }));
+// Shown on its own, outside a navigator: the screen counts as focused once, at mount.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
 const mockNavigate = jest.fn();
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
 

@@ -98,22 +98,18 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   const pickCity = async () => {
     const answer = recordOf(await openSheet('CitySheet', { country: { id: 0 }, eventId }));
     if (!answer.city) return;
-    pages.restart();
     dispatch({ type: A.SET_CITY, payload: answer });
   };
   const pickLevel = async () => {
     const type = stringOf(recordOf(await openSheet('TypeSheet', { eventId })).type);
     if (type === '') return;
-    pages.restart();
     dispatch({ type: A.SET_GENDER, payload: type });
   };
   const clear = () => {
-    pages.restart();
     dispatch({ type: A.SET_CITY, payload: null });
     dispatch({ type: A.SET_GENDER, payload: '' });
   };
   const onSearch = (text: string) => {
-    pages.restart();
     setSearch(text);
   };
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EventsSlice } from '@/api/events';
 import { icons } from '@/assets';
@@ -8,22 +8,20 @@ import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
-import { ListFooter } from '@/components/lists/ListFooter';
+import { useHandPages } from '@/components/lists/useHandPages';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { sameUserId, type UserIdValue } from '@/services/utils/userId';
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
-import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { StudentCard } from './schoolResults/SchoolCards';
 import { idParam, rankingStudentPodium, studentKey } from './schoolResults/schoolRules';
-import { useHandPages } from './schoolResults/useHandPages';
 
 type Row = Record<string, unknown>;
 
@@ -53,44 +51,35 @@ export default function StudentRankings({ route }: ScreenProps<'StudentRankings'
   const showOwn = yourRank !== null && numberOf(yourRank.steps, 0) !== 0;
 
   return (
-    <SafeAreaViewComponent testID="student-rankings">
-      <Header title="events_title" isBack isCoins />
-      <FlatList
-        data={rest}
-        keyExtractor={(row, index) => `${textOf(row.userId)}-${index}`}
-        renderItem={({ item }) => (
-          <StudentCard row={item} mine={sameUserId(item.userId as UserIdValue, myId)} withInstitute={false} onFollowed={onFollowed} testID={`student-rankings.student.${textOf(item.userId)}`} />
-        )}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.1}
-        onEndReached={pages.onEndReached}
-        refreshControl={pullToRefresh(pages.refreshing, pages.onRefresh)}
-        ListHeaderComponent={
-          <View>
-            <Banner image={banners} />
-            <FansCard heading={entityName} image={icons.get('school')} testID="student-rankings.institute" />
-            {showOwn ? (
-              <View testID="student-rankings.own-rank">
-                <HorizontalLine heading="ldr_your_rank" />
-                <StudentCard row={yourRank} mine withInstitute={false} onPress={() => navigate('MyProfile', { userId: myId ?? undefined })} testID="student-rankings.own-rank.card" />
-              </View>
-            ) : null}
-            {pages.rows.length > 0 ? (
-              <PlayersPositionComp data={podium} setUserRanking={setUserRanking} resizeMode="cover" relativeBtn disableCountryLogo testID="student-rankings.podium" />
-            ) : pages.firstLoad ? null : (
-              <EmptyListComponent label="no_data_found" testID="student-rankings.empty" />
-            )}
-          </View>
-        }
-        ListFooterComponent={<ListFooter loading={pages.footer && pages.rows.length > 0} atEnd={false} testID="student-rankings.list" />}
-        contentContainerStyle={styles.content}
-        testID="student-rankings.list"
-      />
-      {pages.loading ? <OverlayLoading /> : null}
-    </SafeAreaViewComponent>
+    <RankingList
+      testID="student-rankings"
+      header={<Header title="events_title" isBack isCoins />}
+      top={
+        <>
+          <Banner image={banners} />
+          <FansCard heading={entityName} image={icons.get('school')} testID="student-rankings.institute" />
+          {showOwn ? (
+            <View testID="student-rankings.own-rank">
+              <HorizontalLine heading="ldr_your_rank" />
+              <StudentCard row={yourRank} mine withInstitute={false} onPress={() => navigate('MyProfile', { userId: myId ?? undefined })} testID="student-rankings.own-rank.card" />
+            </View>
+          ) : null}
+        </>
+      }
+      hasRows={pages.rows.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.students.podium} data={podium} setUserRanking={setUserRanking} testID="student-rankings.podium" />}
+      empty={pages.firstLoad ? null : <EmptyListComponent label="no_data_found" testID="student-rankings.empty" />}
+      rows={rest}
+      keyExtractor={(row, index) => `${textOf(row.userId)}-${index}`}
+      renderItem={({ item }) => (
+        <StudentCard row={item} mine={sameUserId(item.userId as UserIdValue, myId)} withInstitute={false} onFollowed={onFollowed} testID={`student-rankings.student.${textOf(item.userId)}`} />
+      )}
+      endThreshold={0.1}
+      onEndReached={pages.onEndReached}
+      refreshing={pages.refreshing}
+      onRefresh={pages.onRefresh}
+      footer={pages.footer && pages.rows.length > 0}
+      loading={pages.loading}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-});

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CityItem, CountryItem, LeaderboardRow } from '@/api/records';
 import { useGetLeaderboardQuery } from '@/api/users';
@@ -10,16 +10,16 @@ import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { UserCards } from '@/components/eventSections/UserCards';
 import { Header } from '@/components/header';
+import { usePagedList, type PagedListOptions } from '@/components/lists/usePagedList';
 import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { RankingList } from '@/components/ranking/RankingList';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
 import { leaderBoardTabs } from '@/components/widgets/lists';
-import { OverlayLoading } from '@/components/widgets/OverlayLoading';
-import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { openSheet, type GenderOption } from '@/services/sheets/sheetCalls';
 import { sameUserId } from '@/services/utils/userId';
-import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHasBanners, selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
@@ -27,19 +27,29 @@ import { useAppTheme } from '@/theme';
 
 import {
   hasFilter,
-  leaderboardArgs,
-  nextOffset,
+  LAST_OFFSET,
+  leaderboardHead,
+  leaderboardParams,
+  leaderboardRows,
   NO_FILTERS,
   podiumRecords,
-  withReply,
   type LeaderboardFilters,
   type LeaderboardTab,
-  type RankingPages,
 } from './leaderboardRules';
 
 export const REFRESH_ASK_DELAY_MS = 100;
 
-const NO_PAGES: RankingPages = { rows: [], lastPageSize: 0 };
+const PAGING: PagedListOptions<LeaderboardRow> = {
+  variant: 'pagination',
+  refreshDelay: REFRESH_ASK_DELAY_MS,
+  refetchOnFocus: false,
+  refetchHeldAtMount: false,
+  // The list may report its end while a page is still arriving.
+  keepEndRequest: true,
+  endThreshold: 0.9,
+  rowsOf: leaderboardRows,
+  lastOffset: LAST_OFFSET,
+};
 
 /** The steps leaderboard tab: daily or weekly, filtered by gender, country and city. */
 export default function LeaderBoard() {
@@ -50,20 +60,13 @@ export default function LeaderBoard() {
   const banners = useAppSelector(selectHomeBanners);
   const hasBanners = useAppSelector(selectHasBanners);
   const [tab, setTab] = useState<LeaderboardTab>('Daily');
-  const [offset, setOffset] = useState(0);
   const [filters, setFilters] = useState<LeaderboardFilters>(NO_FILTERS);
   const [genderName, setGenderName] = useState<string | null>(null);
-  const [pages, setPages] = useState<RankingPages>(NO_PAGES);
-  const [received, setReceived] = useState(false);
-  // The end came near: the next page goes once nothing is on its way and the
-  // last reply is in (the list may report its end while a page is still arriving).
-  const wantsMore = useRef(false);
+  const params = useMemo(() => leaderboardParams(tab, filters), [tab, filters]);
+  const list = usePagedList<LeaderboardRow>(useGetLeaderboardQuery, params, PAGING);
+  const { rows: ranked, setRows, isFetching, onRefresh, onEndReached, onScroll } = list;
   // The online count and the own rank of the latest reply the server accepted.
-  const [headData, setHeadData] = useState<Record<string, unknown> | null>(null);
-
-  const args = useMemo(() => leaderboardArgs(tab, offset, filters), [tab, offset, filters]);
-  const query = useGetLeaderboardQuery(args);
-  const { currentData, fulfilledTimeStamp, isFetching, isError } = query;
+  const head = useMemo(() => leaderboardHead(list.data), [list.data]);
 
   useFocusEffect(
     useCallback(() => {
@@ -71,25 +74,8 @@ export default function LeaderBoard() {
     }, [dispatch, hasBanners]),
   );
 
-  // Each reply for the page asked for: the first page replaces the list, a later one adds to it.
-  const applied = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (currentData === undefined || fulfilledTimeStamp === applied.current) return;
-    applied.current = fulfilledTimeStamp;
-    setPages((current) => withReply(current, offset, { data: currentData }));
-    const data = replyData(currentData);
-    if (data) setHeadData(data);
-    setReceived(true);
-    // The offset belongs to this reply's request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentData, fulfilledTimeStamp]);
-  useEffect(() => {
-    if (isError) setReceived(true);
-  }, [isError]);
-
+  // New arguments take the list back to its first page.
   const restart = (next: Partial<LeaderboardFilters> | null, nextTab: LeaderboardTab = tab) => {
-    wantsMore.current = false;
-    setOffset(0);
     setTab(nextTab);
     if (next) setFilters((f) => ({ ...f, ...next }));
   };
@@ -116,41 +102,10 @@ export default function LeaderBoard() {
     restart(NO_FILTERS);
   };
 
-  const refetch = useRef(query.refetch);
-  refetch.current = query.refetch;
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = () => {
-    setOffset(0);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      try {
-        void refetch.current();
-      } catch {
-        // Not started yet: its own start asks.
-      }
-    }, REFRESH_ASK_DELAY_MS);
-  };
-
-  const onEndReached = () => {
-    wantsMore.current = true;
-    const next = nextOffset(offset, pages.lastPageSize, isFetching);
-    if (next === null) return;
-    wantsMore.current = false;
-    setOffset(next);
-  };
-  useEffect(() => {
-    if (!wantsMore.current || !received) return;
-    const next = nextOffset(offset, pages.lastPageSize, isFetching);
-    if (next === null) return;
-    wantsMore.current = false;
-    setOffset(next);
-  }, [isFetching, offset, pages, received]);
-
-  const flip = useCallback((userId: LeaderboardRow['userId']) => setPages((p) => ({ ...p, rows: flipFollowing(p.rows, userId) })), []);
-  const podium = useMemo(() => podiumRecords(pages.rows, t), [pages.rows, t]);
-  const yourRank = readYourRank(headData);
-  const rows = pages.rows.slice(3);
+  const flip = useCallback((userId: LeaderboardRow['userId']) => setRows((held) => flipFollowing(held, userId)), [setRows]);
+  const podium = useMemo(() => podiumRecords(ranked, t), [ranked, t]);
+  const { yourRank } = head;
+  const rows = ranked.slice(3);
 
   const renderRow: ListRenderItem<LeaderboardRow> = useCallback(
     ({ item, index }) => {
@@ -168,11 +123,11 @@ export default function LeaderBoard() {
     [flip, myId],
   );
 
-  const head = (
-    <View>
+  const top = (
+    <>
       <View style={styles.onlineRow}>
         <View style={styles.half} />
-        <UserCards userText="ldr_online_user" userNo={onlineUsersOf(headData)} isOnline style={styles.half} testID="leaderboard.online" />
+        <UserCards userText="ldr_online_user" userNo={head.onlineUsers} isOnline style={styles.half} testID="leaderboard.online" />
       </View>
       <View style={styles.banner}>
         <Banner image={banners} />
@@ -202,60 +157,47 @@ export default function LeaderBoard() {
         style={styles.tabs}
         testID="leaderboard.tabs"
       />
-      {pages.rows.length > 0 ? (
-        <PlayersPositionComp
-          data={podium}
-          resizeMode="cover"
-          setUserRanking={(update) => setPages((p) => ({ ...p, rows: update(p.rows) }))}
-          testID="leaderboard.podium"
-        />
-      ) : null}
+    </>
+  );
+  const below = (
+    <>
       {yourRank ? (
         <>
           <Divider label={t('ldr_your_rank')} testID="leaderboard.your-rank.title" />
-          <LeaderCard
-            item={yourRank}
-            disableFollow
-            disableCountry={false}
-            rankSize="small"
-            onPress={() => navigate('MyProfile')}
-            style={styles.row}
-            testID="leaderboard.your-rank"
-          />
+          <LeaderCard {...RANKING_LOOKS.leaderboard.ownRow} item={yourRank} onPress={() => navigate('MyProfile')} style={styles.row} testID="leaderboard.your-rank" />
         </>
       ) : null}
-      {pages.rows.length > 3 ? <Divider label={t('ldr_other_rank')} testID="leaderboard.others.title" /> : null}
-    </View>
+      {ranked.length > 3 ? <Divider label={t('ldr_other_rank')} testID="leaderboard.others.title" /> : null}
+    </>
   );
 
-  const firstLoad = !received;
+  const firstLoad = !list.answered;
   return (
-    <SafeAreaViewComponent testID="leaderboard">
-      {firstLoad ? <OverlayLoading /> : null}
-      <Header title="onboard_three_title" isBack isCoins showMsg showLocation={false} onPress={() => navigate('TabStack', { screen: 'Home' })} />
-      <FlatList
-        testID="leaderboard.list"
-        data={rows}
-        keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
-        renderItem={renderRow}
-        ListHeaderComponent={head}
-        ListEmptyComponent={firstLoad ? null : <EmptyListComponent label="no_data_found" testID="leaderboard.empty" />}
-        ListFooterComponent={
-          isFetching && !firstLoad ? <ActivityIndicator color={theme.Primary} style={styles.more} testID="leaderboard.more" /> : null
-        }
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.9}
+    <RankingList
+      testID="leaderboard"
+      header={<Header title="onboard_three_title" isBack isCoins showMsg showLocation={false} onPress={() => navigate('TabStack', { screen: 'Home' })} />}
+      top={top}
+      hasRows={ranked.length > 0}
+      podium={<PlayersPositionComp {...RANKING_LOOKS.leaderboard.podium} data={podium} setUserRanking={setRows} testID="leaderboard.podium" />}
+      below={below}
+      rows={rows}
+      keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
+      renderItem={renderRow}
+      endThreshold={0.9}
+      onEndReached={onEndReached}
+      refreshing={list.refreshing}
+      onRefresh={firstLoad ? undefined : onRefresh}
+      footer={isFetching && !firstLoad ? <ActivityIndicator color={theme.Primary} style={styles.more} testID="leaderboard.more" /> : null}
+      loading={firstLoad}
+      contentStyle={styles.content}
+      listProps={{
+        ListEmptyComponent: firstLoad ? null : <EmptyListComponent label="no_data_found" testID="leaderboard.empty" />,
         // The list reports its end once per content length; a list set back to a length it
         // had before (a cleared filter) would not ask again, so the scroll is read too.
-        onScroll={(event) => {
-          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          if (contentSize.height - contentOffset.y - layoutMeasurement.height < 0.9 * layoutMeasurement.height) onEndReached();
-        }}
-        scrollEventThrottle={100}
-        refreshControl={firstLoad ? undefined : pullToRefresh(isFetching && offset === 0, onRefresh)}
-        contentContainerStyle={styles.content}
-      />
-    </SafeAreaViewComponent>
+        onScroll,
+        scrollEventThrottle: 100,
+      }}
+    />
   );
 }
 
@@ -270,21 +212,6 @@ function Divider({ label, testID }: { label: string; testID: string }) {
       <View style={[styles.line, { backgroundColor: theme.BleachedSilk }]} />
     </View>
   );
-}
-
-function replyData(reply: unknown): Record<string, unknown> | null {
-  const data = (reply as { status?: unknown; data?: unknown } | undefined)?.status === true ? (reply as { data?: unknown }).data : null;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null;
-}
-
-function onlineUsersOf(data: Record<string, unknown> | null): number | string {
-  const value = data?.onlineUsers;
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
-function readYourRank(data: Record<string, unknown> | null): LeaderboardRow | null {
-  const row = data?.yourRank;
-  return row !== null && typeof row === 'object' ? (row as LeaderboardRow) : null;
 }
 
 const styles = StyleSheet.create({

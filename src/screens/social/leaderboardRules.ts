@@ -1,15 +1,14 @@
-import type { CityItem, CountryItem, LeaderboardData, LeaderboardRow } from '@/api/records';
-import { readReply, type CallResult } from '@/api/replies';
+import type { CityItem, CountryItem, LeaderboardRow } from '@/api/records';
 import type { LeaderboardArgs } from '@/api/users';
 import type { PodiumUser } from '@/components/ranking';
 import type { GenderOption } from '@/services/sheets/sheetCalls';
 import { formatNumberWithK } from '@/services/utils/format';
-import { recordsOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 
 export type LeaderboardTab = 'Daily' | 'Weekly';
 
 export const PAGE_SIZE = 10;
-// The list stops at offset 190: at most 200 ranks.
+// The list stops at offset 190: at most 200 ranks (the pager's last offset).
 export const LAST_OFFSET = 190;
 
 export interface LeaderboardFilters {
@@ -22,36 +21,38 @@ export const NO_FILTERS: LeaderboardFilters = { gender: null, country: null, cit
 
 export const hasFilter = (f: LeaderboardFilters) => f.gender !== null || f.country !== null || f.city !== null;
 
-/** The request of one page; without a gender the endpoint asks for all. */
-export function leaderboardArgs(tab: LeaderboardTab, offset: number, f: LeaderboardFilters): LeaderboardArgs {
+/** The request's arguments besides the page; without a gender the endpoint asks for all. */
+export function leaderboardParams(tab: LeaderboardTab, f: LeaderboardFilters) {
   return {
     Frequency: tab.toLowerCase(),
-    limit: PAGE_SIZE,
-    offset,
     ...(f.gender !== null ? { Gender: f.gender } : {}),
     countryId: f.country?.id ?? 0,
     cityId: f.city?.id ?? 0,
   };
 }
 
-export interface RankingPages {
-  rows: LeaderboardRow[];
-  lastPageSize: number;
+/** The request of one page. */
+export function leaderboardArgs(tab: LeaderboardTab, offset: number, f: LeaderboardFilters): LeaderboardArgs {
+  const { Frequency, ...rest } = leaderboardParams(tab, f);
+  return { Frequency, limit: PAGE_SIZE, offset, ...rest };
 }
 
-/** A reply for the page at `offset`: the first page replaces the list, a later one adds to it; a refusal changes nothing. */
-export function withReply(pages: RankingPages, offset: number, result: CallResult): RankingPages {
-  const outcome = readReply<LeaderboardData>(result);
-  if (outcome.kind !== 'accepted') return pages;
-  const data = outcome.data as Partial<LeaderboardData> | null | undefined;
-  const received = recordsOf(data?.usersRank);
-  return { rows: offset === 0 ? received : [...pages.rows, ...received], lastPageSize: received.length };
+// A ranked row is any record: each field is read by the value readers where it shows.
+const isRow = (value: unknown): value is LeaderboardRow => isRecord(value);
+
+/** The ranked rows of an accepted reply's data; rows that are no records are left out. */
+export function leaderboardRows(data: unknown): LeaderboardRow[] {
+  return listOf(recordOf(data).usersRank).filter(isRow);
 }
 
-/** The offset of the next page, or null when the list has ended. */
-export function nextOffset(offset: number, lastPageSize: number, busy: boolean): number | null {
-  if (busy || lastPageSize !== PAGE_SIZE || offset >= LAST_OFFSET) return null;
-  return offset + PAGE_SIZE;
+/** The online count and the own rank of an accepted reply's data. */
+export function leaderboardHead(data: unknown): { onlineUsers: number | string; yourRank: LeaderboardRow | null } {
+  const head = recordOf(data);
+  const online = head.onlineUsers;
+  return {
+    onlineUsers: typeof online === 'number' || typeof online === 'string' ? online : 0,
+    yourRank: isRow(head.yourRank) ? head.yourRank : null,
+  };
 }
 
 /** The podium's three places, with their texts put in; an empty place holds only the texts, built from 0. */

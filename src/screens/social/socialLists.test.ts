@@ -1,9 +1,11 @@
+import type { LeaderboardRow } from '@/api/records';
 import { giftDate } from '@/components/display/GiftCard';
+import { canLoadMore, initialPaging, pagingReducer, rowsOf, type PagingState } from '@/components/lists/pagingMachine';
 
 import { noticeDate } from './components/NotificationCard';
 import { connectionRows, followButtonOf, nextSearchOffset, NO_SEARCH, opponentOf, withSearchReply } from './connectionRules';
 import { timelineRows } from './LastChallenges';
-import { leaderboardArgs, LAST_OFFSET, nextOffset, NO_FILTERS, PAGE_SIZE, podiumRecords, withReply } from './leaderboardRules';
+import { leaderboardArgs, LAST_OFFSET, leaderboardRows, NO_FILTERS, PAGE_SIZE, podiumRecords } from './leaderboardRules';
 import { giftRows } from './ReceivedGift';
 
 jest.mock('@/api/users', () => ({}));
@@ -31,12 +33,15 @@ describe('the leaderboard request', () => {
     ['a short page', 30, 9, false, null],
     ['a request on its way', 0, PAGE_SIZE, true, null],
   ])('pages on after %s', (_what, offset, lastPageSize, busy, next) => {
-    expect(nextOffset(offset, lastPageSize, busy)).toBe(next);
+    const held = { ...initialPaging(), offset, lastCount: lastPageSize };
+    expect(canLoadMore(held, busy, false, 'pagination', LAST_OFFSET) ? offset + PAGE_SIZE : null).toBe(next);
   });
 });
 
 describe('the leaderboard replies', () => {
-  const start = { rows: [row(1), row(2)], lastPageSize: 2 } as never;
+  // The list pager holding the rows 1 and 2, waiting for the page at `offset`.
+  const start = (offset: number): PagingState<LeaderboardRow> => ({ ...initialPaging<LeaderboardRow>(), offset, pages: offset === 0 ? [[row(1), row(2)]] : [[row(1), row(2)], []], lastCount: 2 } as PagingState<LeaderboardRow>);
+  const take = pagingReducer<LeaderboardRow>('pagination', { rowsOf: leaderboardRows, lastOffset: LAST_OFFSET });
   it.each([
     ['the first page replaces the list', 0, accepted([row(7)]), [7], 1],
     ['a later page adds to it', 10, accepted([row(7), row(8)]), [1, 2, 7, 8], 2],
@@ -45,9 +50,10 @@ describe('the leaderboard replies', () => {
     ['a reply without rows empties the first page', 0, accepted(null), [], 0],
     ['rows that are no records are left out', 10, accepted([null, 3, row(9)]), [1, 2, 9], 1],
   ])('%s', (_what, offset, result, ids, lastPageSize) => {
-    const next = withReply(start, offset, result);
-    expect(next.rows.map((r) => r.userId)).toEqual(ids);
-    expect(next.lastPageSize).toBe(lastPageSize);
+    const held = start(offset);
+    const next = 'error' in result ? take(held, { type: 'failure' }) : take(held, { type: 'reply', offset, reply: result.data });
+    expect(rowsOf(next).map((r) => r.userId)).toEqual(ids);
+    expect(next.lastCount).toBe(lastPageSize);
   });
 
   it('puts the texts into the podium and fills missing places from 0', () => {

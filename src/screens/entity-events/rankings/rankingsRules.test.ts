@@ -1,7 +1,7 @@
 import type { EventRankRow } from '@/api/records';
 
 import type { AllRankingState } from '../screenState';
-import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, playerPodium, takePage } from './rankingsRules';
+import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, playerPodium } from './rankingsRules';
 
 const row = (userId: number, extra: Partial<EventRankRow> = {}) =>
   ({ userId, name: `U${userId}`, profilePicture: '', countryCode: 'SA', level: '1', steps: 12345, rank: userId, following: false, online: false, ...extra }) as EventRankRow;
@@ -23,16 +23,6 @@ describe('the all-rankings filter', () => {
   it('sends ids as 0 while unset and the texts only once chosen', () => {
     expect(filterArgs(EMPTY_FILTERS)).toEqual({ cityId: 0, countryId: 0 });
     expect(filterArgs({ ...EMPTY_FILTERS, country: { id: 1 }, institute: 'KSU' })).toEqual({ cityId: 0, countryId: 1, EntityName: 'KSU' });
-  });
-
-  const held = { rows: [row(1)], lastCount: 1 };
-  it.each([
-    ['page 0 without a filter is not shown', 0, true, false, held],
-    ['page 0 with a filter replaces', 0, true, true, { rows: [row(9)], lastCount: 1 }],
-    ['a later page appends', 10, true, true, { rows: [row(1), row(9)], lastCount: 1 }],
-    ['a ranking that needs no filter takes page 0', 0, false, false, { rows: [row(9)], lastCount: 1 }],
-  ])('%s', (_label, offset, needsFilter, set, expected) => {
-    expect(takePage(held, offset, [row(9)], needsFilter, set)).toEqual(expected);
   });
 });
 

@@ -2,7 +2,7 @@ import type { EventRankRow } from '@/api/records';
 import type { PodiumGift, PodiumUser } from '@/components/ranking';
 import { convertToKiloMillion } from '@/services/utils/format';
 import { hasUserId } from '@/services/utils/userId';
-import { numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
 import type { AllRankingState } from '../screenState';
 
@@ -24,20 +24,14 @@ export function filterArgs(filters: AllRankingState) {
   return args;
 }
 
-export interface PageState<Row> {
-  rows: Row[];
-  lastCount: number;
-}
+// A ranked row is any record: each field is read where it shows.
+const isRankRow = (value: unknown): value is EventRankRow => isRecord(value);
 
-/**
- * A page's rows into the list: page 0 replaces, a later page appends. Without a
- * filter the all-players page 0 is not shown, so no ranking appears unasked.
- */
-export function takePage<Row>(state: PageState<Row>, offset: number, rows: Row[], needsFilter: boolean, filterSet: boolean): PageState<Row> {
-  if (offset > 0) return { rows: [...state.rows, ...rows], lastCount: rows.length };
-  if (needsFilter && !filterSet) return state;
-  return { rows, lastCount: rows.length };
-}
+/** The ranked rows of an accepted reply's data. */
+export const rankRows = (data: unknown): EventRankRow[] => listOf(data).filter(isRankRow);
+
+/** The players ranking keeps every row it is sent, in the server's order. */
+export const noRankId = (): undefined => undefined;
 
 const stepsLine = (steps: unknown, word: string) => `${convertToKiloMillion(numberOf(steps, 0)) ?? '0'} ${word}`;
 

@@ -1,6 +1,6 @@
+import { NO_PAGES, nextOffset, pageRows, putPage, type Pages } from '@/components/lists/handPages';
 import { en } from '@/localization/en';
 
-import { NO_PAGES, nextOffset, pageRows, putPage, type Pages } from './pages';
 import { cityIdOf, ownCitySwitch, resultHead, resultTabs, roundRow, type ResultHeadItem, type ResultTab } from './schoolRules';
 
 type Row = { id: number; steps?: number };

@@ -1,21 +1,21 @@
+import type { EntityListItem } from '@/api/events';
 import { getRuleSets } from '@/api/validation';
 import { fieldErrors } from '@/components/forms/fieldErrors';
 import { emptyValues, fieldTestID } from '@/components/forms/fields';
+import { canLoadMore, initialPaging, pageArgument, pagingReducer, rowsOf, type PagingEvent, type PagingState } from '@/components/lists/pagingMachine';
 
 import {
-  entitiesArgs,
+  entitiesParams,
   firstFailure,
   INSTITUTE_FIELDS,
   instituteBody,
   instituteCard,
+  instituteRows,
   instituteRules,
-  nextOffset,
-  NO_PAGES,
   okDisabled,
   opensByItself,
   readClasses,
-  shownRows,
-  takePage,
+  searchedRows,
   type InstituteValues,
 } from './schoolsRules';
 
@@ -76,26 +76,30 @@ describe('the institute form', () => {
 });
 
 describe('the institute list', () => {
+  // The list pager with the institutes' row reader, fed good replies.
+  const take = pagingReducer<EntityListItem>('pagination', { rowsOf: instituteRows });
+  const good = (offset: number, list: unknown[]): PagingEvent<EntityListItem> => ({ type: 'reply', offset, reply: { status: true, statusCode: 200, message: '', data: list } });
+  const more: PagingEvent<EntityListItem> = { type: 'endReached', inFlight: false, firstLoad: false };
+  const ids = (state: PagingState<EntityListItem>, search = '') => searchedRows(rowsOf(state), search).map((r) => r.id);
+
   it('leaves empty filters for the endpoint to drop, and sends the level text unchanged', () => {
-    expect(entitiesArgs(14, 0, { city: null, level: '' }, '')).toEqual({ eventId: 14, offset: 0, limit: 10, cityId: '', searchString: '', entityLevel: '' });
-    expect(entitiesArgs(14, 30, { city: { id: 2, name: 'Jeddah' }, level: 'IB Diploma' }, 'al')).toMatchObject({ offset: 30, cityId: 2, entityLevel: 'IB Diploma', searchString: 'al' });
+    expect(pageArgument(0, entitiesParams(14, { city: null, level: '' }, ''))).toEqual({ eventId: 14, offset: 0, limit: 10, cityId: '', searchString: '', entityLevel: '' });
+    expect(pageArgument(30, entitiesParams(14, { city: { id: 2, name: 'Jeddah' }, level: 'IB Diploma' }, 'al'))).toMatchObject({ offset: 30, cityId: 2, entityLevel: 'IB Diploma', searchString: 'al' });
   });
 
   it('page 0 starts again, a later page follows, and a page asked again replaces its own rows', () => {
-    let pages = takePage(NO_PAGES, 0, rows(1, 10));
-    pages = takePage(pages, 10, rows(11, 10));
-    pages = takePage(pages, 10, rows(11, 10));
-    expect(shownRows(pages, '').map((r) => r.id)).toEqual([...Array(20).keys()].map((i) => i + 1));
-    pages = takePage(pages, 0, rows(50, 3));
-    expect(shownRows(pages, '').map((r) => r.id)).toEqual([50, 51, 52]);
+    let pages = [good(0, rows(1, 10)), more, good(10, rows(11, 10)), good(10, rows(11, 10))].reduce(take, initialPaging<EntityListItem>());
+    expect(ids(pages)).toEqual([...Array(20).keys()].map((i) => i + 1));
+    pages = [{ type: 'refresh' } as const, good(0, rows(50, 3))].reduce(take, pages);
+    expect(ids(pages)).toEqual([50, 51, 52]);
     expect(pages.lastCount).toBe(3);
   });
 
   it('filters the loaded rows by the search text in any case, anywhere in the name', () => {
-    const pages = takePage(NO_PAGES, 0, [row(1, 'Riyadh Model School'), row(2, 'Jeddah International School'), row(3, 'Al Rowad')]);
-    expect(shownRows(pages, 'MODEL').map((r) => r.id)).toEqual([1]);
-    expect(shownRows(pages, 'school').map((r) => r.id)).toEqual([1, 2]);
-    expect(shownRows(pages, 'nowhere')).toEqual([]);
+    const pages = take(initialPaging<EntityListItem>(), good(0, [row(1, 'Riyadh Model School'), row(2, 'Jeddah International School'), row(3, 'Al Rowad')]));
+    expect(ids(pages, 'MODEL')).toEqual([1]);
+    expect(ids(pages, 'school')).toEqual([1, 2]);
+    expect(ids(pages, 'nowhere')).toEqual([]);
   });
 
   it.each([
@@ -103,7 +107,8 @@ describe('the institute list', () => {
     ['after a short page', 7, 20, false, null],
     ['while a page is being fetched', 10, 20, true, null],
   ])('the next page %s', (_label, count, offset, fetching, expected) => {
-    expect(nextOffset(takePage(NO_PAGES, 0, rows(1, count)), offset, fetching)).toBe(expected);
+    const pages = { ...take(initialPaging<EntityListItem>(), good(0, rows(1, count))), offset };
+    expect(canLoadMore(pages, fetching, false, 'pagination') ? offset + 10 : null).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The institutes screen's rules: the registration form's table and its check,
-// the body it sends, and how the hand-paged institute list takes its pages.
+// the body it sends, and how the institute list reads its pages.
 // Only the institutes screen imports this module (it lives in the forms bundle).
 import type { EntityListItem, EventRegistration, SchoolClassItem } from '@/api/events';
 import type { RuleSets } from '@/api/validation';
@@ -83,46 +83,26 @@ export function instituteBody(eventId: RouteId, entityId: RouteId, values: Insti
 
 // ---- the institute list ----
 
-export const PAGE = 10;
-
 export interface Filters {
   city: { id: RouteId; name: string } | null;
   level: string;
 }
 
-/** The list request: empty filters are left out of the query by the endpoint. */
-export function entitiesArgs(eventId: RouteId, offset: number, filters: Filters, search: string) {
-  return { eventId, offset, limit: PAGE, cityId: filters.city?.id ?? '', searchString: search, entityLevel: filters.level };
+/** The list request besides its page: empty filters are left out of the query by the endpoint. */
+export function entitiesParams(eventId: RouteId, filters: Filters, search: string) {
+  return { eventId, cityId: filters.city?.id ?? '', searchString: search, entityLevel: filters.level };
 }
 
-export interface Pages {
-  // The rows of each page by its offset, so a page asked again replaces its own rows.
-  byOffset: Record<number, EntityListItem[]>;
-  // Rows in the last page received.
-  lastCount: number;
-}
+// An institute row is any record: each field is read where it shows.
+const isInstitute = (value: unknown): value is EntityListItem => isRecord(value);
 
-export const NO_PAGES: Pages = Object.freeze({ byOffset: {}, lastCount: 0 }) as Pages;
+/** The institutes of an accepted reply's data. */
+export const instituteRows = (data: unknown): EntityListItem[] => listOf(data).filter(isInstitute);
 
-/** A good page into the list: page 0 starts the list again, a later page takes its place after the others. */
-export function takePage(pages: Pages, offset: number, data: unknown): Pages {
-  const rows = listOf(data).filter(isRecord) as unknown as EntityListItem[];
-  return { byOffset: offset === 0 ? { 0: rows } : { ...pages.byOffset, [offset]: rows }, lastCount: rows.length };
-}
-
-/** The rows in page order, narrowed on the device by the search text (any case, anywhere in the name). */
-export function shownRows(pages: Pages, search: string): EntityListItem[] {
+/** The rows narrowed on the device by the search text (any case, anywhere in the name). */
+export function searchedRows(rows: readonly EntityListItem[], search: string): EntityListItem[] {
   const text = search.toLowerCase();
-  return Object.keys(pages.byOffset)
-    .map(Number)
-    .sort((a, b) => a - b)
-    .flatMap((offset) => pages.byOffset[offset] ?? [])
-    .filter((row) => text === '' || textOf(row.name).toLowerCase().includes(text));
-}
-
-/** The next page is asked for only after a full page and while nothing is being fetched. */
-export function nextOffset(pages: Pages, offset: number, fetching: boolean): number | null {
-  return !fetching && pages.lastCount === PAGE ? offset + PAGE : null;
+  return rows.filter((row) => text === '' || textOf(row.name).toLowerCase().includes(text));
 }
 
 /** The one institute the pop-up opens for by itself: only from the first reply handled, only when IDs are asked. */

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { CallResult } from '@/api/replies';
+
 import { useHandPages } from './useHandPages';
 
 // The focus effect runs on mount, and again when a test says the screen came back.
@@ -23,14 +25,14 @@ const rowsOf = (data: unknown) => data as Row[];
 
 /** A request whose replies the test hands out one by one. */
 function server() {
-  const waiting: { key: string; offset: number; answer: (reply: unknown) => void }[] = [];
+  const waiting: { key: string; offset: number; answer: (reply: CallResult) => void }[] = [];
   const asked: string[] = [];
   const request = (key: string) => (offset: number) =>
-    new Promise<unknown>((answer) => {
+    new Promise<CallResult>((answer) => {
       asked.push(`${key}@${offset}`);
       waiting.push({ key, offset, answer });
     });
-  const reply = async (key: string, offset: number, result: unknown) => {
+  const reply = async (key: string, offset: number, result: CallResult) => {
     const at = waiting.findIndex((w) => w.key === key && w.offset === offset);
     const [w] = waiting.splice(at, 1);
     await act(async () => w!.answer(result));
@@ -130,5 +132,30 @@ describe('a ranking paged by hand', () => {
     expect(s.asked).toEqual(['riyadh@0', 'riyadh@10', 'jeddah@0', 'dammam@0']);
     await s.reply('dammam', 0, accepted(page(50, 4)));
     expect(view.result.current.rows.map((r) => r.id)).toEqual([50, 51, 52, 53]);
+  });
+
+  it('asked afresh on each return and waiting for a filter: page 0 again whatever is on its way, no first page shown while it waits, and a clear empties the list', async () => {
+    const s = server();
+    const view = renderHook(
+      ({ key, shows }: { key: string; shows: boolean }) =>
+        useHandPages<Row>({ key, request: s.request(key), rowsOf, idOf, refetchOnFocus: true, focusAsks: 'firstPage', keepUntilReply: true, showsFirstPage: shows }),
+      { initialProps: { key: 'all', shows: false } },
+    );
+    await s.reply('all', 0, accepted(page(1, 10)));
+    expect(view.result.current.rows).toEqual([]);
+    expect(view.result.current.firstLoad).toBe(false);
+
+    view.rerender({ key: 'riyadh', shows: true });
+    await s.reply('riyadh', 0, accepted(page(1, 10)));
+    act(() => view.result.current.onEndReached());
+    act(() => mockFocus?.());
+    // The page asked before the return is dropped; page 0 replaces every page.
+    await s.reply('riyadh', 10, accepted(page(11, 10)));
+    await s.reply('riyadh', 0, accepted(page(1, 10, 5)));
+    expect(s.asked).toEqual(['all@0', 'riyadh@0', 'riyadh@10', 'riyadh@0']);
+    expect(view.result.current.rows.map((r) => r.steps)).toEqual(Array(10).fill(5));
+
+    act(() => view.result.current.clear());
+    expect(view.result.current.rows).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readReply } from '@/api/replies';
+import { readReply, type CallResult } from '@/api/replies';
 
-import { lastOffset, NO_PAGES, nextOffset, pageRows, PAGE_SIZE, putPage, type Pages } from './pages';
+import { lastOffset, NO_PAGES, nextOffset, pageRows, PAGE_SIZE, putPage, type Pages } from './handPages';
 
 export interface HandPagesOptions<Row> {
   /** The request's arguments other than the page; a new key starts again from page 0 with an empty list. */
   key: string;
   /** Asks for one page; answers what the lazy query's trigger answers. */
-  request: (offset: number) => Promise<unknown>;
+  request: (offset: number) => Promise<CallResult>;
   rowsOf: (data: unknown) => Row[];
   idOf: (row: Row) => string | undefined;
   /** Each accepted reply's data, for what the screen reads besides the rows. */
@@ -24,6 +24,12 @@ export interface HandPagesOptions<Row> {
    * asked for afresh); while not enabled the rows stay as they were.
    */
   keepUntilReply?: boolean;
+  /** With `refetchOnFocus`, what a return asks for: the last page held (the default) or page 0 afresh. */
+  focusAsks?: 'lastPage' | 'firstPage';
+  /** False while an accepted first page is not to be shown (a list that waits for a filter). */
+  showsFirstPage?: boolean;
+  /** Ms between a pull and the request it makes. */
+  refreshDelay?: number;
 }
 
 /**
@@ -33,7 +39,8 @@ export interface HandPagesOptions<Row> {
  * failed one, and each page kept in its own slot so that asking for it again
  * replaces it.
  */
-export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true, keepUntilReply = false }: HandPagesOptions<Row>) {
+export function useHandPages<Row>(options: HandPagesOptions<Row>) {
+  const { key, request, rowsOf, idOf, onAccepted, refetchOnFocus = false, enabled = true, keepUntilReply = false, focusAsks = 'lastPage', refreshDelay = 0 } = options;
   const [pages, setPages] = useState<Pages<Row>>(NO_PAGES);
   const [loading, setLoading] = useState(false);
   const [answered, setAnswered] = useState(false);
@@ -45,15 +52,15 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
   const failed = useRef(false);
   const held = useRef<Pages<Row>>(NO_PAGES);
   held.current = pages;
-  const latest = useRef({ request, rowsOf, onAccepted });
-  latest.current = { request, rowsOf, onAccepted };
+  const latest = useRef({ request, rowsOf, onAccepted, showsFirstPage: options.showsFirstPage ?? true });
+  latest.current = { request, rowsOf, onAccepted, showsFirstPage: options.showsFirstPage ?? true };
 
   // `fresh`: page 0 asked for by a pull, which replaces every page held.
   const load = useCallback(async (offset: number, fresh = false) => {
     const gen = generation.current;
     inFlight.current = true;
     setLoading(true);
-    let result: unknown;
+    let result: CallResult;
     try {
       result = await latest.current.request(offset);
     } catch {
@@ -64,9 +71,9 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
     setLoading(false);
     setRefreshing(false);
     setAnswered(true);
-    const reply = readReply(result as never);
+    const reply = readReply(result);
     failed.current = reply.kind !== 'accepted';
-    if (reply.kind !== 'accepted') return;
+    if (reply.kind !== 'accepted' || (offset === 0 && !latest.current.showsFirstPage)) return;
     setPages((state) => putPage(fresh ? (NO_PAGES as Pages<Row>) : state, offset, latest.current.rowsOf(reply.data)));
     latest.current.onAccepted?.(reply.data, offset);
   }, []);
@@ -101,9 +108,14 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
         focusedOnce.current = true;
         return;
       }
-      if (!refetchOnFocus || !enabled || inFlight.current) return;
-      void load(lastOffset(held.current));
-    }, [refetchOnFocus, enabled, load]),
+      if (!refetchOnFocus || !enabled) return;
+      if (focusAsks === 'firstPage') {
+        // Page 0 afresh, whatever is on its way.
+        generation.current += 1;
+        failed.current = false;
+        void load(0, true);
+      } else if (!inFlight.current) void load(lastOffset(held.current));
+    }, [refetchOnFocus, enabled, focusAsks, load]),
   );
 
   const onEndReached = useCallback(() => {
@@ -112,13 +124,19 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
     void load(next);
   }, [load]);
 
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const onRefresh = useCallback(() => {
     if (!enabled) return;
-    generation.current += 1;
-    failed.current = false;
     setRefreshing(true);
-    void load(0, true);
-  }, [enabled, load]);
+    const ask = () => {
+      generation.current += 1;
+      failed.current = false;
+      void load(0, true);
+    };
+    if (refreshDelay > 0) timers.current.push(setTimeout(ask, refreshDelay));
+    else ask();
+  }, [enabled, refreshDelay, load]);
 
   const rows = useMemo(() => pageRows(pages, idOf), [pages, idOf]);
   const setRows = useCallback(
@@ -127,9 +145,13 @@ export function useHandPages<Row>({ key, request, rowsOf, idOf, onAccepted, refe
     [],
   );
 
+  const clear = useCallback(() => setPages(NO_PAGES), []);
+
   return {
     rows,
     setRows,
+    /** Empties the list at once (its next first page fills it again). */
+    clear,
     loading,
     /** No reply yet for the current key. */
     firstLoad: !answered,
