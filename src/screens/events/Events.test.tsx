@@ -9,7 +9,10 @@ import { fakeServer, ok } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
 import Events from './Events';
 
-jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
+jest.mock('@/services/navigation', () => {
+  const navigate = jest.fn();
+  return { ...jest.requireActual('@/services/navigation'), navigate, navigateTo: (route: { screen: string; params?: unknown }) => navigate(route.screen, route.params) };
+});
 const navigate = Nav.navigate as jest.Mock;
 
 const DAY = 86_400_000;
