@@ -34,7 +34,9 @@ import workers from './workers.cjs';
 const DEFAULT_WORKERS = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const { builtBaseUrl, copyForAddress, fileOrder } = workers;
-const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
+// A guard against a file that hangs, not a bet on speed: the longest roads take
+// about a minute on a machine shared with other work.
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 180_000);
 const e2eDir = join(ROOT, 'e2e');
 const TIMINGS = join(OUTPUT_DIR, 'timings.json');
 
