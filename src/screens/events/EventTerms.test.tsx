@@ -60,10 +60,11 @@ async function settle(rounds = 10) {
   });
 }
 
-async function open(params?: { eventId?: number | string }) {
+async function open(params?: { eventId?: number | string }, store?: ReturnType<typeof renderWithProviders>['store']) {
   const props = { navigation: {}, route: { key: 'terms', name: 'EventTerms', params } } as unknown as ScreenProps<'EventTerms'>;
-  renderWithProviders(<EventTerms {...props} />);
+  const view = renderWithProviders(<EventTerms {...props} />, { store });
   await settle();
+  return view;
 }
 
 const clubName = () => screen.getByTestId('event-terms.club.name');
@@ -158,6 +159,22 @@ describe('EventTerms', () => {
     expect(alerts.filter((text) => text !== '')).toEqual([]);
     if (failure === 'offline') expect(notices).toEqual(['noNetwork']);
     expect(clubName()).toHaveTextContent('Riyadh Falcons');
+  });
+
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs.
+  it.each<[string, Answer, Answer, string[]]>([
+    ['a refused visit, then one whose terms load: the clubs and no alert', { body: envelope(null, false, 'Event not found') }, { body: envelope(TERMS) }, []],
+    ['a visit whose terms loaded, then a refused one: its own alert', { body: envelope(TERMS) }, { body: envelope(null, false, 'Event not found') }, ['Event not found']],
+  ])('%s', async (_label, first, second, expected) => {
+    terms = first;
+    const earlier = await open({ eventId: 11 });
+    earlier.unmount();
+    alerts.length = 0;
+    terms = second;
+    await open({ eventId: 11 }, earlier.store);
+    expect(alerts).toEqual(expected);
+    expect(clubName()).toHaveTextContent(expected.length === 0 ? 'Riyadh Falcons' : 'N/A');
   });
 
   it.each<[string, Answer, string | null]>([

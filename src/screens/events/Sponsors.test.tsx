@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
@@ -25,6 +25,7 @@ const SPONSORS = [
 const EVENT = { startDate: '2099-03-03T09:00:00Z', endDate: '2099-03-31T09:00:00Z' };
 const envelope = (data: unknown, status = true) => ({ status, statusCode: status ? 200 : 400, message: '', data });
 
+const OFFLINE = Symbol('offline');
 let sponsorsReply: unknown;
 const requests: string[] = [];
 const alerts: string[] = [];
@@ -33,7 +34,9 @@ const snackbars: string[] = [];
 async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const request = input instanceof Request ? input : new Request(String(input), init);
   requests.push(request.url);
-  const body = request.url.includes(Config.EVENT_SPONSORS) ? sponsorsReply : envelope(null);
+  const ours = request.url.includes(Config.EVENT_SPONSORS);
+  if (ours && sponsorsReply === OFFLINE) throw new TypeError('Network request failed');
+  const body = ours ? sponsorsReply : envelope(null);
   return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
 }
 const asked = () => requests.filter((url) => url.includes(Config.EVENT_SPONSORS.split('?')[0]!));
@@ -89,9 +92,40 @@ async function open(params: Record<string, unknown> | undefined) {
   return navigation;
 }
 
+async function visit(store?: ReturnType<typeof renderWithProviders>['store']) {
+  const props = { navigation: fakeNavigation(), route: { key: 'sponsors', name: 'Sponsors', params: { eventId: 11 } } } as unknown as ScreenProps<'Sponsors'>;
+  const view = renderWithProviders(<Sponsors {...props} />, { store });
+  await settle();
+  return view;
+}
+
 const entryButton = () => screen.getByTestId('sponsors.entry.button');
 
 describe('Sponsors', () => {
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs. A failed
+  // read is repeated a few times, a second or two apart, before it ends.
+  it.each([
+    ['a failed visit, then one whose sponsors load: the sponsors and no alert', OFFLINE, 'loads', []],
+    ['a visit whose sponsors loaded, then a failed one: its own alert', 'loads', OFFLINE, ['error_requestnotfound']],
+  ] as const)('%s', async (_label, first, second, expected) => {
+    const loads = envelope({ sponsors: SPONSORS, event: EVENT });
+    sponsorsReply = first === OFFLINE ? OFFLINE : loads;
+    const earlier = await visit();
+    await waitFor(() => expect(asked()).toHaveLength(first === OFFLINE ? 4 : 1), { timeout: 8000 });
+    await settle();
+    earlier.unmount();
+    alerts.length = 0;
+    requests.length = 0;
+    sponsorsReply = second === OFFLINE ? OFFLINE : loads;
+    await visit(earlier.store);
+    if (second === OFFLINE) await waitFor(() => expect(alerts).toEqual(expected), { timeout: 8000 });
+    else {
+      await waitFor(() => expect(screen.getByTestId('sponsors.main.0')).toBeTruthy());
+      expect(alerts).toEqual(expected);
+    }
+  });
+
   it('shows main sponsors first, then the rest by weight, and leads a league to its summary', async () => {
     await open({ eventId: 11, fromClubSelection: true });
     expect(screen.getByTestId('sponsors.main.heading')).toHaveTextContent('Main Sponsor');
