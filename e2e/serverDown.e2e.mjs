@@ -45,7 +45,9 @@ async function signInOffline({ page, url, control, assert, waitFor, screenshot }
     window.localStorage.setItem('appRTL', String(language === 'ar'));
   }, lang);
   await page.goto(url);
-  await waitFor(async () => (await route(page)) !== null, { timeout: 30_000, what: 'the app' });
+  // Signed out, the start ends on the onboarding 3 s after its decision: a
+  // Login shown earlier would be replaced by it.
+  await waitFor(async () => (await route(page)) === 'Onboarding', { timeout: 30_000, what: 'the start to end' });
   await waitFor(() => page.evaluate((rtl) => (document.documentElement.dir === 'rtl') === rtl, lang === 'ar').catch(() => false), {
     timeout: 25_000,
     what: `the ${lang} layout`,
