@@ -51,11 +51,9 @@ export async function getAppLocaleForUrls(): Promise<string> {
 // One restart per run, however many checks find the direction wrong.
 let restarting: Promise<void> | undefined;
 
-async function restartForDirection(isRTL: boolean): Promise<void> {
-  await setAppRTL(isRTL);
-  layoutDirection.forceRTL(isRTL);
+function restartOnce(): Promise<void> {
   restarting ??= appRestart.restart();
-  await restarting;
+  return restarting;
 }
 
 /**
@@ -71,7 +69,9 @@ export async function directionInEffect(): Promise<boolean> {
     // Unreadable: English, as the locale set-up falls back to.
   }
   if (layoutDirection.isRTL === isRTL) return true;
-  await restartForDirection(isRTL);
+  await setAppRTL(isRTL);
+  layoutDirection.forceRTL(isRTL);
+  await restartOnce();
   return false;
 }
 
@@ -94,6 +94,6 @@ export async function setI18nConfig(catalogue: Catalogue): Promise<boolean> {
   layoutDirection.forceRTL(locale.isRTL);
   push.setLanguage(language);
   await catalogue.changeLanguage(language);
-  if (layoutDirection.isRTL !== locale.isRTL) await restartForDirection(locale.isRTL);
+  if (layoutDirection.isRTL !== locale.isRTL) await restartOnce();
   return true;
 }
