@@ -113,11 +113,20 @@ export async function run(ctx) {
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
   await road(ctx, 'en');
 
+  // Arabic stored without its direction: the start reloads to lay out right
+  // to left. The page before the reload chooses no screen, so the reload
+  // carries no screen's address, which the new page would open again as its
+  // start link 3 s later, over the Cart tapped meanwhile.
   standIn.state.reset();
   await ctx.signIn();
   await page.evaluate(() => window.localStorage.setItem('app_locale', 'ar'));
+  const loads = [];
+  const onLoad = (request) => request.isNavigationRequest() && request.frame() === page.mainFrame() && loads.push(new URL(request.url()).pathname);
+  page.on('request', onLoad);
   await page.goto(url);
   await rightToLeft(page);
   await page.getByTestId('home.level.steps').waitFor({ timeout: 30_000 });
+  page.off('request', onLoad);
+  assert(loads.length === 2 && ['/', '/SplashScreen'].includes(loads[1]), `one reload, from the splash's address (${loads.join(', ')})`);
   await road(ctx, 'ar');
 }

@@ -3,6 +3,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { fakeServer, json, networkDown, never, notJson, raw, type Answer, type Received } from '../../jest/fakeServer';
 import { Config } from '../config';
+import { en } from '../localization/en';
 import { bindAlertHost, type AlertOptions } from '../services/alerts';
 import { deviceInfo } from '../services/platform/deviceInfo.double';
 import { secureToken } from '../services/platform/secureToken.double';
@@ -12,7 +13,7 @@ import { createStore } from '../store';
 import { setAuthToken, setDeviceId, setIsFormData } from '../store/slices/authSlice';
 import { api } from './api';
 import { baseQueryWitGlobalErrorHandling, REQUEST_TIMEOUT_MS, type ApiRequest, type RequestOptions } from './baseQuery';
-import { NETWORK_FAILURE, NO_NETWORK_TEXT } from './globalHandling';
+import { NETWORK_FAILURE } from './globalHandling';
 import { LocalizationSlice } from './localization';
 
 const server = fakeServer();
@@ -209,7 +210,7 @@ describe('repeats', () => {
     const result = await settle(call(transfer, 'mutation'));
     expect(attempts()).toBe(1);
     expect(result.error).toEqual({ status: 'FETCH_ERROR', error: NETWORK_FAILURE });
-    expect(snackbars).toEqual([NO_NETWORK_TEXT]);
+    expect(snackbars).toEqual([en.no_network_msg]);
   });
 
   it('a write whose reply is cut off mid-body is not repeated', async () => {
@@ -294,7 +295,7 @@ describe('through the request cache', () => {
     pending.unsubscribe();
     expect(attempts()).toBe(4);
     expect(result.error).toMatchObject({ error: NETWORK_FAILURE });
-    expect(snackbars).toEqual([NO_NETWORK_TEXT]);
+    expect(snackbars).toEqual([en.no_network_msg]);
     expect(alerts).toEqual([]);
     expect(store.getState().splitApi.queries).not.toEqual({});
   });

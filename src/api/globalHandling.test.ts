@@ -3,6 +3,9 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
+import { setCatalogueLanguage } from '../localization';
+import { ar } from '../localization/ar';
+import { en } from '../localization/en';
 import { bindAlertHost, type AlertOptions } from '../services/alerts';
 import { StepcounterIosAndroid } from '../services/device';
 import * as Nav from '../services/navigation';
@@ -16,7 +19,6 @@ import {
   CORPORATE_DISABLED_TEXT,
   handleGlobalResult,
   NETWORK_FAILURE,
-  NO_NETWORK_TEXT,
 } from './globalHandling';
 
 jest.mock('../services/navigation', () => ({ getCurrentRoute: jest.fn(), reset: jest.fn(), goBack: jest.fn() }));
@@ -72,7 +74,7 @@ describe('global handling of a final result', () => {
     ['a plain success', ok(200, true), { order: [] }],
     ['1008 with status true', ok(1008, true), { order: [] }],
     ['a refusal with another code', ok(1019, false), { order: [] }],
-    ['no network', { error: { status: 'FETCH_ERROR', error: NETWORK_FAILURE } }, { order: ['snackbar'], snackbars: [NO_NETWORK_TEXT] }],
+    ['no network', { error: { status: 'FETCH_ERROR', error: NETWORK_FAILURE } }, { order: ['snackbar'], snackbars: [en.no_network_msg] }],
     ['another transport failure', { error: { status: 'FETCH_ERROR', error: 'TypeError: aborted' } }, { order: [] }],
     ['a time-out', { error: { status: 'TIMEOUT_ERROR', error: 'timed out' } }, { order: [] }],
     [
@@ -136,6 +138,19 @@ describe('global handling of a final result', () => {
     await handleGlobalResult(failed(403, envelopeOf(1523)));
     expect(nav.reset).not.toHaveBeenCalled();
     expect(order).toEqual(['hide sheet', 'snackbar', 'alert:error']);
+  });
+});
+
+describe('the network snackbar', () => {
+  afterEach(() => setCatalogueLanguage('en'));
+
+  it.each([
+    ['en', en.no_network_msg],
+    ['ar', ar.no_network_msg],
+  ])('speaks the user’s language (%s)', async (language, text) => {
+    await setCatalogueLanguage(language);
+    await handleGlobalResult({ error: { status: 'FETCH_ERROR', error: NETWORK_FAILURE } });
+    expect(snackbars).toEqual([text]);
   });
 });
 

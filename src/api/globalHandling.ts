@@ -15,7 +15,6 @@ export { ServerStatusCode };
 // The platform's text for an unreachable network; screens compare with it too.
 export const NETWORK_FAILURE = 'TypeError: Network request failed';
 
-export const NO_NETWORK_TEXT = 'Please connect to stable internet or retry again';
 export const CORPORATE_DISABLED_TEXT = 'Corporate is disabled please contact your employer for more details';
 // The double blank is the server-side wording the app has always shown.
 export const CORPORATE_DISABLED_BY_EMPLOYER_TEXT = 'Your Corporate account  is disabled from your employer please contact them';

@@ -2,11 +2,12 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { fakeServer, networkDown } from '../../jest/fakeServer';
 import { images } from '../assets/images';
+import { en } from '../localization/en';
 import { bindAlertHost, type AlertOptions } from '../services/alerts';
 import { bindSnackbarHost } from '../services/snackbars';
 import { createStore } from '../store';
 import { baseQueryWitGlobalErrorHandling } from './baseQuery';
-import { NETWORK_FAILURE, NO_NETWORK_TEXT } from './globalHandling';
+import { NETWORK_FAILURE } from './globalHandling';
 import { NETWORK_MESSAGE_KEY, readReply, replyMessage, showErrorPopup, showNotice, showReplyError, type CallResult } from './replies';
 
 const envelope = (status: boolean, over: Record<string, unknown> = {}) => ({ status, statusCode: 200, message: 'server says', data: { id: 7 }, ...over });
@@ -110,7 +111,7 @@ describe('a server that cannot be reached', () => {
     expect(result.error).toMatchObject({ error: NETWORK_FAILURE });
 
     showReplyError(readReply(result), 'something_went_wrong');
-    expect(snackbars).toEqual([NO_NETWORK_TEXT]);
+    expect(snackbars).toEqual([en.no_network_msg]);
     expect(alerts.map((alert) => alert.description)).toEqual([NETWORK_MESSAGE_KEY]);
     expect(JSON.stringify(alerts)).not.toMatch(/TypeError|Network request failed|Failed to fetch/);
   });

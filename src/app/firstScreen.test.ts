@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setI18nConfig } from '../services/locale';
 import * as Nav from '../services/navigation';
 import { appLinks } from '../services/platform/appLinks.double';
+import { appRestart } from '../services/platform/appRestart.double';
 import { permissions } from '../services/platform/permissions.double';
 import { secureToken } from '../services/platform/secureToken.double';
 import { createStore } from '../store';
@@ -176,6 +178,22 @@ describe('link opener', () => {
     sharedLinkOpener(VERSUS_42);
     await flush();
     expect(appLinks.opened).toEqual([HISTORY, VERSUS_42]);
+  });
+});
+
+describe('a start that restarts for its layout direction', () => {
+  // Arabic stored while the app lays out left to right: Home's first work
+  // (the club offer marked as shown) would be lost with the restart.
+  it('chooses no screen before the restart, and one restart for the whole start-up', async () => {
+    appRestart.reset();
+    await AsyncStorage.setItem('app_locale', 'ar');
+    await start({ token: 't', home: true });
+    await jest.advanceTimersByTimeAsync(LINK_DELAY_MS);
+    expect(happened()).toEqual([]);
+    expect(appRestart.restarts).toBe(1);
+    expect(await AsyncStorage.getItem('appRTL')).toBe('true');
+    await setI18nConfig({ changeLanguage: async () => undefined });
+    expect(appRestart.restarts).toBe(1);
   });
 });
 

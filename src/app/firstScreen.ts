@@ -1,6 +1,7 @@
 // Where the user goes from the splash, and how the root view opens the app's
 // own links: only with a stored session, and always 3000 ms after the ask.
 import { getToken, readMarker, StorageKeys } from '../api/storage';
+import { directionInEffect } from '../services/locale';
 import { reset } from '../services/navigation';
 import { HISTORY_LINK, linkLeadsSomewhere } from '../services/navigation/links';
 import { checkNotifiPerm } from '../services/permissions';
@@ -75,6 +76,8 @@ export async function getTokenFromLocal(link: string | null, openDeepLink: LinkO
  * nowhere counts as none: opening it again would leave the user on the splash.
  */
 export async function getInitialURL(openDeepLink: LinkOpener = sharedLinkOpener): Promise<void> {
+  // A start about to restart for its layout direction shows no screen first.
+  if (!(await directionInEffect())) return;
   let url: string | null;
   try {
     url = await appLinks.getInitialURL();

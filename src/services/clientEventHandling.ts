@@ -2,11 +2,12 @@
 // the closed profile menu, the error alert and snackbars, the corporate
 // mode's end. Subscribed at start-up (clientEventListener).
 import type { ClientAlert, ClientEvent } from '../api/clientEvents';
-import { NO_NETWORK_TEXT } from '../api/globalHandling';
+import { NETWORK_MESSAGE_KEY } from '../api/replies';
 import { removeThemeConfigs } from '../api/storage';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { Asset } from '../assets/types';
+import { translate } from '../localization';
 import { hideAlert, showAlert } from './alerts';
 import { StepcounterIosAndroid } from './device';
 import { getCurrentRoute, reset } from './navigation';
@@ -78,7 +79,8 @@ async function dropCorporateMode(text: string): Promise<void> {
 export async function handleClientEvent(event: ClientEvent): Promise<void> {
   switch (event.type) {
     case 'noNetwork':
-      ErrorMsgSnakBar(NO_NETWORK_TEXT);
+      // In the language the user reads now, like every other text.
+      ErrorMsgSnakBar(translate(NETWORK_MESSAGE_KEY));
       return;
     case 'sessionRefused':
       hideProfileSheet();

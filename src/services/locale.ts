@@ -48,6 +48,33 @@ export async function getAppLocaleForUrls(): Promise<string> {
   }
 }
 
+// One restart per run, however many checks find the direction wrong.
+let restarting: Promise<void> | undefined;
+
+function restartOnce(): Promise<void> {
+  restarting ??= appRestart.restart();
+  return restarting;
+}
+
+/**
+ * The direction check alone, before the first screen is chosen: false when
+ * the language lays out the other way, and the app restarts. Whatever a
+ * screen did before the restart (an offer recorded as shown, say) would be lost.
+ */
+export async function directionInEffect(): Promise<boolean> {
+  let isRTL = false;
+  try {
+    isRTL = (await getConfiguredLocale()).isRTL;
+  } catch {
+    // Unreadable: English, as the locale set-up falls back to.
+  }
+  if (layoutDirection.isRTL === isRTL) return true;
+  await setAppRTL(isRTL);
+  layoutDirection.forceRTL(isRTL);
+  await restartOnce();
+  return false;
+}
+
 interface Catalogue {
   changeLanguage(language: string): unknown;
 }
@@ -67,6 +94,6 @@ export async function setI18nConfig(catalogue: Catalogue): Promise<boolean> {
   layoutDirection.forceRTL(locale.isRTL);
   push.setLanguage(language);
   await catalogue.changeLanguage(language);
-  if (layoutDirection.isRTL !== locale.isRTL) await appRestart.restart();
+  if (layoutDirection.isRTL !== locale.isRTL) await restartOnce();
   return true;
 }

@@ -55,17 +55,24 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
+  // The request cache may still hold an earlier visit's outcomes while this
+  // visit's requests run: only the requests of this visit are read, and alert.
+  const [earlierTerms] = useState(() => (terms.isFetching ? undefined : terms.requestId));
+  const [earlierPrizes] = useState(() => (prizes.isFetching ? undefined : prizes.requestId));
+  const answered = !terms.isFetching && terms.requestId !== undefined && terms.requestId !== earlierTerms;
+  const prizesAnswered = !prizes.isFetching && prizes.requestId !== undefined && prizes.requestId !== earlierPrizes;
+
   // Each terms reply once; a refusal or failure leaves the frame empty (the request client tells the user).
   const { data: termsData, error: termsError } = terms;
   useEffect(() => {
-    if (termsData === undefined && termsError === undefined) return;
+    if (!answered) return;
     const reply = readReply(termsError !== undefined ? { error: termsError } : { data: termsData });
     setView(reply.kind === 'accepted' ? readEntityTerms(reply.data) : EMPTY_ENTITY_TERMS);
-  }, [termsData, termsError]);
+  }, [answered, termsData, termsError, terms.requestId]);
 
   const { data: prizesData, error: prizesError } = prizes;
   useEffect(() => {
-    if (prizesData === undefined && prizesError === undefined) return;
+    if (!prizesAnswered) return;
     const reply = readReply(prizesError !== undefined ? { error: prizesError } : { data: prizesData });
     if (reply.kind === 'accepted') setPrizeCards(readPrizes(reply.data));
     else {
@@ -73,9 +80,8 @@ export default function EventTerms({ route }: ScreenProps<'UniEventTerms'>) {
       // A refusal sent with an error status, or a failure, is the request client's to show.
       if (reply.kind === 'refused' && !reply.errorStatus) showReplyError(reply);
     }
-  }, [prizesData, prizesError]);
+  }, [prizesAnswered, prizesData, prizesError, prizes.requestId]);
 
-  const answered = termsData !== undefined || termsError !== undefined;
   const heading = termsHeading(entry.isCoin === true, view.entityType);
   const start = termsDayText(view.startDate) || t(NONE);
   const end = termsDayText(view.endDate) || t(NONE);

@@ -59,10 +59,11 @@ afterEach(() => {
 });
 const settle = () => server.settle();
 
-async function openTerms(params: Record<string, unknown> | undefined) {
+async function openTerms(params: Record<string, unknown> | undefined, store?: ReturnType<typeof renderWithProviders>['store']) {
   const props = { navigation: {}, route: { key: 'terms', name: 'UniEventTerms', params } } as unknown as ScreenProps<'UniEventTerms'>;
-  renderWithProviders(<EventTerms {...props} />);
+  const view = renderWithProviders(<EventTerms {...props} />, { store });
   await settle();
+  return view;
 }
 
 async function openUniversities(params: Record<string, unknown>) {
@@ -121,6 +122,22 @@ describe('UniEventTerms', () => {
     expect(screen.queryByTestId('uni-terms.rules')).toBeNull();
     expect(screen.getByTestId('uni-terms.start')).toHaveTextContent('N/A');
     expect(screen.getByTestId('uni-terms.heading.heading')).toHaveTextContent('');
+  });
+
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own requests run.
+  it.each([
+    ['a refused visit, then one whose prizes load: the prizes and no alert', refused('Prizes are not ready'), ok(PRIZES), []],
+    ['a visit whose prizes loaded, then a refused one: its own alert', ok(PRIZES), refused('Prizes are not ready'), ['Prizes are not ready']],
+  ])('%s', async (_label, first, second, expected) => {
+    server.on('GET_PRIZES', first);
+    const earlier = await openTerms({ eventId: 13, uni: true });
+    earlier.unmount();
+    alerts.length = 0;
+    server.on('GET_PRIZES', second);
+    await openTerms({ eventId: 13, uni: true }, earlier.store);
+    expect(alerts).toEqual(expected);
+    expect(screen.queryAllByTestId(/^uni-terms\.prize\.\d+$/)).toHaveLength(expected.length === 0 ? 2 : 0);
   });
 
   it('a pull asks for the terms again after 100 ms, not for the prizes', async () => {

@@ -37,10 +37,11 @@ beforeEach(() => {
 afterEach(() => unlisten());
 const settle = () => server.settle();
 
-async function open(params?: { eventId?: number | string }) {
+async function open(params?: { eventId?: number | string }, store?: ReturnType<typeof renderWithProviders>['store']) {
   const props = { navigation: {}, route: { key: 'terms', name: 'EventTerms', params } } as unknown as ScreenProps<'EventTerms'>;
-  renderWithProviders(<EventTerms {...props} />);
+  const view = renderWithProviders(<EventTerms {...props} />, { store });
   await settle();
+  return view;
 }
 
 const clubName = () => screen.getByTestId('event-terms.club.name');
@@ -135,6 +136,22 @@ describe('EventTerms', () => {
     expect(alerts.filter((text) => text !== '')).toEqual([]);
     if (offline) expect(notices).toEqual(['noNetwork']);
     expect(clubName()).toHaveTextContent('Riyadh Falcons');
+  });
+
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs.
+  it.each<[string, Answer, Answer, string[]]>([
+    ['a refused visit, then one whose terms load: the clubs and no alert', refused('Event not found'), ok(TERMS), []],
+    ['a visit whose terms loaded, then a refused one: its own alert', ok(TERMS), refused('Event not found'), ['Event not found']],
+  ])('%s', async (_label, first, second, expected) => {
+    server.on('EVENT_TERMS', first);
+    const earlier = await open({ eventId: 11 });
+    earlier.unmount();
+    alerts.length = 0;
+    server.on('EVENT_TERMS', second);
+    await open({ eventId: 11 }, earlier.store);
+    expect(alerts).toEqual(expected);
+    expect(clubName()).toHaveTextContent(expected.length === 0 ? 'Riyadh Falcons' : 'N/A');
   });
 
   it.each<[string, Answer, string | null]>([

@@ -42,15 +42,17 @@ export default function EventTerms({ route }: ScreenProps<'EventTerms'>) {
   const [index, setIndex] = useState(0);
   const [popup, setPopup] = useState(false);
 
-  // Each new reply or failure, once.
-  const { data, error } = query;
+  // Each reply or failure of this visit's requests, once: the request cache
+  // may still hold an earlier visit's outcome while this visit's request runs.
+  const [earlier] = useState(() => (query.isFetching ? undefined : query.requestId));
+  const { data, error, requestId, isFetching } = query;
   useEffect(() => {
-    if (data === undefined && error === undefined) return;
+    if (isFetching || requestId === undefined || requestId === earlier) return;
     const reply = readReply(error !== undefined ? { error } : { data });
     if (reply.kind === 'accepted') setTerms(readTerms(reply.data));
     else if (reply.kind === 'refused') showReplyError(reply);
     else resultNotFound();
-  }, [data, error]);
+  }, [data, error, requestId, isFetching, earlier]);
 
   const shown = terms.clubs[index] ?? null;
   const buttons = sliderButtons(index, terms.clubs.length);

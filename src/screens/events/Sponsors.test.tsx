@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
@@ -7,7 +7,7 @@ import * as Nav from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { bindSnackbarHost } from '@/services/snackbars';
 
-import { fakeServer, ok } from '../../../jest/fakeServer';
+import { fakeServer, networkDown, ok } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import Sponsors from './Sponsors';
 
@@ -75,9 +75,40 @@ async function open(params: Record<string, unknown> | undefined) {
   return navigation;
 }
 
+async function visit(store?: ReturnType<typeof renderWithProviders>['store']) {
+  const props = { navigation: fakeNavigation(), route: { key: 'sponsors', name: 'Sponsors', params: { eventId: 11 } } } as unknown as ScreenProps<'Sponsors'>;
+  const view = renderWithProviders(<Sponsors {...props} />, { store });
+  await settle();
+  return view;
+}
+
 const entryButton = () => screen.getByTestId('sponsors.entry.button');
 
 describe('Sponsors', () => {
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs. A failed
+  // read is repeated a few times, a second or two apart, before it ends.
+  it.each([
+    ['a failed visit, then one whose sponsors load: the sponsors and no alert', 'offline', 'loads', []],
+    ['a visit whose sponsors loaded, then a failed one: its own alert', 'loads', 'offline', ['error_requestnotfound']],
+  ] as const)('%s', async (_label, first, second, expected) => {
+    const answerFor = (kind: 'offline' | 'loads') => (kind === 'offline' ? networkDown() : ok({ sponsors: SPONSORS, event: EVENT }));
+    server.on('EVENT_SPONSORS', answerFor(first));
+    const earlier = await visit();
+    await waitFor(() => expect(asked()).toHaveLength(first === 'offline' ? 4 : 1), { timeout: 8000 });
+    await settle();
+    earlier.unmount();
+    alerts.length = 0;
+    server.clear();
+    server.on('EVENT_SPONSORS', answerFor(second));
+    await visit(earlier.store);
+    if (second === 'offline') await waitFor(() => expect(alerts).toEqual(expected), { timeout: 8000 });
+    else {
+      await waitFor(() => expect(screen.getByTestId('sponsors.main.0')).toBeTruthy());
+      expect(alerts).toEqual(expected);
+    }
+  });
+
   it('shows main sponsors first, then the rest by weight, and leads a league to its summary', async () => {
     await open({ eventId: 11, fromClubSelection: true });
     expect(screen.getByTestId('sponsors.main.heading')).toHaveTextContent('Main Sponsor');

@@ -70,14 +70,17 @@ export default function Sponsors({ navigation, route }: ScreenProps<'Sponsors'>)
     });
   }, [asks, navigation]);
 
-  const { data, error } = query;
+  // The request cache may still hold an earlier visit's outcome while this
+  // visit's request runs: only a request of this visit is read, and alerts.
+  const [earlier] = useState(() => (query.isFetching ? undefined : query.requestId));
+  const { data, error, requestId, isFetching } = query;
   useEffect(() => {
-    if (data === undefined && error === undefined) return;
+    if (isFetching || requestId === undefined || requestId === earlier) return;
     const reply = readReply(error !== undefined ? { error } : { data });
     if (reply.kind === 'accepted') setView(readSponsors(reply.data, new Date()));
     // A refusal is the request client's to show.
     else if (reply.kind === 'failed') resultNotFound();
-  }, [data, error]);
+  }, [data, error, requestId, isFetching, earlier]);
 
   // The button stays pressable while the hub connects, but a second press then does nothing.
   const connecting = useRef(false);

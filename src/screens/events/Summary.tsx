@@ -58,10 +58,18 @@ export default function Summary({ route }: ScreenProps<'Summary'>) {
   const [held, setHeld] = useState<Held>({ fixtures: [], clubs: [], endDate: null });
   const [pulling, setPulling] = useState(false);
 
-  const reply = query.data;
-  const stamp = query.fulfilledTimeStamp;
+  // The request cache may still hold an earlier visit's outcome while this
+  // visit's request runs: only a request of this visit is read, and alerts.
+  const [earlier] = useState(() => (query.isFetching ? undefined : query.requestId));
+  const { data: reply, error, requestId, isFetching } = query;
   useEffect(() => {
-    if (reply === undefined) return;
+    if (isFetching || requestId === undefined || requestId === earlier) return;
+    if (error !== undefined) {
+      // A refusal with the server's own text is already shown by the request client.
+      const failed = readReply({ error });
+      if (failed.kind === 'failed' && failed.reached) resultNotFound();
+      return;
+    }
     const read = readReply({ data: reply });
     if (read.kind !== 'accepted') return showReplyError(read, 'something_went_wrong');
     const data = isRecord(read.data) ? read.data : {};
@@ -71,21 +79,13 @@ export default function Summary({ route }: ScreenProps<'Summary'>) {
       clubs: Array.isArray(data.topClubs) ? (data.topClubs as Partial<ClubRankItem>[]) : old.clubs,
       endDate: textOf(data.endDate) || null,
     }));
-  }, [reply, stamp]);
+  }, [reply, error, requestId, isFetching, earlier]);
 
   // A league opened by its link comes before any screen that fetched the banners.
   useEffect(() => {
     if (!hasBanners) void dispatch(fetchBanners());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const error = query.error;
-  useEffect(() => {
-    if (!error) return;
-    // A refusal with the server's own text is already shown by the request client.
-    const read = readReply({ error });
-    if (read.kind === 'failed' && read.reached) resultNotFound();
-  }, [error]);
 
   const onRefresh = () => {
     void dispatch(fetchBanners());

@@ -3,6 +3,7 @@ import React from 'react';
 
 import * as Replies from '@/api/replies';
 import * as Nav from '@/services/navigation';
+import * as ViewHelpers from '@/services/viewHelpers';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import ClubChallenge from './ClubChallenge';
@@ -10,7 +11,7 @@ import LeagueRoundResults from './LeagueRoundResults';
 import Summary from './Summary';
 
 // The queries as the screens see them; each test sets the replies it wants.
-const mockQuery = { summary: undefined as unknown, match: undefined as unknown, rounds: undefined as unknown, stamp: 1 };
+const mockQuery = { summary: undefined as unknown, match: undefined as unknown, rounds: undefined as unknown, stamp: 1, error: undefined as unknown, cached: undefined as { data?: unknown; error?: unknown } | undefined };
 const mockArgs: { summary: unknown[]; rounds: unknown[]; roundOptions: unknown[]; match: unknown[] } = { summary: [], rounds: [], roundOptions: [], match: [] };
 const mockRefetch = jest.fn();
 type Answer = (reply: unknown) => void;
@@ -20,7 +21,13 @@ jest.mock('@/api/events', () => ({
   ...jest.requireActual('@/api/events'),
   useGetEventSummaryQuery: (id: unknown, options: { skip?: boolean }) => {
     mockArgs.summary.push([id, options]);
-    return { data: options?.skip ? undefined : mockQuery.summary, fulfilledTimeStamp: mockQuery.stamp, isFetching: false, refetch: mockRefetch };
+    // The first draw comes before the visit's own request, with what the
+    // request cache still holds of an earlier visit.
+    const { useEffect, useState } = jest.requireActual<typeof React>('react');
+    const [asked, setAsked] = useState(false);
+    useEffect(() => setAsked(!options?.skip), [options?.skip]);
+    if (!asked) return { ...mockQuery.cached, requestId: mockQuery.cached ? 'earlier' : undefined, isFetching: false, refetch: mockRefetch };
+    return { data: mockQuery.summary, error: mockQuery.error, requestId: `summary-${mockQuery.stamp}`, isFetching: false, refetch: mockRefetch };
   },
   useFetchMatchDetailQuery: (id: unknown) => (mockArgs.match.push(id), { data: mockQuery.match, isFetching: false, refetch: mockRefetch }),
   useFetchRoundsQuery: (id: unknown, options: unknown) => {
@@ -54,7 +61,7 @@ let replyError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  Object.assign(mockQuery, { summary: undefined, match: undefined, rounds: undefined, stamp: 1 });
+  Object.assign(mockQuery, { summary: undefined, match: undefined, rounds: undefined, stamp: 1, error: undefined, cached: undefined });
   mockArgs.summary.length = 0;
   mockArgs.rounds.length = 0;
   mockArgs.roundOptions.length = 0;
@@ -123,6 +130,29 @@ describe('the league summary', () => {
     again();
     expect(screen.queryByTestId('summary.fixture.6')).toBeNull();
     expect(screen.getByTestId('summary.podium.place1.name')).toHaveTextContent('Falcons');
+  });
+
+  // The request cache keeps an unused entry for a minute, so a quick return
+  // finds the first visit's outcome there while its own request runs.
+  it.each<[string, { data?: unknown; error?: unknown }]>([
+    ['refusal', { data: { status: false, statusCode: 400, message: 'Event not found', data: null } }],
+    ['failure', { error: { status: 502, data: '<html>' } }],
+  ])('an earlier visit’s %s shows no alert over the summary this visit loads', (_label, cached) => {
+    const notFound = jest.spyOn(ViewHelpers, 'resultNotFound').mockImplementation(() => undefined);
+    mockQuery.cached = cached;
+    mockQuery.summary = summaryReply({ endDate: at(100), roundFixtures: [{ roundFixtureId: 6, status: 1 }] });
+    show(Summary, 'Summary', { eventId: 11 });
+    expect(replyError).not.toHaveBeenCalled();
+    expect(notFound).not.toHaveBeenCalled();
+    expect(screen.getByTestId('summary.fixture.6')).toBeTruthy();
+  });
+
+  it('alerts a failure of its own visit’s request', () => {
+    const notFound = jest.spyOn(ViewHelpers, 'resultNotFound').mockImplementation(() => undefined);
+    mockQuery.cached = { data: summaryReply({ endDate: at(100), roundFixtures: [] }) };
+    mockQuery.error = { status: 502, data: '<html>' };
+    show(Summary, 'Summary', { eventId: 11 });
+    expect(notFound).toHaveBeenCalledTimes(1);
   });
 
   it('asks afresh on every visit and again on a pull', async () => {
