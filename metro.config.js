@@ -1,7 +1,9 @@
 // Expo's Metro settings, with one change for the browser: the icon font and
 // the Poppins faces are the subsets made by scripts/iconSubset.mjs (the glyphs
 // the app names) and scripts/fontSubset.mjs (the Latin script), not the whole
-// files (1.3 MB and 160 kB each). Phones keep the whole fonts inside the app.
+// files (1.3 MB and 160 kB each), and the icon set's glyph map is the one of
+// that subset (the whole map is 186 kB of the entry). Phones keep the whole
+// fonts and map inside the app.
 const { existsSync } = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,8 +16,11 @@ const SUBSETS = [
   [/[\\/]poppins[\\/]400Regular[\\/]Poppins_400Regular\.ttf$/, path.join(fonts, 'Poppins-Regular.subset.ttf')],
   [/[\\/]poppins[\\/]500Medium[\\/]Poppins_500Medium\.ttf$/, path.join(fonts, 'Poppins-Medium.subset.ttf')],
 ].filter(([, subset]) => existsSync(subset));
+const GLYPH_MAPS = [
+  [/[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/, path.join(fonts, 'MaterialCommunityIcons.subset.json')],
+].filter(([, subset]) => existsSync(subset));
 
-if (SUBSETS.length > 0) {
+if (SUBSETS.length + GLYPH_MAPS.length > 0) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
@@ -23,6 +28,10 @@ if (SUBSETS.length > 0) {
     if (platform === 'web' && resolution.type === 'assetFiles') {
       const subset = SUBSETS.find(([whole]) => resolution.filePaths.some((p) => whole.test(p)));
       if (subset) return { type: 'assetFiles', filePaths: [subset[1]] };
+    }
+    if (platform === 'web' && resolution.type === 'sourceFile') {
+      const map = GLYPH_MAPS.find(([whole]) => whole.test(resolution.filePath));
+      if (map) return { type: 'sourceFile', filePath: map[1] };
     }
     return resolution;
   };
