@@ -37,4 +37,29 @@ if (SUBSETS.length + GLYPH_MAPS.length > 0) {
   };
 }
 
+// Only what the first screens need stays in the web export's `__common`, which
+// the page loads at the start (scripts/commonChunk.cjs; the bench's reference
+// app, built from a copy of these settings, has no lazy bundles).
+const commonChunk = path.join(__dirname, 'scripts/commonChunk.cjs');
+const FIRST_SCREENS = ['src/screens/home/Home', 'src/screens/accounts/Onboarding'].map((p) => path.join(__dirname, p));
+
+// The export asks each chunk for its lazy targets before it names or writes
+// any of them: the first ask, once per export, moves the modules.
+// Without that hook (another Expo) the entry check's gzip line says so.
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+const asyncTargets = Chunk?.prototype?.getAsyncChunkTargets;
+if (asyncTargets && existsSync(commonChunk)) {
+  const { keepCommonForFirstScreens } = require(commonChunk);
+  const balanced = new WeakSet();
+  Chunk.prototype.getAsyncChunkTargets = function (chunksByPath) {
+    if (!balanced.has(chunksByPath)) {
+      balanced.add(chunksByPath);
+      if (this.options.serializerOptions?.exporting && this.getPlatform() === 'web') {
+        keepCommonForFirstScreens([...new Set(chunksByPath.values())], FIRST_SCREENS);
+      }
+    }
+    return asyncTargets.call(this, chunksByPath);
+  };
+}
+
 module.exports = config;

@@ -41,9 +41,8 @@ if (violations.length > 0) {
 }
 console.log(`web entry: ${sources.length} modules, none of those that load later`);
 
-// The goal is 1.1 times the bare stack's entry (npm run bench: 371.0 kB gzip,
-// so 408 kB); the line stands where the entry is today and only comes down.
-const ENTRY_GZIP_LINE = 434_000;
+// At most 1.1 times the bare stack's entry (npm run bench: 371.0 kB gzip).
+const ENTRY_GZIP_LINE = 408_000;
 const gzip = entryScripts(dist).reduce((n, file) => n + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 if (gzip > ENTRY_GZIP_LINE) {
   console.error(`the web entry is ${(gzip / 1000).toFixed(1)} kB gzip, past its line of ${ENTRY_GZIP_LINE / 1000} kB`);
