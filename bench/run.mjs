@@ -8,12 +8,13 @@
 // Needs `dist/` and `dist-native/` (npm test makes both). The stand-in serves
 // the app on STANDIN_PORT (8090 unless set), the address the export was built
 // for. BENCH_PAIRS sets the number of measured pairs (at least 7, 9 unless set).
+//   node bench/run.mjs [dist] [dist-native]   (a kept copy of an export, to set two beside each other)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { controlClient, ROOT, sessionToken, startStandIn } from '../e2e/lib.mjs';
-import { entryBreakdown } from './breakdown.mjs';
+import { entryBreakdown, phoneBreakdown } from './breakdown.mjs';
 import { measureClubAudience, printClubAudience } from './clubAudience.mjs';
 import { measurePairs } from './firstScreen.mjs';
 import { audit, signedInSeed } from './lighthouse.mjs';
@@ -25,6 +26,8 @@ import { measureTaps, printTaps } from './taps.mjs';
 // The text of the app's first screen: the splash, or the onboarding when the splash shows none.
 const APP_SCREEN_SELECTOR = '[data-testid="splash"], [data-testid^="onboarding"], [data-testid="placeholder-Onboarding"]';
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
+// What only the browser draws with: a phone bundle never needs them.
+const WEB_ONLY = ['react-dom', 'react-native-web', 'leaflet', 'react-leaflet', '@react-leaflet/core'];
 
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
@@ -52,7 +55,8 @@ function files(dir, test) {
     .filter((f) => statSync(f).isFile() && test(f));
 }
 
-const dist = join(ROOT, 'dist');
+const dist = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+const distNative = resolve(process.argv[3] ?? join(ROOT, 'dist-native'));
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/ is missing: run `npm test` or `npm run export:web` first');
   process.exit(1);
@@ -94,14 +98,15 @@ try {
       home: await during("lighthouse, the app's Home", () => audit(appServer.url, signedInSeed(token))),
       reference: await during('lighthouse, the reference', () => audit(refServer.url)),
     };
-    taps = await during('taps', () => measureTaps(appServer.url));
-    audience = await during('club audience', () => measureClubAudience(appServer.url));
+    // A phase that fails says so in the figures and leaves the others standing.
+    taps = await during('taps', () => measureTaps(appServer.url)).catch((error) => ({ error }));
+    audience = await during('club audience', () => measureClubAudience(appServer.url)).catch((error) => ({ error }));
   } finally {
     await appServer.close();
     await refServer.close();
   }
 
-  const hbc = files(join(ROOT, 'dist-native/_expo/static/js/android'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const hbc = files(join(distNative, '_expo/static/js/android'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const { firstText, screenText } = times.summary;
   console.log('');
   console.log(
@@ -121,13 +126,24 @@ try {
     `lighthouse (mobile, median of ${lighthouse.reference.runs}): app start ${lh(lighthouse.start)}; app Home ${lh(lighthouse.home)}; ` +
       `reference ${lh(lighthouse.reference)}; score behind the reference: start ${lighthouse.reference.score - lighthouse.start.score}, Home ${lighthouse.reference.score - lighthouse.home.score}`,
   );
-  printTaps(taps);
-  printClubAudience(audience);
+  const failed = (what, { error }) => console.log(`${what}: failed, ${String(error?.message ?? error).split('\n')[0]}`);
+  if (taps.error) failed('taps', taps);
+  else printTaps(taps);
+  if (audience.error) failed('club audience', audience);
+  else printClubAudience(audience);
   console.log(
     hbc.length
-      ? `android hermes bundle: ${MB(hbc.reduce((n, f) => n + statSync(f).size, 0))}`
-      : 'android hermes bundle: dist-native/ missing (run `npm run export:android`)',
+      ? `android hermes bundle: ${MB(hbc.reduce((n, f) => n + statSync(f).size, 0))} without its debug info (the map beside it)`
+      : 'android hermes bundle: dist-native/ missing (run `npm test`)',
   );
+  const phone = phoneBreakdown(distNative);
+  if (phone.length) {
+    console.log(`largest in the android bundle's bytecode: ${phone.slice(0, 12).map(([name, n]) => `${name} ${kB(n)}`).join(', ')}`);
+    const webOnly = phone.filter(([name]) => WEB_ONLY.includes(name));
+    console.log(`browser-only packages in the android bundle: ${webOnly.length ? webOnly.map(([name, n]) => `${name} ${kB(n)}`).join(', ') : 'none'}`);
+  } else if (hbc.length) {
+    console.log('android bundle: no source map beside it (export with --source-maps, as npm test does)');
+  }
 } finally {
   reference.cleanUp();
 }

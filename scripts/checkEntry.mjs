@@ -1,14 +1,16 @@
 // Fails when the web export's entry (every script index.html loads before
 // the first screen) holds something that must load later: a large library
 // that loads with its screens or on first use, or a screen of the route
-// table; and when any of its bundles holds test code (a harness, a double).
+// table; when it grows past its line in gzip bytes; and when any of its
+// bundles holds test code (a harness, a double).
 // Reads the source maps beside the scripts (export with --source-maps).
 //   node scripts/checkEntry.mjs [dist]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { entrySources } from '../bench/breakdown.mjs';
+import { entryScripts, entrySources } from '../bench/breakdown.mjs';
 
 const require = createRequire(import.meta.url);
 const { entryViolations, lazyScreenPaths, testOnlyViolations } = require('./entryRules.cjs');
@@ -38,6 +40,16 @@ if (violations.length > 0) {
   process.exit(1);
 }
 console.log(`web entry: ${sources.length} modules, none of those that load later`);
+
+// At most 1.1 times the bare stack's entry (npm run bench: 371.0 kB gzip).
+const ENTRY_GZIP_LINE = 408_000;
+const gzip = entryScripts(dist).reduce((n, file) => n + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+if (gzip > ENTRY_GZIP_LINE) {
+  console.error(`the web entry is ${(gzip / 1000).toFixed(1)} kB gzip, past its line of ${ENTRY_GZIP_LINE / 1000} kB`);
+  console.error('See what grew with `node bench/breakdown.mjs dist 60 --files`; see the README, "Keeping the entry lean".');
+  process.exit(1);
+}
+console.log(`web entry: ${(gzip / 1000).toFixed(1)} kB gzip, inside its line of ${ENTRY_GZIP_LINE / 1000} kB`);
 
 const maps = bundleMaps(dist);
 const bundled = new Set(maps.flatMap((f) => JSON.parse(readFileSync(f, 'utf8')).sources));

@@ -14,7 +14,10 @@ describe('what the web entry may hold', () => {
     ['/node_modules/react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/index.js', true],
     ['/node_modules/react-native-actions-sheet/dist/src/sheetmanager.js', false],
     ['/node_modules/react-native-actions-sheet/dist/src/index.js', true],
-    ['/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', false],
+    // The browser takes the glyph map of the subset font; the whole map is 186 kB.
+    ['/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', true],
+    ['/src/assets/fonts/MaterialCommunityIcons.subset.json', false],
+    ['/node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js', false],
     ['/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json', true],
     ['/node_modules/react-native-paper/lib/module/core/PaperProvider.js', false],
     ['/node_modules/react-native-paper/lib/module/components/Button/Button.js', true],

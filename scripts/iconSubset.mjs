@@ -1,7 +1,9 @@
 // Makes the browser's copy of the MaterialCommunityIcons font hold only the
-// glyphs the app can name (the whole font is 1.3 MB), and lists them beside it.
+// glyphs the app can name (the whole font is 1.3 MB), and writes their glyph
+// map beside it: the browser's bundle takes that map in place of the whole one
+// (186 kB minified, see metro.config.js).
 // Run it after adding an icon: node scripts/iconSubset.mjs
-// `node scripts/iconSubset.mjs --check` only reports names missing from the list.
+// `node scripts/iconSubset.mjs --check` only reports names missing from the map.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +13,7 @@ const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-na
 const FONT = join(VENDOR, 'Fonts/MaterialCommunityIcons.ttf');
 const GLYPHS = join(VENDOR, 'glyphmaps/MaterialCommunityIcons.json');
 export const SUBSET_FONT = join(ROOT, 'src/assets/fonts/MaterialCommunityIcons.subset.ttf');
-export const SUBSET_NAMES = join(ROOT, 'src/assets/fonts/MaterialCommunityIcons.subset.json');
+export const SUBSET_GLYPHS = join(ROOT, 'src/assets/fonts/MaterialCommunityIcons.subset.json');
 // Drawn by the component kit's own views, not named in the app's code.
 const KIT_GLYPHS = ['eye', 'eye-off', 'close', 'close-circle-outline', 'menu-down', 'menu-up', 'chevron-left', 'chevron-right', 'arrow-left', 'arrow-right', 'check', 'alert-circle'];
 
@@ -45,8 +47,8 @@ async function main() {
   const glyphMap = JSON.parse(readFileSync(GLYPHS, 'utf8'));
   const names = namedGlyphs(glyphMap);
   if (process.argv.includes('--check')) {
-    const listed = new Set(JSON.parse(readFileSync(SUBSET_NAMES, 'utf8')));
-    const missing = names.filter((n) => !listed.has(n));
+    const listed = JSON.parse(readFileSync(SUBSET_GLYPHS, 'utf8'));
+    const missing = names.filter((n) => listed[n] !== glyphMap[n]);
     console.log(missing.length ? `missing: ${missing.join(', ')}` : 'icon subset up to date');
     process.exit(missing.length ? 1 : 0);
   }
@@ -54,7 +56,8 @@ async function main() {
   const text = names.map((n) => String.fromCodePoint(glyphMap[n])).join('');
   const font = await subsetFont(readFileSync(FONT), text, { targetFormat: 'truetype' });
   writeFileSync(SUBSET_FONT, font);
-  writeFileSync(SUBSET_NAMES, `${JSON.stringify(names, null, 0).replace(/","/g, '",\n"')}\n`);
+  // One glyph a line, so a new icon reads as a one-line change.
+  writeFileSync(SUBSET_GLYPHS, `{\n${names.map((n) => `${JSON.stringify(n)}: ${glyphMap[n]}`).join(',\n')}\n}\n`);
   console.log(`${names.length} glyphs, ${font.length} bytes (whole font ${statSync(FONT).size}) -> ${relative(ROOT, SUBSET_FONT)}`);
 }
 

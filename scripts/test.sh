@@ -29,4 +29,5 @@ if [ -n "${STANDIN_PORT:-}" ]; then export EXPO_PUBLIC_BASE_URL="http://127.0.0.
 EXPO_PUBLIC_TEST_HOOKS=1 step "web export" npx expo export --platform web --output-dir dist --clear --source-maps
 step "web entry check" node scripts/checkEntry.mjs dist
 step "browser tests" node e2e/run.mjs
-step "Android and iOS export" npx expo export --platform android --platform ios --output-dir dist-native --clear
+# With --source-maps the bundles' debug info goes to a map beside them, as a release build's does.
+step "Android and iOS export" npx expo export --platform android --platform ios --output-dir dist-native --clear --source-maps
