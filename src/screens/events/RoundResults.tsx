@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetRoundResultQuery } from '@/api/events';
@@ -10,14 +10,14 @@ import { flipFollowing, LeaderCard, PlayersPositionComp, type PodiumUser } from 
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData, useEditedView } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { UserIdValue } from '@/services/utils/userId';
-import { recordOf, textOf } from '@/services/utils/values';
+import { textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { NO_USERS, routeIdOf, splitPodium, stepsText, usersOfRound, type RankedUser } from './standings/standingsRules';
 
 const PLACES = [0, 1, 2] as const;
 
@@ -30,10 +30,8 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
   // A held reply for the same round is shown again without asking.
   const query = useGetRoundResultQuery({ roundId });
   // The round's users with their follow state, the podium's three first.
-  const [users, setUsers] = useState<RankedUser[]>([]);
-
-  useClearOnChange(String(roundId), () => setUsers([]));
-  useEachReply(query.data, (data) => setUsers(roundUsers(recordOf(recordOf(data).leaderboard).users)));
+  const shown = useAcceptedData(query, usersOfRound, { owner: roundId, alertText: 'something_went_wrong' }) ?? NO_USERS;
+  const [users, setUsers] = useEditedView(shown);
 
   const stepsWord = t('home_activity_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
@@ -42,7 +40,7 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
     () => PLACES.map((place) => (podium[place] ? { ...podium[place], steps: stepsText(podium[place].steps, stepsWord) } : { steps: stepsText(0, stepsWord) })),
     [podium, stepsWord],
   );
-  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), []);
+  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), [setUsers]);
 
   return (
     <SafeAreaViewComponent testID="round-results">

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readReply, showReplyError } from '@/api/replies';
+
+/** What a read's hook hands over: its latest reply and when it came. */
+export interface QueryReply {
+  data?: unknown;
+  fulfilledTimeStamp?: number;
+}
+
+export interface AcceptedOptions {
+  /**
+   * Whom the view belongs to (a route's id, say): a new owner starts empty
+   * until a reply comes for it, so another club never shows the last one's.
+   */
+  owner?: unknown;
+  /** Each reply that is no yes shows the error alert, with this text when the server gives none. */
+  alertText?: string;
+}
+
+/**
+ * The view of a query's last accepted reply, read once as it arrives: a
+ * refusal, a failure or an accepted reply without data (or one `read` answers
+ * null to) keeps what is held. Null until the first view.
+ */
+export function useAcceptedData<T>(
+  query: QueryReply,
+  read: (data: unknown) => T | null | undefined,
+  { owner, alertText }: AcceptedOptions = {},
+): T | null {
+  const held = useRef<{ owner: unknown; view: T } | null>(null);
+  const seen = useRef<unknown>(undefined);
+  const reply = query.data;
+  // The query keeps the last owner's reply until the new one's comes: it is not read again.
+  if (held.current !== null && !Object.is(held.current.owner, owner)) held.current = null;
+  if (reply !== seen.current) {
+    seen.current = reply;
+    const outcome = readReply({ data: reply });
+    if (outcome.kind === 'accepted' && outcome.data !== null && outcome.data !== undefined) {
+      const view = read(outcome.data);
+      if (view !== null && view !== undefined) held.current = { owner, view };
+    }
+  }
+
+  const stamp = query.fulfilledTimeStamp;
+  useEffect(() => {
+    if (alertText === undefined || reply === undefined) return;
+    const outcome = readReply({ data: reply });
+    if (outcome.kind !== 'accepted') showReplyError(outcome, alertText);
+  }, [reply, stamp, alertText]);
+
+  return held.current?.view ?? null;
+}
+
+/**
+ * A view the screen changes in place (a follow flipped on a row): each new
+ * view replaces the changes made to the one before.
+ */
+export function useEditedView<T>(view: T): [T, (change: (current: T) => T) => void] {
+  const [edited, setEdited] = useState({ base: view, value: view });
+  const latest = useRef(view);
+  latest.current = view;
+  const edit = useCallback((change: (current: T) => T) => {
+    setEdited((was) => {
+      const base = latest.current;
+      return { base, value: change(was.base === base ? was.value : base) };
+    });
+  }, []);
+  return [edited.base === view ? edited.value : view, edit];
+}
