@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readReply, showReplyError } from '@/api/replies';
 
-/** What a read's hook hands over: its latest reply and when it came. */
+/** What a read's hook hands over: its latest reply. */
 export interface QueryReply {
   data?: unknown;
-  fulfilledTimeStamp?: number;
 }
 
 export interface AcceptedOptions {
@@ -14,7 +13,11 @@ export interface AcceptedOptions {
    * until a reply comes for it, so another club never shows the last one's.
    */
   owner?: unknown;
-  /** Each reply that is no yes shows the error alert, with this text when the server gives none. */
+  /**
+   * Each new reply that is no yes shows the error alert, with this text when
+   * the server gives none. An equal reply keeps its object in the request
+   * cache, so a refetch that is refused the same way again is no new reply.
+   */
   alertText?: string;
 }
 
@@ -42,12 +45,11 @@ export function useAcceptedData<T>(
     }
   }
 
-  const stamp = query.fulfilledTimeStamp;
   useEffect(() => {
     if (alertText === undefined || reply === undefined) return;
     const outcome = readReply({ data: reply });
     if (outcome.kind !== 'accepted') showReplyError(outcome, alertText);
-  }, [reply, stamp, alertText]);
+  }, [reply, alertText]);
 
   return held.current?.view ?? null;
 }

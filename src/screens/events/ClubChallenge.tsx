@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchMatchDetailQuery, useLikeTeamMutation, type FixtureTeam, type RoundFixture } from '@/api/events';
-import { readReply, showReplyError } from '@/api/replies';
+import { showReplyError } from '@/api/replies';
 import { AssetImage, icons, images } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
@@ -13,6 +13,7 @@ import { TeamLogoComponent } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
@@ -28,6 +29,8 @@ export const CLUB_CHALLENGE_REFRESH_MS = 10000;
 type Fixture = Partial<RoundFixture>;
 type Team = Partial<FixtureTeam> | undefined;
 
+const fixtureOf = (data: unknown): Fixture | null => (isRecord(data) ? (data as Fixture) : null);
+
 /** One club-versus-club fixture as a live duel: likes while it runs, the countdown and the clubs' steps. */
 export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const fixtureId = routeId(route.params?.fixtureId);
@@ -38,18 +41,10 @@ export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const query = useFetchMatchDetailQuery(fixtureId);
   const [likeTeam] = useLikeTeamMutation();
   const liking = useHeldWrite();
-  const [fixture, setFixture] = useState<Fixture | null>(null);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
 
-  // An equal reply keeps its object in the request cache, so it counts as no new reply.
-  const reply = query.data;
-  useEffect(() => {
-    if (reply === undefined) return;
-    const read = readReply({ data: reply });
-    if (read.kind !== 'accepted') return showReplyError(read, 'something_went_wrong');
-    if (isRecord(read.data)) setFixture(read.data as Fixture);
-  }, [reply]);
+  const fixture = useAcceptedData(query, fixtureOf, { alertText: 'something_went_wrong' });
 
   // The refresh runs only while the screen is in front; the first comes a full period after focus.
   useEffect(() => {
