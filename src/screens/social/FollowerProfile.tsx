@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserActivityData, UserProfile } from '@/api/records';
+import type { UserProfile } from '@/api/records';
 import { showReplyError } from '@/api/replies';
 import {
   useGetFollowerActivityQuery,
@@ -24,6 +24,7 @@ import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { hideAlert, showAlert } from '@/services/alerts';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
@@ -32,18 +33,19 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { useLastAccepted } from './lastAccepted';
 import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
+import { lastResultsOf, useProfileView } from './useProfileView';
 
 type Shown = Partial<UserProfile>;
 
 // One empty profile for every render before the first accepted reply.
 const NO_PROFILE: Shown = {};
+const NO_RESULTS: Record<string, unknown>[] = [];
 
 /** Another user's profile, and the social actions on them. */
 export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'>) {
@@ -68,14 +70,10 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const gifting = useGiftSend();
 
   // A read that was refused or failed keeps what the last accepted one gave.
-  const heldProfile = useLastAccepted(profileQuery, userId);
-  const heldRank = useLastAccepted(rankQuery, userId);
-  const heldTimeline = useLastAccepted(timelineQuery, userId);
-  const heldActivity = useLastAccepted(activityQuery, userId);
-  const profile: Shown = isRecord(heldProfile) ? (heldProfile as Shown) : NO_PROFILE;
-  const rank = textOf(recordOf(heldRank).rank);
-  const lastResults = listOf(heldTimeline).filter(isRecord).slice(0, 3);
-  const activity = isRecord(heldActivity) ? (heldActivity as Partial<UserActivityData>) : null;
+  const view = useProfileView({ profile: profileQuery, rank: rankQuery, activity: activityQuery }, userId);
+  const profile: Shown = view.profile ?? NO_PROFILE;
+  const { rank, activity } = view;
+  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, { owner: userId }) ?? NO_RESULTS;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
 

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAddClubMutation, useDeleteUserClubMutation } from '@/api/events';
-import type { FootballClub, UserActivityData, UserProfile } from '@/api/records';
-import { readReply } from '@/api/replies';
+import type { FootballClub } from '@/api/records';
 import { StorageKeys } from '@/api/storage';
 import { useGetFollowerActivityQuery, useGetFollowerProfileQuery, useGetFollowerRankQuery } from '@/api/users';
 import { AssetImage, icons } from '@/assets';
@@ -36,6 +35,7 @@ import { selectCountryList } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { balanceView, clubBlock, HISTORY_LINK, recordView } from './myProfileRules';
+import { useProfileView } from './useProfileView';
 
 // Keeps the home screen from offering its own club pop-up once the user has met the picker here.
 const markClubOffered = () => {
@@ -51,9 +51,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const hasId = hasUserId(userId);
   const [isCountry, setIsCountry] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [profile, setProfile] = useState<Partial<UserProfile> | null>(null);
-  const [rank, setRank] = useState<unknown>(null);
-  const [activity, setActivity] = useState<Partial<UserActivityData> | null>(null);
 
   // The server knows the caller by the session, so the profile read names nobody.
   const profileQuery = useGetFollowerProfileQuery(undefined);
@@ -64,21 +61,7 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const clubWrite = useHeldWrite();
 
   // Only an accepted reply replaces what is shown; a refusal or a failure keeps it.
-  useEffect(() => {
-    if (profileQuery.data === undefined) return;
-    const outcome = readReply<UserProfile>({ data: profileQuery.data });
-    if (outcome.kind === 'accepted' && outcome.data) setProfile(recordOf(outcome.data) as Partial<UserProfile>);
-  }, [profileQuery.data, profileQuery.fulfilledTimeStamp]);
-  useEffect(() => {
-    if (rankQuery.data === undefined) return;
-    const outcome = readReply({ data: rankQuery.data });
-    if (outcome.kind === 'accepted') setRank(outcome.data);
-  }, [rankQuery.data, rankQuery.fulfilledTimeStamp]);
-  useEffect(() => {
-    if (activityQuery.data === undefined) return;
-    const outcome = readReply<UserActivityData>({ data: activityQuery.data });
-    if (outcome.kind === 'accepted' && outcome.data) setActivity(recordOf(outcome.data) as Partial<UserActivityData>);
-  }, [activityQuery.data, activityQuery.fulfilledTimeStamp]);
+  const { profile, rank: rankText, activity } = useProfileView({ profile: profileQuery, rank: rankQuery, activity: activityQuery });
 
   const refetchers = useRef({ profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch });
   refetchers.current = { profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch };
@@ -137,7 +120,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const code = textOf(profile?.country).toUpperCase();
   const countryName = textOf(countries.find((c) => textOf(c.iso2Code).toUpperCase() === code)?.name);
   const levelName = textOf(layoutDirection.isRTL ? levels.currentLevelAr : levels.currentLevelEn);
-  const rankText = textOf(recordOf(rank).rank);
   const loading =
     (profile === null && profileQuery.isFetching) || rankQuery.isFetching || activityQuery.isFetching || clubWrite.busy;
 
