@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readReply, showReplyError } from '@/api/replies';
+import { readReply, showReplyError, type ReplyOutcome } from '@/api/replies';
 
 /** What a read's hook hands over: its latest reply. */
 export interface QueryReply {
@@ -19,6 +19,8 @@ export interface AcceptedOptions {
    * cache, so a refetch that is refused the same way again is no new reply.
    */
   alertText?: string;
+  /** The screen's own answer to such a reply, in place of the alert. */
+  onRefused?: (outcome: ReplyOutcome) => void;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface AcceptedOptions {
 export function useAcceptedData<T>(
   query: QueryReply,
   read: (data: unknown) => T | null | undefined,
-  { owner, alertText }: AcceptedOptions = {},
+  { owner, alertText, onRefused }: AcceptedOptions = {},
 ): T | null {
   const held = useRef<{ owner: unknown; view: T } | null>(null);
   const seen = useRef<unknown>(undefined);
@@ -45,10 +47,14 @@ export function useAcceptedData<T>(
     }
   }
 
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
   useEffect(() => {
-    if (alertText === undefined || reply === undefined) return;
+    if (reply === undefined) return;
     const outcome = readReply({ data: reply });
-    if (outcome.kind !== 'accepted') showReplyError(outcome, alertText);
+    if (outcome.kind === 'accepted') return;
+    if (refused.current) refused.current(outcome);
+    else if (alertText !== undefined) showReplyError(outcome, alertText);
   }, [reply, alertText]);
 
   return held.current?.view ?? null;
