@@ -76,3 +76,13 @@ export function useEditedView<T>(view: T): [T, (change: (current: T) => T) => vo
   }, []);
   return [edited.base === view ? edited.value : view, edit];
 }
+
+/** A reply's record as the server's record type, whose every field may be missing; anything else is no view. */
+export function recordView<T>(data: unknown): Partial<T> | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+}
+
+/** A reply's list, whose rows' every field may be missing; anything else is no view. */
+export function listView<T>(data: unknown): Partial<T>[] | null {
+  return Array.isArray(data) ? data : null;
+}

@@ -13,11 +13,11 @@ import { TeamLogoComponent } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useAcceptedData } from '@/services/acceptedData';
+import { recordView, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
-import { isRecord, numberOf, textOf } from '@/services/utils/values';
+import { numberOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
@@ -26,10 +26,7 @@ import { leads, routeId } from './leagueRules';
 
 export const CLUB_CHALLENGE_REFRESH_MS = 10000;
 
-type Fixture = Partial<RoundFixture>;
 type Team = Partial<FixtureTeam> | undefined;
-
-const fixtureOf = (data: unknown): Fixture | null => (isRecord(data) ? (data as Fixture) : null);
 
 /** One club-versus-club fixture as a live duel: likes while it runs, the countdown and the clubs' steps. */
 export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
@@ -44,7 +41,7 @@ export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
 
-  const fixture = useAcceptedData(query, fixtureOf, { alertText: 'something_went_wrong' });
+  const fixture = useAcceptedData(query, recordView<RoundFixture>, { alertText: 'something_went_wrong' });
 
   // The refresh runs only while the screen is in front; the first comes a full period after focus.
   useEffect(() => {

@@ -20,8 +20,12 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { NO_CLUBS, podiumOfClubs, roundOfLeague, routeIdOf } from './standings/standingsRules';
+import { leagueRound, podiumOfClubs, routeIdOf, type LeagueClub } from './standings/standingsRules';
 
+
+const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
+// A reply without a round shows none.
+const roundOfLeague = (data: unknown) => ({ round: leagueRound(data) });
 
 /** A league's current round with the time it has left, the clubs by their steps, and the ways to its gifts and prizes. */
 export default function LeagueEvents({ route }: ScreenProps<'LeagueEvent'>) {

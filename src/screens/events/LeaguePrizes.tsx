@@ -14,7 +14,9 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { NO_CLUBS, podiumOfClubs, routeIdOf, stepsText, type LeagueClub } from './standings/standingsRules';
+import { podiumOfClubs, routeIdOf, stepsText, type LeagueClub } from './standings/standingsRules';
+
+const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
 export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {

@@ -15,7 +15,9 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { NO_ROWS, routeIdOf, tableRows } from './standings/standingsRules';
+import { routeIdOf, tableRows, type TableRow } from './standings/standingsRules';
+
+const NO_ROWS: TableRow[] = [];
 
 /** The league table: each club's wins, draws and losses, in the server's order. */
 export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRankings'>) {

@@ -9,13 +9,13 @@ import { Header } from '@/components/header';
 import { RoundDetailCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
-import { useAcceptedData } from '@/services/acceptedData';
+import { listView, useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { routeId, rowsOfReply } from './leagueRules';
+import { routeId } from './leagueRules';
 
 const NO_FIXTURES: Partial<RoundFixture>[] = [];
 
@@ -25,7 +25,7 @@ export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for round 0.
   const query = useFetchRoundDetailQuery(roundId, { refetchOnMountOrArgChange: true });
-  const fixtures = useAcceptedData(query, rowsOfReply<RoundFixture>, { alertText: 'something_went_wrong' }) ?? NO_FIXTURES;
+  const fixtures = useAcceptedData(query, listView<RoundFixture>, { alertText: 'something_went_wrong' }) ?? NO_FIXTURES;
 
   return (
     <SafeAreaViewComponent testID="round-detail">

@@ -12,7 +12,12 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { eventIdOfFixtures, giftPodiumEntry, NO_GIFTS, NO_REPLY, podiumOfGifts, routeIdOf } from './standings/standingsRules';
+import { eventIdOfFixtures, giftPodiumEntry, roundGifts, routeIdOf, splitPodium, type RoundGift } from './standings/standingsRules';
+
+// The reply of a read the screen skips.
+const NO_REPLY = {};
+const NO_GIFTS: { podium: RoundGift[]; rest: RoundGift[] } = { podium: [], rest: [] };
+const podiumOfGifts = (data: unknown) => splitPodium(roundGifts(data));
 
 /**
  * What each place of a league's rounds wins: the first three gifts on a

@@ -13,13 +13,15 @@ import { useTranslate } from '@/localization';
 import { useAcceptedData, useEditedView } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { UserIdValue } from '@/services/utils/userId';
-import { textOf } from '@/services/utils/values';
+import { recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { NO_USERS, routeIdOf, splitPodium, stepsText, usersOfRound, type RankedUser } from './standings/standingsRules';
+import { roundUsers, routeIdOf, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
 
 const PLACES = [0, 1, 2] as const;
+const NO_USERS: RankedUser[] = [];
+const usersOfRound = (data: unknown): RankedUser[] => roundUsers(recordOf(recordOf(data).leaderboard).users);
 
 /** The users of one finished round by their steps: the best three on a podium, the others as rows. */
 export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {

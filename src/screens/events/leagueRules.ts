@@ -82,8 +82,3 @@ export function routeId(value: unknown): number {
   const n = numberOf(value);
   return n !== undefined && Number.isInteger(n) && n > 0 ? n : 0;
 }
-
-/** The rows of a reply that carries a list; any other reply is no view. */
-export function rowsOfReply<T>(data: unknown): Partial<T>[] | null {
-  return Array.isArray(data) ? data : null;
-}

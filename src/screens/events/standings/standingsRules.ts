@@ -183,22 +183,8 @@ export function eventIdOfFixtures(data: unknown): number {
   return 0;
 }
 
-/** The views the standings screens show before their first reply, and in place of a read they skip. */
-export const NO_REPLY = {};
-export const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
-export const NO_GIFTS: { podium: RoundGift[]; rest: RoundGift[] } = { podium: [], rest: [] };
-export const NO_USERS: RankedUser[] = [];
-export const NO_ROWS: TableRow[] = [];
-
 /** A league's clubs as a podium and rows; a reply without the list changes nothing. */
 export function podiumOfClubs(data: unknown): { podium: LeagueClub[]; rest: LeagueClub[] } | null {
   const list = leaderboardClubs(data);
   return list ? splitPodium(list) : null;
 }
-
-/** A league's current round: a reply without one shows none. */
-export const roundOfLeague = (data: unknown) => ({ round: leagueRound(data) });
-
-export const podiumOfGifts = (data: unknown) => splitPodium(roundGifts(data));
-
-export const usersOfRound = (data: unknown): RankedUser[] => roundUsers(recordOf(recordOf(data).leaderboard).users);
