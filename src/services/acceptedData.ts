@@ -78,11 +78,11 @@ export function useEditedView<T>(view: T): [T, (change: (current: T) => T) => vo
 }
 
 /** A reply's record as the server's record type, whose every field may be missing; anything else is no view. */
-export function recordView<T>(data: unknown): Partial<T> | null {
+export function readRecord<T>(data: unknown): Partial<T> | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
 }
 
 /** A reply's list, whose rows' every field may be missing; anything else is no view. */
-export function listView<T>(data: unknown): Partial<T>[] | null {
+export function readRows<T>(data: unknown): Partial<T>[] | null {
   return Array.isArray(data) ? data : null;
 }

@@ -13,7 +13,7 @@ import { TeamLogoComponent } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { recordView, useAcceptedData } from '@/services/acceptedData';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
@@ -41,7 +41,7 @@ export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
 
-  const fixture = useAcceptedData(query, recordView<RoundFixture>, { alertText: 'something_went_wrong' });
+  const fixture = useAcceptedData(query, readRecord<RoundFixture>, { alertText: 'something_went_wrong' });
 
   // The refresh runs only while the screen is in front; the first comes a full period after focus.
   useEffect(() => {

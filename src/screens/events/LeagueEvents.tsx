@@ -20,10 +20,15 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { leagueRound, podiumOfClubs, routeIdOf, type LeagueClub } from './standings/standingsRules';
+import { leagueRound, leaderboardClubs, routeIdOf, splitPodium, type LeagueClub } from './standings/standingsRules';
 
 
 const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
+// A reply without the clubs' list changes nothing.
+const podiumOfClubs = (data: unknown) => {
+  const list = leaderboardClubs(data);
+  return list ? splitPodium(list) : null;
+};
 // A reply without a round shows none.
 const roundOfLeague = (data: unknown) => ({ round: leagueRound(data) });
 

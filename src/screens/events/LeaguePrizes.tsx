@@ -14,9 +14,14 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { podiumOfClubs, routeIdOf, stepsText, type LeagueClub } from './standings/standingsRules';
+import { leaderboardClubs, routeIdOf, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
 
 const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
+// A reply without the clubs' list changes nothing.
+const podiumOfClubs = (data: unknown) => {
+  const list = leaderboardClubs(data);
+  return list ? splitPodium(list) : null;
+};
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
 export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {

@@ -9,7 +9,7 @@ import { RoundCard } from '@/components/eventSections/RoundCard';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
-import { listView, useAcceptedData } from '@/services/acceptedData';
+import { readRows, useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { layoutDirection } from '@/services/platform/layoutDirection';
@@ -28,7 +28,7 @@ export default function LeagueRoundResults({ route }: ScreenProps<'LeagueRoundRe
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for event 0.
   const query = useFetchRoundsQuery(eventId, { refetchOnMountOrArgChange: true });
-  const rounds = useAcceptedData(query, listView<RoundItem>, { alertText: 'something_went_wrong' }) ?? NO_ROUNDS;
+  const rounds = useAcceptedData(query, readRows<RoundItem>, { alertText: 'something_went_wrong' }) ?? NO_ROUNDS;
 
   return (
     <SafeAreaViewComponent testID="rounds">

@@ -9,7 +9,7 @@ import { Header } from '@/components/header';
 import { RoundDetailCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
-import { listView, useAcceptedData } from '@/services/acceptedData';
+import { readRows, useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
@@ -25,7 +25,7 @@ export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for round 0.
   const query = useFetchRoundDetailQuery(roundId, { refetchOnMountOrArgChange: true });
-  const fixtures = useAcceptedData(query, listView<RoundFixture>, { alertText: 'something_went_wrong' }) ?? NO_FIXTURES;
+  const fixtures = useAcceptedData(query, readRows<RoundFixture>, { alertText: 'something_went_wrong' }) ?? NO_FIXTURES;
 
   return (
     <SafeAreaViewComponent testID="round-detail">

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserProfile } from '@/api/records';
+import type { UserActivityData, UserProfile } from '@/api/records';
 import { showReplyError } from '@/api/replies';
 import {
   useGetFollowerActivityQuery,
@@ -24,7 +24,7 @@ import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useAcceptedData } from '@/services/acceptedData';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { hideAlert, showAlert } from '@/services/alerts';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
@@ -33,19 +33,22 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, recordOf, textOf } from '@/services/utils/values';
+import { countOf, isRecord, listOf, recordOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { challengeGate, countryNameOf, followingAfter, locationShown, opponentOfProfile } from './profileRules';
-import { lastResultsOf, useProfileView } from './useProfileView';
 
 type Shown = Partial<UserProfile>;
 
 // One empty profile for every render before the first accepted reply.
 const NO_PROFILE: Shown = {};
 const NO_RESULTS: Record<string, unknown>[] = [];
+
+// The rank as it reads; the last three results of the timeline.
+const rankOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? textOf(recordOf(data).rank) : null);
+const lastResultsOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? listOf(data).filter(isRecord).slice(0, 3) : null);
 
 /** Another user's profile, and the social actions on them. */
 export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'>) {
@@ -70,10 +73,11 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const gifting = useGiftSend();
 
   // A read that was refused or failed keeps what the last accepted one gave.
-  const view = useProfileView({ profile: profileQuery, rank: rankQuery, activity: activityQuery }, userId);
-  const profile: Shown = view.profile ?? NO_PROFILE;
-  const { rank, activity } = view;
-  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, { owner: userId }) ?? NO_RESULTS;
+  const owner = { owner: userId };
+  const profile: Shown = useAcceptedData(profileQuery, readRecord<UserProfile>, owner) ?? NO_PROFILE;
+  const rank = useAcceptedData(rankQuery, rankOf, owner) ?? '';
+  const activity = useAcceptedData(activityQuery, readRecord<UserActivityData>, owner);
+  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, owner) ?? NO_RESULTS;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
 

@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAddClubMutation, useDeleteUserClubMutation } from '@/api/events';
-import type { FootballClub } from '@/api/records';
+import type { FootballClub, UserActivityData, UserProfile } from '@/api/records';
 import { StorageKeys } from '@/api/storage';
 import { useGetFollowerActivityQuery, useGetFollowerProfileQuery, useGetFollowerRankQuery } from '@/api/users';
 import { AssetImage, icons } from '@/assets';
@@ -22,6 +22,7 @@ import { FlipAnimation } from '@/components/widgets/FlipAnimation';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -35,9 +36,10 @@ import { selectCountryList } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { balanceView, clubBlock, HISTORY_LINK, recordView } from './myProfileRules';
-import { useProfileView } from './useProfileView';
 
 // Keeps the home screen from offering its own club pop-up once the user has met the picker here.
+const rankOf = (data: unknown) => textOf(recordOf(data).rank);
+
 const markClubOffered = () => {
   AsyncStorage.setItem(StorageKeys.clubModalShown, 'true').catch(() => undefined);
 };
@@ -61,7 +63,10 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const clubWrite = useHeldWrite();
 
   // Only an accepted reply replaces what is shown; a refusal or a failure keeps it.
-  const { profile, rank: rankText, activity } = useProfileView({ profile: profileQuery, rank: rankQuery, activity: activityQuery });
+  // The same reads as another user's profile, read the same way.
+  const profile = useAcceptedData(profileQuery, readRecord<UserProfile>);
+  const rankText = useAcceptedData(rankQuery, rankOf) ?? '';
+  const activity = useAcceptedData(activityQuery, readRecord<UserActivityData>);
 
   const refetchers = useRef({ profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch });
   refetchers.current = { profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch };

@@ -182,9 +182,3 @@ export function eventIdOfFixtures(data: unknown): number {
   }
   return 0;
 }
-
-/** A league's clubs as a podium and rows; a reply without the list changes nothing. */
-export function podiumOfClubs(data: unknown): { podium: LeagueClub[]; rest: LeagueClub[] } | null {
-  const list = leaderboardClubs(data);
-  return list ? splitPodium(list) : null;
-}
