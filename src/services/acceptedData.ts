@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { readReply, showReplyError, type ReplyOutcome } from '@/api/replies';
 
@@ -14,13 +14,12 @@ export interface AcceptedOptions {
    */
   owner?: unknown;
   /**
-   * Each new reply that is no yes shows the error alert, with this text when
-   * the server gives none. An equal reply keeps its object in the request
-   * cache, so a refetch that is refused the same way again is no new reply.
+   * What each new reply that is no yes does: a text shows the error alert,
+   * with that text when the server gives none; a function is the screen's
+   * own answer. An equal reply keeps its object in the request cache, so a
+   * refetch refused the same way again is no new reply.
    */
-  alertText?: string;
-  /** The screen's own answer to such a reply, in place of the alert. */
-  onRefused?: (outcome: ReplyOutcome) => void;
+  refusal?: string | ((outcome: ReplyOutcome) => void);
 }
 
 /**
@@ -31,7 +30,7 @@ export interface AcceptedOptions {
 export function useAcceptedData<T>(
   query: QueryReply,
   read: (data: unknown) => T | null | undefined,
-  { owner, alertText, onRefused }: AcceptedOptions = {},
+  { owner, refusal }: AcceptedOptions = {},
 ): T | null {
   const held = useRef<{ owner: unknown; view: T } | null>(null);
   const seen = useRef<unknown>(undefined);
@@ -47,34 +46,17 @@ export function useAcceptedData<T>(
     }
   }
 
-  const refused = useRef(onRefused);
-  refused.current = onRefused;
+  const answer = useRef(refusal);
+  answer.current = refusal;
   useEffect(() => {
-    if (reply === undefined) return;
     const outcome = readReply({ data: reply });
-    if (outcome.kind === 'accepted') return;
-    if (refused.current) refused.current(outcome);
-    else if (alertText !== undefined) showReplyError(outcome, alertText);
-  }, [reply, alertText]);
+    const then = answer.current;
+    if (reply === undefined || outcome.kind === 'accepted' || then === undefined) return;
+    if (typeof then === 'string') showReplyError(outcome, then);
+    else then(outcome);
+  }, [reply]);
 
   return held.current?.view ?? null;
-}
-
-/**
- * A view the screen changes in place (a follow flipped on a row): each new
- * view replaces the changes made to the one before.
- */
-export function useEditedView<T>(view: T): [T, (change: (current: T) => T) => void] {
-  const [edited, setEdited] = useState({ base: view, value: view });
-  const latest = useRef(view);
-  latest.current = view;
-  const edit = useCallback((change: (current: T) => T) => {
-    setEdited((was) => {
-      const base = latest.current;
-      return { base, value: change(was.base === base ? was.value : base) };
-    });
-  }, []);
-  return [edited.base === view ? edited.value : view, edit];
 }
 
 /** A reply's record as the server's record type, whose every field may be missing; anything else is no view. */

@@ -145,7 +145,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
   const onRefused = useCallback((read: ReplyOutcome) => {
     showReplyError(read, 'something_went_wrong', read.kind === 'refused' && read.code === NOT_REGISTERED ? goBack : undefined);
   }, []);
-  const summary = useAcceptedData(query, readSchoolSummary, { onRefused });
+  const summary = useAcceptedData(query, readSchoolSummary, { refusal: onRefused });
   useEffect(() => {
     if (summary === null) return;
     const local = selectLeagueLocalSteps(store.getState());

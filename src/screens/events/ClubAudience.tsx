@@ -11,7 +11,7 @@ import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ran
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useAcceptedData, useEditedView } from '@/services/acceptedData';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
 import type { UserIdValue } from '@/services/utils/userId';
@@ -38,9 +38,16 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
   const clubId = routeIdOf(route.params?.clubId);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useFetchClubDetailQuery({ clubId, eventId, offset: 0, limit: AUDIENCE_LIMIT }, { refetchOnMountOrArgChange: true });
-  const detail = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, alertText: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
+  const detail = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, refusal: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
   // The fans with their follow state: the podium's three first, then the rows.
-  const [users, setUsers] = useEditedView(detail.users);
+  const fans = detail.users;
+  // The follows flipped on the rows since the last view; a new view starts from the server's word.
+  const [edited, setEdited] = useState<{ base: RankedUser[]; users: RankedUser[] } | null>(null);
+  const users = edited?.base === fans ? edited.users : fans;
+  const setUsers = useCallback(
+    (change: (list: RankedUser[]) => RankedUser[]) => setEdited((was) => ({ base: fans, users: change(was?.base === fans ? was.users : fans) })),
+    [fans],
+  );
   const [headerHeight, setHeaderHeight] = useState(0);
 
 

@@ -41,7 +41,7 @@ export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
 
-  const fixture = useAcceptedData(query, readRecord<RoundFixture>, { alertText: 'something_went_wrong' });
+  const fixture = useAcceptedData(query, readRecord<RoundFixture>, { refusal: 'something_went_wrong' });
 
   // The refresh runs only while the screen is in front; the first comes a full period after focus.
   useEffect(() => {

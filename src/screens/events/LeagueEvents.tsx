@@ -37,7 +37,7 @@ export default function LeagueEvents({ route }: ScreenProps<'LeagueEvent'>) {
   const banners = useAppSelector(selectHomeBanners);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useGetLeagueEventsQuery({ eventId }, { refetchOnMountOrArgChange: true });
-  const round = useAcceptedData(query, roundOfLeague, { owner: eventId, alertText: 'something_went_wrong' })?.round ?? null;
+  const round = useAcceptedData(query, roundOfLeague, { owner: eventId, refusal: 'something_went_wrong' })?.round ?? null;
   const clubs = useAcceptedData(query, podiumOfClubs, { owner: eventId }) ?? NO_CLUBS;
 
   const header = (

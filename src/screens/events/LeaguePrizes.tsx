@@ -29,7 +29,7 @@ export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {
   const eventId = routeIdOf(route.params?.eventId);
   const query = useGetLeaguePrizeQuery({ eventId }, { refetchOnMountOrArgChange: true });
 
-  const clubs = useAcceptedData(query, podiumOfClubs, { owner: eventId, alertText: 'something_went_wrong' }) ?? NO_CLUBS;
+  const clubs = useAcceptedData(query, podiumOfClubs, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_CLUBS;
 
   return (
     <SafeAreaViewComponent testID="league-prizes">

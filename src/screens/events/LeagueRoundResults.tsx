@@ -28,7 +28,7 @@ export default function LeagueRoundResults({ route }: ScreenProps<'LeagueRoundRe
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for event 0.
   const query = useFetchRoundsQuery(eventId, { refetchOnMountOrArgChange: true });
-  const rounds = useAcceptedData(query, readRows<RoundItem>, { alertText: 'something_went_wrong' }) ?? NO_ROUNDS;
+  const rounds = useAcceptedData(query, readRows<RoundItem>, { refusal: 'something_went_wrong' }) ?? NO_ROUNDS;
 
   return (
     <SafeAreaViewComponent testID="rounds">

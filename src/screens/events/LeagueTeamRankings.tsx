@@ -28,7 +28,7 @@ export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRan
   // A held reply for the same league is shown again without asking.
   const query = useGetEventRankingQuery(eventId, { skip: eventId === 0 });
 
-  const rows = useAcceptedData(query, tableRows, { owner: eventId, alertText: 'something_went_wrong' }) ?? NO_ROWS;
+  const rows = useAcceptedData(query, tableRows, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_ROWS;
 
   return (
     <SafeAreaViewComponent testID="league-table">

@@ -25,7 +25,7 @@ export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for round 0.
   const query = useFetchRoundDetailQuery(roundId, { refetchOnMountOrArgChange: true });
-  const fixtures = useAcceptedData(query, readRows<RoundFixture>, { alertText: 'something_went_wrong' }) ?? NO_FIXTURES;
+  const fixtures = useAcceptedData(query, readRows<RoundFixture>, { refusal: 'something_went_wrong' }) ?? NO_FIXTURES;
 
   return (
     <SafeAreaViewComponent testID="round-detail">

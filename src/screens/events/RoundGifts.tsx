@@ -30,11 +30,11 @@ export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
   const roundId = routeIdOf(route.params?.roundId);
   const needsRound = givenEventId === 0 && roundId > 0;
   const round = useFetchRoundDetailQuery(roundId, { skip: !needsRound, refetchOnMountOrArgChange: true });
-  const roundEventId = useAcceptedData(needsRound ? round : NO_REPLY, eventIdOfFixtures, { owner: `${givenEventId}:${roundId}`, alertText: 'something_went_wrong' }) ?? 0;
+  const roundEventId = useAcceptedData(needsRound ? round : NO_REPLY, eventIdOfFixtures, { owner: `${givenEventId}:${roundId}`, refusal: 'something_went_wrong' }) ?? 0;
 
   const eventId = givenEventId || roundEventId;
   const query = useGetRoundGiftsQuery({ eventId }, { skip: eventId === 0, refetchOnMountOrArgChange: true });
-  const gifts = useAcceptedData(eventId === 0 ? NO_REPLY : query, podiumOfGifts, { owner: eventId, alertText: 'something_went_wrong' }) ?? NO_GIFTS;
+  const gifts = useAcceptedData(eventId === 0 ? NO_REPLY : query, podiumOfGifts, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_GIFTS;
 
   const podium = useMemo(() => gifts.podium.map(giftPodiumEntry), [gifts.podium]);
   const busy = query.isFetching || (needsRound && round.isFetching);

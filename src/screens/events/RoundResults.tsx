@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetRoundResultQuery } from '@/api/events';
@@ -10,7 +10,7 @@ import { flipFollowing, LeaderCard, PlayersPositionComp, type PodiumUser } from 
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { useAcceptedData, useEditedView } from '@/services/acceptedData';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { UserIdValue } from '@/services/utils/userId';
 import { recordOf, textOf } from '@/services/utils/values';
@@ -32,8 +32,14 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
   // A held reply for the same round is shown again without asking.
   const query = useGetRoundResultQuery({ roundId });
   // The round's users with their follow state, the podium's three first.
-  const shown = useAcceptedData(query, usersOfRound, { owner: roundId, alertText: 'something_went_wrong' }) ?? NO_USERS;
-  const [users, setUsers] = useEditedView(shown);
+  const shown = useAcceptedData(query, usersOfRound, { owner: roundId, refusal: 'something_went_wrong' }) ?? NO_USERS;
+  // The follows flipped on the rows since the last view; a new view starts from the server's word.
+  const [edited, setEdited] = useState<{ base: RankedUser[]; users: RankedUser[] } | null>(null);
+  const users = edited?.base === shown ? edited.users : shown;
+  const setUsers = useCallback(
+    (change: (list: RankedUser[]) => RankedUser[]) => setEdited((was) => ({ base: shown, users: change(was?.base === shown ? was.users : shown) })),
+    [shown],
+  );
 
   const stepsWord = t('home_activity_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
