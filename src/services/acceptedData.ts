@@ -36,7 +36,7 @@ export function useAcceptedData<T>(
   const seen = useRef<unknown>(undefined);
   const reply = query.data;
   // The query keeps the last owner's reply until the new one's comes: it is not read again.
-  if (held.current !== null && !Object.is(held.current.owner, owner)) held.current = null;
+  if (held.current?.owner !== owner) held.current = null;
   if (reply !== seen.current) {
     seen.current = reply;
     const outcome = readReply({ data: reply });
@@ -49,9 +49,9 @@ export function useAcceptedData<T>(
   const answer = useRef(refusal);
   answer.current = refusal;
   useEffect(() => {
-    const outcome = readReply({ data: reply });
     const then = answer.current;
-    if (reply === undefined || outcome.kind === 'accepted' || then === undefined) return;
+    const outcome = readReply({ data: reply });
+    if (reply === undefined || !then || outcome.kind === 'accepted') return;
     if (typeof then === 'string') showReplyError(outcome, then);
     else then(outcome);
   }, [reply]);
