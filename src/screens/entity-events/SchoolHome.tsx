@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventSummaryQuery } from '@/api/events';
-import { readReply, showErrorPopup, showReplyError } from '@/api/replies';
+import { readReply, showErrorPopup, showReplyError, type ReplyOutcome } from '@/api/replies';
 import { getSavedSteps } from '@/api/storage';
 import { icons, images } from '@/assets';
 import { Button } from '@/components/controls/Button';
@@ -16,6 +16,7 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { StepcounterIosAndroid } from '@/services/device';
 import { goBack, navigate, navigateTo } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -87,7 +88,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
     const payload = await storeStepPayload(entry, state);
     // Unsigned steps are never sent: they stay in the day record for a later post.
     if (!payload.CurrentSteps.signature) return { kind: 'unsigned' };
-    return { kind: 'send', send: async () => (await sendStepPost(dispatch, appConfig, payload)).reply?.status === true };
+    return { kind: 'send', send: async () => readReply({ data: (await sendStepPost(dispatch, appConfig, payload)).reply }).kind === 'accepted' };
   }, [dispatch, store]);
 
   const open = useCallback(
@@ -128,16 +129,15 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
     };
   }, [eventId, store]);
 
-  // Each new reply: a fresh start of the local count, the hand-off of a finished event, the disclaimer, the counts.
+  // Each new accepted summary: a fresh start of the local count, the hand-off of a finished event, the disclaimer, the counts.
+  // It is held for the screen only after the local count is reset, so that the count never joins the new figures.
   const reply = query.data;
+  const onRefused = useCallback((read: ReplyOutcome) => {
+    showReplyError(read, 'something_went_wrong', read.kind === 'refused' && read.code === NOT_REGISTERED ? goBack : undefined);
+  }, []);
+  const summary = useAcceptedData(query, readSchoolSummary, { refusal: onRefused });
   useEffect(() => {
-    if (reply === undefined) return;
-    const read = readReply({ data: reply });
-    if (read.kind !== 'accepted') {
-      showReplyError(read, 'something_went_wrong', read.kind === 'refused' && read.code === NOT_REGISTERED ? goBack : undefined);
-      return;
-    }
-    const summary = readSchoolSummary(read.data);
+    if (summary === null) return;
     const local = selectLeagueLocalSteps(store.getState());
     if (local !== 0) {
       StepcounterIosAndroid.stopStepCounter();
@@ -157,7 +157,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
     }
     setShown(summary.userSteps);
     setHeld(summary);
-  }, [reply, dispatch, open, prepare, store]);
+  }, [summary, dispatch, open, prepare, store]);
 
   const holiday = held ? isHoliday(held.roundIntervals, now) : false;
   const fetching = query.isFetching;

@@ -11,6 +11,7 @@ import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ran
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
 import type { UserIdValue } from '@/services/utils/userId';
@@ -20,8 +21,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { AudienceStats } from './standings/AudienceStats';
-import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type AudienceDetail, type RankedUser } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
 
 /** The fans asked for: the podium's three and up to 497 rows. */
 export const AUDIENCE_LIMIT = 500;
@@ -39,31 +39,29 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
   const clubId = routeIdOf(route.params?.clubId);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useFetchClubDetailQuery({ clubId, eventId, offset: 0, limit: AUDIENCE_LIMIT }, { refetchOnMountOrArgChange: true });
-  const [detail, setDetail] = useState<AudienceDetail>(EMPTY_AUDIENCE);
+  const detail = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, refusal: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
   // The fans with their follow state: the podium's three first, then the rows.
-  const [users, setUsers] = useState<RankedUser[]>([]);
+  const fans = detail.users;
+  // The follows flipped on the rows since the last view; a new view starts from the server's word.
+  const [edited, setEdited] = useState<{ base: RankedUser[]; users: RankedUser[] } | null>(null);
+  const users = edited?.base === fans ? edited.users : fans;
+  const setUsers = useCallback(
+    (change: (list: RankedUser[]) => RankedUser[]) => setEdited((was) => ({ base: fans, users: change(was?.base === fans ? was.users : fans) })),
+    [fans],
+  );
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  useClearOnChange(`${clubId}:${eventId}`, () => {
-    setDetail(EMPTY_AUDIENCE);
-    setUsers([]);
-  });
-  useEachReply(query.data, (data) => {
-    const read = audienceDetail(data);
-    setDetail(read);
-    setUsers(read.users);
-  });
 
   const stepsWord = t('summary_rank_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
   const podiumUsers = useMemo(() => podium.map((u) => ({ ...u, steps: stepsText(u.steps, stepsWord) })), [podium, stepsWord]);
-  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), []);
+  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), [setUsers]);
   const renderRow = useCallback(({ item }: { item: RankedUser }) => <FanRow user={item} onFollowed={onFollowed} />, [onFollowed]);
   const rowLayout = useCallback(
     (_rows: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
     [headerHeight],
   );
-  const setUserRanking = useCallback((update: (list: RankedUser[]) => RankedUser[]) => setUsers(update), []);
+  const setUserRanking = useCallback((update: (list: RankedUser[]) => RankedUser[]) => setUsers(update), [setUsers]);
 
   return (
     <SafeAreaViewComponent testID="club-audience">

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchMatchDetailQuery, useLikeTeamMutation, type FixtureTeam, type RoundFixture } from '@/api/events';
-import { readReply, showReplyError } from '@/api/replies';
+import { showReplyError } from '@/api/replies';
 import { AssetImage, icons, images } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
@@ -13,10 +13,11 @@ import { TeamLogoComponent } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
-import { isRecord, numberOf, routeIdOf, textOf } from '@/services/utils/values';
+import { numberOf, routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { Constants, useAppTheme } from '@/theme';
@@ -25,7 +26,6 @@ import { leads } from './leagueRules';
 
 export const CLUB_CHALLENGE_REFRESH_MS = 10000;
 
-type Fixture = Partial<RoundFixture>;
 type Team = Partial<FixtureTeam> | undefined;
 
 /** One club-versus-club fixture as a live duel: likes while it runs, the countdown and the clubs' steps. */
@@ -38,18 +38,10 @@ export default function ClubChallenge({ route }: ScreenProps<'ClubChallenge'>) {
   const query = useFetchMatchDetailQuery(fixtureId);
   const [likeTeam] = useLikeTeamMutation();
   const liking = useHeldWrite();
-  const [fixture, setFixture] = useState<Fixture | null>(null);
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
 
-  // An equal reply keeps its object in the request cache, so it counts as no new reply.
-  const reply = query.data;
-  useEffect(() => {
-    if (reply === undefined) return;
-    const read = readReply({ data: reply });
-    if (read.kind !== 'accepted') return showReplyError(read, 'something_went_wrong');
-    if (isRecord(read.data)) setFixture(read.data as Fixture);
-  }, [reply]);
+  const fixture = useAcceptedData(query, readRecord<RoundFixture>, { refusal: 'something_went_wrong' });
 
   // The refresh runs only while the screen is in front; the first comes a full period after focus.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetLeagueEventsQuery } from '@/api/events';
@@ -12,6 +12,7 @@ import { LeagueCard, UserRanking } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { timeLeftParts } from '@/services/utils/format';
@@ -20,28 +21,25 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { leaderboardClubs, leagueRound, splitPodium, type LeagueClub } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+import { leagueRound, leaderboardClubs, splitPodium, type LeagueClub } from './standings/standingsRules';
 
-type Round = ReturnType<typeof leagueRound>;
+
+const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
+// A reply without the clubs' list changes nothing.
+const podiumOfClubs = (data: unknown) => {
+  const list = leaderboardClubs(data);
+  return list ? splitPodium(list) : null;
+};
+// A reply without a round shows none.
+const roundOfLeague = (data: unknown) => ({ round: leagueRound(data) });
 
 /** A league's current round with the time it has left, the clubs by their steps, and the ways to its gifts and prizes. */
 export default function LeagueEvents({ route }: ScreenProps<'LeagueEvent'>) {
   const banners = useAppSelector(selectHomeBanners);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useGetLeagueEventsQuery({ eventId }, { refetchOnMountOrArgChange: true });
-  const [round, setRound] = useState<Round>(null);
-  const [clubs, setClubs] = useState<{ podium: LeagueClub[]; rest: LeagueClub[] }>({ podium: [], rest: [] });
-
-  useClearOnChange(String(eventId), () => {
-    setRound(null);
-    setClubs({ podium: [], rest: [] });
-  });
-  useEachReply(query.data, (data) => {
-    setRound(leagueRound(data));
-    const list = leaderboardClubs(data);
-    if (list) setClubs(splitPodium(list));
-  });
+  const round = useAcceptedData(query, roundOfLeague, { owner: eventId, refusal: 'something_went_wrong' })?.round ?? null;
+  const clubs = useAcceptedData(query, podiumOfClubs, { owner: eventId }) ?? NO_CLUBS;
 
   const header = (
     <View>

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetLeaguePrizeQuery } from '@/api/events';
@@ -8,6 +8,7 @@ import { LeaderCard, UserRanking } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { routeIdOf } from '@/services/utils/values';
@@ -15,20 +16,21 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { leaderboardClubs, splitPodium, stepsText, type LeagueClub } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+
+const NO_CLUBS: { podium: LeagueClub[]; rest: LeagueClub[] } = { podium: [], rest: [] };
+// A reply without the clubs' list changes nothing.
+const podiumOfClubs = (data: unknown) => {
+  const list = leaderboardClubs(data);
+  return list ? splitPodium(list) : null;
+};
 
 /** What each place of a league wins: the first three on a podium with their rewards, the others as rows. */
 export default function LeaguePrizes({ route }: ScreenProps<'LeaguePrize'>) {
   const banners = useAppSelector(selectHomeBanners);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useGetLeaguePrizeQuery({ eventId }, { refetchOnMountOrArgChange: true });
-  const [clubs, setClubs] = useState<{ podium: LeagueClub[]; rest: LeagueClub[] }>({ podium: [], rest: [] });
 
-  useClearOnChange(String(eventId), () => setClubs({ podium: [], rest: [] }));
-  useEachReply(query.data, (data) => {
-    const list = leaderboardClubs(data);
-    if (list) setClubs(splitPodium(list));
-  });
+  const clubs = useAcceptedData(query, podiumOfClubs, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_CLUBS;
 
   return (
     <SafeAreaViewComponent testID="league-prizes">

@@ -9,6 +9,7 @@ import { RoundCard } from '@/components/eventSections/RoundCard';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { readRows, useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { layoutDirection } from '@/services/platform/layoutDirection';
@@ -18,7 +19,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { roundButtons, roundStartMonth, type RoundTarget } from './leagueRules';
-import { useHeldList } from './useHeldList';
+
+const NO_ROUNDS: Partial<RoundItem>[] = [];
 
 /** The rounds of one league, each with the way to its fixtures or its results. */
 export default function LeagueRoundResults({ route }: ScreenProps<'LeagueRoundResults'>) {
@@ -26,7 +28,7 @@ export default function LeagueRoundResults({ route }: ScreenProps<'LeagueRoundRe
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for event 0.
   const query = useFetchRoundsQuery(eventId, { refetchOnMountOrArgChange: true });
-  const rounds = useHeldList<Partial<RoundItem>>(query);
+  const rounds = useAcceptedData(query, readRows<RoundItem>, { refusal: 'something_went_wrong' }) ?? NO_ROUNDS;
 
   return (
     <SafeAreaViewComponent testID="rounds">

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRankingQuery } from '@/api/events';
@@ -9,6 +9,7 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
@@ -16,7 +17,8 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { tableRows, type TableRow } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+
+const NO_ROWS: TableRow[] = [];
 
 /** The league table: each club's wins, draws and losses, in the server's order. */
 export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRankings'>) {
@@ -26,10 +28,8 @@ export default function LeagueTeamRankings({ route }: ScreenProps<'LeagueTeamRan
   const eventId = routeIdOf(route.params?.eventId);
   // A held reply for the same league is shown again without asking.
   const query = useGetEventRankingQuery(eventId, { skip: eventId === 0 });
-  const [rows, setRows] = useState<TableRow[]>([]);
 
-  useClearOnChange(String(eventId), () => setRows([]));
-  useEachReply(query.data, (data) => setRows(tableRows(data)));
+  const rows = useAcceptedData(query, tableRows, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_ROWS;
 
   return (
     <SafeAreaViewComponent testID="league-table">

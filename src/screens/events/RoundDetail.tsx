@@ -9,12 +9,14 @@ import { Header } from '@/components/header';
 import { RoundDetailCard } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { readRows, useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { routeIdOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
-import { useHeldList } from './useHeldList';
+
+const NO_FIXTURES: Partial<RoundFixture>[] = [];
 
 /** The fixtures of one round; each opens its club duel. */
 export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
@@ -22,7 +24,7 @@ export default function RoundDetail({ route }: ScreenProps<'RoundDetail'>) {
   const banners = useAppSelector(selectHomeBanners);
   // Asked afresh on every visit, also for round 0.
   const query = useFetchRoundDetailQuery(roundId, { refetchOnMountOrArgChange: true });
-  const fixtures = useHeldList<Partial<RoundFixture>>(query);
+  const fixtures = useAcceptedData(query, readRows<RoundFixture>, { refusal: 'something_went_wrong' }) ?? NO_FIXTURES;
 
   return (
     <SafeAreaViewComponent testID="round-detail">

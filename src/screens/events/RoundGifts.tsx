@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFetchRoundDetailQuery, useGetRoundGiftsQuery } from '@/api/events';
@@ -7,13 +7,18 @@ import { Header } from '@/components/header';
 import { LeagueCard, UserRanking } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { eventIdOfFixtures, giftPodiumEntry, roundGifts, splitPodium, type RoundGift } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
+
+// The reply of a read the screen skips.
+const NO_REPLY = {};
+const NO_GIFTS: { podium: RoundGift[]; rest: RoundGift[] } = { podium: [], rest: [] };
+const podiumOfGifts = (data: unknown) => splitPodium(roundGifts(data));
 
 /**
  * What each place of a league's rounds wins: the first three gifts on a
@@ -26,15 +31,11 @@ export default function RoundGifts({ route }: ScreenProps<'RoundGift'>) {
   const roundId = routeIdOf(route.params?.roundId);
   const needsRound = givenEventId === 0 && roundId > 0;
   const round = useFetchRoundDetailQuery(roundId, { skip: !needsRound, refetchOnMountOrArgChange: true });
-  const [roundEventId, setRoundEventId] = useState(0);
-  useClearOnChange(`${givenEventId}:${roundId}`, () => setRoundEventId(0));
-  useEachReply(needsRound ? round.data : undefined, (data) => setRoundEventId(eventIdOfFixtures(data)));
+  const roundEventId = useAcceptedData(needsRound ? round : NO_REPLY, eventIdOfFixtures, { owner: `${givenEventId}:${roundId}`, refusal: 'something_went_wrong' }) ?? 0;
 
   const eventId = givenEventId || roundEventId;
   const query = useGetRoundGiftsQuery({ eventId }, { skip: eventId === 0, refetchOnMountOrArgChange: true });
-  const [gifts, setGifts] = useState<{ podium: RoundGift[]; rest: RoundGift[] }>({ podium: [], rest: [] });
-  useClearOnChange(String(eventId), () => setGifts({ podium: [], rest: [] }));
-  useEachReply(eventId === 0 ? undefined : query.data, (data) => setGifts(splitPodium(roundGifts(data))));
+  const gifts = useAcceptedData(eventId === 0 ? NO_REPLY : query, podiumOfGifts, { owner: eventId, refusal: 'something_went_wrong' }) ?? NO_GIFTS;
 
   const podium = useMemo(() => gifts.podium.map(giftPodiumEntry), [gifts.podium]);
   const busy = query.isFetching || (needsRound && round.isFetching);

@@ -10,6 +10,7 @@ import { flipFollowing, LeaderCard, PlayersPositionComp, type PodiumUser } from 
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import type { UserIdValue } from '@/services/utils/userId';
 import { recordOf, routeIdOf, textOf } from '@/services/utils/values';
@@ -17,9 +18,10 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { roundUsers, splitPodium, stepsText, type RankedUser } from './standings/standingsRules';
-import { useClearOnChange, useEachReply } from './standings/useEachReply';
 
 const PLACES = [0, 1, 2] as const;
+const NO_USERS: RankedUser[] = [];
+const usersOfRound = (data: unknown): RankedUser[] => roundUsers(recordOf(recordOf(data).leaderboard).users);
 
 /** The users of one finished round by their steps: the best three on a podium, the others as rows. */
 export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
@@ -30,10 +32,14 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
   // A held reply for the same round is shown again without asking.
   const query = useGetRoundResultQuery({ roundId });
   // The round's users with their follow state, the podium's three first.
-  const [users, setUsers] = useState<RankedUser[]>([]);
-
-  useClearOnChange(String(roundId), () => setUsers([]));
-  useEachReply(query.data, (data) => setUsers(roundUsers(recordOf(recordOf(data).leaderboard).users)));
+  const shown = useAcceptedData(query, usersOfRound, { owner: roundId, refusal: 'something_went_wrong' }) ?? NO_USERS;
+  // The follows flipped on the rows since the last view; a new view starts from the server's word.
+  const [edited, setEdited] = useState<{ base: RankedUser[]; users: RankedUser[] } | null>(null);
+  const users = edited?.base === shown ? edited.users : shown;
+  const setUsers = useCallback(
+    (change: (list: RankedUser[]) => RankedUser[]) => setEdited((was) => ({ base: shown, users: change(was?.base === shown ? was.users : shown) })),
+    [shown],
+  );
 
   const stepsWord = t('home_activity_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
@@ -42,7 +48,7 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
     () => PLACES.map((place) => (podium[place] ? { ...podium[place], steps: stepsText(podium[place].steps, stepsWord) } : { steps: stepsText(0, stepsWord) })),
     [podium, stepsWord],
   );
-  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), []);
+  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), [setUsers]);
 
   return (
     <SafeAreaViewComponent testID="round-results">

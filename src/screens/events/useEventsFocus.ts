@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { readReply } from '@/api/replies';
 import { getSavedSteps } from '@/api/storage';
 import { StepcounterIosAndroid } from '@/services/device';
 import { navigate } from '@/services/navigation';
@@ -48,7 +49,7 @@ export function useEventsFocus(fetchList: () => void) {
     posting.current = true;
     try {
       const outcome = await sendStepPost(dispatch, appConfig, payload);
-      if (outcome.reply?.status === true) void dispatch(fetchProfile());
+      if (readReply({ data: outcome.reply }).kind === 'accepted') void dispatch(fetchProfile());
     } finally {
       posting.current = false;
     }

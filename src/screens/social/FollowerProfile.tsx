@@ -24,6 +24,7 @@ import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -36,13 +37,17 @@ import { useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { useLastAccepted } from './lastAccepted';
 import { challengeGate, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 type Shown = Partial<UserProfile>;
 
 // One empty profile for every render before the first accepted reply.
 const NO_PROFILE: Shown = {};
+const NO_RESULTS: Record<string, unknown>[] = [];
+
+// The rank as it reads; the last three results of the timeline.
+const rankOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? textOf(recordOf(data).rank) : null);
+const lastResultsOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? recordsOf(data).slice(0, 3) : null);
 
 /** Another user's profile, and the social actions on them. */
 export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'>) {
@@ -67,14 +72,11 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const gifting = useGiftSend();
 
   // A read that was refused or failed keeps what the last accepted one gave.
-  const heldProfile = useLastAccepted(profileQuery, userId);
-  const heldRank = useLastAccepted(rankQuery, userId);
-  const heldTimeline = useLastAccepted(timelineQuery, userId);
-  const heldActivity = useLastAccepted(activityQuery, userId);
-  const profile: Shown = isRecord(heldProfile) ? (heldProfile as Shown) : NO_PROFILE;
-  const rank = textOf(recordOf(heldRank).rank);
-  const lastResults = recordsOf(heldTimeline).slice(0, 3);
-  const activity = isRecord(heldActivity) ? (heldActivity as Partial<UserActivityData>) : null;
+  const owner = { owner: userId };
+  const profile: Shown = useAcceptedData(profileQuery, readRecord<UserProfile>, owner) ?? NO_PROFILE;
+  const rank = useAcceptedData(rankQuery, rankOf, owner) ?? '';
+  const activity = useAcceptedData(activityQuery, readRecord<UserActivityData>, owner);
+  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, owner) ?? NO_RESULTS;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
 

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAddClubMutation, useDeleteUserClubMutation } from '@/api/events';
 import type { FootballClub, UserActivityData, UserProfile } from '@/api/records';
-import { readReply } from '@/api/replies';
 import { StorageKeys } from '@/api/storage';
 import { useGetFollowerActivityQuery, useGetFollowerProfileQuery, useGetFollowerRankQuery } from '@/api/users';
 import { AssetImage, icons } from '@/assets';
@@ -23,6 +22,7 @@ import { FlipAnimation } from '@/components/widgets/FlipAnimation';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { readRecord, useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -38,6 +38,8 @@ import { useAppTheme } from '@/theme';
 import { balanceView, clubBlock, HISTORY_LINK, recordView } from './myProfileRules';
 
 // Keeps the home screen from offering its own club pop-up once the user has met the picker here.
+const rankOf = (data: unknown) => textOf(recordOf(data).rank);
+
 const markClubOffered = () => {
   AsyncStorage.setItem(StorageKeys.clubModalShown, 'true').catch(() => undefined);
 };
@@ -51,9 +53,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const hasId = hasUserId(userId);
   const [isCountry, setIsCountry] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [profile, setProfile] = useState<Partial<UserProfile> | null>(null);
-  const [rank, setRank] = useState<unknown>(null);
-  const [activity, setActivity] = useState<Partial<UserActivityData> | null>(null);
 
   // The server knows the caller by the session, so the profile read names nobody.
   const profileQuery = useGetFollowerProfileQuery(undefined);
@@ -64,21 +63,10 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const clubWrite = useHeldWrite();
 
   // Only an accepted reply replaces what is shown; a refusal or a failure keeps it.
-  useEffect(() => {
-    if (profileQuery.data === undefined) return;
-    const outcome = readReply<UserProfile>({ data: profileQuery.data });
-    if (outcome.kind === 'accepted' && outcome.data) setProfile(recordOf(outcome.data) as Partial<UserProfile>);
-  }, [profileQuery.data, profileQuery.fulfilledTimeStamp]);
-  useEffect(() => {
-    if (rankQuery.data === undefined) return;
-    const outcome = readReply({ data: rankQuery.data });
-    if (outcome.kind === 'accepted') setRank(outcome.data);
-  }, [rankQuery.data, rankQuery.fulfilledTimeStamp]);
-  useEffect(() => {
-    if (activityQuery.data === undefined) return;
-    const outcome = readReply<UserActivityData>({ data: activityQuery.data });
-    if (outcome.kind === 'accepted' && outcome.data) setActivity(recordOf(outcome.data) as Partial<UserActivityData>);
-  }, [activityQuery.data, activityQuery.fulfilledTimeStamp]);
+  // The same reads as another user's profile, read the same way.
+  const profile = useAcceptedData(profileQuery, readRecord<UserProfile>);
+  const rankText = useAcceptedData(rankQuery, rankOf) ?? '';
+  const activity = useAcceptedData(activityQuery, readRecord<UserActivityData>);
 
   const refetchers = useRef({ profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch });
   refetchers.current = { profile: profileQuery.refetch, rank: rankQuery.refetch, activity: activityQuery.refetch };
@@ -137,7 +125,6 @@ export default function MyProfile({ route }: ScreenProps<'MyProfile'>) {
   const code = textOf(profile?.country).toUpperCase();
   const countryName = countryNameOf(countries, code);
   const levelName = textOf(layoutDirection.isRTL ? levels.currentLevelAr : levels.currentLevelEn);
-  const rankText = textOf(recordOf(rank).rank);
   const loading =
     (profile === null && profileQuery.isFetching) || rankQuery.isFetching || activityQuery.isFetching || clubWrite.busy;
 

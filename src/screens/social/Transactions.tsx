@@ -10,6 +10,7 @@ import { FlatlistPaginationTwo } from '@/components/lists/FlatlistPaginationTwo'
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { numberOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
@@ -35,6 +36,8 @@ export default function Transactions() {
   const t = useTranslate();
   const { theme } = useAppTheme();
   const balance = useGetTransactionPointsQuery();
+  // A refused or failed read keeps the last accepted balance.
+  const coins = useAcceptedData(balance, balanceOf) ?? '0';
 
   // The balance is asked again whenever the screen gains or loses focus.
   useFocusRefetch(balance.refetch, { onBlur: true });
@@ -54,7 +57,7 @@ export default function Transactions() {
               {t('home_wallet_coins')}
             </Text>
             <Text typoGraphy="H2" color="Primary" testID="transactions.balance.value">
-              {balanceOf(balance.data)}
+              {coins}
             </Text>
           </View>
         </View>

@@ -3,6 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import utc from 'dayjs/plugin/utc';
 
 import { plainDigits } from '@/services/utils/plainDigits';
+import { recordOf } from '@/services/utils/values';
 
 dayjs.extend(utc);
 dayjs.extend(calendar);
@@ -20,8 +21,8 @@ export function transactionTime(timestamp: unknown, now?: Date): string {
   return at.isValid() ? at.local().calendar(now ? dayjs(now) : undefined) : '';
 }
 
-/** The balance of a reply; "0" without one. */
-export function balanceOf(reply: unknown): string {
-  const points = (reply as { data?: { points?: unknown } } | undefined)?.data?.points;
+/** The balance an accepted reply carries; "0" without one. */
+export function balanceOf(data: unknown): string {
+  const points = recordOf(data).points;
   return typeof points === 'number' && Number.isFinite(points) ? plainDigits(points) : typeof points === 'string' && points !== '' ? points : '0';
 }

@@ -4,11 +4,12 @@ import { useGetStoreHomeQuery } from '@/api/shop';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { numberOf, textOf } from '@/services/utils/values';
 
 import { StoreHomeBody } from './components/StoreHomeBody';
-import { useHeldHome } from './useHeldHome';
+import { NO_STORE_HOME, storeHomeOf } from './storeRules';
 
 /** One brand's home: its banners, categories and product rows; every listing it opens keeps the brand. */
 export default function BrandPage({ route }: ScreenProps<'BrandPage'>) {
@@ -16,7 +17,7 @@ export default function BrandPage({ route }: ScreenProps<'BrandPage'>) {
   const brandName = textOf(route.params?.brandName);
   // A held reply for the same brand serves; the page does not ask again on focus.
   const query = useGetStoreHomeQuery(brandId ?? '');
-  const home = useHeldHome(query.data);
+  const home = useAcceptedData(query, storeHomeOf) ?? NO_STORE_HOME;
   return (
     <SafeAreaViewComponent testID="brand">
       {query.isFetching ? <OverlayLoading /> : null}

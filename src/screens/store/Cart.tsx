@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { readReply, replyMessage } from '@/api/replies';
+import { replyMessage } from '@/api/replies';
 import { useGetCartItemQuery, usePostCartItemMutation, type CartItemChange } from '@/api/shop';
 import { AssetImage, icons, images } from '@/assets';
 import { Button } from '@/components/controls/Button';
@@ -11,17 +11,18 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { ErrorMsgSnakBar } from '@/services/snackbars';
-import { countOf, moneyText, numberOf, recordOf, textOf } from '@/services/utils/values';
+import { moneyText, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
 import { CartCard } from './components/CartCard';
-import { cartLinesOf, type CartLine } from './storeRules';
+import { cartViewOf, NO_CART, type CartLine } from './storeRules';
 
 const PANEL_MS = 250;
 // Above the summary rows' own height, so the open panel never cuts them.
@@ -39,12 +40,8 @@ export default function Cart() {
   const write = useHeldWrite();
 
   // The last accepted cart stays shown through a refusal or a failure.
-  const held = useRef<Record<string, unknown>>({});
-  const reply = readReply({ data: query.data });
-  if (reply.kind === 'accepted') held.current = recordOf(reply.data);
-  const cart = held.current;
-  const lines = cartLinesOf(cart.items);
-  const coins = countOf(numberOf(cart.redeemCoinsTotal));
+  const cart = useAcceptedData(query, cartViewOf) ?? NO_CART;
+  const { lines, coins } = cart;
 
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
@@ -159,7 +156,7 @@ export default function Cart() {
         <Button
           title="proceed_to_checkout_btn"
           disabled={lines.length === 0}
-          onPress={() => navigate('Address', { total: numberOf(cart.total) ?? 0, redeemCoin: redeem })}
+          onPress={() => navigate('Address', { total: cart.total, redeemCoin: redeem })}
           testID="cart.checkout.button"
         />
       </View>

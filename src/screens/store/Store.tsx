@@ -5,15 +5,16 @@ import { useGetStoreHomeQuery } from '@/api/shop';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 
 import { StoreHomeBody } from './components/StoreHomeBody';
-import { useHeldHome } from './useHeldHome';
+import { NO_STORE_HOME, storeHomeOf } from './storeRules';
 
 /** The shop tab: banners, search, categories, brands and product rows of the whole shop. */
 export default function Store() {
   const query = useGetStoreHomeQuery();
-  const home = useHeldHome(query.data);
+  const home = useAcceptedData(query, storeHomeOf) ?? NO_STORE_HOME;
 
   // Asked again each time the tab regains focus; its first showing is the query's own start.
   const focused = useRef(false);

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { readReply } from '@/api/replies';
 import { useGetWishlistItemQuery, usePostWishlistItemMutation, type WishlistToggle } from '@/api/shop';
 import { images } from '@/assets';
 import { Button } from '@/components/controls/Button';
@@ -10,6 +9,7 @@ import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
@@ -23,6 +23,8 @@ import { CartCard } from './components/CartCard';
 import { cartLinesOf, type CartLine } from './storeRules';
 import { useCartAdd } from './useCartAdd';
 
+const NO_LINES: CartLine[] = [];
+
 /** The wished variants; one can be selected and added to the cart. */
 export default function WishList() {
   const t = useTranslate();
@@ -33,10 +35,7 @@ export default function WishList() {
   const cart = useCartAdd();
   const [selected, setSelected] = useState<number | undefined>(undefined);
 
-  const held = useRef<{ data: unknown; lines: CartLine[] }>({ data: undefined, lines: [] });
-  const reply = readReply({ data: query.data });
-  if (reply.kind === 'accepted' && query.data !== held.current.data) held.current = { data: query.data, lines: cartLinesOf(reply.data) };
-  const lines = held.current.lines;
+  const lines = useAcceptedData(query, cartLinesOf) ?? NO_LINES;
   // Every change of the wishlist clears the selection.
   useEffect(() => setSelected(undefined), [lines]);
 

@@ -305,3 +305,34 @@ export const cartLinesOf = (v: unknown): CartLine[] =>
       brandId: numberOf(l.brandId),
       wishlistItemId: numberOf(l.wishlistItemId),
     }));
+
+/** The shop's home before its first accepted reply. */
+export const NO_STORE_HOME = storeHomeOf(undefined);
+
+/** The cart as the server priced it: its lines, the coins it may redeem and its amounts. */
+export interface CartView {
+  lines: CartLine[];
+  coins: number;
+  subTotal: number;
+  shipping: number;
+  discountTotal: number;
+  vat: number;
+  total: number;
+}
+
+export function cartViewOf(data: unknown): CartView {
+  const cart = recordOf(data);
+  const amount = (v: unknown) => numberOf(v) ?? 0;
+  return {
+    lines: cartLinesOf(cart.items),
+    coins: countOf(numberOf(cart.redeemCoinsTotal)),
+    subTotal: amount(cart.subTotal),
+    shipping: amount(cart.shipping),
+    discountTotal: amount(cart.discountTotal),
+    vat: amount(cart.vat),
+    total: amount(cart.total),
+  };
+}
+
+/** The cart before its first accepted reply. */
+export const NO_CART = cartViewOf(undefined);

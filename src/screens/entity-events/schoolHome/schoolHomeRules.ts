@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { EntityRankRow } from '@/api/records';
+import { readReply } from '@/api/replies';
 import type { AppRoute } from '@/services/navigation/routes';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
 import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
@@ -72,14 +73,16 @@ export function readSchoolSummary(data: unknown): SchoolSummary {
 
 /** Both qualified, as the latest reply itself says. */
 export function bothQualified(reply: unknown): boolean {
-  const envelope = recordOf(reply);
-  const data = recordOf(envelope.data);
-  return envelope.status === true && data.isEntityQualified === true && data.isUserQualified === true;
+  const read = readReply({ data: reply });
+  if (read.kind !== 'accepted') return false;
+  const data = recordOf(read.data);
+  return data.isEntityQualified === true && data.isUserQualified === true;
 }
 
 /** The refusal box: the user's own qualification first, then the institute's. */
 export function notQualifiedText(reply: unknown): 'you_didnt_qualify_user' | 'you_didnt_qualify' {
-  const data = recordOf(recordOf(reply).data);
+  const read = readReply({ data: reply });
+  const data = recordOf(read.kind === 'failed' ? undefined : read.data);
   return data.isUserQualified === true ? 'you_didnt_qualify' : 'you_didnt_qualify_user';
 }
 

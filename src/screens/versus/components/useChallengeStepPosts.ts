@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { ProfileLevels } from '@/api/records';
+import { readReply } from '@/api/replies';
 import { getSavedSteps } from '@/api/storage';
 import { stepsOf } from '@/services/steps/record';
 import { sendStepPost, storeStepPayload } from '@/services/steps/sender';
@@ -38,7 +39,7 @@ export function createSerialPoster(deps: StepPostDeps) {
         const count = await deps.readCount().catch(() => 0);
         if (closed || count === 0 || count === deps.serverCount()) continue;
         const outcome = await deps.post().catch((): SendOutcome => ({}));
-        if (!closed && outcome.reply?.status === true) deps.onAccepted();
+        if (!closed && readReply({ data: outcome.reply }).kind === 'accepted') deps.onAccepted();
       } while (again && !closed);
     } finally {
       inFlight = false;
