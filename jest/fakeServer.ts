@@ -234,7 +234,7 @@ export function fakeServer(): FakeServer {
     queued.length = 0;
     requests.length = 0;
     fallback = ok();
-    global.fetch = jest.fn(fetchDouble) as unknown as typeof fetch;
+    global.fetch = jest.fn(fetchDouble);
   });
   afterEach(() => {
     // What is still held or unanswered ends now, once the screens are gone,
