@@ -4,7 +4,7 @@ import type { LatLng } from '@/services/platform/mapView.types';
 import { fieldReducer } from '@/services/utils/fieldReducer';
 import * as A from '@/store/actionNames';
 
-import type { CityFilter, ResultTab } from './schoolResults/schoolRules';
+import type { CityFilter, ResultTab } from './schoolRules';
 
 // The event home and tracking of a university or school event.
 export interface EventHomeState {

@@ -4,7 +4,7 @@ import type { Dispatch } from 'react';
 import { fieldReducer, type FieldAction } from '@/services/utils/fieldReducer';
 import * as A from '@/store/actionNames';
 
-import type { CoinTier } from './coinHunt/coinResultsRules';
+import type { CoinTier } from './CoinResults/coinResultsRules';
 import type { TappedEvent } from './eventRouting';
 
 export interface EventsState {
