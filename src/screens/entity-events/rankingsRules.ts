@@ -4,7 +4,7 @@ import { convertToKiloMillion } from '@/services/utils/format';
 import { hasUserId } from '@/services/utils/userId';
 import { isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
 
-import type { AllRankingState } from './screenState';
+import type { AllRankingState } from './entityEventsState';
 
 export const EMPTY_FILTERS: AllRankingState = { city: 0, country: 0, institute: '', type: '', chapter: '' };
 

@@ -22,7 +22,7 @@ import { selectAppConfig, selectAuthenticationConfigs } from '@/store/selectors'
 import { useAppTheme } from '@/theme';
 
 import { LOGIN_FIELDS } from '../accountForms';
-import { loginStart, signupReducer } from '../screenState';
+import { loginStart, signupReducer } from '../accountsState';
 import { AuthFrame } from '../signIn/AuthFrame';
 import { handOffData, signInHandOff } from '../signIn/handOff';
 import { resetTheme } from '../signIn/resetTheme';

@@ -12,7 +12,7 @@ import { useTranslate } from '@/localization';
 import { SET_DELETE_ACCOUNT_MODAL } from '@/store/actionNames';
 import { Constants, useAppTheme } from '@/theme';
 
-import { settingsReducer, settingsStart } from '../screenState';
+import { settingsReducer, settingsStart } from '../accountsState';
 import { GeneralTab } from './GeneralTab';
 import { PersonalTab } from './PersonalTab';
 

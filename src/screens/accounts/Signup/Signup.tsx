@@ -21,7 +21,7 @@ import { selectAppConfig, selectAuthenticationConfigs } from '@/store/selectors'
 import { useAppTheme } from '@/theme';
 
 import { SIGNUP_FIELDS } from '../accountForms';
-import { signupReducer, signupStart } from '../screenState';
+import { signupReducer, signupStart } from '../accountsState';
 import { AuthFrame } from '../signIn/AuthFrame';
 import { signInHandOff } from '../signIn/handOff';
 import { resetTheme } from '../signIn/resetTheme';

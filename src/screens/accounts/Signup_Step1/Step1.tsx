@@ -21,7 +21,7 @@ import { useAppTheme } from '@/theme';
 
 import { STEP1_FIELDS } from '../accountForms';
 import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from '../profileSteps/stepBodies';
-import { signupReducer, signupStep1Start } from '../screenState';
+import { signupReducer, signupStep1Start } from '../accountsState';
 import { AuthFrame } from '../signIn/AuthFrame';
 
 const GENDERS = [

@@ -21,7 +21,7 @@ import { setAuthToken } from '@/store/slices/authActions';
 
 import { STEP2_FIELDS } from '../accountForms';
 import { isYes, updateProfileBody } from '../profileSteps/stepBodies';
-import { signupReducer, signupStep2Start } from '../screenState';
+import { signupReducer, signupStep2Start } from '../accountsState';
 import { AuthFrame } from '../signIn/AuthFrame';
 import { checkPermission } from '../signIn/handOff';
 

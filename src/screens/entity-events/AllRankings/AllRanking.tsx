@@ -22,7 +22,7 @@ import { selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from '../components/FilterButton';
 import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, noRankId, rankRows } from '../rankingsRules';
-import { allRankingReducer } from '../screenState';
+import { allRankingReducer } from '../entityEventsState';
 
 /** Every student of an institute event by steps, once at least one filter narrows them. */
 export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {

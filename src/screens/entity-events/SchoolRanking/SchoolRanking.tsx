@@ -19,7 +19,7 @@ import { selectHomeBanners } from '@/store/selectors';
 
 import { CityFilter, InstituteCard } from '../components/SchoolCards';
 import { cityIdOf, idParam, institutePodium, instituteKey } from '../schoolRules';
-import { schoolRankingReducer } from '../screenState';
+import { schoolRankingReducer } from '../entityEventsState';
 
 type Row = Record<string, unknown>;
 

@@ -38,7 +38,7 @@ import {
   type ResultHeadItem,
   type ResultTab,
 } from '../schoolRules';
-import { schoolResultsReducer, schoolResultsStart } from '../screenState';
+import { schoolResultsReducer, schoolResultsStart } from '../entityEventsState';
 
 type Row = Record<string, unknown>;
 

@@ -28,7 +28,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { ClearLink, FilterButton } from '../components/FilterButton';
-import { schoolsReducer, schoolsStart } from '../screenState';
+import { schoolsReducer, schoolsStart } from '../entityEventsState';
 import { InstitutePopup } from './InstitutePopup';
 import { entityIdOf, instituteBody, instituteCard, readClasses, type Filters, type InstituteValues } from './schoolsRules';
 import { useInstitutePages } from './useInstitutePages';

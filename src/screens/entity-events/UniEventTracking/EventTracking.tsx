@@ -34,7 +34,7 @@ import { updateLeagueLocalSteps } from '@/store/slices/authActions';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 import { useAppTheme } from '@/theme';
 
-import { eventTrackReducer, type EventHomeState } from '../screenState';
+import { eventTrackReducer, type EventHomeState } from '../entityEventsState';
 import { eventDateText, isTimedEvent, msUntil, readEntitySummary, TRACKING_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from '../uniEventRules';
 import { TrackingPanel } from './TrackingPanel';
 import { endTick, shownFigure } from './trackingRules';

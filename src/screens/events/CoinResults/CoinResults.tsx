@@ -18,7 +18,7 @@ import { listOf, numberOf, recordOf } from '@/services/utils/values';
 import * as A from '@/store/actionNames';
 import { useAppTheme } from '@/theme';
 
-import { coinResultsReducer, coinResultsStart } from '../screenState';
+import { coinResultsReducer, coinResultsStart } from '../eventsState';
 import { COIN_TIERS, giftsOf, hasGifts, resultItem, tierId, type CoinTier } from './coinResultsRules';
 
 /** A coin hunt's results by tier: the user's own first, then everyone else's, with the gifts their coins earned. */

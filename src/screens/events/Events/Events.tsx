@@ -24,7 +24,7 @@ import { selectHomeBanners } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { EventTypeId, eventButtonTitle, type EventsTab, type TappedEvent } from '../eventRouting';
-import { eventsReducer, eventsStart } from '../screenState';
+import { eventsReducer, eventsStart } from '../eventsState';
 import { NotStartedModal } from './NotStartedModal';
 import { useEventEntry } from './useEventEntry';
 import { useEventsFocus } from './useEventsFocus';

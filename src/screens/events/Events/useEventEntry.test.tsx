@@ -6,7 +6,7 @@ import { updateUserProfile } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { TappedEvent } from '../eventRouting';
-import { eventsReducer, eventsStart } from '../screenState';
+import { eventsReducer, eventsStart } from '../eventsState';
 import { DETAILS_AFTER_PASSCODE_MS, useEventEntry } from './useEventEntry';
 
 const mockNavigate = jest.fn();

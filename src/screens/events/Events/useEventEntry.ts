@@ -23,7 +23,7 @@ import {
   type EventRoute,
   type TappedEvent,
 } from '../eventRouting';
-import type { EventsDispatch } from '../screenState';
+import type { EventsDispatch } from '../eventsState';
 
 export const DETAILS_AFTER_PASSCODE_MS = 1000;
 
