@@ -50,7 +50,8 @@ const zonedTests = [
   'src/screens/entity-events/RoundResultSchool/LeagueRoundResults.test.tsx',
   'src/screens/entity-events/schoolRules.test.ts',
   'src/screens/store/checkoutRules.test.ts',
-  'src/screens/store/orders.test.tsx',
+  'src/screens/store/OrderListing/OrderListing.test.tsx',
+  'src/screens/store/OrderDetails/OrderDetails.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const inZone = (timeZone, extra = {}) => ({
