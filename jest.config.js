@@ -37,11 +37,16 @@ const zonedTests = [
   'src/components/controls/dateRules.test.ts',
   'src/components/ranking/rankingRules.test.ts',
   'src/components/events/EventListCard.test.tsx',
-  'src/screens/social/socialLists.test.ts',
+  'src/screens/social/LeaderBoard/leaderboardRules.test.ts',
+  'src/screens/social/giftAndNoticeDates.test.ts',
+  'src/screens/social/connectionRules.test.ts',
+  'src/screens/social/LastChallenges/timelineRows.test.ts',
   'src/screens/social/chatRows.test.ts',
   'src/screens/social/Notification/Notification.test.tsx',
   'src/screens/social/Messsages/Messsages.test.tsx',
-  'src/screens/social/giftsAndTransactions.test.tsx',
+  'src/screens/social/FanMessages/FanMessages.test.tsx',
+  'src/screens/social/ReceivedGifts/ReceivedGift.test.tsx',
+  'src/screens/social/Transactions/Transactions.test.tsx',
   'src/screens/events/Sponsors/sponsorsRules.test.ts',
   'src/screens/events/EventTerms/eventTermsRules.test.ts',
   'src/screens/events/leagueRules.test.ts',
@@ -50,7 +55,8 @@ const zonedTests = [
   'src/screens/entity-events/RoundResultSchool/LeagueRoundResults.test.tsx',
   'src/screens/entity-events/schoolRules.test.ts',
   'src/screens/store/checkoutRules.test.ts',
-  'src/screens/store/orders.test.tsx',
+  'src/screens/store/OrderListing/OrderListing.test.tsx',
+  'src/screens/store/OrderDetails/OrderDetails.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const inZone = (timeZone, extra = {}) => ({

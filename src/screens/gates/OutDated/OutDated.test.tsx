@@ -9,7 +9,6 @@ import { updateProfileLoading, updateUserProfile } from '@/store/slices/authActi
 import { fetchProfile } from '@/store/slices/authSlice';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import Maintenance from '../Maintenance/Maintenance';
 import OutDated from './OutDated';
 
 jest.mock('@/services/navigation', () => ({ reset: jest.fn() }));
@@ -123,13 +122,5 @@ describe('OutDated', () => {
     renderOutDated({});
     await act(async () => fireEvent.press(screen.getByTestId('outdated-settings')));
     expect(log).toHaveBeenCalledWith('An error occurred', expect.any(Error));
-  });
-});
-
-describe('Maintenance', () => {
-  it('shows its text and nothing to press', () => {
-    renderWithProviders(<Maintenance />);
-    expect(screen.getByText('We are currently Performing maintenance. Please try again later.')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

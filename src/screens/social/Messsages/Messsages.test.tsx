@@ -5,11 +5,9 @@ import { chatDbDouble } from '@/services/platform/chatDb.double';
 import { createStore } from '@/store';
 import { setAuthToken, setIsCorporateUser, updateUserProfile } from '@/store/slices/authActions';
 
-
 import { drawScreen } from '../../../../jest/drawScreen';
 import { fakeServer } from '../../../../jest/fakeServer';
 import { pressOwn } from '../../../../jest/pressOwn';
-import FanMessages from '../FanMessages/FanMessages';
 import Messsages from './Messsages';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
@@ -126,14 +124,5 @@ describe('the chat inbox', () => {
   it('with no conversations shows the no-chats picture', async () => {
     await open();
     expect(screen.getByTestId('messages.empty')).toBeTruthy();
-  });
-});
-
-describe('the messages placeholder', () => {
-  it('draws its sample rows and asks for nothing', async () => {
-    drawScreen('FanMessages', FanMessages);
-    await server.settle();
-    expect(screen.getByTestId('header-title')).toHaveTextContent(/Messages|messages/);
-    expect(server.requests.filter((r) => r.endpoint !== 'GET_CART_COUNT')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { Keyboard, Switch } from 'react-native';
 
 import { bindSnackbarHost } from '@/services/snackbars';
 
@@ -95,5 +95,17 @@ describe('the address form', () => {
     expect(sent()).toHaveLength(1);
     expect(screen.queryByTestId('route.Address')).toBeNull();
     expect(screen.getByTestId('add-address.city.input').props.value).toBe('Riyadh');
+  });
+});
+
+describe('the address form’s keyboard', () => {
+  it('closes the keyboard on the mobile field’s Done', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open({ isFirst: false, total: 20 });
+    const mobile = screen.getByTestId('add-address.mobile.input');
+    expect(mobile.props.returnKeyType).toBe('done');
+    fireEvent(mobile, 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });

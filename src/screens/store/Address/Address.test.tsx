@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { bindSnackbarHost } from '@/services/snackbars';
 
@@ -107,5 +108,29 @@ describe('the address book', () => {
     expect(screen.getByTestId('address.empty')).toHaveTextContent('No Address');
     expect(screen.getByTestId('address.total')).toHaveTextContent('12.00 SAR');
     expect(screen.getByTestId('address.proceed.button')).toBeDisabled();
+  });
+});
+
+describe('the address list heading', () => {
+  it('sticks to the top, hides while the list scrolls down and comes back on the way up', async () => {
+    server.on('GET_ADDRESS', ok([1, 2, 3, 4, 5].map((id) => ({ id, label: 'Home', streetAddress: `Street ${id}`, isDefault: id === 1 }))));
+    await open({ total: 20 });
+    const scroller = screen.getByTestId('address.list');
+    expect(scroller.props.stickyHeaderIndices).toEqual([0]);
+    const heading = () => screen.getByTestId('address.heading');
+    fireEvent(heading(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 68 } } });
+    const shift = () => StyleSheet.flatten(heading().props.style).transform;
+    const scrollTo = (y: number) => fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 1200 }, layoutMeasurement: { width: 360, height: 600 } } });
+    expect(shift()).toBeUndefined();
+    scrollTo(120);
+    expect(shift()).toEqual([{ translateY: -68 }]);
+    scrollTo(80);
+    expect(shift()).toBeUndefined();
+    scrollTo(200);
+    // The keyboard reaching its button brings it back.
+    fireEvent(screen.getByTestId('address.add.button'), 'focus');
+    expect(shift()).toBeUndefined();
+    // The list's own batch after the scrolls.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

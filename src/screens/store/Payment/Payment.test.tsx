@@ -1,75 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
 
 import * as Nav from '@/services/navigation';
 import { paymentGatewayDouble } from '@/services/platform/paymentGateway.double';
-import { secureToken } from '@/services/platform/secureToken.double';
-import { bindSnackbarHost } from '@/services/snackbars';
 import { createStore } from '@/store';
 import { updateUserProfile } from '@/store/slices/authActions';
 
-import { drawScreen, openedWith } from '../../../jest/drawScreen';
-import { fakeServer, ok, refused } from '../../../jest/fakeServer';
-import { pressOwn } from '../../../jest/pressOwn';
-import OrderSummary from './OrderSummary/OrderSummary';
-import Payment from './Payment/Payment';
+import { drawScreen } from '../../../../jest/drawScreen';
+import { ok, refused } from '../../../../jest/fakeServer';
+import { pressOwn } from '../../../../jest/pressOwn';
+import { ADDRESS, cartOf, checkoutServer, stockLine } from '../shopFixtures';
+import Payment from './Payment';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn(), reset: jest.fn() }));
 const nav = Nav as jest.Mocked<typeof Nav>;
 
-const ADDRESS = { id: 4, label: 'Home', streetAddress: '12 King Fahd Road', city: 'Riyadh', countryCode: 'SA', phone: '966-501234567', email: 'sara@example.com', fullName: 'Sara', zipCode: '12345', isDefault: true };
-const line = (quantity: number, stockQuantity: number) => ({ productDetailId: 1, productId: 10, imageUrl: '', name: 'Runner', price: 99.5, size: '42', color: '#000', quantity, stockQuantity, brandId: 2 });
-const cartOf = (redeem: boolean, items = [line(2, 5)]) => ({ items, subTotal: 199, shipping: 15, discountTotal: 0, vat: 32.1, total: redeem ? 211.1 : 246.1, redeemCoinsTotal: 350 });
-
-const server = fakeServer();
-const snackbars: string[] = [];
-let unbind = () => undefined as void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureToken.reset();
-  await secureToken.setItem('authToken', 'token-user-1');
-  paymentGatewayDouble.reset();
+const { server, snackbars } = checkoutServer();
+beforeEach(() => {
   nav.navigate.mockReset();
   nav.reset.mockReset();
-  snackbars.length = 0;
-  unbind = bindSnackbarHost((message) => void snackbars.push(message.text));
-  server.on('CART_ITEM', (request) => ok(cartOf(request.params.redeemCoins === 'true')));
-  server.on('GET_CARDS', ok([
-    { token: 'tok_1', customer_details: { name: 'Sara Ahmed' }, payment_info: { payment_description: '4111 11## #### 1111', card_scheme: 'Visa' } },
-    { token: 'tok_2', customer_details: { name: 'Sara A' }, payment_info: { payment_description: '5200 00## #### 0007', card_scheme: 'MasterCard' } },
-  ]));
-  server.on('POST_ORDER', ok(null));
-  server.on('GET_PROFILE', ok({ userId: 101 }));
-});
-afterEach(() => unbind());
-
-describe('the order summary', () => {
-  const PARAMS = { address: ADDRESS, total: 246.1, redeemCoin: true };
-  async function open() {
-    drawScreen('OrderSummary', OrderSummary, PARAMS, { routes: ['Address', 'Payment'] });
-    await server.settle();
-  }
-
-  it('prices the cart for the redemption chosen, not the total it came with, and pays that total', async () => {
-    await open();
-    expect(server.asked('CART_ITEM').map((r) => r.params.redeemCoins)).toEqual(['true']);
-    expect(screen.getByTestId('order-summary.total')).toHaveTextContent('211.10 SAR');
-    expect(screen.getByTestId('order-summary.price.vat')).toHaveTextContent('32.10 SAR');
-    const redeem = screen.UNSAFE_getByType(Switch).props as { value: boolean; disabled?: boolean };
-    expect([redeem.value, redeem.disabled]).toEqual([true, true]);
-    expect(screen.queryByTestId('order-summary.line.0.counter')).toBeNull();
-    pressOwn(screen, 'order-summary.place.button');
-    await server.settle();
-    expect(openedWith(screen, 'Payment')).toEqual({ address: ADDRESS, total: 211.1, redeemCoin: true });
-  });
-
-  it('Update goes back to the address book with the summary’s total and choice', async () => {
-    await open();
-    pressOwn(screen, 'order-summary.update.button');
-    await server.settle();
-    expect(openedWith(screen, 'Address')).toMatchObject({ total: 246.1, redeemCoin: true });
-  });
 });
 
 describe('the payment', () => {
@@ -100,8 +48,8 @@ describe('the payment', () => {
   });
 
   it.each([
-    ['as many as in stock passes', line(5, 5), true],
-    ['one more than in stock blocks', line(6, 5), false],
+    ['as many as in stock passes', stockLine(5, 5), true],
+    ['one more than in stock blocks', stockLine(6, 5), false],
   ])('the stock check before paying: %s', async (_what, item, pays) => {
     server.on('CART_ITEM', ok(cartOf(true, [item])));
     await open();

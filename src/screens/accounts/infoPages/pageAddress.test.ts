@@ -1,6 +1,5 @@
 import { Config } from '@/config';
 
-import { capitalisedWords, FAQ_SECTIONS, toggledSection } from '../FAQS/faqSections';
 import { manualAddress, privacyAddress, termsAddress, webAddress } from './pageAddress';
 
 const CONFIG = {
@@ -58,15 +57,5 @@ describe('the addresses of the information pages', () => {
     ['http://127.0.0.1:8090/__standin/page/terms-en', 'http://127.0.0.1:8090/__standin/page/terms-en'],
   ])('a release build opens no page over plain http but the stand-in\u2019s: %p', (value, expected) => {
     expect(webAddress(value, true)).toBe(expected);
-  });
-});
-
-describe('the FAQ accordion', () => {
-  it('keeps at most one answer open', () => {
-    expect(FAQ_SECTIONS).toHaveLength(7);
-    expect(toggledSection(null, 2)).toBe(2);
-    expect(toggledSection(2, 4)).toBe(4);
-    expect(toggledSection(4, 4)).toBeNull();
-    expect(capitalisedWords('what is the app?')).toBe('What Is The App?');
   });
 });

@@ -2,36 +2,14 @@ import { screen, within } from '@testing-library/react-native';
 
 import * as Nav from '@/services/navigation';
 
-import { drawScreen } from '../../../jest/drawScreen';
-import { fakeServer, ok, refused } from '../../../jest/fakeServer';
-import { pressOwn } from '../../../jest/pressOwn';
-import BrandPage from './BrandPage/BrandPage';
-import Store from './Store/Store';
+import { drawScreen } from '../../../../jest/drawScreen';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
+import { pressOwn } from '../../../../jest/pressOwn';
+import { FULL, HOME, rowKeys } from '../shopFixtures';
+import Store from './Store';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn(), push: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;
-
-const product = (id: number, over: object = {}) => ({
-  id,
-  name: `Product ${id}`,
-  price: 120,
-  productImageUrl: `https://img.example/p${id}.png`,
-  brandImageUrl: '',
-  redeemPrice: 0,
-  redeemCoins: 0,
-  ...over,
-});
-// Men and Kids are empty: their rows and See All links must not be drawn.
-const HOME = {
-  banners: [{ value: 'https://img.example/b1.png' }],
-  categories: [{ id: 3, name: 'Watches', imageUrl: '' }],
-  brands: [{ id: 7, name: 'Alpha', imageUrl: '' }],
-  products: [product(1), product(2, { redeemCoins: 1500 })],
-  productsForMen: [],
-  productsForWomen: [product(5, { redeemPrice: 40, redeemCoins: 300 })],
-  productsForKids: [],
-};
-const FULL = { ...HOME, productsForMen: [product(3)], productsForKids: [product(4)] };
 
 const server = fakeServer();
 beforeEach(() => {
@@ -39,17 +17,10 @@ beforeEach(() => {
   server.on('STORE_HOME', ok(HOME));
 });
 
-const rowKeys = (page: string) =>
-  ['all', 'men', 'women', 'kids'].filter((key) => screen.queryByTestId(`${page}.row.${key}`) !== null);
 const lastRoute = () => navigate.mock.calls.at(-1);
 
 async function openStore() {
   const drawn = drawScreen('Store', Store);
-  await server.settle();
-  return drawn;
-}
-async function openBrand(params: object = { brandId: 7, brandName: 'Alpha' }) {
-  const drawn = drawScreen('BrandPage', BrandPage, params);
   await server.settle();
   return drawn;
 }
@@ -148,58 +119,5 @@ describe('the store home', () => {
     await openStore();
     expect(rowKeys('store')).toEqual([]);
     expect(screen.queryByTestId('store.brand.7.button')).toBeNull();
-  });
-});
-
-describe('the brand page', () => {
-  const ALPHA = { brandId: 7, brandName: 'Alpha' };
-
-  it('asks for its brand alone and draws the rows without brand tiles', async () => {
-    await openBrand();
-    expect(server.asked('STORE_HOME').map((r) => r.params)).toEqual([{ brandId: '7' }]);
-    expect(rowKeys('brand')).toEqual(['all', 'women']);
-    expect(screen.queryByText('Brands')).toBeNull();
-    expect(screen.queryByTestId('brand.brand.7.button')).toBeNull();
-    expect(screen.queryByText('Alpha')).toBeNull();
-  });
-
-  it('without a brand id asks with an empty one', async () => {
-    await openBrand({});
-    expect(server.asked('STORE_HOME').map((r) => r.params)).toEqual([{ brandId: '' }]);
-  });
-
-  it.each([
-    ['all', ALPHA],
-    ['men', { ...ALPHA, genderName: 'Men', genderId: 1 }],
-    ['women', { ...ALPHA, genderName: 'Women', genderId: 2 }],
-    ['kids', { ...ALPHA, genderName: 'Kids', genderId: 3 }],
-  ])('the See All of %s keeps the brand', async (row, params) => {
-    server.on('STORE_HOME', ok(FULL));
-    await openBrand();
-    pressOwn(screen, `brand.row.${row}.see-all.button`);
-    expect(navigate.mock.calls).toEqual([['ProductLisitng', params]]);
-  });
-
-  it.each<[string, string, unknown[]]>([
-    ['the search box', 'brand.search.button', ['ProductLisitng', ALPHA]],
-    ['a category circle', 'store.category.3.button', ['ProductLisitng', { CategoryId: 3, categoryName: 'Watches', ...ALPHA }]],
-    ['the heart', 'brand.wishlist.button', ['WishList']],
-  ])('%s keeps the brand where it leads', async (_what, testID, route) => {
-    await openBrand();
-    pressOwn(screen, testID);
-    expect(navigate.mock.calls).toEqual([route]);
-  });
-
-  it('covers the screen while its reply is fetched, and does not ask again on focus', async () => {
-    const reply = server.hold('STORE_HOME', ok(HOME));
-    const drawn = drawScreen('BrandPage', BrandPage, ALPHA);
-    await server.settle();
-    expect(screen.getByTestId('overlay-loading')).toBeTruthy();
-    reply.release();
-    await server.settle();
-    expect(screen.queryByTestId('overlay-loading')).toBeNull();
-    await drawn.refocus();
-    await server.settle();
-    expect(server.asked('STORE_HOME')).toHaveLength(1);
   });
 });

@@ -1,21 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as AuthApi from '@/api/auth';
 import { latestBirthDate } from '@/components/controls/dateRules';
-import * as Alerts from '@/services/alerts';
 import * as Nav from '@/services/navigation';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { permissions } from '@/services/platform/permissions.double';
 import { secureToken } from '@/services/platform/secureToken.double';
-import * as Sheets from '@/services/sheets/sheetCalls';
-import { createStore } from '@/store';
-import { setAppConfig, setAuthToken } from '@/store/slices/authActions';
+import type { createStore } from '@/store';
+import { setAppConfig } from '@/store/slices/authActions';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import Step1 from './Signup_Step1/Step1';
-import Step2 from './Signup_Step2/Step2';
+import { errorText, freshAccount, lastAlert, mutationCalls, press, refused, show, success, typeInto } from '../accountFixtures';
+import Step2 from './Step2';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -27,126 +23,19 @@ jest.mock('@/services/navigation', () => ({
 jest.mock('@/services/alerts', () => ({ ...jest.requireActual('@/services/alerts'), showAlert: jest.fn(), hideAlert: jest.fn() }));
 jest.mock('@/services/sheets/sheetCalls', () => ({ ...jest.requireActual('@/services/sheets/sheetCalls'), openSheet: jest.fn() }));
 jest.mock('@/api/auth', () => {
-  const calls = { createProfile: jest.fn(), updateProfile: jest.fn() };
-  const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
-  return { calls, useCreateProfileMutation: hook(calls.createProfile), useUpdateProfileMutation: hook(calls.updateProfile) };
+  const calls = { updateProfile: jest.fn() };
+  return { calls, useUpdateProfileMutation: () => [calls.updateProfile, { isLoading: false }] };
 });
 
-const api = (AuthApi as unknown as { calls: Record<'createProfile' | 'updateProfile', jest.Mock> }).calls;
+const api = mutationCalls<'updateProfile'>(AuthApi);
 const nav = Nav as jest.Mocked<typeof Nav>;
-const showAlert = Alerts.showAlert as jest.Mock;
-const openSheet = Sheets.openSheet as jest.Mock;
-
-const success = (data: unknown = null) => ({ data: { status: true, statusCode: 200, message: 'done', data } });
-const refused = (message: string) => ({ data: { status: false, statusCode: 400, message, data: null } });
-const UAE = { id: 2, name: 'United Arab Emirates', iso2Code: 'AE', phoneCode: '971' };
 
 let store: ReturnType<typeof createStore>;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureToken.reset();
-  permissions.reset();
-  store = createStore();
-  store.dispatch(setAuthToken('tok-new'));
-  api.createProfile.mockResolvedValue(success());
+  store = await freshAccount('tok-new');
   // Without data a success leads nowhere, so no test leaves the chain's timer behind.
-  api.updateProfile.mockResolvedValue(success(null));
-});
-
-async function show(ui: React.ReactElement) {
-  renderWithProviders(ui, { store });
-  await act(async () => undefined);
-}
-
-async function typeInto(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  await act(async () => undefined);
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
-}
-
-const errorText = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
-const lastAlert = () => showAlert.mock.calls.at(-1)?.[0];
-
-describe('profile step one', () => {
-  async function fill({ fullName = 'Rana Aziz', nickName = 'rana', mobile = '512345678' } = {}) {
-    await typeInto('signup-step1.fullname.input', fullName);
-    await typeInto('signup-step1.nickname.input', nickName);
-    await typeInto('signup-step1.mobile.input', mobile);
-  }
-
-  it.each<[string, () => Promise<void>, object]>([
-    ['no country chosen: 966 and SA', async () => undefined, { phoneNumber: '+966512345678', countryCode: 'SA', gender: 1 }],
-    ['a country from the dialling-code sheet', async () => {
-      openSheet.mockResolvedValueOnce({ country: UAE });
-      await press('signup-step1.code.button');
-    }, { phoneNumber: '+971512345678', countryCode: 'AE', gender: 1 }],
-    ['the sheet closed without a choice keeps 966 and SA', async () => {
-      openSheet.mockResolvedValueOnce(undefined);
-      await press('signup-step1.code.button');
-    }, { phoneNumber: '+966512345678', countryCode: 'SA', gender: 1 }],
-    ['female', () => press('signup-step1.female.button'), { phoneNumber: '+966512345678', countryCode: 'SA', gender: 2 }],
-  ])('%s', async (_case, before, expected) => {
-    await show(<Step1 route={{ key: 'k', name: 'Signup_Step1', params: undefined }} navigation={{} as never} />);
-    await before();
-    await fill({ nickName: '  rana  ' });
-    await press('signup-step1.next.button');
-    expect(api.createProfile).toHaveBeenCalledWith({ token: 'tok-new', payload: { fullName: 'Rana Aziz', nickname: 'rana', ...expected }, idempotencyKey: expect.any(String) });
-    expect(nav.replace).toHaveBeenCalledWith('Signup_Step2');
-  });
-
-  it.each<[string, Partial<{ fullName: string; nickName: string; mobile: string }>, string, string]>([
-    ['a mobile number of four digits', { mobile: '5123' }, 'signup-step1.mobile.input', 'Please enter a valid mobile number'],
-    ['a nickname with a space inside', { nickName: 'ra na' }, 'signup-step1.nickname.input', 'Nick Name is invalid'],
-    ['a nickname of two characters', { nickName: 'ra' }, 'signup-step1.nickname.input', 'Nick Name is invalid'],
-    ['a full name with a digit', { fullName: 'Rana 2' }, 'signup-step1.fullname.input', 'Full Name is invalid'],
-  ])('refuses %s and sends nothing', async (_case, values, field, message) => {
-    await show(<Step1 route={{ key: 'k', name: 'Signup_Step1', params: undefined }} navigation={{} as never} />);
-    await fill(values);
-    await press('signup-step1.next.button');
-    expect(errorText(field)).toBe(message);
-    expect(api.createProfile).not.toHaveBeenCalled();
-  });
-
-  it('a dialling code with a sign in it is refused at submit', async () => {
-    openSheet.mockResolvedValueOnce({ country: { ...UAE, phoneCode: '+971' } });
-    await show(<Step1 route={{ key: 'k', name: 'Signup_Step1', params: undefined }} navigation={{} as never} />);
-    await press('signup-step1.code.button');
-    await fill();
-    await press('signup-step1.next.button');
-    expect(errorText('signup-step1.mobile.input')).toBe('Please enter a valid mobile number');
-    expect(api.createProfile).not.toHaveBeenCalled();
-  });
-
-  it('the mobile field takes no leading zero; its return key submits as Next does', async () => {
-    await show(<Step1 route={{ key: 'k', name: 'Signup_Step1', params: undefined }} navigation={{} as never} />);
-    await typeInto('signup-step1.fullname.input', 'Rana Aziz');
-    await typeInto('signup-step1.nickname.input', 'rana');
-    await typeInto('signup-step1.mobile.input', '0');
-    expect(screen.getByTestId('signup-step1.mobile.input').props.value).toBe('');
-    await typeInto('signup-step1.mobile.input', '512345678');
-    fireEvent(screen.getByTestId('signup-step1.mobile.input'), 'submitEditing');
-    await act(async () => undefined);
-    expect(api.createProfile).toHaveBeenCalledTimes(1);
-  });
-
-  it('an Apple sign-in fills both names; a refusal shows the server message and keeps the form', async () => {
-    api.createProfile.mockResolvedValueOnce(refused('This nick name is already taken'));
-    const socialPayload = { loginPlatform: 'apple', fullname: 'Tariq', nickname: 'Fahmi', token: 't', email: 'x@y.z', userRole: 2 };
-    await show(<Step1 route={{ key: 'k', name: 'Signup_Step1', params: { socialPayload } }} navigation={{} as never} />);
-    expect(screen.getByTestId('signup-step1.fullname.input').props.value).toBe('Tariq');
-    expect(screen.getByTestId('signup-step1.nickname.input').props.value).toBe('Fahmi');
-    await typeInto('signup-step1.mobile.input', '512345678');
-    await press('signup-step1.next.button');
-    expect(lastAlert()).toMatchObject({ titleParam: 'error', description: 'This nick name is already taken' });
-    expect(nav.replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('signup-step1.nickname.input').props.value).toBe('Fahmi');
-  });
+  api.updateProfile.mockResolvedValue(success(null, 'done'));
 });
 
 describe('profile step two', () => {

@@ -1,22 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as AuthApi from '@/api/auth';
-import { NETWORK_MESSAGE_KEY } from '@/api/replies';
 import * as UsersApi from '@/api/users';
-import * as Alerts from '@/services/alerts';
 import * as Theme from '@/services/corporateTheme';
 import * as Nav from '@/services/navigation';
-import { permissions } from '@/services/platform/permissions.double';
 import { secureToken } from '@/services/platform/secureToken.double';
-import { createStore } from '@/store';
-import { setAuthToken } from '@/store/slices/authActions';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { systemBack } from '../../../jest/systemBack';
-import CorporateRegistration from './CorporateRegistration/CorporateRegistration';
-import Otp from './Otp/Otp';
+import { systemBack } from '../../../../jest/systemBack';
+import { freshAccount, lastAlert, mutationCalls, press, refused, show, success } from '../accountFixtures';
+import Otp from './Otp';
 
 jest.mock('@react-navigation/native', () => {
   const React = require('react');
@@ -38,53 +31,27 @@ jest.mock('@/api/auth', () => {
   return { calls, useGetOtpMutation: hook(calls.getOtp), useVerifyOtpMutation: hook(calls.verifyOtp) };
 });
 jest.mock('@/api/users', () => {
-  const calls = { corporateVarification: jest.fn(), resendCorporateOtp: jest.fn(), corporateRegistration: jest.fn() };
+  const calls = { corporateVarification: jest.fn(), resendCorporateOtp: jest.fn() };
   const hook = (fn: jest.Mock) => () => [fn, { isLoading: false }];
-  return {
-    calls,
-    useCorporateVarificationMutation: hook(calls.corporateVarification),
-    useResendCorporateOtpMutation: hook(calls.resendCorporateOtp),
-    useCorporateRegistrationMutation: hook(calls.corporateRegistration),
-  };
+  return { calls, useCorporateVarificationMutation: hook(calls.corporateVarification), useResendCorporateOtpMutation: hook(calls.resendCorporateOtp) };
 });
 
-const auth = (AuthApi as unknown as { calls: Record<'getOtp' | 'verifyOtp', jest.Mock> }).calls;
-const users = (UsersApi as unknown as { calls: Record<'corporateVarification' | 'resendCorporateOtp' | 'corporateRegistration', jest.Mock> }).calls;
+const auth = mutationCalls<'getOtp' | 'verifyOtp'>(AuthApi);
+const users = mutationCalls<'corporateVarification' | 'resendCorporateOtp'>(UsersApi);
 const nav = Nav as jest.Mocked<typeof Nav>;
-const showAlert = Alerts.showAlert as jest.Mock;
 const fetchThemeData = Theme.fetchThemeData as jest.Mock;
 
-const success = (data: unknown = null) => ({ data: { status: true, statusCode: 200, message: '', data } });
-const refused = (message: string) => ({ data: { status: false, statusCode: 400, message, data: null } });
-const lastAlert = () => showAlert.mock.calls.at(-1)?.[0];
-
-let store: ReturnType<typeof createStore>;
-
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureToken.reset();
-  permissions.reset();
-  store = createStore();
-  store.dispatch(setAuthToken('tok-new'));
-  for (const fn of [auth.getOtp, users.resendCorporateOtp, users.corporateVarification, users.corporateRegistration]) fn.mockResolvedValue(success());
+  await freshAccount('tok-new');
+  for (const fn of [auth.getOtp, users.resendCorporateOtp, users.corporateVarification]) fn.mockResolvedValue(success());
   auth.verifyOtp.mockResolvedValue(success({ isStepOneCompleted: false, isStepTwoCompleted: false }));
   fetchThemeData.mockResolvedValue('applied');
 });
 
-async function showOtp(isForCorporate = false) {
-  const view = renderWithProviders(<Otp route={{ key: 'k', name: 'Otp', params: { email: 'rana@walk.example', isForCorporate } }} navigation={{} as never} />, { store });
-  await act(async () => undefined);
-  return view;
-}
+const showOtp = (isForCorporate = false) => show(<Otp route={{ key: 'k', name: 'Otp', params: { email: 'rana@walk.example', isForCorporate } }} navigation={{} as never} />);
 
 async function type(text: string) {
   fireEvent.changeText(screen.getByTestId('otp.code-input'), text);
-  await act(async () => undefined);
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 }
 
@@ -224,55 +191,5 @@ describe('the corporate code', () => {
     expect(code()).toBe('');
     expect(lastAlert()).toMatchObject({ description: 'This code has expired. Ask for a new one' });
     expect(fetchThemeData).not.toHaveBeenCalled();
-  });
-});
-
-describe('corporate registration', () => {
-  async function show() {
-    renderWithProviders(<CorporateRegistration />, { store });
-    await act(async () => undefined);
-  }
-
-  it('drops leading spaces, shows no error on an empty field, and goes on to the corporate code', async () => {
-    await show();
-    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), '   omar@trevanto-corp.example');
-    await act(async () => undefined);
-    expect(screen.getByTestId('corporate-registration.email.input').props.value).toBe('omar@trevanto-corp.example');
-    await press('corporate-registration.submit.button');
-    expect(users.corporateRegistration).toHaveBeenCalledWith({ corporateEmail: 'omar@trevanto-corp.example', idempotencyKey: expect.any(String) });
-    expect(nav.navigate).toHaveBeenCalledWith('Otp', { email: 'omar@trevanto-corp.example', isForCorporate: true });
-  });
-
-  it('without a network shows the network message, never the transport’s text, and stays', async () => {
-    users.corporateRegistration.mockResolvedValue({ error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } });
-    await show();
-    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), 'omar@trevanto-corp.example');
-    await act(async () => undefined);
-    await press('corporate-registration.submit.button');
-    expect(lastAlert()).toMatchObject({ titleParam: 'error', description: NETWORK_MESSAGE_KEY });
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
-
-  it('sends nothing for an invalid address; a trailing space fails the pattern', async () => {
-    await show();
-    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), 'omar@corp.example ');
-    await act(async () => undefined);
-    await press('corporate-registration.submit.button');
-    expect(screen.getByTestId('corporate-registration.email.input-error').props.children).toBe('Invalid email format');
-    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), '');
-    await act(async () => undefined);
-    expect(screen.queryByTestId('corporate-registration.email.input-error')).toBeNull();
-    expect(users.corporateRegistration).not.toHaveBeenCalled();
-  });
-
-  it('a refusal shows the server message and keeps the address', async () => {
-    users.corporateRegistration.mockResolvedValueOnce(refused('Please use your work e-mail address'));
-    await show();
-    fireEvent.changeText(screen.getByTestId('corporate-registration.email.input'), 'omar@gmail.com');
-    await act(async () => undefined);
-    await press('corporate-registration.submit.button');
-    expect(lastAlert()).toMatchObject({ titleParam: 'error', description: 'Please use your work e-mail address' });
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('corporate-registration.email.input').props.value).toBe('omar@gmail.com');
   });
 });

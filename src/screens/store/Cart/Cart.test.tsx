@@ -1,72 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import * as Nav from '@/services/navigation';
-import { bindSnackbarHost } from '@/services/snackbars';
 
-import { drawScreen } from '../../../jest/drawScreen';
-import { fakeServer, ok, refused, type Answer } from '../../../jest/fakeServer';
-import { pressOwn } from '../../../jest/pressOwn';
-import Cart from './Cart/Cart';
-import WishList from './WishList/WishList';
+import { drawScreen } from '../../../../jest/drawScreen';
+import { ok, refused } from '../../../../jest/fakeServer';
+import { pressOwn } from '../../../../jest/pressOwn';
+import { CART, cartServer, line } from '../shopFixtures';
+import Cart from './Cart';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;
 
-const line = (productDetailId: number, over: object = {}) => ({
-  productDetailId,
-  productId: productDetailId * 10,
-  imageUrl: '',
-  name: `Shoe ${productDetailId}`,
-  price: 99.5,
-  size: '42',
-  color: '#112233',
-  quantity: 2,
-  stockQuantity: 5,
-  brandId: 2,
-  ...over,
-});
-const CART = {
-  items: [line(1, { quantity: 1 }), line(2, { quantity: 5 }), line(3, { quantity: 4 })],
-  subTotal: 497.5,
-  shipping: 20,
-  discountTotal: 0,
-  vat: 77.63,
-  total: 595.13,
-  redeemCoinsTotal: 300,
-};
-// With the coins redeemed the server prices every row anew.
-const REDEEMED = { ...CART, subTotal: 467.5, total: 560.63 };
-
-const server = fakeServer();
-const snackbars: string[] = [];
-let unbind = () => undefined as void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  navigate.mockReset();
-  snackbars.length = 0;
-  unbind = bindSnackbarHost((message) => void snackbars.push(message.text));
-  reads((redeem) => ok(redeem ? REDEEMED : CART));
-  changes(ok(null, 'Cart updated'));
-});
-
-// The cart endpoint reads the cart on GET and takes a change on POST.
-let readAnswer: (redeem: boolean) => Answer;
-let changeAnswer: () => Answer;
-function reads(answer: (redeem: boolean) => Answer) {
-  readAnswer = answer;
-}
-function changes(answer: Answer | (() => Answer)) {
-  changeAnswer = typeof answer === 'function' ? answer : () => answer;
-}
-beforeEach(() => {
-  server.on('CART_ITEM', (request) => (request.method === 'POST' ? changeAnswer() : readAnswer(request.params.redeemCoins === 'true')));
-});
-afterEach(() => unbind());
-
-const cartReads = () => server.asked('CART_ITEM').filter((r) => r.method === 'GET');
-const cartChanges = () => server.asked('CART_ITEM').filter((r) => r.method === 'POST').map((r) => r.body);
+const { server, snackbars, reads, changes, cartReads, cartChanges } = cartServer();
+beforeEach(() => navigate.mockReset());
 
 // The switch as the screen gives it (the platform view under jest keeps no disabled state).
 const redeemSwitch = () => screen.UNSAFE_getByType(Switch).props as { disabled?: boolean; value: boolean };
@@ -176,66 +123,5 @@ describe('the cart', () => {
     await openCart();
     expect(screen.getByTestId('cart.empty')).toBeTruthy();
     expect(screen.getByTestId('cart.checkout.button')).toBeDisabled();
-  });
-});
-
-const WISHES = [line(1, { wishlistItemId: 71, brandId: 2 }), line(2, { wishlistItemId: 72, brandId: 9, stockQuantity: 0 }), line(3, { wishlistItemId: 73, brandId: 9 })];
-
-describe('the wishlist', () => {
-  beforeEach(() => {
-    server.on('WISHLIST_ITEM', (request) => (request.method === 'POST' ? ok(null) : ok(WISHES)));
-  });
-
-  async function openWishes() {
-    const drawn = drawScreen('WishList', WishList);
-    await server.settle();
-    return drawn;
-  }
-  const wishReads = () => server.asked('WISHLIST_ITEM').filter((r) => r.method === 'GET');
-
-  it('lists the wishes; a card opens its product, the heart drops the wish', async () => {
-    await openWishes();
-    expect(screen.getByTestId('wishlist.line.3.name')).toHaveTextContent('Shoe 3');
-    expect(screen.queryByTestId('wishlist.add.button')).toBeNull();
-    pressOwn(screen, 'wishlist.line.3.card');
-    expect(navigate.mock.calls).toEqual([['ProductDetails', { productId: 30 }]]);
-    pressOwn(screen, 'wishlist.line.1.heart');
-    await server.settle();
-    expect(server.asked('WISHLIST_ITEM').filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ productDetailId: 1, productId: 10 }]);
-  });
-
-  it('selects one wish at a time, and asks again whenever it gains or loses focus', async () => {
-    const drawn = await openWishes();
-    pressOwn(screen, 'wishlist.line.1.select');
-    pressOwn(screen, 'wishlist.line.3.select');
-    expect(screen.getByTestId('wishlist.line.3.select')).toBeChecked();
-    expect(screen.getByTestId('wishlist.line.1.select')).not.toBeChecked();
-    expect(screen.getByTestId('wishlist.add.button')).toBeTruthy();
-    await drawn.refocus();
-    await server.settle();
-    expect(wishReads()).toHaveLength(3);
-  });
-
-  it.each<[string, object[], number, boolean]>([
-    ['to an empty cart sends at once', [], 1, false],
-    ['to a cart of the same brand sends at once', [line(8, { brandId: 2 })], 1, false],
-    ['to a cart of other brands asks first', [line(8, { brandId: 5 })], 0, true],
-  ])('adding %s', async (_what, items, sent, asks) => {
-    reads(() => ok({ ...CART, items }));
-    await openWishes();
-    pressOwn(screen, 'wishlist.line.1.select');
-    pressOwn(screen, 'wishlist.add.button');
-    await server.settle();
-    expect(cartChanges()).toEqual(Array.from({ length: sent }, () => ({ productDetailId: 1, quantity: 1 })));
-    expect(screen.queryByText('Are you sure?') !== null).toBe(asks);
-  });
-
-  it('adds nothing of a wish out of stock, and says so', async () => {
-    await openWishes();
-    pressOwn(screen, 'wishlist.line.2.select');
-    pressOwn(screen, 'wishlist.add.button');
-    await server.settle();
-    expect(cartChanges()).toEqual([]);
-    expect(snackbars).toEqual(['Stock quantity exceeded therefore product can\u2019t be added'.replace('\u2019', "'")]);
   });
 });
