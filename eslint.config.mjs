@@ -174,9 +174,10 @@ export default tseslint.config(
     },
   },
   {
-    // Test harnesses and doubles stay out of the app's bundles: only tests and jest/ reach them.
+    // Test harnesses, doubles and the fixtures screen tests share stay out of
+    // the app's bundles: only tests (and fixtures) reach them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Fixtures.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -184,6 +185,7 @@ export default tseslint.config(
           patterns: [
             { regex: '(^|/)(jest|testing)(/|$)', message: 'Test harnesses live in jest/ or testing/, for tests only.' },
             { regex: '\\.double$', message: 'A test double is for tests; the app imports the layer itself.' },
+            { regex: 'Fixtures$', message: 'A test fixture is for tests only.' },
           ],
         },
       ],

@@ -75,6 +75,7 @@ describe('the screen glossary', () => {
       byName.set(name, [...(byName.get(name) ?? []), file]);
     }
     const shared = [...byName].filter(([, files]) => files.length > 1).map(([name]) => name);
-    expect(shared.sort()).toEqual(['EventTerms.tsx', 'LeagueRoundResults.tsx']);
+    // The pair's tests are named after their screens too.
+    expect(shared.sort()).toEqual(['EventTerms.test.tsx', 'EventTerms.tsx', 'LeagueRoundResults.test.tsx', 'LeagueRoundResults.tsx']);
   });
 });

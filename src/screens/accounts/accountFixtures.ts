@@ -1,7 +1,6 @@
 // What the account screens' tests share: a fresh store and doubles for each
 // test, the mutation replies, and the presses and typing that wait for the
 // screen. Tests alone import it; they mock the mutation hooks they need.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';

@@ -1,7 +1,6 @@
 // What the entity events' screen tests share: the entry's fake endpoints
 // with the alerts and snackbars they raise, and the institutes of the
 // ranking tests. Tests alone import it.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import { onClientEvent, type ClientEvent } from '@/api/clientEvents';
 import type { EndpointKey } from '@/config/endpoints';
 import { bindSnackbarHost } from '@/services/snackbars';

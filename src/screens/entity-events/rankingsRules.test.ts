@@ -1,7 +1,7 @@
 import type { EventRankRow } from '@/api/records';
 
-import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, playerPodium } from './rankingsRules';
 import type { AllRankingState } from './entityEventsState';
+import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, playerPodium } from './rankingsRules';
 
 const row = (userId: number, extra: Partial<EventRankRow> = {}) =>
   ({ userId, name: `U${userId}`, profilePicture: '', countryCode: 'SA', level: '1', steps: 12345, rank: userId, following: false, online: false, ...extra }) as EventRankRow;

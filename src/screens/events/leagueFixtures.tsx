@@ -2,7 +2,6 @@
 // them (each test sets the replies it wants in mockQuery), a fake clock at NOW,
 // and a screen drawn under its route. Tests alone import it; each mocks the
 // hooks of its screen with the mock hooks here.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import { act } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 

@@ -1,6 +1,5 @@
 // What the social screens' tests share: reply envelopes, the connections'
 // and the gifts' fake endpoints. Tests alone import it.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bindAlertHost } from '@/services/alerts';

@@ -1,6 +1,5 @@
 // What the shop's screen tests share: its records, the fake server's cart and
 // checkout endpoints, and the snackbars a test saw. Tests alone import it.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 

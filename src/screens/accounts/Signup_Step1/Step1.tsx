@@ -20,8 +20,8 @@ import { selectAuthToken, selectAuthenticationConfigs, selectCountryCode } from 
 import { useAppTheme } from '@/theme';
 
 import { STEP1_FIELDS } from '../accountForms';
-import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from '../profileSteps/stepBodies';
 import { signupReducer, signupStep1Start } from '../accountsState';
+import { createProfileBody, DEFAULT_COUNTRY_CODE, step1Defaults } from '../profileSteps/stepBodies';
 import { AuthFrame } from '../signIn/AuthFrame';
 
 const GENDERS = [

@@ -20,8 +20,8 @@ import { selectAppConfig, selectAuthToken, selectAuthenticationConfigs } from '@
 import { setAuthToken } from '@/store/slices/authActions';
 
 import { STEP2_FIELDS } from '../accountForms';
-import { isYes, updateProfileBody } from '../profileSteps/stepBodies';
 import { signupReducer, signupStep2Start } from '../accountsState';
+import { isYes, updateProfileBody } from '../profileSteps/stepBodies';
 import { AuthFrame } from '../signIn/AuthFrame';
 import { checkPermission } from '../signIn/handOff';
 

@@ -21,8 +21,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectOwnUserId } from '@/store/selectors';
 
 import { ClearLink, FilterButton } from '../components/FilterButton';
-import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, noRankId, rankRows } from '../rankingsRules';
 import { allRankingReducer } from '../entityEventsState';
+import { allPlayersPodium, EMPTY_FILTERS, filterArgs, isFilterSet, noRankId, rankRows } from '../rankingsRules';
 
 /** Every student of an institute event by steps, once at least one filter narrows them. */
 export default function AllRanking({ route }: ScreenProps<'AllRankings'>) {

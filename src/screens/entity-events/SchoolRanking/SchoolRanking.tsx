@@ -18,8 +18,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners } from '@/store/selectors';
 
 import { CityFilter, InstituteCard } from '../components/SchoolCards';
-import { cityIdOf, idParam, institutePodium, instituteKey } from '../schoolRules';
 import { schoolRankingReducer } from '../entityEventsState';
+import { cityIdOf, idParam, institutePodium, instituteKey } from '../schoolRules';
 
 type Row = Record<string, unknown>;
 

@@ -23,6 +23,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 
 import { CityFilter, InstituteCard, ResultNote, StudentCard } from '../components/SchoolCards';
+import { schoolResultsReducer, schoolResultsStart } from '../entityEventsState';
 import {
   cityFilterOf,
   cityIdOf,
@@ -38,7 +39,6 @@ import {
   type ResultHeadItem,
   type ResultTab,
 } from '../schoolRules';
-import { schoolResultsReducer, schoolResultsStart } from '../entityEventsState';
 
 type Row = Record<string, unknown>;
 

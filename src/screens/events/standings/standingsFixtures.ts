@@ -3,7 +3,6 @@
 // kept with its argument and options), the follow the audience posts, the
 // replies' records, and a screen drawn for a signed-in user. Tests alone import
 // it; each mocks the hooks of its screen with mockQueryOf and mockFollowMutation.
-/* eslint-disable no-restricted-imports -- a test fixture: it wires the harnesses as the tests do */
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
