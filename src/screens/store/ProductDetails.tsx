@@ -22,7 +22,7 @@ import { Caraousel } from './components/Caraousel';
 import { ProductCard } from './components/ProductCard';
 import { ProductDetailsComp } from './components/ProductDetailsComp';
 import { Heading } from './components/StoreHomeBody';
-import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors } from './storeRules';
+import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors } from './productRules';
 import { useCartAdd } from './useCartAdd';
 
 const SCROLL_TOP_DELAY_MS = 300;

@@ -7,7 +7,7 @@ import { useTranslate } from '@/localization';
 import { textOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
-import { sizeChip, type ProductView, type Variant } from '../storeRules';
+import { sizeChip, type ProductView, type Variant } from '../productRules';
 import { Counter } from './Counter';
 import { ShopPicture } from './ShopPicture';
 
