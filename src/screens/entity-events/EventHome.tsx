@@ -23,10 +23,11 @@ import { selectHasBanners, selectHomeBanners } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
 import { useAppTheme } from '@/theme';
 
+import { calendarText, eventDateText } from './eventTimes';
 import { HomeFooter } from './home/HomeFooter';
 import { RankList, YourRank } from './home/HomeRanks';
 import { useEventHome } from './home/useEventHome';
-import { calendarText, eventDateText, isUpcoming, routeEventId } from './uniEventRules';
+import { isUpcoming, routeEventId } from './uniEventRules';
 
 type Translate = ReturnType<typeof useTranslate>;
 

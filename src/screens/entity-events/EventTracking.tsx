@@ -34,11 +34,13 @@ import { updateLeagueLocalSteps } from '@/store/slices/authActions';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 import { useAppTheme } from '@/theme';
 
+import { eventDateText, msUntil } from './eventTimes';
+import { TRACKING_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from './eventZone';
 import { eventTrackReducer, type EventHomeState } from './screenState';
 import { TrackingPanel } from './tracking/TrackingPanel';
 import { endTick, shownFigure } from './tracking/trackingRules';
 import { useTrackingPoster } from './tracking/useTrackingPoster';
-import { eventDateText, isTimedEvent, msUntil, readEntitySummary, TRACKING_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from './uniEventRules';
+import { isTimedEvent, readEntitySummary } from './uniEventRules';
 
 const START: EventHomeState = { eventSummary: null, isSingleEntityEvent: true, isInside: false, polygonCoordinates: [] };
 

@@ -10,8 +10,9 @@ import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import type { LatLng } from '@/services/platform/mapView.types';
 import { SET_ENTITY_TYPE, SET_EVENT_SUMMARY, SET_IS_INSIDE, SET_POLYGON } from '@/store/actionNames';
 
+import { HOME_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from '../eventZone';
 import { eventHomeReducer, type EventHomeState } from '../screenState';
-import { HOME_ZONE_CHECK_MS, homeFooter, isEventRunning, readEntitySummary, useZoneCheck, zoneCentre, zonePolygon } from '../uniEventRules';
+import { homeFooter, isEventRunning, readEntitySummary } from '../uniEventRules';
 
 const START: EventHomeState = { eventSummary: null, isSingleEntityEvent: true, isInside: null, polygonCoordinates: [] };
 const NO_CORNERS: LatLng[] = [];
