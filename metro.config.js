@@ -41,7 +41,7 @@ if (SUBSETS.length + GLYPH_MAPS.length > 0) {
 // the page loads at the start (scripts/commonChunk.cjs; the bench's reference
 // app, built from a copy of these settings, has no lazy bundles).
 const commonChunk = path.join(__dirname, 'scripts/commonChunk.cjs');
-const FIRST_SCREENS = ['src/screens/home/Home', 'src/screens/accounts/Onboarding'].map((p) => path.join(__dirname, p));
+const FIRST_SCREENS = ['src/screens/home/Home/Home', 'src/screens/accounts/Onboarding/Onboarding'].map((p) => path.join(__dirname, p));
 
 // The export asks each chunk for its lazy targets before it names or writes
 // any of them: the first ask, once per export, moves the modules.

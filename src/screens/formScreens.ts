@@ -3,5 +3,5 @@
 // the start's code. A form's modules in two bundles would be code those
 // bundles share, which the web export loads at start.
 export * from './accounts/signInScreens';
-export { default as AddAddress } from './store/AddAddress';
-export { default as Schools } from './entity-events/Schools';
+export { default as AddAddress } from './store/AddAddress/AddAddress';
+export { default as Schools } from './entity-events/Schools/Schools';

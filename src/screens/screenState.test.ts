@@ -1,4 +1,4 @@
-import { settingsReducer, signupReducer, signupStep1Start, signupStep2Start, yesNoOptions } from '@/screens/accounts/screenState';
+import { settingsReducer, signupReducer, signupStep1Start, signupStep2Start, yesNoOptions } from '@/screens/accounts/accountsState';
 import {
   allRankingReducer,
   eventHomeReducer,
@@ -7,8 +7,8 @@ import {
   schoolResultsReducer,
   schoolResultsStart,
   schoolsReducer,
-} from '@/screens/entity-events/screenState';
-import { coinResultsReducer, eventsReducer } from '@/screens/events/screenState';
+} from '@/screens/entity-events/entityEventsState';
+import { coinResultsReducer, eventsReducer } from '@/screens/events/eventsState';
 import * as names from '@/store/actionNames';
 
 // The tables are typed per screen; here every reducer takes any action.

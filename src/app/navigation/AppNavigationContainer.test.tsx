@@ -23,7 +23,7 @@ async function mountApp(linking?: LinkingOptions<RootStackParamList>) {
 }
 
 // The placeholder is under test, not the gifts screen that took its route.
-jest.mock('@/screens/entity-events/EventGifts', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/entity-events/EventGifts/EventGifts', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
 
 beforeEach(() => analytics.clear());
 

@@ -11,13 +11,13 @@ export const tabScreens: Readonly<Record<TabRouteName, ScreenComponent>> = {
   // Home's first view shows the banner: its picture library comes alongside Home's code.
   Home: lazyScreen(() => {
     loadImageLibrary().catch(() => undefined);
-    return import('@/screens/home/Home');
+    return import('@/screens/home/Home/Home');
   }),
-  LeaderBoard: lazyScreen(() => import('@/screens/social/LeaderBoard')),
+  LeaderBoard: lazyScreen(() => import('@/screens/social/LeaderBoard/LeaderBoard')),
   // The swipeable pages come with their own bundle the first time the tab
   // opens; the tab is ready once its first page is too.
   VersusTabs: lazyScreen(() => import('./VersusTabs').then((m) => m.preloadFirstPage().then(() => ({ default: m.VersusTabs })))),
-  Events: lazyScreen(() => import('@/screens/events/Events')),
+  Events: lazyScreen(() => import('@/screens/events/Events/Events')),
   Store: lazyScreen(() => import('@/screens/store/shopScreens').then((m) => ({ default: m.Store }))),
 };
 

@@ -10,9 +10,9 @@ import { lazyScreen, SuspenseLayout, type LazyScreen } from './ScreenLoading';
 import { tabButtonTestID } from './tabButtonIds';
 
 const pages: Readonly<Record<VersusTabsRouteName, LazyScreen>> = {
-  Trending: lazyScreen(() => import('@/screens/versus/Trending')),
-  Versus: lazyScreen(() => import('@/screens/versus/Versus')),
-  History: lazyScreen(() => import('@/screens/versus/History')),
+  Trending: lazyScreen(() => import('@/screens/versus/Trending/Trending')),
+  Versus: lazyScreen(() => import('@/screens/versus/Versus/Versus')),
+  History: lazyScreen(() => import('@/screens/versus/History/History')),
 };
 
 /** The page the tab opens on, fetched with the tab so that it draws with it. */

@@ -4,7 +4,7 @@
 // browser address names it) are in the entry bundle; every screen loads on
 // first use, in a bundle of its own on web, and the screens a start can lead
 // to are fetched while the splash shows.
-import SplashScreen from '@/screens/accounts/SplashScreen';
+import SplashScreen from '@/screens/accounts/SplashScreen/SplashScreen';
 import { INITIAL_TAB, type RootRouteName } from '@/services/navigation/routes';
 
 import { BottomTabs, tabScreens } from './BottomTabs';
@@ -18,11 +18,11 @@ const entityEventScreens = () => import('@/screens/entity-events/entityEventScre
 // One bundle for the chat's screens and its presence writer (see chatScreens).
 export const chatScreens = () => import('@/screens/social/chatScreens');
 
-const Onboarding = lazyScreen(() => import('@/screens/accounts/Onboarding'));
+const Onboarding = lazyScreen(() => import('@/screens/accounts/Onboarding/Onboarding'));
 const Login = lazyScreen(() => signInScreens().then((m) => ({ default: m.Login })));
-const LocationPermission = lazyScreen(() => import('@/screens/home/LocationPermission'));
-const NotificationPermission = lazyScreen(() => import('@/screens/home/NotificationPermission'));
-const HealthPermission = lazyScreen(() => import('@/screens/home/HealthPermission'));
+const LocationPermission = lazyScreen(() => import('@/screens/home/LocationPermission/LocationPermission'));
+const NotificationPermission = lazyScreen(() => import('@/screens/home/NotificationPermission/NotificationPermission'));
+const HealthPermission = lazyScreen(() => import('@/screens/home/HealthPermission/HealthPermission'));
 
 export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   SplashScreen,
@@ -33,42 +33,42 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   Signup_Step1: lazyScreen(() => signInScreens().then((m) => ({ default: m.Step1 }))),
   Signup_Step2: lazyScreen(() => signInScreens().then((m) => ({ default: m.Step2 }))),
   TabStack: BottomTabs,
-  CreateChallenge: lazyScreen(() => import('@/screens/versus/CreateChallenge')),
+  CreateChallenge: lazyScreen(() => import('@/screens/versus/CreateChallenge/CreateChallenge')),
   LocationPermission,
   NotificationPermission,
   HealthPermission,
-  Search: lazyScreen(() => import('@/screens/social/Search')),
+  Search: lazyScreen(() => import('@/screens/social/Search/Search')),
   Cart: lazyScreen(() => shopScreens().then((m) => ({ default: m.Cart }))),
-  Location: lazyScreen(() => import('@/screens/social/Location')),
-  Notification: lazyScreen(() => import('@/screens/social/Notification')),
-  About: lazyScreen(() => import('@/screens/accounts/About')),
+  Location: lazyScreen(() => import('@/screens/social/Location/Location')),
+  Notification: lazyScreen(() => import('@/screens/social/Notification/Notification')),
+  About: lazyScreen(() => import('@/screens/accounts/About/About')),
   Chat: lazyScreen(() => chatScreens().then((m) => ({ default: m.Chat }))),
-  UserManual: lazyScreen(() => import('@/screens/accounts/UserManual')),
+  UserManual: lazyScreen(() => import('@/screens/accounts/UserManual/UserManual')),
   Settings: lazyScreen(() => signInScreens().then((m) => ({ default: m.Settings }))),
-  MyProfile: lazyScreen(() => import('@/screens/social/MyProfile')),
-  FollowerProfile: lazyScreen(() => import('@/screens/social/FollowerProfile')),
-  UserMap: lazyScreen(() => import('@/screens/social/UserMap')),
-  FAQS: lazyScreen(() => import('@/screens/accounts/FAQ')),
-  LastChallenges: lazyScreen(() => import('@/screens/social/LastChallenges')),
-  FansAndFollowings: lazyScreen(() => import('@/screens/social/FansAndFollowings')),
-  EventTerms: lazyScreen(() => import('@/screens/events/EventTerms')),
-  ClubAudience: lazyScreen(() => import('@/screens/events/ClubAudience')),
-  Sponsors: lazyScreen(() => import('@/screens/events/Sponsors')),
-  LeagueEvent: lazyScreen(() => import('@/screens/events/LeagueEvents')),
-  LeaguePrize: lazyScreen(() => import('@/screens/events/LeaguePrizes')),
-  RoundGift: lazyScreen(() => import('@/screens/events/RoundGifts')),
-  RoundResults: lazyScreen(() => import('@/screens/events/RoundResults')),
-  Summary: lazyScreen(() => import('@/screens/events/Summary')),
-  LeagueRoundResults: lazyScreen(() => import('@/screens/events/LeagueRoundResults')),
-  RoundDetail: lazyScreen(() => import('@/screens/events/RoundDetail')),
-  ClubChallenge: lazyScreen(() => import('@/screens/events/ClubChallenge')),
-  LeagueTeamRankings: lazyScreen(() => import('@/screens/events/LeagueTeamRankings')),
-  ReceivedGifts: lazyScreen(() => import('@/screens/social/ReceivedGift')),
-  Transactions: lazyScreen(() => import('@/screens/social/Transactions')),
+  MyProfile: lazyScreen(() => import('@/screens/social/MyProfile/MyProfile')),
+  FollowerProfile: lazyScreen(() => import('@/screens/social/FollowerProfile/FollowerProfile')),
+  UserMap: lazyScreen(() => import('@/screens/social/UserMap/UserMap')),
+  FAQS: lazyScreen(() => import('@/screens/accounts/FAQS/FAQ')),
+  LastChallenges: lazyScreen(() => import('@/screens/social/LastChallenges/LastChallenges')),
+  FansAndFollowings: lazyScreen(() => import('@/screens/social/FansAndFollowings/FansAndFollowings')),
+  EventTerms: lazyScreen(() => import('@/screens/events/EventTerms/EventTerms')),
+  ClubAudience: lazyScreen(() => import('@/screens/events/ClubAudience/ClubAudience')),
+  Sponsors: lazyScreen(() => import('@/screens/events/Sponsors/Sponsors')),
+  LeagueEvent: lazyScreen(() => import('@/screens/events/LeagueEvent/LeagueEvents')),
+  LeaguePrize: lazyScreen(() => import('@/screens/events/LeaguePrize/LeaguePrizes')),
+  RoundGift: lazyScreen(() => import('@/screens/events/RoundGift/RoundGifts')),
+  RoundResults: lazyScreen(() => import('@/screens/events/RoundResults/RoundResults')),
+  Summary: lazyScreen(() => import('@/screens/events/Summary/Summary')),
+  LeagueRoundResults: lazyScreen(() => import('@/screens/events/LeagueRoundResults/LeagueRoundResults')),
+  RoundDetail: lazyScreen(() => import('@/screens/events/RoundDetail/RoundDetail')),
+  ClubChallenge: lazyScreen(() => import('@/screens/events/ClubChallenge/ClubChallenge')),
+  LeagueTeamRankings: lazyScreen(() => import('@/screens/events/LeagueTeamRankings/LeagueTeamRankings')),
+  ReceivedGifts: lazyScreen(() => import('@/screens/social/ReceivedGifts/ReceivedGift')),
+  Transactions: lazyScreen(() => import('@/screens/social/Transactions/Transactions')),
   FanMessages: lazyScreen(() => chatScreens().then((m) => ({ default: m.FanMessages }))),
-  TermsCondition: lazyScreen(() => import('@/screens/accounts/TermsCondition')),
-  PrivacyPolicy: lazyScreen(() => import('@/screens/accounts/PrivacyPolicy')),
-  ViewChallenge: lazyScreen(() => import('@/screens/versus/ViewChallenge')),
+  TermsCondition: lazyScreen(() => import('@/screens/accounts/TermsCondition/TermsCondition')),
+  PrivacyPolicy: lazyScreen(() => import('@/screens/accounts/PrivacyPolicy/PrivacyPolicy')),
+  ViewChallenge: lazyScreen(() => import('@/screens/versus/ViewChallenge/ViewChallenge')),
   BrandPage: lazyScreen(() => shopScreens().then((m) => ({ default: m.BrandPage }))),
   ProductLisitng: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductLisitng }))),
   ProductDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.ProductDetails }))),
@@ -79,7 +79,7 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   OrderListing: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderListing }))),
   OrderDetails: lazyScreen(() => shopScreens().then((m) => ({ default: m.OrderDetails }))),
   WishList: lazyScreen(() => shopScreens().then((m) => ({ default: m.WishList }))),
-  KorvanEvents: lazyScreen(() => import('@/screens/events/KorvanEvents')),
+  KorvanEvents: lazyScreen(() => import('@/screens/events/KorvanEvents/KorvanEvents')),
   Messsages: lazyScreen(() => chatScreens().then((m) => ({ default: m.Messsages }))),
   UniEventTerms: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventTerms }))),
   Universities: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.Universities }))),
@@ -87,10 +87,10 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   UniEventTracking: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventTracking }))),
   UniEventLeaderboard: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.UniEventLeaderboard }))),
   PlayerRankings: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.PlayerRankings }))),
-  SearchingForCoins: lazyScreen(() => import('@/screens/events/SearchingForCoins')),
-  Viro: lazyScreen(() => import('@/screens/events/ObjectDetectionAR')),
-  CoinsMap: lazyScreen(() => import('@/screens/events/CoinsMap')),
-  CoinResults: lazyScreen(() => import('@/screens/events/CoinResults')),
+  SearchingForCoins: lazyScreen(() => import('@/screens/events/SearchingForCoins/SearchingForCoins')),
+  Viro: lazyScreen(() => import('@/screens/events/Viro/ObjectDetectionAR')),
+  CoinsMap: lazyScreen(() => import('@/screens/events/CoinsMap/CoinsMap')),
+  CoinResults: lazyScreen(() => import('@/screens/events/CoinResults/CoinResults')),
   EventGifts: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.EventGifts }))),
   Schools: lazyScreen(() => signInScreens().then((m) => ({ default: m.Schools }))),
   SchoolHome: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.SchoolHome }))),
@@ -99,9 +99,9 @@ export const rootScreens: Readonly<Record<RootRouteName, ScreenComponent>> = {
   RoundResultSchool: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.RoundResultSchool }))),
   SchoolResults: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.SchoolResults }))),
   Otp: lazyScreen(() => signInScreens().then((m) => ({ default: m.Otp }))),
-  Maintenance: lazyScreen(() => import('@/screens/gates/Maintenance')),
-  OutDated: lazyScreen(() => import('@/screens/gates/OutDated')),
-  Browser: lazyScreen(() => import('@/screens/accounts/Browser')),
+  Maintenance: lazyScreen(() => import('@/screens/gates/Maintenance/Maintenance')),
+  OutDated: lazyScreen(() => import('@/screens/gates/OutDated/OutDated')),
+  Browser: lazyScreen(() => import('@/screens/accounts/Browser/Browser')),
   AllRankings: lazyScreen(() => entityEventScreens().then((m) => ({ default: m.AllRankings }))),
   CorporateRegistration: lazyScreen(() => signInScreens().then((m) => ({ default: m.CorporateRegistration }))),
 };

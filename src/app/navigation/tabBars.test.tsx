@@ -13,13 +13,13 @@ import { AppNavigationContainer } from './index';
 import { longPressTab, pressBottomTab, pressTopTab, type TabBarNavigation } from './tabPress';
 
 // The bars are under test, not the screens inside the tabs.
-jest.mock('@/screens/home/Home', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/social/LeaderBoard', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/events/Events', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/store/Store', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/versus/Trending', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/versus/Versus', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
-jest.mock('@/screens/versus/History', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/home/Home/Home', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/social/LeaderBoard/LeaderBoard', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/events/Events/Events', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/store/Store/Store', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/Trending/Trending', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/Versus/Versus', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
+jest.mock('@/screens/versus/History/History', () => ({ __esModule: true, default: jest.requireActual('@/components/placeholders/ScreenPlaceholder').ScreenPlaceholder }));
 
 let dismiss: jest.SpyInstance;
 let logEvent: jest.SpyInstance;

@@ -4,7 +4,7 @@
 import type { Field, FieldTable } from '@/components/forms/fields';
 
 import { dobValue, trimmedText, type Step1Values, type Step2Values } from './profileSteps/stepBodies';
-import { ANSWERS, type PersonalValues } from './settings/settingsBodies';
+import { ANSWERS, type PersonalValues } from './Settings/settingsBodies';
 
 type SignInValues = { email: string; password: string; confirmPassowrd: string };
 

@@ -15,8 +15,8 @@ import { setAuthToken } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { systemBack } from '../../../jest/systemBack';
-import CorporateRegistration from './CorporateRegistration';
-import Otp from './Otp';
+import CorporateRegistration from './CorporateRegistration/CorporateRegistration';
+import Otp from './Otp/Otp';
 
 jest.mock('@react-navigation/native', () => {
   const React = require('react');

@@ -14,8 +14,8 @@ import { createStore } from '@/store';
 import { setAppConfig, setAuthToken } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import Step1 from './Step1';
-import Step2 from './Step2';
+import Step1 from './Signup_Step1/Step1';
+import Step2 from './Signup_Step2/Step2';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),

@@ -13,9 +13,9 @@ import { createStore } from '@/store';
 import { setAppConfig, setAuthenticationConfigs, setIsAnotherModalOpen } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import ForgetPassword from './ForgetPassword';
-import Login from './Login';
-import Signup from './Signup';
+import ForgetPassword from './ForgetPassword/ForgetPassword';
+import Login from './Login/Login';
+import Signup from './Signup/Signup';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),

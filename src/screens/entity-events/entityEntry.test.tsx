@@ -9,8 +9,8 @@ import { bindSnackbarHost } from '@/services/snackbars';
 
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import EventTerms from './EventTerms';
-import Universities from './Universities';
+import EventTerms from './UniEventTerms/EventTerms';
+import Universities from './Universities/Universities';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

@@ -6,8 +6,8 @@ import * as Sheets from '@/services/sheets/sheetCalls';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import PlayerRankings from './PlayerRankings';
-import UniLeaderboard from './UniLeaderboard';
+import PlayerRankings from './PlayerRankings/PlayerRankings';
+import UniLeaderboard from './UniEventLeaderboard/UniLeaderboard';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

@@ -8,8 +8,8 @@ import { updateUserProfile } from '@/store/slices/authActions';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import SchoolRanking from './SchoolRanking';
-import StudentRankings from './StudentRankings';
+import SchoolRanking from './SchoolRanking/SchoolRanking';
+import StudentRankings from './StudentRankings/StudentRankings';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

@@ -6,9 +6,9 @@ import * as Nav from '@/services/navigation';
 import * as ViewHelpers from '@/services/viewHelpers';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import ClubChallenge from './ClubChallenge';
-import LeagueRoundResults from './LeagueRoundResults';
-import Summary from './Summary';
+import ClubChallenge from './ClubChallenge/ClubChallenge';
+import LeagueRoundResults from './LeagueRoundResults/LeagueRoundResults';
+import Summary from './Summary/Summary';
 
 // The queries as the screens see them; each test sets the replies it wants.
 const mockQuery = { summary: undefined as unknown, match: undefined as unknown, rounds: undefined as unknown, stamp: 1, error: undefined as unknown, cached: undefined as { data?: unknown; error?: unknown } | undefined };

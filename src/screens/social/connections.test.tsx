@@ -5,9 +5,9 @@ import * as Nav from '@/services/navigation';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, notJson, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import FansAndFollowings from './FansAndFollowings';
-import LastChallenges from './LastChallenges';
-import Search from './Search';
+import FansAndFollowings from './FansAndFollowings/FansAndFollowings';
+import LastChallenges from './LastChallenges/LastChallenges';
+import Search from './Search/Search';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

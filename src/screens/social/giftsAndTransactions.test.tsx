@@ -7,8 +7,8 @@ import { secureToken } from '@/services/platform/secureToken.double';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import ReceivedGifts from './ReceivedGift';
-import Transactions from './Transactions';
+import ReceivedGifts from './ReceivedGifts/ReceivedGift';
+import Transactions from './Transactions/Transactions';
 
 // Moments of the user's own day (the zone the tests run in), sent as the server sends them: UTC.
 const local = (year: number, month: number, day: number, hour: number, minute: number) => new Date(year, month, day, hour, minute).toISOString();

@@ -2,11 +2,11 @@ import type { LeaderboardRow } from '@/api/records';
 import { giftDate } from '@/components/display/GiftCard';
 import { canLoadMore, initialPaging, pagingReducer, rowsOf, type PagingState } from '@/components/lists/pagingMachine';
 
-import { noticeDate } from './components/NotificationCard';
 import { connectionRows, followButtonOf, nextSearchOffset, NO_SEARCH, opponentOf, withSearchReply } from './connectionRules';
-import { timelineRows } from './LastChallenges';
-import { leaderboardArgs, LAST_OFFSET, leaderboardRows, NO_FILTERS, PAGE_SIZE, podiumRecords } from './leaderboardRules';
-import { giftRows } from './ReceivedGift';
+import { timelineRows } from './LastChallenges/LastChallenges';
+import { leaderboardArgs, LAST_OFFSET, leaderboardRows, NO_FILTERS, PAGE_SIZE, podiumRecords } from './LeaderBoard/leaderboardRules';
+import { noticeDate } from './Notification/NotificationCard';
+import { giftRows } from './ReceivedGifts/ReceivedGift';
 
 jest.mock('@/api/users', () => ({}));
 jest.mock('@/api/versus', () => ({}));

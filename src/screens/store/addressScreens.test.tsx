@@ -5,8 +5,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/services/navigation/routes';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import AddAddress from './AddAddress';
-import Address from './Address';
+import AddAddress from './AddAddress/AddAddress';
+import Address from './Address/Address';
 import { headingHiddenAfter } from './addressRules';
 
 const mockAddresses = [1, 2, 3, 4, 5].map((id) => ({ id, label: 'Home', streetAddress: `Street ${id}`, isDefault: id === 1 }));

@@ -8,8 +8,8 @@ import { bindSnackbarHost } from '@/services/snackbars';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused, type Answer } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import Cart from './Cart';
-import WishList from './WishList';
+import Cart from './Cart/Cart';
+import WishList from './WishList/WishList';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

@@ -12,8 +12,8 @@ import { updateUserProfile } from '@/store/slices/authActions';
 import { drawScreen, openedWith } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import OrderSummary from './OrderSummary';
-import Payment from './Payment';
+import OrderSummary from './OrderSummary/OrderSummary';
+import Payment from './Payment/Payment';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn(), reset: jest.fn() }));
 const nav = Nav as jest.Mocked<typeof Nav>;

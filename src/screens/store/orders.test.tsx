@@ -7,8 +7,8 @@ import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
 import { systemBack } from '../../../jest/systemBack';
-import OrderDetails from './OrderDetails';
-import OrderListing from './OrderListing';
+import OrderDetails from './OrderDetails/OrderDetails';
+import OrderListing from './OrderListing/OrderListing';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),

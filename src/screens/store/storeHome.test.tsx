@@ -5,8 +5,8 @@ import * as Nav from '@/services/navigation';
 import { drawScreen } from '../../../jest/drawScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { pressOwn } from '../../../jest/pressOwn';
-import BrandPage from './BrandPage';
-import Store from './Store';
+import BrandPage from './BrandPage/BrandPage';
+import Store from './Store/Store';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn(), push: jest.fn() }));
 const navigate = Nav.navigate as jest.Mock;

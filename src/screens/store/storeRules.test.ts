@@ -5,8 +5,8 @@ import { filterOfPayload, sheetChips, upperLabel } from '@/sheets/StoreFilterShe
 
 import { endpointHarness } from '../../../jest/endpointHarness';
 import { cartDelta, productCount, singleBrandDecision } from './cartRules';
-import { filterChips, filterFrom, listingQuery, OPEN_FILTER, seedFilter, withoutChip, type StoreFilter } from './listingRules';
-import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors, sizeChip } from './productRules';
+import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors, sizeChip } from './ProductDetails/productRules';
+import { filterChips, filterFrom, listingQuery, OPEN_FILTER, seedFilter, withoutChip, type StoreFilter } from './ProductLisitng/listingRules';
 
 const h = endpointHarness();
 

@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 
-import { capitalisedWords, FAQ_SECTIONS, toggledSection } from './faqSections';
+import { capitalisedWords, FAQ_SECTIONS, toggledSection } from '../FAQS/faqSections';
 import { manualAddress, privacyAddress, termsAddress, webAddress } from './pageAddress';
 
 const CONFIG = {

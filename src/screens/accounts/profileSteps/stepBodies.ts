@@ -3,7 +3,7 @@ import type { CreateProfilePayload } from '@/api/auth';
 import { utcInstant } from '@/components/controls/dateRules';
 import { recordOf, stringOf } from '@/services/utils/values';
 
-import type { AnswerOption } from '../screenState';
+import type { AnswerOption } from '../accountsState';
 
 export const DEFAULT_DIAL_CODE = '966';
 export const DEFAULT_COUNTRY_CODE = 'SA';

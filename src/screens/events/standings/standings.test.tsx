@@ -6,12 +6,12 @@ import * as Nav from '@/services/navigation';
 import { updateUserProfile } from '@/store/slices/authActions';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import ClubAudience from '../ClubAudience';
-import LeagueEvents from '../LeagueEvents';
-import LeaguePrizes from '../LeaguePrizes';
-import LeagueTeamRankings from '../LeagueTeamRankings';
-import RoundGifts from '../RoundGifts';
-import RoundResults from '../RoundResults';
+import ClubAudience from '../ClubAudience/ClubAudience';
+import LeagueEvents from '../LeagueEvent/LeagueEvents';
+import LeaguePrizes from '../LeaguePrize/LeaguePrizes';
+import LeagueTeamRankings from '../LeagueTeamRankings/LeagueTeamRankings';
+import RoundGifts from '../RoundGift/RoundGifts';
+import RoundResults from '../RoundResults/RoundResults';
 
 // The event queries as the screens see them: each test sets the replies it wants
 // by endpoint, and every call is kept with its argument and options.

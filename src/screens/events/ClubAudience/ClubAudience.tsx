@@ -1,0 +1,142 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useFetchClubDetailQuery } from '@/api/events';
+import { AssetImage, icons, images } from '@/assets';
+import { ExpoImage } from '@/assets/lazyViews';
+import { Text } from '@/components/controls/Text';
+import { Banner } from '@/components/display/Banner';
+import { Header } from '@/components/header';
+import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { OverlayLoading } from '@/components/widgets/OverlayLoading';
+import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
+import { useTranslate } from '@/localization';
+import { useAcceptedData } from '@/services/acceptedData';
+import type { ScreenProps } from '@/services/navigation/routes';
+import { convertToKiloMillion } from '@/services/utils/format';
+import type { UserIdValue } from '@/services/utils/userId';
+import { routeIdOf } from '@/services/utils/values';
+import { useAppSelector } from '@/store/hooks';
+import { selectHomeBanners } from '@/store/selectors';
+import { useAppTheme } from '@/theme';
+
+import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type RankedUser } from '../standings/standingsRules';
+import { AudienceStats } from './AudienceStats';
+
+/** The fans asked for: the podium's three and up to 497 rows. */
+export const AUDIENCE_LIMIT = 500;
+
+// Every row has the same height (a card of 105 and the gap under it), so the
+// list knows where any row stands without drawing those before it.
+const CARD_HEIGHT = 105;
+const ROW_HEIGHT = CARD_HEIGHT + 12;
+
+/** The fans of one club in a league: the club's figures, the three best on a podium, every other fan as a row. */
+export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
+  const t = useTranslate();
+  const { theme } = useAppTheme();
+  const banners = useAppSelector(selectHomeBanners);
+  const clubId = routeIdOf(route.params?.clubId);
+  const eventId = routeIdOf(route.params?.eventId);
+  const query = useFetchClubDetailQuery({ clubId, eventId, offset: 0, limit: AUDIENCE_LIMIT }, { refetchOnMountOrArgChange: true });
+  const detail = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, refusal: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
+  // The fans with their follow state: the podium's three first, then the rows.
+  const fans = detail.users;
+  // The follows flipped on the rows since the last view; a new view starts from the server's word.
+  const [edited, setEdited] = useState<{ base: RankedUser[]; users: RankedUser[] } | null>(null);
+  const users = edited?.base === fans ? edited.users : fans;
+  const setUsers = useCallback(
+    (change: (list: RankedUser[]) => RankedUser[]) => setEdited((was) => ({ base: fans, users: change(was?.base === fans ? was.users : fans) })),
+    [fans],
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+
+  const stepsWord = t('summary_rank_steps');
+  const { podium, rest } = useMemo(() => splitPodium(users), [users]);
+  const podiumUsers = useMemo(() => podium.map((u) => ({ ...u, steps: stepsText(u.steps, stepsWord) })), [podium, stepsWord]);
+  const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), [setUsers]);
+  const renderRow = useCallback(({ item }: { item: RankedUser }) => <FanRow user={item} onFollowed={onFollowed} />, [onFollowed]);
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
+    [headerHeight],
+  );
+  const setUserRanking = useCallback((update: (list: RankedUser[]) => RankedUser[]) => setUsers(update), [setUsers]);
+
+  return (
+    <SafeAreaViewComponent testID="club-audience">
+      <Header title="audience_header_title" isBack isCoins />
+      <FlatList
+        data={rest}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={
+          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            <Banner image={banners} />
+            <View style={styles.titleRow}>
+              <AssetImage source={images.get('ChallengeEvent')} size={28} />
+              <Text typoGraphy="H4" color="Black" style={styles.gap} accessibilityRole="header">
+                {t('club_audience_title_steps_challenge')}
+              </Text>
+            </View>
+            <View style={styles.clubRow} testID="club-audience.club">
+              <View style={[styles.logo, { borderColor: theme.Primary, backgroundColor: theme.White }]}>
+                {detail.clubLogo ? <ExpoImage source={{ uri: detail.clubLogo }} style={styles.logoPicture} contentFit="contain" /> : null}
+              </View>
+              <Text typoGraphy="H3" color="Black" numberOfLines={1} style={styles.gap} testID="club-audience.club.name">
+                {detail.clubName}
+              </Text>
+            </View>
+            <AudienceStats detail={detail} testID="club-audience.stats" />
+            <View style={styles.titleRow}>
+              <AssetImage source={icons.get('Top_rated')} size={22} tintColor={theme.Primary} />
+              <Text typoGraphy="Body16" color="Black" style={styles.gap} accessibilityRole="header">
+                {t('audience_top_100_title')}
+              </Text>
+            </View>
+            <PlayersPositionComp data={podiumUsers} resizeMode="cover" setUserRanking={setUserRanking} testID="club-audience.podium" />
+            <View style={styles.rowsGap} />
+          </View>
+        }
+        // Up to 497 rows: only those near the view are drawn, each redrawn only when its own fan changes.
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        testID="club-audience.list"
+      />
+      {query.isFetching ? <OverlayLoading /> : null}
+    </SafeAreaViewComponent>
+  );
+}
+
+const keyOf = (user: RankedUser) => String(user.userId);
+
+// One fan after the podium; a follow redraws this row alone.
+const FanRow = memo(function FanRow({ user, onFollowed }: { user: RankedUser; onFollowed: (userId: UserIdValue) => void }) {
+  const cardData = useMemo(() => ({ steps: convertToKiloMillion(user.steps) ?? '0' }), [user.steps]);
+  const followed = useCallback(() => onFollowed(user.userId), [onFollowed, user.userId]);
+  return (
+    <LeaderCard
+      item={user}
+      cardData={cardData}
+      rankSize="large"
+      disableCountry={false}
+      updateFollowStatus={followed}
+      style={styles.card}
+      testID={`club-audience.row.${String(user.userId)}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
+  gap: { marginStart: 8, flexShrink: 1 },
+  clubRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
+  logo: { width: 52, height: 52, borderRadius: 26, borderWidth: 0.6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoPicture: { width: 36, height: 36 },
+  rowsGap: { height: 24 },
+  card: { height: CARD_HEIGHT, marginBottom: ROW_HEIGHT - CARD_HEIGHT },
+});
