@@ -17,7 +17,7 @@ import { useAppTheme } from '../theme';
 import { SheetFrame } from './SheetFrame';
 
 const ID = 'StoreFilterSheet';
-// The listing's limits (screens/store/storeRules), kept here too: the two load in bundles of their own.
+// The listing's limits (screens/store/ProductLisitng/listingRules), kept here too: the two load in bundles of their own.
 export const STORE_PRICE_MIN = 1;
 export const STORE_PRICE_MAX = 1000;
 const NO_GENDER = 4;

@@ -15,6 +15,12 @@ export interface StepsBar {
   opponentColor: ColorName;
 }
 
+/** One side of a challenge card; field names carry the side's prefix, as the list replies do. */
+export type CardSide = Record<string, unknown> & { userId?: RecordId | null };
+
+/** A field of one side, or none without the side. */
+export const sideField = (record: CardSide | null | undefined, name: string): unknown => record?.[name];
+
 const AHEAD: ColorName = 'LeafyGreen';
 const BEHIND: ColorName = 'Geraldine';
 

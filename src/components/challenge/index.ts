@@ -1,4 +1,4 @@
-export { lastChallengeOpponent, resultOf, stepsBar, type Leader, type StepsBar } from './cardRules';
+export { lastChallengeOpponent, resultOf, stepsBar, type CardSide, type Leader, type StepsBar } from './cardRules';
 export { LastChallengeCard, type LastChallengeCardProps } from './LastChallengeCard';
-export { TrendingCard, endDateText, type CardSide, type TrendingCardProps } from './TrendingCard';
+export { TrendingCard, endDateText, type TrendingCardProps } from './TrendingCard';
 export { VsCard, type VsCardProps } from './VsCard';

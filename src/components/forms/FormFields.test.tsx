@@ -3,8 +3,9 @@ import React from 'react';
 import { object, string } from 'yup';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { FormLook } from './fieldRow';
 import { emptyValues, type FieldBinding, type FieldTable } from './fields';
-import { FormFields, type FormLook } from './FormFields';
+import { FormFields } from './FormFields';
 import { useForm } from './useForm';
 
 type Key = 'name' | 'code' | 'secret' | 'note';

@@ -1,24 +1,17 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { icons } from '@/assets';
 import { useTranslate } from '@/localization';
-import { useAppTheme } from '@/theme';
 
 import { AnimatedDropdown } from '../controls/AnimatedDropdown';
 import { AnimatedDropdownWhite } from '../controls/AnimatedDropdownWhite';
 import { MyDatePicker } from '../controls/datePicker/MyDatePicker';
-import { Error } from '../controls/Error';
-import { inputFieldRegistry, inputFieldWhiteRegistry } from '../controls/focusRegistry';
 import { InputField, InputFieldWhite, type InputFieldWhiteProps } from '../controls/InputField';
-import type { FieldInputHandle } from '../controls/OutlinedField';
-import { PhoneInputField, PhoneInputFieldWhite } from '../controls/PhoneInputField';
-import { Text } from '../controls/Text';
-import { fieldTestID, type ChoiceItem, type Field, type FieldBinding, type FieldTable } from './fields';
+import { fieldState, inputProps, type FormLook, type RowProps } from './fieldRow';
+import { fieldTestID, type ChoiceItem, type FieldBinding, type FieldTable } from './fields';
+import { PhoneRow } from './PhoneRow';
 import type { Form, TextForm } from './useForm';
-
-/** Dark on the sign-in road's video, light on the white screens. */
-export type FormLook = 'dark' | 'light';
 
 export interface FormFieldsProps<T extends TextForm> {
   /** The form's part of its fields' test ids. */
@@ -32,7 +25,6 @@ export interface FormFieldsProps<T extends TextForm> {
 }
 
 const NO_BINDING: FieldBinding = Object.freeze({});
-const FROM_START = Object.freeze({ start: 0 });
 const NO_ITEMS: readonly ChoiceItem[] = Object.freeze([]);
 
 /**
@@ -62,35 +54,6 @@ export function FormFields<T extends TextForm>({ testID, fields, form, look = 'd
   );
 }
 
-interface RowProps<T extends TextForm> {
-  field: Field<keyof T & string>;
-  binding: FieldBinding;
-  form: Form<T>;
-  look: FormLook;
-  onSubmit?: () => void;
-  testID: string;
-  formID: string;
-}
-
-/** What every kind of field shares: its value, its change and blur handlers, the error it shows. */
-function fieldState<T extends TextForm>({ field, binding, form }: RowProps<T>) {
-  const change = form.change(field.key, field.clean);
-  const onChangeText = binding.onChange
-    ? (text: string) => {
-        binding.onChange?.(text);
-        change(text);
-      }
-    : change;
-  const errors = field.errors ?? 'left';
-  const ruleError = errors === 'never' ? '' : form.errorOf(field.key);
-  return {
-    value: form.values[field.key] ?? '',
-    onChangeText,
-    onBlur: errors === 'left' ? () => form.touch(field.key) : undefined,
-    error: binding.error || ruleError,
-  };
-}
-
 function FieldRow<T extends TextForm>(props: RowProps<T>) {
   switch (props.field.kind) {
     case 'choice':
@@ -104,37 +67,6 @@ function FieldRow<T extends TextForm>(props: RowProps<T>) {
     default:
       return <TextRow {...props} />;
   }
-}
-
-/** The text input's props of a field, without those left unset. */
-function inputProps<T extends TextForm>(props: RowProps<T>): InputFieldWhiteProps {
-  const { field, binding, onSubmit, testID } = props;
-  const { value, onChangeText, onBlur, error } = fieldState(props);
-  const all: InputFieldWhiteProps = {
-    field: field.name,
-    onChangeFocus: field.next,
-    label: field.label,
-    keyboardType: field.keyboard,
-    autoCapitalize: field.autoCapitalize,
-    autoCorrect: field.autoCorrect,
-    maxLength: binding.maxLength ?? field.maxLength,
-    returnKeyType: field.returnKey,
-    returnKeyLabel: field.returnKeyLabel,
-    onSubmit: field.submits ? onSubmit : undefined,
-    selection: field.fromStart ? FROM_START : undefined,
-    leftToRight: field.leftToRight,
-    value,
-    onChangeText,
-    onBlur,
-    error: error === '' ? undefined : error,
-    testID,
-  };
-  return withoutUnset(all);
-}
-
-/** The props with a value: an unset one then takes the input's own default. */
-function withoutUnset<P extends object>(props: P): P {
-  return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as P;
 }
 
 function TextInputOf({ look, readOnly, ...props }: InputFieldWhiteProps & { look: FormLook; readOnly?: boolean }) {
@@ -204,75 +136,6 @@ function DateRow<T extends TextForm>(props: RowProps<T>) {
 
 const isoText = (date: Date) => date.toISOString();
 
-/**
- * The dialling-code button beside the number. The number enters the focus
- * chain under the field's name; its error line sits under both.
- */
-function PhoneRow<T extends TextForm>(props: RowProps<T>) {
-  const { field, binding, look, onSubmit, testID, formID } = props;
-  const t = useTranslate();
-  const { theme } = useAppTheme();
-  const { value, onChangeText, onBlur, error } = fieldState(props);
-  const phoneRef = useRef<FieldInputHandle>(null);
-  const name = field.name ?? '';
-  const code = binding.code ?? '';
-  const light = look === 'light';
-  const registry = light ? inputFieldWhiteRegistry : inputFieldRegistry;
-
-  useEffect(() => (name === '' ? undefined : registry.register(name, { focus: () => phoneRef.current?.focus() })), [name, registry]);
-
-  const Input = light ? PhoneInputFieldWhite : PhoneInputField;
-  return (
-    <View>
-      <View style={styles.phoneRow}>
-        <Pressable
-          onPress={binding.onCodePress}
-          style={[styles.code, light ? { borderColor: theme.SamovarSilver, backgroundColor: theme.White } : { borderColor: theme.White }]}
-          testID={`${formID}.code.button`}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('phone_code_label')} ${code}`}
-        >
-          <Text typoGraphy="H4" color={light ? 'CodGrey' : 'White'} style={styles.codeText} testID={`${formID}.code.text`}>
-            {code}
-          </Text>
-        </Pressable>
-        <View style={styles.mobile}>
-          <Input
-            phoneRef={phoneRef}
-            label={field.label}
-            placeholder={field.placeholder}
-            keyboardType={field.keyboard}
-            maxLength={binding.maxLength ?? field.maxLength}
-            returnKeyType={field.returnKey}
-            value={value}
-            onChangeText={onChangeText}
-            onBlur={onBlur}
-            // The phone input leaves the keyboard to its caller: a field that does not submit closes it.
-            onSubmit={field.submits ? onSubmit : Keyboard.dismiss}
-            testID={testID}
-          />
-        </View>
-      </View>
-      {error !== '' ? <Error error={error} testID={`${testID}-error`} /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  code: {
-    height: 50,
-    minWidth: 72,
-    borderWidth: 0.5,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginBottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  // The code keeps its figures' own order in right-to-left text.
-  codeText: { writingDirection: 'ltr' },
-  mobile: { flex: 1 },
 });

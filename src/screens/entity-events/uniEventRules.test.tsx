@@ -6,19 +6,9 @@ import { location, type Position } from '@/services/platform/location';
 import { createStore } from '@/store';
 import { selectGeoCodingLocation } from '@/store/selectors';
 
-import {
-  calendarText,
-  eventDateText,
-  homeFooter,
-  isEventRunning,
-  msUntil,
-  readEntitySummary,
-  useZoneCheck,
-  zoneCentre,
-  zonePolygon,
-  type FooterInput,
-  type HomeFooter,
-} from './uniEventRules';
+import { calendarText, eventDateText, msUntil } from './eventTimes';
+import { useZoneCheck, zoneCentre, zonePolygon } from './eventZone';
+import { homeFooter, isEventRunning, readEntitySummary, type FooterInput, type HomeFooter } from './uniEventRules';
 
 const NOW = new Date('2027-01-10T12:00:00Z');
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();

@@ -1,80 +1,15 @@
 // The rules the entity event home and live tracking share: reading the
-// summary, its times, when the event runs for the user, what the home's
-// footer offers, and the zone check.
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { useEffect, useRef } from 'react';
-
+// summary, when the event runs for the user, and what the home's footer offers.
 import type { EntityEventSummary, EventRankRow, RecordId } from '@/api/records';
-import { location, type Position } from '@/services/platform/location';
-import type { LatLng } from '@/services/platform/mapView.types';
 import { daysHoursMinutesComparison } from '@/services/utils/format';
-import { pointInPolygon } from '@/services/utils/geo';
 import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
-import { parsePath } from '@/services/utils/zones';
-import { useAppDispatch } from '@/store/hooks';
-import { updateGeoCodingLocation } from '@/store/slices/authActions';
 
-dayjs.extend(utc);
+import { eventTimeMs, secondsUntil } from './eventTimes';
 
 /** The event id of a route: a whole number from the caller or a link's text; 0 for none. */
 export function routeEventId(value: unknown): number {
   const n = numberOf(value);
   return n !== undefined && Number.isInteger(n) && n > 0 ? n : 0;
-}
-
-// ---- Times ----------------------------------------------------------------
-
-/**
- * A server time as epoch milliseconds: a UTC text (one without a zone is UTC
- * too). The one conversion both screens use, so they show the same day.
- */
-export function eventTimeMs(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const at = dayjs.utc(value);
-  return at.isValid() ? at.valueOf() : undefined;
-}
-
-/** Milliseconds from now to a server time; undefined when it does not read. */
-export function msUntil(value: unknown, now: Date = new Date()): number | undefined {
-  const at = eventTimeMs(value);
-  return at === undefined ? undefined : at - now.getTime();
-}
-
-/** Whole seconds from now to a server time, cut toward zero; NaN when it does not read. */
-function secondsUntil(value: unknown, now: Date): number {
-  const ms = msUntil(value, now);
-  return ms === undefined ? Number.NaN : Math.trunc(ms / 1000);
-}
-
-/** A server time as a local day, "05 Jan, 2027"; '' when it does not read. */
-export function eventDateText(value: unknown): string {
-  const at = eventTimeMs(value);
-  return at === undefined ? '' : dayjs(at).locale('en').format('DD MMM, YYYY');
-}
-
-export type CalendarDay = 'today' | 'tomorrow' | 'weekday' | 'date';
-
-export interface CalendarText {
-  day: CalendarDay;
-  // Weekday number (0 Sunday) for `weekday`, else undefined.
-  weekday?: number;
-  // "3:00 PM"; "05/01/2027" for `date`.
-  text: string;
-}
-
-/** A coming local time in calendar form: today, tomorrow or a weekday within the week with its time, else the short date. */
-export function calendarText(value: unknown, now: Date = new Date()): CalendarText | null {
-  const at = eventTimeMs(value);
-  if (at === undefined) return null;
-  const local = dayjs(at).locale('en');
-  const today = dayjs(now).startOf('day');
-  const days = local.startOf('day').diff(today, 'day');
-  const time = local.format('h:mm A');
-  if (days === 0) return { day: 'today', text: time };
-  if (days === 1) return { day: 'tomorrow', text: time };
-  if (days > 1 && days < 7) return { day: 'weekday', weekday: local.day(), text: time };
-  return { day: 'date', text: local.format('DD/MM/YYYY') };
 }
 
 // ---- The summary ----------------------------------------------------------
@@ -180,96 +115,4 @@ export function homeFooter({ held, latestStart, isInside, now = new Date() }: Fo
   // Only exactly 0 opens the start: an absent figure is not 0.
   if (!held.userStarted && held.minutesRemaining === 0) return !held.zones || isInside === true ? 'start' : 'outsideZone';
   return 'midnight';
-}
-
-// ---- The zone -------------------------------------------------------------
-
-/** The zone's corners; null without a zone, empty when its text does not read. */
-export function zonePolygon(s: Pick<EntityEventSummary, 'zones'>): LatLng[] | null {
-  return s.zones ? parsePath(s.zones.latLong) : null;
-}
-
-/** The plain mean of the corners (not the area's centroid); null for no corners. */
-export function zoneCentre(points: readonly LatLng[]): LatLng | null {
-  if (points.length === 0) return null;
-  const sum = points.reduce((acc, p) => ({ latitude: acc.latitude + p.latitude, longitude: acc.longitude + p.longitude }), { latitude: 0, longitude: 0 });
-  return { latitude: sum.latitude / points.length, longitude: sum.longitude / points.length };
-}
-
-export const ZONE_FIX_OPTIONS = { enableHighAccuracy: true, timeout: 40_000 } as const;
-export const HOME_ZONE_CHECK_MS = 3_000;
-export const TRACKING_ZONE_CHECK_MS = 5_000;
-
-interface Fix {
-  seq: number;
-  position: Promise<Position>;
-}
-
-// One position fix at a time across every screen that checks a zone: a
-// check that comes while one runs waits for that fix instead of asking again.
-let fixInFlight: Fix | null = null;
-let fixCount = 0;
-// The newest fix stored as the device's place; an older one never replaces it.
-let storedFix = 0;
-
-function sharedFix(): Fix {
-  if (fixInFlight) return fixInFlight;
-  fixCount += 1;
-  const fix: Fix = { seq: fixCount, position: location.getCurrentPosition(ZONE_FIX_OPTIONS) };
-  fixInFlight = fix;
-  const done = () => {
-    if (fixInFlight === fix) fixInFlight = null;
-  };
-  fix.position.then(done, done);
-  return fix;
-}
-
-const readable = (p: Position) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
-
-/**
- * Checks the device's position against the zone every `everyMs` while the
- * zone has a corner; the first check comes `everyMs` after the zone is given
- * and a new zone starts the count again. A check never starts while this
- * screen's last one is unanswered, and an answer older than the one already
- * applied (or of a zone since replaced) is dropped. Each fix is stored as the
- * device's place; `onResult` gets whether it lies inside.
- */
-export function useZoneCheck(polygon: readonly LatLng[] | null, everyMs: number, onResult: (inside: boolean) => void): void {
-  const dispatch = useAppDispatch();
-  const report = useRef(onResult);
-  report.current = onResult;
-  const applied = useRef(0);
-  const waiting = useRef(false);
-
-  useEffect(() => {
-    if (!polygon || polygon.length === 0) return undefined;
-    let current = true;
-    const check = async () => {
-      if (waiting.current) return;
-      waiting.current = true;
-      const fix = sharedFix();
-      try {
-        const position = await fix.position;
-        if (!current || fix.seq <= applied.current || !readable(position)) return;
-        applied.current = fix.seq;
-        if (fix.seq > storedFix) {
-          storedFix = fix.seq;
-          dispatch(updateGeoCodingLocation({ latitude: position.latitude, longitude: position.longitude, city: null, country: null }));
-        }
-        report.current(pointInPolygon(position, polygon) === true);
-      } catch (error) {
-        // No position: nothing changes.
-        console.log('zone check:', error);
-      } finally {
-        waiting.current = false;
-      }
-    };
-    const timer = setInterval(() => void check(), everyMs);
-    return () => {
-      current = false;
-      // The unanswered check belongs to the old zone; the next may start.
-      waiting.current = false;
-      clearInterval(timer);
-    };
-  }, [polygon, everyMs, dispatch]);
 }

@@ -4,25 +4,9 @@ import { Config } from '@/config';
 import { filterOfPayload, sheetChips, upperLabel } from '@/sheets/StoreFilterSheet';
 
 import { endpointHarness } from '../../../jest/endpointHarness';
-import {
-  cartDelta,
-  chosenVariant,
-  colorForSize,
-  colorPosition,
-  filterChips,
-  filterFrom,
-  imageList,
-  listingQuery,
-  OPEN_FILTER,
-  productCount,
-  productViewOf,
-  seedFilter,
-  shownColors,
-  singleBrandDecision,
-  sizeChip,
-  withoutChip,
-  type StoreFilter,
-} from './storeRules';
+import { cartDelta, productCount, singleBrandDecision } from './cartRules';
+import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors, sizeChip } from './ProductDetails/productRules';
+import { filterChips, filterFrom, listingQuery, OPEN_FILTER, seedFilter, withoutChip, type StoreFilter } from './ProductLisitng/listingRules';
 
 const h = endpointHarness();
 

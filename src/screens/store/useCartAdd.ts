@@ -6,7 +6,7 @@ import { useGetCartItemQuery, usePostCartItemMutation } from '@/api/shop';
 import { useHeldWrite, whenAccepted, type WriteOutcome } from '@/services/heldWrite';
 import { useReleaseOnFocus } from '@/services/heldWriteFocus';
 
-import { singleBrandDecision } from './storeRules';
+import { singleBrandDecision } from './cartRules';
 
 /**
  * A cart change that adds a brand's product, behind the one-brand question:

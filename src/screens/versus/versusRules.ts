@@ -1,5 +1,5 @@
 import type { AppConfig, ChallengeHistoryItem, HistoryParticipant, OpponentPayload, RecordId } from '@/api/records';
-import type { CardSide } from '@/components/challenge/TrendingCard';
+import type { CardSide } from '@/components/challenge/cardRules';
 import { numberOf, textOf } from '@/services/utils/values';
 
 // The rules of the versus screens: the stake and duration of a new challenge,

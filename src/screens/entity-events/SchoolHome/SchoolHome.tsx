@@ -10,7 +10,6 @@ import { Button } from '@/components/controls/Button';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
-import { StartingEndingTimer } from '@/components/entityEvents/StartingEndingTimer';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
@@ -36,13 +35,13 @@ import {
 import { updateLeagueLocalSteps } from '@/store/slices/authActions';
 import { fetchProfile } from '@/store/slices/fetchProfile';
 
-import { HeadedNote, HolidayDisclaimer, InstituteStrip, NoteBox, OwnInstituteCard, PrizeCard, StepCards, StudentsRankingButton } from './SchoolHomeParts';
+import { RoundView } from './RoundView';
+import { HolidayDisclaimer, NoteBox } from './SchoolHomeParts';
 import {
   bothQualified,
   destinationRoute,
   isHoliday,
   notQualifiedText,
-  prizeHeading,
   readSchoolSummary,
   RoundStatus,
   shownCounts,
@@ -192,8 +191,6 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
   const firstLoad = query.isLoading || (eventId !== 0 && reply === undefined && query.isFetching);
   const unreachable = !firstLoad && reply === undefined && eventId !== 0;
   const qualified = bothQualified(reply);
-  const own = held?.supportedEntityRank ?? null;
-  const rankingsNote = t('rankings_will_update');
 
   return (
     <SafeAreaViewComponent testID="school-home">
@@ -225,48 +222,7 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
             testID="school-home.not-qualified"
           />
         ) : held ? (
-          <>
-            <View style={styles.timer}>
-              <StartingEndingTimer
-                eventDates={{ endDate: status === RoundStatus.comingSoon ? held.round.startDate : held.round.endDate }}
-                notStarted={status === RoundStatus.comingSoon}
-                postStepsToServer={() => void poster.current?.post()}
-                leagueLocalSteps={localSteps}
-                testID="school-home.timer"
-              />
-            </View>
-            {holiday ? <HeadedNote text="steps_wont_record_holiday" testID="school-home.holiday" /> : null}
-            {status !== RoundStatus.comingSoon ? (
-              <>
-                <StepCards total={shown.roundTotalSteps} today={shown.roundSteps} />
-                {own ? (
-                  <OwnInstituteCard row={own} localSteps={localSteps} participants={held.totalParticipant} onPress={() => go({ kind: 'students', row: own })} />
-                ) : null}
-                <StudentsRankingButton onPress={() => go({ kind: 'allRankings' })} />
-                {held.entitiesRank.length > 0 ? (
-                  <View testID="school-home.rankings">
-                    <FansCard heading="event_rankings_title" image={icons.get('rankings')} isShowSeeAll onBtnPress={() => go({ kind: 'schoolRanking' })} testID="school-home.rankings.heading" />
-                    {rankingsNote !== '' ? (
-                      <Text typoGraphy="Body12" color="SecondaryText" style={styles.rankingsNote}>
-                        {rankingsNote}
-                      </Text>
-                    ) : null}
-                    <InstituteStrip rows={held.entitiesRank} ownId={own?.id} localSteps={localSteps} onPress={(row) => go({ kind: 'students', row })} />
-                  </View>
-                ) : null}
-              </>
-            ) : (
-              <>
-                <HeadedNote text="event_notes" testID="school-home.event-notes" />
-                {held.roundPrize ? (
-                  <>
-                    <FansCard heading={prizeHeading(held.round.name, held.roundPrize.positionUpperBound, t)} image={icons.get('Trophy')} testID="school-home.prize-heading" />
-                    <PrizeCard title={held.roundPrize.title} imageUrl={held.roundPrize.imageUrl} />
-                  </>
-                ) : null}
-              </>
-            )}
-          </>
+          <RoundView summary={held} status={status} holiday={holiday} shown={shown} localSteps={localSteps} onPost={() => void poster.current?.post()} go={go} />
         ) : null}
       </ScrollView>
       <HolidayDisclaimer visible={disclaimer} intervals={held?.roundIntervals ?? []} onClose={() => setDisclaimer(false)} />
@@ -278,8 +234,6 @@ export default function SchoolHome({ route }: ScreenProps<'SchoolHome'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   delay: { marginHorizontal: 16, marginTop: 10 },
-  timer: { marginHorizontal: 16 },
-  rankingsNote: { marginHorizontal: 16, marginBottom: 8 },
   error: { alignItems: 'center', marginTop: 20 },
   retry: { marginTop: 16, paddingHorizontal: 32 },
 });

@@ -6,7 +6,7 @@ import type { AppRoute } from '@/services/navigation/routes';
 import { convertToKiloMillion, leftToRight } from '@/services/utils/format';
 import { countOf, flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
 
-import { eventTimeMs } from '../uniEventRules';
+import { eventTimeMs } from '../eventTimes';
 
 // The round home of a school event: its summary as the screen reads it, the
 // holiday test, the shown counts and the screens it opens.

@@ -23,7 +23,8 @@ import { selectHasBanners, selectHomeBanners } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
 import { useAppTheme } from '@/theme';
 
-import { calendarText, eventDateText, isUpcoming, routeEventId } from '../uniEventRules';
+import { calendarText, eventDateText } from '../eventTimes';
+import { isUpcoming, routeEventId } from '../uniEventRules';
 import { HomeFooter } from './HomeFooter';
 import { RankList, YourRank } from './HomeRanks';
 import { useEventHome } from './useEventHome';

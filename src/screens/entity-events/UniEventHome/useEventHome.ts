@@ -11,7 +11,8 @@ import type { LatLng } from '@/services/platform/mapView.types';
 import { SET_ENTITY_TYPE, SET_EVENT_SUMMARY, SET_IS_INSIDE, SET_POLYGON } from '@/store/actionNames';
 
 import { eventHomeReducer, type EventHomeState } from '../entityEventsState';
-import { HOME_ZONE_CHECK_MS, homeFooter, isEventRunning, readEntitySummary, useZoneCheck, zoneCentre, zonePolygon } from '../uniEventRules';
+import { HOME_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from '../eventZone';
+import { homeFooter, isEventRunning, readEntitySummary } from '../uniEventRules';
 
 const START: EventHomeState = { eventSummary: null, isSingleEntityEvent: true, isInside: null, polygonCoordinates: [] };
 const NO_CORNERS: LatLng[] = [];

@@ -1,26 +1,21 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventSummaryQuery } from '@/api/events';
-import type { EventRankRow } from '@/api/records';
 import { readReply } from '@/api/replies';
 import { icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
-import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { EventCountdownTimer } from '@/components/entityEvents/EventCountdownTimer';
 import { EventInfoCard } from '@/components/entityEvents/EventInfoCard';
-import { RankCard } from '@/components/entityEvents/RankCard';
 import { ZoneAlert } from '@/components/entityEvents/ZoneAlert';
-import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
-import { LeaderCard } from '@/components/ranking/LeaderCard';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { StepcounterIosAndroid } from '@/services/device';
-import { goBack, navigate } from '@/services/navigation';
+import { goBack } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import type { LatLng } from '@/services/platform/mapView.types';
@@ -35,8 +30,11 @@ import { fetchProfile } from '@/store/slices/fetchProfile';
 import { useAppTheme } from '@/theme';
 
 import { eventTrackReducer, type EventHomeState } from '../entityEventsState';
-import { eventDateText, isTimedEvent, msUntil, readEntitySummary, TRACKING_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from '../uniEventRules';
+import { eventDateText, msUntil } from '../eventTimes';
+import { TRACKING_ZONE_CHECK_MS, useZoneCheck, zoneCentre, zonePolygon } from '../eventZone';
+import { isTimedEvent, readEntitySummary } from '../uniEventRules';
 import { TrackingPanel } from './TrackingPanel';
+import { TrackingRanks } from './TrackingRanks';
 import { endTick, shownFigure } from './trackingRules';
 import { useTrackingPoster } from './useTrackingPoster';
 
@@ -135,30 +133,7 @@ export default function EventTracking({ route }: ScreenProps<'UniEventTracking'>
 
   const onRefresh = useCallback(() => void poster.post(), [poster]);
 
-  const rankRow = useCallback(
-    ({ item }: { item: EventRankRow }) => (
-      <RankCard
-        Name={item.name}
-        userId={item.userId}
-        ProfilePicture={item.profilePicture}
-        Rank={item.rank}
-        Steps={String(item.userId) === String(ownId) ? figure : item.steps}
-        Level={item.level}
-        Entity={item.entity ?? null}
-        Reward={item.reward ?? null}
-        Following={item.following}
-        completionTime={item.completionTime}
-        completionTimeFlag
-        removeBtn
-        onPress={() => navigate('FollowerProfile', { userId: item.userId })}
-        testID={`event-tracking.rank.${String(item.userId)}`}
-      />
-    ),
-    [figure, ownId],
-  );
-
   const hasLongitude = (numberOf(profile?.longitude) ?? 0) !== 0;
-  const yourRank = summary?.yourRank ?? null;
   const timed = summary ? isTimedEvent(summary) : false;
 
   return (
@@ -203,48 +178,7 @@ export default function EventTracking({ route }: ScreenProps<'UniEventTracking'>
             />
           ) : null}
         </View>
-        {yourRank ? (
-          <View style={styles.section}>
-            <HorizontalLine heading="ldr_your_rank" />
-            <LeaderCard
-              item={{ ...yourRank, profilePictureUrl: yourRank.profilePicture }}
-              cardData={{
-                lvl: yourRank.level,
-                steps: figure,
-                matchTicket: yourRank.reward?.title,
-                giftImage: yourRank.reward?.imageUrl,
-                entityImage: yourRank.entity?.logo,
-                entityName: yourRank.entity?.name,
-              }}
-              isUniEvent
-              disableFollow
-              disableCountry={false}
-              testID="event-tracking.your-rank"
-            />
-          </View>
-        ) : null}
-        {summary && summary.usersRank.length > 0 ? (
-          <View style={styles.section}>
-            <FansCard heading="Rankings" image={icons.get('rankings')} isShowSeeAll onBtnPress={() => poster.leave('rankings')} testID="event-tracking.rankings" />
-            {t('rankings_will_update') !== '' ? (
-              <View style={[styles.note, { backgroundColor: theme.Secondary }]}>
-                <Text typoGraphy="Body12" color="Black">
-                  {t('rankings_will_update')}
-                </Text>
-              </View>
-            ) : null}
-            <FlatList
-              horizontal
-              data={summary.usersRank}
-              keyExtractor={(row) => String(row.userId)}
-              renderItem={rankRow}
-              extraData={figure}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.ranks}
-              testID="event-tracking.ranks"
-            />
-          </View>
-        ) : null}
+        <TrackingRanks summary={summary} figure={figure} ownId={ownId} onSeeAll={() => poster.leave('rankings')} />
       </ScrollView>
       {summary?.zones && !isInside && hasLongitude ? (
         <View style={styles.footer}>
@@ -260,7 +194,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   note: { marginHorizontal: 16, marginTop: 10, borderRadius: 8, padding: 10 },
   tiles: { flexDirection: 'row', marginHorizontal: 10, marginTop: 12 },
-  section: { marginTop: 12 },
-  ranks: { paddingHorizontal: 10, gap: 10 },
   footer: { paddingHorizontal: 10, paddingBottom: 8 },
 });

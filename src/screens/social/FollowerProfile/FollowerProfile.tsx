@@ -1,30 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserActivityData, UserProfile } from '@/api/records';
+import type { UserProfile } from '@/api/records';
 import { showNotice, showReplyError } from '@/api/replies';
-import {
-  useGetFollowerActivityQuery,
-  useGetFollowerProfileQuery,
-  useGetFollowerRankQuery,
-  useGetFollowerResultTimelineQuery,
-  usePostConnectionMutation,
-} from '@/api/users';
-import { AssetImage, icons, images, type Asset } from '@/assets';
+import { useGetFollowerResultTimelineQuery, usePostConnectionMutation } from '@/api/users';
+import { AssetImage, icons } from '@/assets';
 import { ProfileActivityStats } from '@/components/activity/ProfileActivityStats';
-import { Button } from '@/components/controls/Button';
 import { CustomDropdown } from '@/components/controls/CustomDropdown';
 import { Text } from '@/components/controls/Text';
 import { ResultButton, WinDrawComponent } from '@/components/display';
 import { Header } from '@/components/header';
 import { GiftsModal } from '@/components/modals/GiftsModal';
 import { useGiftSend } from '@/components/modals/useGiftSend';
-import { Avatar } from '@/components/widgets/Avatar';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
-import { readRecord, useAcceptedData } from '@/services/acceptedData';
+import { useAcceptedData } from '@/services/acceptedData';
 import { useHeldWrite } from '@/services/heldWrite';
 import { navigate } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation/routes';
@@ -32,11 +24,14 @@ import { showLocationPermissionAlert } from '@/services/permissions';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import { hasUserId, sameUserId } from '@/services/utils/userId';
-import { countOf, countryNameOf, isRecord, recordOf, recordsOf, textOf } from '@/services/utils/values';
+import { countOf, isRecord, recordOf, recordsOf, textOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
-import { selectAppConfig, selectAvailablePoints, selectCountryList, selectOwnUserId } from '@/store/selectors';
+import { selectAppConfig, selectAvailablePoints, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
+import { ProfileInfoRow } from '../profile/ProfileInfoRow';
+import { useProfileView } from '../profile/useProfileView';
+import { ActionRow, ClubRow, LastResults, SideButtons } from './FollowerProfileParts';
 import { challengeGate, followingAfter, locationShown, opponentOfProfile } from './profileRules';
 
 type Shown = Partial<UserProfile>;
@@ -45,8 +40,7 @@ type Shown = Partial<UserProfile>;
 const NO_PROFILE: Shown = {};
 const NO_RESULTS: Record<string, unknown>[] = [];
 
-// The rank as it reads; the last three results of the timeline.
-const rankOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? textOf(recordOf(data).rank) : null);
+// The last three results of the timeline.
 const lastResultsOf = (data: unknown) => (isRecord(data) || Array.isArray(data) ? recordsOf(data).slice(0, 3) : null);
 
 /** Another user's profile, and the social actions on them. */
@@ -56,48 +50,38 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const myId = useAppSelector(selectOwnUserId);
   const myCoins = useAppSelector(selectAvailablePoints);
   const appConfig = useAppSelector(selectAppConfig);
-  const countries = useAppSelector(selectCountryList);
   const rawId = route.params?.userId;
   const userId = hasUserId(rawId) && String(rawId) !== '' ? rawId : null;
   const skip = userId === null;
   const [isCountry, setIsCountry] = useState(true);
   const [giftOpen, setGiftOpen] = useState(false);
-  const fresh = { skip, refetchOnMountOrArgChange: true } as const;
-  const profileQuery = useGetFollowerProfileQuery({ userId: userId ?? '' }, fresh);
-  const rankQuery = useGetFollowerRankQuery({ userId: userId ?? '', isCountry }, fresh);
-  const timelineQuery = useGetFollowerResultTimelineQuery({ userId: userId ?? '' }, fresh);
-  const activityQuery = useGetFollowerActivityQuery({ userId: userId ?? '' }, fresh);
+  const view = useProfileView({ userId, own: false, isCountry });
+  const timelineQuery = useGetFollowerResultTimelineQuery({ userId: userId ?? '' }, { skip, refetchOnMountOrArgChange: true });
   const [postConnection] = usePostConnectionMutation();
   const following = useHeldWrite();
   const gifting = useGiftSend();
 
-  // A read that was refused or failed keeps what the last accepted one gave.
-  const owner = { owner: userId };
-  const profile: Shown = useAcceptedData(profileQuery, readRecord<UserProfile>, owner) ?? NO_PROFILE;
-  const rank = useAcceptedData(rankQuery, rankOf, owner) ?? '';
-  const activity = useAcceptedData(activityQuery, readRecord<UserActivityData>, owner);
-  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, owner) ?? NO_RESULTS;
+  const { rank, activity, hasProfile, levels, points, levelName: level, ask } = view;
+  const profile: Shown = view.profile ?? NO_PROFILE;
+  const lastResults = useAcceptedData(timelineQuery, lastResultsOf, { owner: userId }) ?? NO_RESULTS;
   const [followingShown, setFollowingShown] = useState<boolean | null>(null);
   const isFollowing = followingShown ?? profile.following === true;
 
   const own = userId !== null && sameUserId(userId, myId);
-  const hasProfile = Object.keys(profile).length > 0;
   // An accepted unfollow closes the position at once, even if the read after it was refused.
   const showLocation = locationShown(profile.locationVisibility, isFollowing);
   const chatEnabled = recordOf(appConfig).isChatEnable === true;
-  const levels = recordOf(profile.levels);
-  const points = recordOf(profile.points);
   const rtl = layoutDirection.isRTL;
-  const loading =
-    (profileQuery.isLoading && !hasProfile) || rankQuery.isFetching || timelineQuery.isFetching || activityQuery.isFetching || gifting.busy;
+  const loading = view.reading || timelineQuery.isFetching || gifting.busy;
 
+  const refetchTimeline = timelineQuery.refetch;
   const refetchAll = useCallback((rankToo = true) => {
     if (skip) return;
-    void profileQuery.refetch();
-    if (rankToo) void rankQuery.refetch();
-    void timelineQuery.refetch();
-    void activityQuery.refetch();
-  }, [activityQuery, profileQuery, rankQuery, skip, timelineQuery]);
+    ask('profile');
+    if (rankToo) ask('rank');
+    void refetchTimeline();
+    ask('activity');
+  }, [ask, refetchTimeline, skip]);
 
   const refetchRef = React.useRef(refetchAll);
   refetchRef.current = refetchAll;
@@ -156,9 +140,6 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
   const serverFollowing = profile.following;
   React.useEffect(() => setFollowingShown(null), [serverFollowing]);
 
-  const level = textOf(rtl ? levels.currentLevelAr : levels.currentLevelEn);
-  const club = recordOf(profile.footballClub);
-  const hasClub = profile.footballClub !== null && profile.footballClub !== undefined && textOf(club.name) !== '';
 
   return (
     <SafeAreaViewComponent testID="follower-profile">
@@ -166,29 +147,14 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
       <Header title="follower_title" isBack isCoins isSearch={false} showLocation={false} isNotification={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.panel, { backgroundColor: theme.White }]}>
-          <View style={styles.infoRow}>
-            <Avatar
-              testID="follower-profile.avatar"
-              img={textOf(profile.profilePictureUrl)}
-              width={66}
-              height={66}
-              flag={textOf(profile.country)}
-              isAvatarPress={false}
-            />
-            <InfoSection icon={icons.get('Age')} label="follower_age" value={profile.enableAgeVisibility === true ? textOf(profile.age) : null} testID="follower-profile.age" />
-            <InfoSection
-              icon={icons.get('Globe')}
-              label="follower_country"
-              value={showLocation ? countryNameOf(countries, profile.country) : null}
-              testID="follower-profile.country"
-            />
-            <InfoSection
-              icon={icons.get('Gender')}
-              label="follower_gender"
-              value={hasProfile ? t(profile.gender === 1 ? 'step_one_button_male' : 'step_one_button_female') : ''}
-              testID="follower-profile.gender"
-            />
-          </View>
+          <ProfileInfoRow
+            testID="follower-profile"
+            picture={textOf(profile.profilePictureUrl)}
+            flag={textOf(profile.country)}
+            age={profile.enableAgeVisibility === true ? textOf(profile.age) : null}
+            country={showLocation ? view.countryName : null}
+            gender={view.gender}
+          />
 
           <View style={styles.nameRow}>
             <View style={[styles.dot, { backgroundColor: profile.online === true ? theme.LeafyGreen : theme.NetherWorld }]} />
@@ -225,129 +191,29 @@ export default function FollowerProfile({ route }: ScreenProps<'FollowerProfile'
             />
           </View>
 
-          {hasClub ? (
-            <View style={styles.clubRow} testID="follower-profile.club">
-              <Text typoGraphy="H5" color="CodGrey">
-                {t('profile_football_club_title')}
-              </Text>
-              <View style={[styles.clubLogo, { borderColor: theme.Primary }]}>
-                <Avatar img={textOf(club.imageUrl)} width={36} height={36} isFlag={false} isAvatarPress={false} />
-              </View>
-              <Text typoGraphy="Body" color="CodGrey" style={styles.flex}>
-                {textOf(club.name)}
-              </Text>
-            </View>
-          ) : null}
+          <ClubRow club={profile.footballClub} />
 
           {own ? null : (
-            <View style={styles.actions}>
-              <Button
-                testID={isFollowing ? 'follower-profile.unfollow.button' : 'follower-profile.follow.button'}
-                title={isFollowing ? 'ff_btn_unfollow' : 'ff_btn_follow'}
-                style={styles.flex}
-                disabled={following.busy}
-                onPress={() => void toggleFollow()}
-              />
-              {chatEnabled ? (
-                <Button
-                  testID="follower-profile.message.button"
-                  title="follower_btn_msg"
-                  style={styles.flex}
-                  onPress={() => userId !== null && navigate('Chat', { receiverId: userId })}
-                />
-              ) : null}
-              <Button testID="follower-profile.challenge.button" title="follower_btn_challenge" style={styles.flex} onPress={challenge} />
-            </View>
+            <ActionRow
+              isFollowing={isFollowing}
+              followBusy={following.busy}
+              chatEnabled={chatEnabled}
+              onFollow={() => void toggleFollow()}
+              onMessage={() => userId !== null && navigate('Chat', { receiverId: userId })}
+              onChallenge={challenge}
+            />
           )}
         </View>
 
         <View style={styles.lastRow}>
-          <View style={styles.flex}>
-            <View style={styles.lastHead}>
-              <Text typoGraphy="H5" color="CodGrey" style={styles.flex}>
-                {`${t('follower_last_challenges')}:`}
-              </Text>
-              {lastResults.length > 0 ? (
-                <Pressable
-                  testID="follower-profile.see-more.button"
-                  accessibilityRole="link"
-                  accessibilityLabel={t('follower_last_challenges_see_more')}
-                  style={styles.seeMore}
-                  onPress={() => userId !== null && navigate('LastChallenges', { userId })}
-                >
-                  <Text typoGraphy="Body" color="Primary">
-                    {t('follower_last_challenges_see_more')}
-                  </Text>
-                </Pressable>
-              ) : null}
-            </View>
-            {lastResults.length > 0 ? (
-              <View style={styles.pictures}>
-                {lastResults.map((r, i) => (
-                  <View key={i} style={[styles.resultTile, { backgroundColor: theme.BleachedSilk }]} testID={`follower-profile.result.${i}.${textOf(r.result) || 'tie'}`}>
-                    <AssetImage source={resultPicture(r.result)} style={styles.resultPicture} />
-                  </View>
-                ))}
-              </View>
-            ) : (
-              <Text typoGraphy="Body" color="SecondaryText" testID="follower-profile.no-results">
-                {t('no_last_challenges')}
-              </Text>
-            )}
-          </View>
-          {own ? null : (
-            <View style={styles.sideButtons}>
-              <Button
-                testID="follower-profile.location.button"
-                title="follower_btn_location"
-                height={40}
-                style={styles.iconButton}
-                icon={
-                  <AssetImage
-                    source={icons.get('Location')}
-                    size={18}
-                    tintColor={showLocation ? theme.White : theme.SecondaryText}
-                    testID="follower-profile.location.icon"
-                  />
-                }
-                backgroundColor="Primary"
-                disabledColor="BleachedSilk"
-                color={showLocation ? 'PrimaryText' : 'SecondaryText'}
-                disabled={!showLocation}
-                onPress={openLocation}
-              />
-              <Button testID="follower-profile.gift.button" title="follower_btn_gift" height={40} onPress={() => hasProfile && setGiftOpen(true)} />
-            </View>
-          )}
+          <LastResults results={lastResults} userId={userId} />
+          {own ? null : <SideButtons showLocation={showLocation} onLocation={openLocation} onGift={() => hasProfile && setGiftOpen(true)} />}
         </View>
 
         <ProfileActivityStats totalSteps={countOf(levels.totalSteps)} averageSteps={countOf(levels.averageSteps)} activityData={activity} />
       </ScrollView>
       {giftOpen ? <GiftsModal visible onRequestClose={() => setGiftOpen(false)} giftPress={(id) => void pickGift(id)} /> : null}
     </SafeAreaViewComponent>
-  );
-}
-
-function resultPicture(result: unknown): Asset | undefined {
-  if (result === 'win') return images.get('Win');
-  if (result === 'lose') return images.get('Lose');
-  return images.get('Tie');
-}
-
-/** One item of the info row; a hidden one keeps its slot, empty. */
-function InfoSection({ icon, label, value, testID }: { icon: Asset | undefined; label: string; value: string | null; testID: string }) {
-  const t = useTranslate();
-  if (value === null) return <View style={styles.info} testID={`${testID}.hidden`} />;
-  return (
-    <View style={styles.info} testID={testID}>
-      <AssetImage source={icon} style={styles.icon} />
-      <Text typoGraphy="Small" color="SecondaryText">
-        {t(label)}
-      </Text>
-      <Text typoGraphy="H5" color="CodGrey" numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
   );
 }
 
@@ -363,23 +229,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  info: { flex: 1, alignItems: 'center', gap: 2 },
   icon: { width: 20, height: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   flex: { flex: 1 },
   rankRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   resultsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  clubRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  clubLogo: { borderWidth: 1.5, borderRadius: 22, padding: 2 },
-  actions: { flexDirection: 'row', gap: 8 },
   lastRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  lastHead: { flexDirection: 'row', alignItems: 'center' },
-  seeMore: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  pictures: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  resultTile: { borderRadius: 8, padding: 6 },
-  resultPicture: { width: 40, height: 40 },
-  sideButtons: { width: 130, gap: 8 },
-  iconButton: { flexDirection: 'row', gap: 6 },
 });

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/services/navigation/routes';
 import { numberOf, textOf } from '@/services/utils/values';
 
 import { StoreHomeBody } from '../components/StoreHomeBody';
-import { NO_STORE_HOME, storeHomeOf } from '../storeRules';
+import { NO_STORE_HOME, storeHomeOf } from '../storeHomeRules';
 
 /** One brand's home: its banners, categories and product rows; every listing it opens keeps the brand. */
 export default function BrandPage({ route }: ScreenProps<'BrandPage'>) {

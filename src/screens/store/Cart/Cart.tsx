@@ -21,8 +21,8 @@ import { moneyText, textOf } from '@/services/utils/values';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
+import { cartViewOf, NO_CART, type CartLine } from '../cartRules';
 import { CartCard } from '../components/CartCard';
-import { cartViewOf, NO_CART, type CartLine } from '../storeRules';
 
 const PANEL_MS = 250;
 // Above the summary rows' own height, so the open panel never cuts them.

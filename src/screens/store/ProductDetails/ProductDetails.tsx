@@ -20,10 +20,10 @@ import { useAppTheme } from '@/theme';
 import { BrandQuestion } from '../components/BrandQuestion';
 import { ProductCard } from '../components/ProductCard';
 import { Heading } from '../components/StoreHomeBody';
-import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors } from '../storeRules';
 import { useCartAdd } from '../useCartAdd';
 import { Caraousel } from './Caraousel';
 import { ProductDetailsComp } from './ProductDetailsComp';
+import { chosenVariant, colorForSize, colorPosition, imageList, productViewOf, shownColors } from './productRules';
 
 const SCROLL_TOP_DELAY_MS = 300;
 

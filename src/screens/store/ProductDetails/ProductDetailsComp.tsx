@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme';
 
 import { Counter } from '../components/Counter';
 import { ShopPicture } from '../components/ShopPicture';
-import { sizeChip, type ProductView, type Variant } from '../storeRules';
+import { sizeChip, type ProductView, type Variant } from './productRules';
 
 export interface ProductDetailsCompProps {
   product: ProductView | null;

@@ -16,7 +16,8 @@ import { openSheet } from '@/services/sheets/sheetCalls';
 import { useAppTheme } from '@/theme';
 
 import { ProductCard } from '../components/ProductCard';
-import { capitalizeWords, filterChips, filterFrom, listingQuery, seedFilter, withoutChip, type ChipKind, type ProductCardData, productsOf } from '../storeRules';
+import { type ProductCardData, productsOf } from '../productCards';
+import { capitalizeWords, filterChips, filterFrom, listingQuery, seedFilter, withoutChip, type ChipKind } from './listingRules';
 
 const renderProduct: ListRenderItem<unknown> = ({ item }) => {
   const [product] = productsOf([item]);

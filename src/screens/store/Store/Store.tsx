@@ -9,7 +9,7 @@ import { useAcceptedData } from '@/services/acceptedData';
 import { navigate } from '@/services/navigation';
 
 import { StoreHomeBody } from '../components/StoreHomeBody';
-import { NO_STORE_HOME, storeHomeOf } from '../storeRules';
+import { NO_STORE_HOME, storeHomeOf } from '../storeHomeRules';
 
 /** The shop tab: banners, search, categories, brands and product rows of the whole shop. */
 export default function Store() {

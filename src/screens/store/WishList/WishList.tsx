@@ -18,9 +18,9 @@ import { ErrorMsgSnakBar } from '@/services/snackbars';
 import { pullToRefresh } from '@/services/viewHelpers';
 import { useAppTheme } from '@/theme';
 
+import { cartLinesOf, type CartLine } from '../cartRules';
 import { BrandQuestion } from '../components/BrandQuestion';
 import { CartCard } from '../components/CartCard';
-import { cartLinesOf, type CartLine } from '../storeRules';
 import { useCartAdd } from '../useCartAdd';
 
 const NO_LINES: CartLine[] = [];

@@ -6,7 +6,7 @@ import { Text } from '@/components/controls/Text';
 import { useTranslate } from '@/localization';
 import { useAppTheme } from '@/theme';
 
-import { cartDelta, productCount } from '../storeRules';
+import { cartDelta, productCount } from '../cartRules';
 
 export interface CounterProps {
   count?: number;

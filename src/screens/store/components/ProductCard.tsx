@@ -10,7 +10,7 @@ import { convertToKiloMillion } from '@/services/utils/format';
 import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
-import { priceLines, type ProductCardData } from '../storeRules';
+import { priceLines, type ProductCardData } from '../productCards';
 import { ShopPicture } from './ShopPicture';
 
 export interface ProductCardProps {

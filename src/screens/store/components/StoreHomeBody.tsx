@@ -8,7 +8,7 @@ import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { useAppTheme } from '@/theme';
 
-import type { StoreHome } from '../storeRules';
+import type { StoreHome } from '../storeHomeRules';
 import { CircleComponent, SquareComponent } from './HomeTiles';
 import { ProductCard } from './ProductCard';
 

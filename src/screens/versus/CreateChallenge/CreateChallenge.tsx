@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCreateChallengeMutation } from '@/api/auth';
 import { showReplyError } from '@/api/replies';
-import { AssetImage, icons } from '@/assets';
+import { icons } from '@/assets';
 import { VsCard } from '@/components/challenge/VsCard';
 import { FooterButton } from '@/components/controls/FooterButton';
 import { Text } from '@/components/controls/Text';
@@ -23,7 +23,6 @@ import { numberOf, recordOf } from '@/services/utils/values';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppConfig, selectAvailablePoints, selectCreateModal } from '@/store/selectors';
 import { setCreateModal } from '@/store/slices/challengeSlice';
-import { Constants, useAppTheme } from '@/theme';
 
 import { showNotice } from '../components/notices';
 import {
@@ -36,11 +35,11 @@ import {
   stakeStep,
   startRefusal,
   timeInterval,
-  twoDigits,
   type Duration,
   type StakeChange,
   type StakeContext,
 } from '../versusRules';
+import { DurationBox, SectionLabel, StakeBox } from './CreateChallengeParts';
 
 const HOURS = [0, 1, 2] as const;
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
@@ -48,7 +47,6 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 /** Sets the stake and duration of a challenge against one opponent, and sends it. */
 export default function CreateChallenge({ navigation, route }: ScreenProps<'CreateChallenge'>) {
   const t = useTranslate();
-  const { theme } = useAppTheme();
   const dispatch = useAppDispatch();
   const opponent = route.params?.opponentPayload ?? null;
   const appConfig = useAppSelector(selectAppConfig);
@@ -141,48 +139,6 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
     showReplyError(reply, 'something_went_wrong', () => navigation.goBack());
   };
 
-  const stakeButton = (sign: '-' | '+', onPress: () => void) => (
-    <Pressable
-      testID={`create-challenge.${sign === '+' ? 'increase' : 'decrease'}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={t(sign === '+' ? 'ch_stake_more_label' : 'ch_stake_less_label')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.sign, { borderColor: theme.Primary, opacity: pressed ? 0.6 : 1 }]}
-    >
-      <Text typoGraphy="H2" color="Primary">
-        {sign}
-      </Text>
-    </Pressable>
-  );
-
-  const getTimeView = () => (
-    <View style={[styles.box, { backgroundColor: theme.White }]}>
-      {(
-        [
-          ['ch_start_timer_hr', duration.hours, () => void sheetHandler('Hours', HOURS, duration.hours), 'hours'],
-          ['ch_start_timer_min', duration.minutes, onMinutes, 'minutes'],
-        ] as const
-      ).map(([label, value, onPress, id]) => (
-        <View key={id} style={styles.timeColumn}>
-          <Text typoGraphy="Body12" color="CodGrey">
-            {t(label)}
-          </Text>
-          <Pressable
-            testID={`create-challenge.${id}.button`}
-            accessibilityRole="button"
-            accessibilityLabel={`${t(label)} ${twoDigits(value)}`}
-            onPress={onPress}
-            style={[styles.timeValue, { borderColor: theme.BleachedSilk }]}
-          >
-            <Text typoGraphy="H2" color="Primary" testID={`create-challenge.${id}.value`}>
-              {twoDigits(value)}
-            </Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-
   return (
     <SafeAreaViewComponent testID="create-challenge">
       <Header title="challenge" isBack isCoins />
@@ -209,27 +165,10 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
           {t('ch_start_note_body')}
         </Text>
 
-        <View style={styles.label}>
-          <AssetImage source={icons.get('Coin')} size={18} />
-          <Text typoGraphy="H4" color="CodGrey" style={styles.labelText}>
-            {t('ch_start_bet_coins')}
-          </Text>
-        </View>
-        <View style={[styles.box, styles.stakeBox, { backgroundColor: theme.White }]}>
-          {stakeButton('-', decrementCount)}
-          <Text typoGraphy="H1" color="Primary" style={styles.stake} testID="create-challenge.stake">
-            {String(stake)}
-          </Text>
-          {stakeButton('+', incrementCount)}
-        </View>
-
-        <View style={styles.label}>
-          <AssetImage source={icons.get('challengeTimerClock')} size={18} />
-          <Text typoGraphy="H4" color="CodGrey" style={styles.labelText}>
-            {t('ch_start_timer')}
-          </Text>
-        </View>
-        {getTimeView()}
+        <SectionLabel icon="Coin" text="ch_start_bet_coins" />
+        <StakeBox stake={stake} onLess={decrementCount} onMore={incrementCount} />
+        <SectionLabel icon="challengeTimerClock" text="ch_start_timer" />
+        <DurationBox duration={duration} onHours={() => void sheetHandler('Hours', HOURS, duration.hours)} onMinutes={onMinutes} />
       </ScrollView>
       <FooterButton title="ch_start_btn" onPress={() => void startChallenge()} disabled={!opponent || create.busy} testID="create-challenge.start.button" />
       {creating.isLoading ? <OverlayLoading /> : null}
@@ -252,12 +191,4 @@ export default function CreateChallenge({ navigation, route }: ScreenProps<'Crea
 const styles = StyleSheet.create({
   content: { paddingVertical: 12, paddingBottom: 40 },
   note: { marginHorizontal: 16, marginTop: 12 },
-  label: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 20 },
-  labelText: { marginStart: 8 },
-  box: { marginHorizontal: 16, marginTop: 10, borderRadius: 8, paddingVertical: 14, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', ...Constants.SHADOW },
-  stakeBox: { justifyContent: 'space-between', paddingHorizontal: 20 },
-  sign: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  stake: { fontWeight: 'bold' },
-  timeColumn: { alignItems: 'center' },
-  timeValue: { marginTop: 8, minWidth: 70, borderWidth: 1, borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
 });
