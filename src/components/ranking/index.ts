@@ -6,4 +6,5 @@ export { PlayersPositionComp, type PlayersPositionCompProps, type PodiumGift, ty
 export { RoundDetailCard, type RoundDetailCardProps } from './RoundDetailCard';
 export { TeamLogoComponent, type TeamLogoComponentProps } from './TeamLogoComponent';
 export { UserRanking, type PodiumClub, type UserRankingProps } from './UserRanking';
-export { flipFollowing } from './rankingRules';
+export { connectionIdOf, flipFollowing, isIntegerRank, profileTarget } from './rankingRules';
+export { followThrough, type PostConnection } from './useFollow';

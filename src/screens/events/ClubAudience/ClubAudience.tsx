@@ -1,35 +1,34 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFetchClubDetailQuery } from '@/api/events';
+import { usePostConnectionMutation } from '@/api/users';
 import { AssetImage, icons, images } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
 import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
-import { flipFollowing, LeaderCard, PlayersPositionComp } from '@/components/ranking';
+import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { useAcceptedData } from '@/services/acceptedData';
 import type { ScreenProps } from '@/services/navigation/routes';
-import { convertToKiloMillion } from '@/services/utils/format';
 import type { UserIdValue } from '@/services/utils/userId';
 import { routeIdOf } from '@/services/utils/values';
 import { useAppSelector } from '@/store/hooks';
-import { selectHomeBanners } from '@/store/selectors';
+import { selectHomeBanners, selectOwnUserId } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
 import { audienceDetail, EMPTY_AUDIENCE, splitPodium, stepsText, type RankedUser } from '../standings/standingsRules';
+import { AUDIENCE_ROW_HEIGHT, AudienceRow, audienceRowLook } from './AudienceRow';
 import { AudienceStats } from './AudienceStats';
 
 /** The fans asked for: the podium's three and up to 497 rows. */
 export const AUDIENCE_LIMIT = 500;
 
-// Every row has the same height (a card of 105 and the gap under it), so the
-// list knows where any row stands without drawing those before it.
-const CARD_HEIGHT = 105;
-const ROW_HEIGHT = CARD_HEIGHT + 12;
+// Every row has the same height, so the list knows where any row stands without drawing those before it.
+const ROW_HEIGHT = AUDIENCE_ROW_HEIGHT;
 
 /** The fans of one club in a league: the club's figures, the three best on a podium, every other fan as a row. */
 export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
@@ -39,7 +38,10 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
   const clubId = routeIdOf(route.params?.clubId);
   const eventId = routeIdOf(route.params?.eventId);
   const query = useFetchClubDetailQuery({ clubId, eventId, offset: 0, limit: AUDIENCE_LIMIT }, { refetchOnMountOrArgChange: true });
-  const detail = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, refusal: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
+  const accepted = useAcceptedData(query, audienceDetail, { owner: `${clubId}:${eventId}`, refusal: 'something_went_wrong' }) ?? EMPTY_AUDIENCE;
+  // A new reply is drawn as a transition, in slices the browser can come in between,
+  // not as one long task: it makes the club's figures, the podium and the list anew.
+  const detail = useDeferredValue(accepted);
   // The fans with their follow state: the podium's three first, then the rows.
   const fans = detail.users;
   // The follows flipped on the rows since the last view; a new view starts from the server's word.
@@ -50,13 +52,19 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
     [fans],
   );
   const [headerHeight, setHeaderHeight] = useState(0);
-
+  const myId = useAppSelector(selectOwnUserId);
+  const [postConnection] = usePostConnectionMutation();
+  // What every row shares, made once rather than by each of up to 497 rows.
+  const look = useMemo(() => audienceRowLook(theme, t, myId, postConnection), [theme, t, myId, postConnection]);
 
   const stepsWord = t('summary_rank_steps');
   const { podium, rest } = useMemo(() => splitPodium(users), [users]);
   const podiumUsers = useMemo(() => podium.map((u) => ({ ...u, steps: stepsText(u.steps, stepsWord) })), [podium, stepsWord]);
   const onFollowed = useCallback((userId: UserIdValue) => setUsers((list) => flipFollowing(list, userId)), [setUsers]);
-  const renderRow = useCallback(({ item }: { item: RankedUser }) => <FanRow user={item} onFollowed={onFollowed} />, [onFollowed]);
+  const renderRow = useCallback(
+    ({ item }: { item: RankedUser }) => <AudienceRow user={item} look={look} onFollowed={onFollowed} testID={`club-audience.row.${String(item.userId)}`} />,
+    [look, onFollowed],
+  );
   const rowLayout = useCallback(
     (_rows: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
     [headerHeight],
@@ -66,7 +74,11 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
   return (
     <SafeAreaViewComponent testID="club-audience">
       <Header title="audience_header_title" isBack isCoins />
+      {/* A list first drawn with no rows keeps an empty window and later moves it only
+          through its slow path (a batch after 50 ms and an idle moment), so a jump
+          past the first rows would wait on it: the list is made anew once its rows are in. */}
       <FlatList
+        key={rest.length > 0 ? 'rows' : 'no-rows'}
         data={rest}
         keyExtractor={keyOf}
         renderItem={renderRow}
@@ -100,7 +112,9 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
           </View>
         }
         // Up to 497 rows: only those near the view are drawn, each redrawn only when its own fan changes.
-        initialNumToRender={8}
+        // The club's figures and the podium fill most of the first view: its first draw adds the rows
+        // that show under them, and the next ones come in batches after it.
+        initialNumToRender={2}
         maxToRenderPerBatch={10}
         windowSize={7}
         contentContainerStyle={styles.content}
@@ -113,23 +127,6 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
 
 const keyOf = (user: RankedUser) => String(user.userId);
 
-// One fan after the podium; a follow redraws this row alone.
-const FanRow = memo(function FanRow({ user, onFollowed }: { user: RankedUser; onFollowed: (userId: UserIdValue) => void }) {
-  const cardData = useMemo(() => ({ steps: convertToKiloMillion(user.steps) ?? '0' }), [user.steps]);
-  const followed = useCallback(() => onFollowed(user.userId), [onFollowed, user.userId]);
-  return (
-    <LeaderCard
-      item={user}
-      cardData={cardData}
-      rankSize="large"
-      disableCountry={false}
-      updateFollowStatus={followed}
-      style={styles.card}
-      testID={`club-audience.row.${String(user.userId)}`}
-    />
-  );
-});
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
@@ -138,5 +135,4 @@ const styles = StyleSheet.create({
   logo: { width: 52, height: 52, borderRadius: 26, borderWidth: 0.6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoPicture: { width: 36, height: 36 },
   rowsGap: { height: 24 },
-  card: { height: CARD_HEIGHT, marginBottom: ROW_HEIGHT - CARD_HEIGHT },
 });
