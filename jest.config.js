@@ -59,6 +59,7 @@ const zonedTests = [
   'src/screens/store/checkoutRules.test.ts',
   'src/screens/store/OrderListing/OrderListing.test.tsx',
   'src/screens/store/OrderDetails/OrderDetails.test.tsx',
+  'src/screens/serverTimes.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
 const inZone = (timeZone, extra = {}) => ({

@@ -64,11 +64,22 @@ export async function openPage(browser, { viewport = VIEWPORT, proxy = null } = 
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];
+  const consoleWarnings = [];
   page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)));
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
+    else if (m.type() === 'warning') consoleWarnings.push(m.text());
   });
-  return { context, page, pageErrors, consoleErrors };
+  return { context, page, pageErrors, consoleErrors, consoleWarnings };
+}
+
+// react-native-web's word when an animation asks for the native driver, which
+// a browser has not: it tells a web user to install native pods.
+const NATIVE_DRIVER_WARNING = /`useNativeDriver` is not supported/;
+
+/** The console lines of a page that name the native animation driver. */
+export function nativeDriverWarnings({ consoleWarnings = [], consoleErrors = [] }) {
+  return [...consoleWarnings, ...consoleErrors].filter((line) => NATIVE_DRIVER_WARNING.test(line));
 }
 
 // control('state'), control('push', {tapped, notification}), control('requests', undefined, 'DELETE').

@@ -17,6 +17,7 @@ import {
   controlClient,
   launchBrowser,
   loadConfig,
+  nativeDriverWarnings,
   OUTPUT_DIR,
   openPage,
   ROOT,
@@ -213,6 +214,9 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
     if (opened.pageErrors.length > 0 && !test.allowPageErrors) {
       throw new Error(`the page threw:\n${opened.pageErrors.join('\n')}`);
     }
+    // No animation of the app or its libraries asks a browser for the native driver.
+    const nativeDriver = nativeDriverWarnings(opened);
+    if (nativeDriver.length > 0) throw new Error(`an animation asked for the native driver:\n${nativeDriver[0]}`);
     ok = true;
   } catch (e) {
     lines.push(`FAIL ${name} (${Date.now() - started} ms)\n  ${String(e?.stack ?? e).replace(/\n/g, '\n  ')}`);
@@ -220,6 +224,7 @@ async function runFile(file, { standIn, browser, control, config, staticDir, has
       const shot = await screenshot(opened.page, `${base}-failure`, { check: false }).catch(() => null);
       if (shot) lines.push(`  screenshot: ${shot}`);
       for (const line of opened.consoleErrors) lines.push(`  console: ${line}`);
+      for (const line of opened.consoleWarnings) lines.push(`  console warning: ${line}`);
       if (!String(e?.message).startsWith('the page threw')) {
         for (const line of opened.pageErrors) lines.push(`  page threw: ${line.split('\n')[0]}`);
       }

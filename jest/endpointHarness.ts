@@ -46,7 +46,7 @@ export function endpointHarness() {
     global.fetch = fetchMock as unknown as typeof fetch;
     await AsyncStorage.clear();
     secureToken.reset();
-    store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    store = createStore({ tickBatching: true });
     store.dispatch(updateAppLocale('en-SA'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -26,7 +26,7 @@ afterEach(() => {
 
 // The store's default batching waits for an animation frame, which jest runs
 // as a timer that can outlive the test; a microtask ends with the test.
-const testStore = () => createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+const testStore = () => createStore({ tickBatching: true });
 
 /** Renders under the app's own providers, each test with a store of its own. */
 export function renderWithProviders(ui: ReactElement, { store = testStore(), ...options }: ProviderOptions = {}) {

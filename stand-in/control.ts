@@ -35,12 +35,14 @@ type ControlHandler = (ctx: ControlContext) => unknown;
 
 const bad = (message: string) => new HttpError(400, message);
 
-// Plain objects merge key by key; anything else replaces what was there.
-export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...target };
+// Plain objects merge key by key; anything else replaces what was there. The
+// patch's fields keep the kind they were sent in: a test may send a malformed
+// one on purpose.
+export function deepMerge<T extends object>(target: T, patch: Record<string, unknown>): T {
+  const out = { ...target };
   for (const [key, value] of Object.entries(patch)) {
-    const current = out[key];
-    out[key] = isPlainObject(value) && isPlainObject(current) ? deepMerge(current, value) : value;
+    const current: unknown = Reflect.get(out, key);
+    Reflect.set(out, key, isPlainObject(value) && isPlainObject(current) ? deepMerge(current, value) : value);
   }
   return out;
 }
@@ -115,7 +117,7 @@ function patchAccount({ state, body }: ControlContext) {
   const { profile } = body;
   const account = namedAccount(state, body);
   if (!isPlainObject(profile)) throw bad('profile must be an object');
-  account.profile = deepMerge(account.profile as unknown as Record<string, unknown>, profile) as unknown as typeof account.profile;
+  account.profile = deepMerge(account.profile, profile);
   return { profile: account.profile };
 }
 

@@ -272,22 +272,33 @@ export function availableOpponents({ state, account, query }: Ctx) {
 const COUNTRY_IDS: Record<string, string> = { SA: '1', AE: '2', EG: '3', KW: '4', JO: '5' };
 const countryIdOf = (p: Person) => COUNTRY_IDS[p.country] ?? '';
 
-function sideFields(state: StandInState, prefix: 'challenger' | 'opponent', p: Person | null, s: Side) {
+function trendingRow(state: StandInState, c: Challenge): TrendingChallengeItem {
+  const challenger = personById(state, c.challenger.id);
+  const opponent = personById(state, c.opponent.id);
   return {
-    [`${prefix}Id`]: s.id,
-    [`${prefix}Name`]: p?.name ?? '',
-    [`${prefix}CurrentLevel`]: p?.level ?? '',
-    [`${prefix}Steps`]: s.steps,
-    [`${prefix}Points`]: balanceOf(state, s.id),
-    [`${prefix}ProfilePictureUrl`]: p?.picture ?? '',
-    [`${prefix}Country`]: p?.country ?? '',
+    challengeId: c.id,
+    totalPoints: c.points,
+    challengerId: c.challenger.id,
+    challengerName: challenger?.name ?? '',
+    challengerCurrentLevel: challenger?.level ?? '',
+    challengerSteps: c.challenger.steps,
+    challengerPoints: balanceOf(state, c.challenger.id),
+    challengerProfilePictureUrl: challenger?.picture ?? '',
+    challengerCountry: challenger?.country ?? '',
+    opponentId: c.opponent.id,
+    opponentName: opponent?.name ?? '',
+    opponentCurrentLevel: opponent?.level ?? '',
+    opponentSteps: c.opponent.steps,
+    opponentPoints: balanceOf(state, c.opponent.id),
+    opponentProfilePictureUrl: opponent?.picture ?? '',
+    opponentCountry: opponent?.country ?? '',
   };
 }
 
 export function trending({ state, query }: RestContext) {
   const rows = versus(state)
     .challenges.filter(running)
-    .map((c) => ({ challengeId: c.id, totalPoints: c.points, ...sideFields(state, 'challenger', personById(state, c.challenger.id), c.challenger), ...sideFields(state, 'opponent', personById(state, c.opponent.id), c.opponent) }) as unknown as TrendingChallengeItem);
+    .map((c) => trendingRow(state, c));
   return pageOf(rows, query, 10);
 }
 

@@ -55,7 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
   deviceInfo.reset();
-  store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store = createStore({ tickBatching: true });
   alerts = [];
   snackbars = [];
   bindAlertHost({ show: (options) => alerts.push(options), hide: () => undefined });

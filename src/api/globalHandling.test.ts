@@ -42,7 +42,7 @@ let order: string[];
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store = createStore({ tickBatching: true });
   alerts = [];
   snackbars = [];
   order = [];

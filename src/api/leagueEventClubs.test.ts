@@ -9,7 +9,7 @@ import { EventsSlice } from './events';
 const clubs = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `Club ${i + 1}`, rank: i + 1, totalSteps: 1000 - i }));
 
 const server = fakeServer();
-const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+const store = createStore({ tickBatching: true });
 
 beforeEach(() => {
   store.dispatch(updateAppLocale('en-SA'));

@@ -104,7 +104,7 @@ describe('a server that cannot be reached', () => {
   });
 
   it('shows the network message in the pop-up and the snackbar, never the transport’s text', async () => {
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     const controller = new AbortController();
     const context = { signal: controller.signal, abort: () => controller.abort(), dispatch: store.dispatch, getState: store.getState, extra: undefined, endpoint: 'write', type: 'mutation' } as BaseQueryApi;
     const result = await baseQueryWitGlobalErrorHandling({ url: 'en-SA/write', method: 'POST', body: {} }, context, {});

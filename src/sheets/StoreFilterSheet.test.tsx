@@ -30,7 +30,7 @@ let store: ReturnType<typeof createStore>;
 beforeEach(() => {
   server.on('STORE_HOME', ok(HOME));
   server.otherwise(json({ status: true, data: null }));
-  store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store = createStore({ tickBatching: true });
   store.dispatch(updateAppLocale('en-SA'));
 });
 

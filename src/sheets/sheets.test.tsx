@@ -35,7 +35,7 @@ beforeEach(() => {
   server.on('GET_COUNTRIES', ok({ countries: COUNTRIES }));
   server.on('GET_CITIES', ok(CITIES));
   server.otherwise(ok(['public_school', 'Plain institute']));
-  store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store = createStore({ tickBatching: true });
   store.dispatch(updateAppLocale('en-SA'));
 });
 

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type ConfigureStoreOptions } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
 import { onClientEvent } from '../api/clientEvents';
@@ -20,31 +20,28 @@ const rootReducer = combineReducers({
 
 export type AppState = ReturnType<typeof rootReducer>;
 
-function _typedStore() {
-  return configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(api.middleware) });
-}
-export type AppStore = ReturnType<typeof _typedStore>;
 export type Dispatch = AppStore['dispatch'];
 
 // The store made last: the app's own, or the one a test made.
 let current: AppStore;
 
-// Extra options (test batching, for one) are merged over the sections and middleware.
-export function createStore(extra: Partial<ConfigureStoreOptions<AppState>> = {}): AppStore {
-  // Cast: options merged over the defaults lose the toolkit's inferred store type, which AppStore names.
+export interface StoreExtras {
+  /** Batches the store's notices by a tick: the default waits for an animation frame, which under jest outlives a test. */
+  tickBatching?: boolean;
+}
+
+export function createStore({ tickBatching = false }: StoreExtras = {}) {
   const made = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(api.middleware),
-    ...extra,
-  }) as unknown as AppStore;
+    enhancers: (getDefault) => getDefault({ autoBatch: tickBatching ? { type: 'tick' } : true }),
+  });
   current = made;
   return made;
 }
+export type AppStore = ReturnType<typeof createStore>;
 
-export const store = createStore(
-  // Under jest the default batching waits for an animation frame, which outlives a test.
-  process.env.NODE_ENV === 'test' ? { enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) } : {},
-);
+export const store = createStore({ tickBatching: process.env.NODE_ENV === 'test' });
 
 // Code outside views (services, the step tracking) reads and dispatches through these two.
 export const storeDispatch: Dispatch = ((action: Parameters<Dispatch>[0]) => current.dispatch(action)) as Dispatch;

@@ -11,7 +11,7 @@ import {
 import { updateUserProfile } from './slices/authActions';
 
 const stateWith = (profile: StoredProfile | null | undefined) => {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile(profile));
   return store.getState();
 };

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { countFormatter } from '@/services/utils/format';
-import { numberOf } from '@/services/utils/values';
+import { numberOf, serverTimeOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
@@ -13,7 +12,6 @@ import type { CardSide } from './cardRules';
 import { AgainStrip, StepsStrip } from './CardStrips';
 import { TrendingSide } from './TrendingSide';
 
-dayjs.extend(utc);
 
 export interface TrendingCardProps {
   isHistory?: boolean;
@@ -29,9 +27,8 @@ export interface TrendingCardProps {
 
 /** "MMM DD YYYY" in local time, English month names in both languages. */
 export function endDateText(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = dayjs.utc(value);
-  return date.isValid() ? date.local().locale('en').format('MMM DD YYYY') : '';
+  const at = serverTimeOf(value);
+  return at ? dayjs(at).locale('en').format('MMM DD YYYY') : '';
 }
 
 /** A challenge with both sides face to face: running (coins and the step bar) or finished (won and lost). */

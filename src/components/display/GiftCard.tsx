@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssetImage, icons } from '@/assets';
 import { ExpoImage } from '@/assets/lazyViews';
 import { useTranslate } from '@/localization';
-import { textOf } from '@/services/utils/values';
+import { serverTimeOf, textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
 import { Button } from '../controls/Button';
@@ -32,12 +32,10 @@ export interface GiftCardProps {
 
 /** A UTC time in local time as "6th Jan 27 | 12:30 AM"; nothing for a time that does not read. */
 export function giftDate(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' || dateTime === '') return '';
-  const at = dayjs.utc(dateTime);
-  if (!at.isValid()) return '';
+  const at = serverTimeOf(dateTime);
+  if (!at) return '';
   // The device's offset at that moment, read off the Date the way the other local times are.
-  const offsetWest = new Date(at.valueOf()).getTimezoneOffset();
-  return at.subtract(offsetWest, 'minute').format('Do MMM YY | hh:mm A');
+  return dayjs(at).utc().subtract(at.getTimezoneOffset(), 'minute').format('Do MMM YY | hh:mm A');
 }
 
 const pictureOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);

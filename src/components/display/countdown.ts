@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import { serverTimeOf } from '@/services/utils/values';
 
 // The same in every language.
 export const TIMES_UP = "Time's up!";
@@ -45,7 +42,7 @@ export interface CountdownTick {
  * for a time that ran out.
  */
 export function countdownTick(now: Date, { endDateFlag = false, endDate }: CountdownTarget): CountdownTick {
-  const target = endDateFlag ? (endDate ? dayjs.utc(endDate).valueOf() : NaN) : nextLocalMidnight(now).getTime();
+  const target = endDateFlag ? (serverTimeOf(endDate)?.getTime() ?? NaN) : nextLocalMidnight(now).getTime();
   if (!Number.isFinite(target)) return { text: '', stop: true, timesUp: false };
   const left = target - now.getTime();
   if (left <= 0) return { text: TIMES_UP, stop: true, timesUp: true };

@@ -1,18 +1,14 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage, icons } from '@/assets';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
-import { stringOf } from '@/services/utils/values';
+import { serverTimeOf, stringOf } from '@/services/utils/values';
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../controls/Text';
 import { timeLeftTo } from './entityRules';
-
-dayjs.extend(utc);
 
 export interface StartingEndingTimerProps {
   eventDates?: { endDate?: string | null } | null;
@@ -28,8 +24,7 @@ export const StartingEndingTimer = memo(function StartingEndingTimer({ eventDate
   const t = useTranslate();
   const { theme } = useAppTheme();
   const end = stringOf(eventDates?.endDate);
-  const at = end === '' ? undefined : dayjs.utc(end);
-  const left = timeLeftTo(at?.isValid() ? at.valueOf() : undefined, Date.now());
+  const left = timeLeftTo(serverTimeOf(end)?.getTime(), Date.now());
 
   // Nothing runs while drawing: the post and the way out happen once per end moment.
   const post = useRef(postStepsToServer);

@@ -46,7 +46,7 @@ beforeEach(() => {
 
 function storeWith({ profile, appConfig }: { profile?: object; appConfig?: object } = {}) {
   // Store changes reach the header in a microtask, not after an animation frame that could outlive the test.
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   if (profile) store.dispatch(updateUserProfile(profile as UserProfile));
   if (appConfig) store.dispatch(setAppConfig(appConfig as AppConfig));
   return store;

@@ -12,7 +12,7 @@ import { LeaderCard, type LeaderCardData, type LeaderCardProps, type LeaderItem 
 const item = { userId: 44, name: 'Noor', rank: 3, steps: 4200, levelNameEn: '2', following: false, countryCode: 'SA' };
 
 function draw(props: Partial<LeaderCardProps>) {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile({ userId: 12 }));
   return renderWithProviders(<LeaderCard item={item} {...props} />, { store });
 }

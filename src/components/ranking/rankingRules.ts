@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { hasUserId, sameUserId, type UserIdValue } from '@/services/utils/userId';
+import { serverTimeOf } from '@/services/utils/values';
 import type { ColorName } from '@/theme';
 
 import type { LeaderCardProps } from './leaderCardTypes';
@@ -106,11 +107,9 @@ export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S
  * a time that does not read.
  */
 export function formatLocalTimeFromUTC(time: unknown): string {
-  if (typeof time !== 'string' || time.trim() === '') return '';
-  const at = dayjs.utc(time);
-  if (!at.isValid()) return '';
-  const offsetMinutes = -at.toDate().getTimezoneOffset();
-  return at.add(offsetMinutes, 'minute').format('hh:mm A');
+  const at = serverTimeOf(time);
+  if (!at) return '';
+  return dayjs(at).utc().add(-at.getTimezoneOffset(), 'minute').format('hh:mm A');
 }
 
 type RankingLook = { podium: Partial<PlayersPositionCompProps>; row?: Partial<LeaderCardProps>; ownRow?: Partial<LeaderCardProps> };

@@ -1,17 +1,14 @@
 // The entity events' server times: one conversion (a time without a zone is UTC), so the home and the tracking show the same day.
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
-dayjs.extend(utc);
+import { serverTimeOf } from '@/services/utils/values';
 
 /**
  * A server time as epoch milliseconds: a UTC text (one without a zone is UTC
  * too). The one conversion both screens use, so they show the same day.
  */
 export function eventTimeMs(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const at = dayjs.utc(value);
-  return at.isValid() ? at.valueOf() : undefined;
+  return serverTimeOf(value)?.getTime();
 }
 
 /** Milliseconds from now to a server time; undefined when it does not read. */

@@ -55,7 +55,7 @@ describe('zone check', () => {
   });
 
   function mount(polygon: typeof square | null, everyMs = 3000) {
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     const results: boolean[] = [];
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const hook = renderHook(({ zone }: { zone: typeof square | null }) => useZoneCheck(zone, everyMs, (r) => results.push(r)), { wrapper, initialProps: { zone: polygon } });

@@ -1,7 +1,7 @@
 import { NO_PAGES, nextOffset, pageRows, putPage, type Pages } from '@/components/lists/handPages';
 import { en } from '@/localization/en';
 
-import { cityIdOf, ownCitySwitch, resultHead, resultTabs, roundRow, type ResultHeadItem, type ResultTab } from './schoolRules';
+import { cityIdOf, ownCitySwitch, rankingStudentPodium, resultHead, resultStudentPodium, resultTabs, roundRow, type ResultHeadItem, type ResultTab } from './schoolRules';
 
 type Row = { id: number; steps?: number };
 
@@ -137,5 +137,23 @@ describe('the notes of the results by qualification type', () => {
   it('a reply that does not read shows only the city filter', () => {
     expect(shown(resultHead(null, 'schools', false, t))).toEqual(['city']);
     expect(shown(resultHead('nonsense', 'top_students', false, t))).toEqual([]);
+  });
+});
+
+describe('a student on the podium', () => {
+  // Steps show only beside a student the row names; an id of another kind names no one.
+  it.each([
+    [12, true],
+    ['12', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    [{ id: 12 }, false],
+  ])('with the user id %j shows steps: %p', (userId, shows) => {
+    const row = { userId, steps: 1500, entity: { name: 'Al Rowad' } };
+    expect(resultStudentPodium([row], 'steps')[0]?.steps).toBe(shows ? '1.50K steps' : ' ');
+    expect(rankingStudentPodium([row], 'steps')[0]?.steps).toBe(shows ? '1.50K steps' : '');
   });
 });

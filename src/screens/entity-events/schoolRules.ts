@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import type { Asset } from '@/assets';
 import type { PodiumUser } from '@/components/ranking';
 import type { SchoolCityParam } from '@/services/navigation/routes';
 import { convertToKiloMillion } from '@/services/utils/format';
 import { hasUserId } from '@/services/utils/userId';
-import { flagOf, isRecord, numberOf, recordOf, textOf } from '@/services/utils/values';
-
-dayjs.extend(utc);
+import { flagOf, idOf, isRecord, numberOf, recordOf, serverTimeOf, textOf } from '@/services/utils/values';
 
 // The rules of the institute event's round list, round results and rankings,
 // apart from their views.
@@ -35,9 +32,8 @@ export interface RoundRowLook {
 
 /** A UTC time as the local date "DD/MM/YYYY"; empty when it does not read. */
 export function localDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const at = dayjs.utc(value);
-  return at.isValid() ? at.local().format('DD/MM/YYYY') : '';
+  const at = serverTimeOf(value);
+  return at ? dayjs(at).format('DD/MM/YYYY') : '';
 }
 
 /** What a round's row shows and does, by its status (1 active, 2 ended, 3 coming soon). */
@@ -172,7 +168,7 @@ export function resultStudentPodium(rows: readonly Record<string, unknown>[], st
       profilePictureUrl: textOf(row.profilePicture),
       levelNameEn: textOf(entity.name),
       resultCity: textOf(entity.cityName) || ' ',
-      steps: hasUserId(row.userId as never) ? stepsText(row.steps, stepsWord) : ' ',
+      steps: hasUserId(idOf(row.userId)) ? stepsText(row.steps, stepsWord) : ' ',
     };
   });
 }
@@ -183,7 +179,7 @@ export function rankingStudentPodium(rows: readonly Record<string, unknown>[], s
     ...row,
     profilePictureUrl: textOf(row.profilePictureUrl) || textOf(row.profilePicture),
     levelNameEn: textOf(row.levelNameEn),
-    steps: hasUserId(row.userId as never) ? stepsText(row.steps, stepsWord) : '',
+    steps: hasUserId(idOf(row.userId)) ? stepsText(row.steps, stepsWord) : '',
   }));
 }
 

@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
-import utc from 'dayjs/plugin/utc';
 
 import { plainDigits } from '@/services/utils/plainDigits';
-import { recordOf } from '@/services/utils/values';
+import { recordOf, serverTimeOf } from '@/services/utils/values';
 
-dayjs.extend(utc);
 dayjs.extend(calendar);
 
 /** The text key of a transaction type: the type in lower case. */
@@ -16,9 +14,8 @@ export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S
 
 /** A UTC time in local time, as "Today at 2:30 PM", "Last Monday at 9:00 AM" or a date. */
 export function transactionTime(timestamp: unknown, now?: Date): string {
-  if (typeof timestamp !== 'string' || timestamp === '') return '';
-  const at = dayjs.utc(timestamp);
-  return at.isValid() ? at.local().calendar(now ? dayjs(now) : undefined) : '';
+  const at = serverTimeOf(timestamp);
+  return at ? dayjs(at).calendar(now ? dayjs(now) : undefined) : '';
 }
 
 /** The balance an accepted reply carries; "0" without one. */

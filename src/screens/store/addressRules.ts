@@ -1,10 +1,27 @@
 import type { AddressRecord } from '@/api/records';
-import { flagOf, isRecord, listOf } from '@/services/utils/values';
+import { flagOf, isRecord, listOf, textOf, type ValueRecord } from '@/services/utils/values';
 
 // The address list: its records, its default, the card's picture.
 
-/** The list of a reply's data: only records. */
-export const addressesOf = (data: unknown): AddressRecord[] => listOf(data).filter(isRecord) as unknown as AddressRecord[];
+/** One address as the server sends it: a field missing or of another kind reads as empty (no id, not the default). */
+export function addressOf(record: ValueRecord): AddressRecord {
+  const { id } = record;
+  const address: AddressRecord = {
+    email: textOf(record.email),
+    fullName: textOf(record.fullName),
+    streetAddress: textOf(record.streetAddress),
+    phone: textOf(record.phone),
+    city: textOf(record.city),
+    countryCode: textOf(record.countryCode),
+    isDefault: flagOf(record.isDefault),
+    label: textOf(record.label),
+    zipCode: textOf(record.zipCode),
+  };
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? { id, ...address } : address;
+}
+
+/** The addresses of a reply's data; an item that is no record drops out. */
+export const addressesOf = (data: unknown): AddressRecord[] => listOf(data).filter(isRecord).map(addressOf);
 
 /** The list's default address, or none. */
 export const defaultAddressOf = (list: readonly AddressRecord[]) => list.find((a) => flagOf(a.isDefault)) ?? null;

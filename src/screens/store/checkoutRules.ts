@@ -1,13 +1,16 @@
 import dayjs from 'dayjs';
 
-import type { CartData, CartItem, OrderListItem } from '@/api/records';
+import type { AddressRecord, CartData, SavedCard } from '@/api/records';
 import { flagOf, isRecord, listOf, numberOf, recordOf, textOf } from '@/services/utils/values';
+
+import { addressOf } from './addressRules';
+import { cartLinesOf, type CartLine } from './cartRules';
 
 // What the checkout and order screens show of the server's figures.
 
 /** The lines and figures of a cart or an order reply; a bad reply reads as an empty cart. */
 export interface CartView {
-  items: CartItem[];
+  items: CartLine[];
   subTotal: number;
   shipping: number;
   discountTotal: number;
@@ -15,13 +18,13 @@ export interface CartView {
   total: unknown;
   redeemCoinsTotal: number;
   redeemCoins: boolean;
-  shippingAddress: Record<string, unknown> | null;
+  shippingAddress: AddressRecord | null;
 }
 
 export function cartViewOf(data: unknown): CartView {
   const cart = recordOf(data) as Partial<Record<keyof CartData, unknown>>;
   return {
-    items: listOf(cart.items).filter(isRecord) as unknown as CartItem[],
+    items: cartLinesOf(cart.items),
     subTotal: numberOf(cart.subTotal) ?? 0,
     shipping: numberOf(cart.shipping) ?? 0,
     discountTotal: numberOf(cart.discountTotal) ?? 0,
@@ -29,7 +32,7 @@ export function cartViewOf(data: unknown): CartView {
     total: cart.total,
     redeemCoinsTotal: Math.trunc(numberOf(cart.redeemCoinsTotal) ?? 0),
     redeemCoins: flagOf(cart.redeemCoins),
-    shippingAddress: isRecord(cart.shippingAddress) ? cart.shippingAddress : null,
+    shippingAddress: isRecord(cart.shippingAddress) ? addressOf(cart.shippingAddress) : null,
   };
 }
 
@@ -55,7 +58,41 @@ export function deliveryDate(value: unknown): string {
   return day.isValid() ? day.format('DD MMM YYYY') : '';
 }
 
-export const ordersOf = (data: unknown): OrderListItem[] => listOf(data).filter(isRecord) as unknown as OrderListItem[];
+/** One row of the orders list, as it shows: a figure or a text missing or of another kind shows as empty. */
+export interface OrderRow {
+  id: number | string | undefined;
+  customOrderNumber: string;
+  shippingStatusId: number | undefined;
+  /** As the server writes it. */
+  orderTotal: string;
+  completionDate: string;
+}
+
+/** The orders of a reply's data; an item that is no record drops out. */
+export const ordersOf = (data: unknown): OrderRow[] =>
+  listOf(data)
+    .filter(isRecord)
+    .map((order) => ({
+      id: typeof order.id === 'number' || typeof order.id === 'string' ? order.id : undefined,
+      customOrderNumber: textOf(order.customOrderNumber),
+      shippingStatusId: numberOf(order.shippingStatusId),
+      orderTotal: textOf(order.orderTotal),
+      completionDate: textOf(order.completionDate),
+    }));
+
+/** The saved cards of a reply's data; an item that is no record drops out, and a missing text is empty. */
+export const savedCardsOf = (data: unknown): SavedCard[] =>
+  listOf(data)
+    .filter(isRecord)
+    .map((card) => {
+      const holder = recordOf(card.customer_details);
+      const payment = recordOf(card.payment_info);
+      return {
+        token: textOf(card.token),
+        customer_details: { name: textOf(holder.name) },
+        payment_info: { payment_description: textOf(payment.payment_description), card_scheme: textOf(payment.card_scheme) },
+      };
+    });
 
 /**
  * What the system back button does while the orders list is mounted: on an

@@ -7,7 +7,6 @@ import {
   type LinkingOptions,
   type NavigationState,
   type PartialState,
-  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { LINK_PREFIX } from '../platform/appLinks.prefix';
@@ -76,8 +75,8 @@ export const linkScreens = {
 
 export const linkConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: INITIAL_ROOT_ROUTE,
-  // Cast: the library's PathConfigMap has no room for the catch-all NotFound entry beside the routes.
-  screens: linkScreens as unknown as PathConfigMap<RootStackParamList>,
+  // The routes' entries are checked against the route table; the names of no root route ride along beside them.
+  screens: linkScreens,
 };
 
 // Ids that screens put into request paths and document keys. A link hands

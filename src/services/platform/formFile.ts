@@ -5,7 +5,13 @@ export interface FormFile {
   type: string;
 }
 
+declare global {
+  // React Native's FormData takes a {uri, name, type} part (its own type says so); the DOM's type knows only Blob.
+  interface FormData {
+    append(name: string, value: FormFile): void;
+  }
+}
+
 export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {
-  // Cast: React Native's FormData takes a {uri, name, type} part; its type knows only the DOM's Blob.
-  form.append(field, file as unknown as Blob);
+  form.append(field, file);
 }

@@ -7,17 +7,16 @@ export const PULL_DISTANCE = 60;
 
 type Props = Omit<RefreshControlProps, 'style'> & { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-interface DomNode {
-  lastElementChild?: { scrollTop?: number } | null;
-}
-
 export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = true, style, children, testID, accessibilityLabel }: Props) {
   const wrapper = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
-  // Cast: in the browser a View's ref is its DOM element, which React Native's types cannot say.
-  const atTop = () => ((wrapper.current as unknown as DomNode | null)?.lastElementChild?.scrollTop ?? 0) <= 0;
+  // In the browser a View's ref is its DOM element, which React Native's types cannot say: the element is checked for.
+  const atTop = () => {
+    const node: unknown = wrapper.current;
+    return !(node instanceof Element) || (node.lastElementChild?.scrollTop ?? 0) <= 0;
+  };
   const end = () => {
     const distance = pulled;
     start.current = null;

@@ -43,7 +43,7 @@ describe('the step sender', () => {
     ['a broken connection gives no reply', networkDown('Failed to fetch'), {}],
   ])('%s', async (_name, reply, outcome) => {
     server.on('POST_STEPS', reply);
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     const sent = sendStepPost(store.dispatch, null, payload);
     await jest.runAllTimersAsync();
     expect(await sent).toEqual(outcome);

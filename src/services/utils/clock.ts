@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import { serverTimeOf } from './values';
 
 const LIMIT_MS = 5 * 60 * 1000;
 
@@ -10,8 +7,6 @@ const LIMIT_MS = 5 * 60 * 1000;
 // that is no date, is missing or not a valid date and passes. Every caller
 // hands over the raw value, so each value gets one answer everywhere.
 export function isServerDateTimeSame(serverTimestamp: unknown, now: Date = new Date()): boolean {
-  if (typeof serverTimestamp !== 'string' || serverTimestamp === '') return true;
-  const server = dayjs.utc(serverTimestamp);
-  if (!server.isValid()) return true;
-  return Math.abs(server.valueOf() - now.getTime()) < LIMIT_MS;
+  const server = serverTimeOf(serverTimestamp);
+  return server === undefined || Math.abs(server.getTime() - now.getTime()) < LIMIT_MS;
 }

@@ -1,9 +1,8 @@
 // The dates of the event cards and pop-ups, with English month names and
 // ordinal days in both languages.
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
-dayjs.extend(utc);
+import { serverTimeOf } from './values';
 
 function ordinal(day: number): string {
   const tens = day % 100;
@@ -18,9 +17,8 @@ function withOrdinal(date: dayjs.Dayjs, pattern: string): string {
 
 /** A UTC start time in local time, "Mar 10th, 2026 03:00 PM"; '' for a text that does not read. */
 export function eventStartText(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const date = dayjs.utc(value);
-  return date.isValid() ? withOrdinal(date.local(), 'MMM Do, YYYY hh:mm A') : '';
+  const at = serverTimeOf(value);
+  return at ? withOrdinal(dayjs(at), 'MMM Do, YYYY hh:mm A') : '';
 }
 
 /** A date read with the zone its text carries (none: local time), "Mar 10th 2026"; "N/A" when missing. */

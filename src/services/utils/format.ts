@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { fixedDigits, plainDigits } from './plainDigits';
-import { numberOf } from './values';
+import { numberOf, serverTimeOf } from './values';
 
 dayjs.extend(utc);
 
@@ -11,17 +11,19 @@ export type Timestamp = string | number | Date;
 
 const MINUTE = 60 * 1000;
 
+// A figure or a Date is an instant already (the device's own clock, an instant read before).
 function asUtc(value: Timestamp): dayjs.Dayjs {
-  return dayjs.utc(value);
+  return dayjs(typeof value === 'string' ? (serverTimeOf(value) ?? Number.NaN) : value);
 }
 
 function pad2(text: string): string {
   return text.length === 1 ? `0${text}` : text;
 }
 
-// "Yesterday 3:07 PM", "Today 9:00 AM" or "24/12/2023 3:07 PM", always in English.
+// "Yesterday 3:07 PM", "Today 9:00 AM" or "24/12/2023 3:07 PM", always in English; nothing for a time that does not read.
 export function formatDateTime(timestamp: Timestamp, now: Date = new Date()): string {
   const local = asUtc(timestamp).local();
+  if (!local.isValid()) return '';
   const today = dayjs(now);
   const time = local.format('h:mm A');
   if (local.isSame(today.subtract(1, 'day'), 'day')) return `Yesterday ${time}`;

@@ -25,7 +25,7 @@ const banner = (n: number) => ({ value: `https://img.example/${n}.png`, urlLink:
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureToken.reset();
-  store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  store = createStore({ tickBatching: true });
 });
 
 describe('localize', () => {

@@ -21,7 +21,7 @@ const PROFILE = { userId: 101, city: 'Riyadh', enableNotifications: true, enable
 
 function show() {
   const update = jest.fn(async (_arg: { payload: Record<string, unknown> }) => ({ data: { status: true, statusCode: 200, message: '', data: null } }));
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile(PROFILE as never));
   renderWithProviders(<GeneralTab update={update as never} updateLocale={jest.fn() as never} uploads={0} />, { store });
   return { update, sent: () => update.mock.calls.map(([arg]) => arg.payload) };

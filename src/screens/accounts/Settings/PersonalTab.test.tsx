@@ -29,7 +29,7 @@ const PROFILE = {
 };
 
 function show() {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile(PROFILE as never));
   const flags: boolean[] = [];
   const update = jest.fn(async (_arg: unknown) => ({ data: { status: true, statusCode: 200, message: '', data: null } }));

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { EntityListItem, SchoolClassItem } from '@/api/events';
+import type { SchoolClassItem } from '@/api/events';
 import { getRuleSets } from '@/api/validation';
 import { AssetImage, icons } from '@/assets';
 import { Button } from '@/components/controls/Button';
@@ -14,11 +14,11 @@ import { useAppSelector } from '@/store/hooks';
 import { selectAuthenticationConfigs } from '@/store/selectors';
 import { useAppTheme } from '@/theme';
 
-import { classChoices, EMPTY_INSTITUTE_FORM, firstFailure, INSTITUTE_FIELDS, instituteRules, okDisabled, type InstituteKey, type InstituteValues } from './schoolsRules';
+import { classChoices, EMPTY_INSTITUTE_FORM, firstFailure, INSTITUTE_FIELDS, instituteRules, okDisabled, type Institute, type InstituteKey, type InstituteValues } from './schoolsRules';
 
 export interface InstitutePopupProps {
   /** The institute it is open for; none closes it. */
-  institute: EntityListItem | null;
+  institute: Institute | null;
   classes: readonly SchoolClassItem[];
   busy: boolean;
   onClose: () => void;
@@ -42,7 +42,7 @@ export function InstitutePopup({ institute, classes, busy, onClose, onSend }: In
 
 const NO_ERRORS: Readonly<Record<InstituteKey, string>> = Object.freeze({ personalId: '', eventClassId: '', password: '' });
 
-function InstituteForm({ institute, classes, busy, onClose, onSend }: InstitutePopupProps & { institute: EntityListItem }) {
+function InstituteForm({ institute, classes, busy, onClose, onSend }: InstitutePopupProps & { institute: Institute }) {
   const t = useTranslate();
   const { theme } = useAppTheme();
   const authenticationConfigs = useAppSelector(selectAuthenticationConfigs);

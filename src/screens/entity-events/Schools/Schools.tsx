@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useGetSchoolClassQuery, useRegisterUserInEventMutation, type EntityListItem, type EventRegistration } from '@/api/events';
+import { useGetSchoolClassQuery, useRegisterUserInEventMutation, type EventRegistration } from '@/api/events';
 import { readReply, replyMessage } from '@/api/replies';
 import { icons } from '@/assets';
 import { SearchPlaceholder } from '@/components/controls/SearchPlaceholder';
@@ -30,7 +30,7 @@ import { useAppTheme } from '@/theme';
 import { ClearLink, FilterButton } from '../components/FilterButton';
 import { schoolsReducer, schoolsStart } from '../entityEventsState';
 import { InstitutePopup } from './InstitutePopup';
-import { entityIdOf, instituteBody, instituteCard, readClasses, type Filters, type InstituteValues } from './schoolsRules';
+import { entityIdOf, instituteBody, instituteCard, readClasses, type Filters, type Institute, type InstituteValues } from './schoolsRules';
 import { useInstitutePages } from './useInstitutePages';
 
 /** The institutes of a school event: pick yours and register under it. */
@@ -42,7 +42,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   const idRequired = flagOf(route.params?.idRequired);
   const [state, dispatch] = useReducer(schoolsReducer, undefined, schoolsStart);
   const [search, setSearch] = useState('');
-  const [chosen, setChosen] = useState<EntityListItem | null>(null);
+  const [chosen, setChosen] = useState<Institute | null>(null);
   const filters = useMemo<Filters>(() => {
     const city = recordOf(recordOf(state.city).city);
     const cityId = city.id;
@@ -80,7 +80,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   );
 
   const onRow = useCallback(
-    (row: EntityListItem) => {
+    (row: Institute) => {
       if (idRequired) {
         setChosen(row);
         return;
@@ -155,7 +155,7 @@ export default function Schools({ route }: ScreenProps<'Schools'>) {
   );
 }
 
-const InstituteRow = React.memo(function InstituteRow({ row, onPress }: { row: EntityListItem; onPress: (row: EntityListItem) => void }) {
+const InstituteRow = React.memo(function InstituteRow({ row, onPress }: { row: Institute; onPress: (row: Institute) => void }) {
   const card = useMemo(() => instituteCard(row), [row]);
   return (
     <LeagueCard

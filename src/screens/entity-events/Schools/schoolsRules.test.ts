@@ -1,4 +1,3 @@
-import type { EntityListItem } from '@/api/events';
 import { getRuleSets } from '@/api/validation';
 import { fieldErrors } from '@/components/forms/fieldErrors';
 import { emptyValues, fieldTestID } from '@/components/forms/fields';
@@ -16,6 +15,7 @@ import {
   opensByItself,
   readClasses,
   searchedRows,
+  type Institute,
   type InstituteValues,
 } from './schoolsRules';
 
@@ -24,7 +24,7 @@ const CLASSES = [
   { id: 2, value: 'Grade 11' },
 ];
 const form = (change: Partial<InstituteValues> = {}): InstituteValues => ({ personalId: 'S-1', eventClassId: 'Grade 11', password: 'pw', ...change });
-const row = (id: number, name = `School ${id}`) => ({ id, name }) as never;
+const row = (id: number, name = `School ${id}`) => ({ id, name });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 
 describe('the institute form', () => {
@@ -77,10 +77,10 @@ describe('the institute form', () => {
 
 describe('the institute list', () => {
   // The list pager with the institutes' row reader, fed good replies.
-  const take = pagingReducer<EntityListItem>('pagination', { rowsOf: instituteRows });
-  const good = (offset: number, list: unknown[]): PagingEvent<EntityListItem> => ({ type: 'reply', offset, reply: { status: true, statusCode: 200, message: '', data: list } });
-  const more: PagingEvent<EntityListItem> = { type: 'endReached', inFlight: false, firstLoad: false };
-  const ids = (state: PagingState<EntityListItem>, search = '') => searchedRows(rowsOf(state), search).map((r) => r.id);
+  const take = pagingReducer<Institute>('pagination', { rowsOf: instituteRows });
+  const good = (offset: number, list: unknown[]): PagingEvent<Institute> => ({ type: 'reply', offset, reply: { status: true, statusCode: 200, message: '', data: list } });
+  const more: PagingEvent<Institute> = { type: 'endReached', inFlight: false, firstLoad: false };
+  const ids = (state: PagingState<Institute>, search = '') => searchedRows(rowsOf(state), search).map((r) => r.id);
 
   it('leaves empty filters for the endpoint to drop, and sends the level text unchanged', () => {
     expect(pageArgument(0, entitiesParams(14, { city: null, level: '' }, ''))).toEqual({ eventId: 14, offset: 0, limit: 10, cityId: '', searchString: '', entityLevel: '' });
@@ -88,7 +88,7 @@ describe('the institute list', () => {
   });
 
   it('page 0 starts again, a later page follows, and a page asked again replaces its own rows', () => {
-    let pages = [good(0, rows(1, 10)), more, good(10, rows(11, 10)), good(10, rows(11, 10))].reduce(take, initialPaging<EntityListItem>());
+    let pages = [good(0, rows(1, 10)), more, good(10, rows(11, 10)), good(10, rows(11, 10))].reduce(take, initialPaging<Institute>());
     expect(ids(pages)).toEqual([...Array(20).keys()].map((i) => i + 1));
     pages = [{ type: 'refresh' } as const, good(0, rows(50, 3))].reduce(take, pages);
     expect(ids(pages)).toEqual([50, 51, 52]);
@@ -96,7 +96,7 @@ describe('the institute list', () => {
   });
 
   it('filters the loaded rows by the search text in any case, anywhere in the name', () => {
-    const pages = take(initialPaging<EntityListItem>(), good(0, [row(1, 'Riyadh Model School'), row(2, 'Jeddah International School'), row(3, 'Al Rowad')]));
+    const pages = take(initialPaging<Institute>(), good(0, [row(1, 'Riyadh Model School'), row(2, 'Jeddah International School'), row(3, 'Al Rowad')]));
     expect(ids(pages, 'MODEL')).toEqual([1]);
     expect(ids(pages, 'school')).toEqual([1, 2]);
     expect(ids(pages, 'nowhere')).toEqual([]);
@@ -107,7 +107,7 @@ describe('the institute list', () => {
     ['after a short page', 7, 20, false, null],
     ['while a page is being fetched', 10, 20, true, null],
   ])('the next page %s', (_label, count, offset, fetching, expected) => {
-    const pages = { ...take(initialPaging<EntityListItem>(), good(0, rows(1, count))), offset };
+    const pages = { ...take(initialPaging<Institute>(), good(0, rows(1, count))), offset };
     expect(canLoadMore(pages, fetching, false, 'pagination') ? offset + 10 : null).toBe(expected);
   });
 
@@ -117,11 +117,25 @@ describe('the institute list', () => {
     ['IDs not asked', true, false, [row(33)], null],
     ['two institutes', true, true, [row(33), row(34)], null],
   ])('the pop-up opens by itself: %s', (_label, first, idRequired, data, expected) => {
-    expect((opensByItself(first, idRequired, data) as { id?: number } | null)?.id ?? null).toBe(expected);
+    expect(opensByItself(first, idRequired, data)?.id ?? null).toBe(expected);
   });
 
   it('shows registered over the limit on the card', () => {
-    const card = instituteCard({ id: 33, name: 'Riyadh Model School', imageIdentifier: '', schoolType: 'public_school', cityName: 'Riyadh', registeredParticipants: 37, participantLimit: 120 } as never);
-    expect(card).toEqual({ title: 'Riyadh Model School', imageUrl: '', cardData: { schoolType: 'public_school', city: 'Riyadh', totalRegistered: '37/120' } });
+    const [one] = instituteRows([{ id: 33, name: 'Riyadh Model School', imageIdentifier: '', schoolType: 'public_school', cityName: 'Riyadh', registeredParticipants: 37, participantLimit: 120 }]);
+    expect(one && instituteCard(one)).toEqual({ title: 'Riyadh Model School', imageUrl: '', cardData: { schoolType: 'public_school', city: 'Riyadh', totalRegistered: '37/120' } });
+  });
+
+  it.each([
+    ['a field missing', { id: 5 }, { id: 5, title: '', registered: '/' }],
+    ['figures as text', { id: '6', name: 'Al Rowad', registeredParticipants: '3', participantLimit: '10' }, { id: '6', title: 'Al Rowad', registered: '3/10' }],
+    ['fields of another kind', { id: true, name: { en: 'x' }, registeredParticipants: null, participantLimit: [10] }, { id: null, title: '', registered: '/' }],
+  ])('reads an institute with %s as the card shows it', (_label, item, expected) => {
+    const [one] = instituteRows([item]);
+    expect(one && { id: one.id, title: instituteCard(one).title, registered: instituteCard(one).cardData.totalRegistered }).toEqual(expected);
+  });
+
+  it('drops the items of a list that are no record', () => {
+    expect(instituteRows([null, 7, 'x', [row(1)], row(2)]).map((r) => r.id)).toEqual([2]);
+    expect(instituteRows({ rows: [row(1)] })).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // The institutes screen's rules: the registration form's table and its check,
 // the body it sends, and how the institute list reads its pages.
 // Only the institutes screen imports this module (it lives in the forms bundle).
-import type { EntityListItem, EventRegistration, SchoolClassItem } from '@/api/events';
+import type { EventRegistration, SchoolClassItem } from '@/api/events';
 import type { RuleSets } from '@/api/validation';
 import { fieldErrors } from '@/components/forms/fieldErrors';
 import type { ChoiceItem, FieldTable } from '@/components/forms/fields';
 import type { RouteId } from '@/services/navigation/routes';
-import { isRecord, listOf, numberOf, recordOf, stringOf, textOf } from '@/services/utils/values';
+import { isRecord, listOf, numberOf, recordOf, stringOf, textOf, type ValueRecord } from '@/services/utils/values';
 
 export type InstituteKey = 'personalId' | 'eventClassId' | 'password';
 export type InstituteValues = Record<InstituteKey, string>;
@@ -93,34 +93,53 @@ export function entitiesParams(eventId: RouteId, filters: Filters, search: strin
   return { eventId, cityId: filters.city?.id ?? '', searchString: search, entityLevel: filters.level };
 }
 
-// An institute row is any record: each field is read where it shows.
-const isInstitute = (value: unknown): value is EntityListItem => isRecord(value);
+/** An institute of the list as it shows: a text or a figure missing or of another kind shows as empty. */
+export interface Institute {
+  id: RouteId | null;
+  name: string;
+  imageIdentifier: string;
+  schoolType: string;
+  cityName: string;
+  registeredParticipants: string;
+  participantLimit: string;
+}
 
-/** The institutes of an accepted reply's data. */
-export const instituteRows = (data: unknown): EntityListItem[] => listOf(data).filter(isInstitute);
+export function instituteOf(record: ValueRecord): Institute {
+  return {
+    id: entityIdOf(record),
+    name: textOf(record.name),
+    imageIdentifier: stringOf(record.imageIdentifier),
+    schoolType: textOf(record.schoolType),
+    cityName: textOf(record.cityName),
+    registeredParticipants: textOf(record.registeredParticipants),
+    participantLimit: textOf(record.participantLimit),
+  };
+}
+
+/** The institutes of an accepted reply's data; an item that is no record drops out. */
+export const instituteRows = (data: unknown): Institute[] => listOf(data).filter(isRecord).map(instituteOf);
 
 /** The rows narrowed on the device by the search text (any case, anywhere in the name). */
-export function searchedRows(rows: readonly EntityListItem[], search: string): EntityListItem[] {
+export function searchedRows(rows: readonly Institute[], search: string): Institute[] {
   const text = search.toLowerCase();
-  return rows.filter((row) => text === '' || textOf(row.name).toLowerCase().includes(text));
+  return rows.filter((row) => text === '' || row.name.toLowerCase().includes(text));
 }
 
 /** The one institute the pop-up opens for by itself: only from the first reply handled, only when IDs are asked. */
-export function opensByItself(firstReply: boolean, idRequired: boolean, data: unknown): EntityListItem | null {
-  const rows = listOf(data).filter(isRecord);
-  return firstReply && idRequired && rows.length === 1 ? (rows[0] as unknown as EntityListItem) : null;
+export function opensByItself(firstReply: boolean, idRequired: boolean, data: unknown): Institute | null {
+  const rows = instituteRows(data);
+  return firstReply && idRequired && rows.length === 1 ? (rows[0] ?? null) : null;
 }
 
 /** The card's lines of an institute. */
-export function instituteCard(row: EntityListItem) {
-  const item = recordOf(row);
+export function instituteCard(row: Institute) {
   return {
-    title: textOf(item.name),
-    imageUrl: stringOf(item.imageIdentifier),
+    title: row.name,
+    imageUrl: row.imageIdentifier,
     cardData: {
-      schoolType: textOf(item.schoolType),
-      city: textOf(item.cityName),
-      totalRegistered: `${textOf(item.registeredParticipants)}/${textOf(item.participantLimit)}`,
+      schoolType: row.schoolType,
+      city: row.cityName,
+      totalRegistered: `${row.registeredParticipants}/${row.participantLimit}`,
     },
   };
 }
@@ -129,5 +148,5 @@ export function instituteCard(row: EntityListItem) {
 export function entityIdOf(row: unknown): RouteId | null {
   const id = recordOf(row).id;
   if (typeof id === 'string' && id !== '') return id;
-  return numberOf(id) === undefined ? null : (id as RouteId);
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
 }

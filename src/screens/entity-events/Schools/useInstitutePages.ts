@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useGetEntitiesQuery, type EntityListItem } from '@/api/events';
+import { useGetEntitiesQuery } from '@/api/events';
 import { usePagedList, type PagedListOptions } from '@/components/lists/usePagedList';
 import type { RouteId } from '@/services/navigation/routes';
 import { numberOf } from '@/services/utils/values';
 
-import { entitiesParams, instituteRows, opensByItself, searchedRows, type Filters } from './schoolsRules';
+import { entitiesParams, instituteRows, opensByItself, searchedRows, type Filters, type Institute } from './schoolsRules';
 
-const PAGING: PagedListOptions<EntityListItem> = {
+const PAGING: PagedListOptions<Institute> = {
   variant: 'pagination',
   refreshDelay: 100,
   refetchOnFocus: false,
@@ -22,11 +22,11 @@ const PAGING: PagedListOptions<EntityListItem> = {
  * page 0, every reply is taken once (a refetch after a registration included),
  * and only the current arguments' reply counts.
  */
-export function useInstitutePages(eventId: RouteId, idRequired: boolean, filters: Filters, search: string, onOnlyOne: (row: EntityListItem) => void) {
+export function useInstitutePages(eventId: RouteId, idRequired: boolean, filters: Filters, search: string, onOnlyOne: (row: Institute) => void) {
   const asks = numberOf(eventId) !== 0;
   const params = useMemo(() => entitiesParams(eventId, filters, search), [eventId, filters, search]);
   const options = useMemo(() => ({ ...PAGING, queryOptions: { skip: !asks, refetchOnMountOrArgChange: true } }), [asks]);
-  const list = usePagedList<EntityListItem>(useGetEntitiesQuery, params, options);
+  const list = usePagedList<Institute>(useGetEntitiesQuery, params, options);
 
   // The first accepted list of one institute opens its pop-up by itself.
   const handled = useRef(false);

@@ -17,7 +17,7 @@ const server = fakeServer();
 describe('the student ranking', () => {
   async function open(yourSteps: number) {
     server.on('USER_RANK', ok({ usersRank: Array.from({ length: 5 }, (_, i) => student(i + 1)), yourRank: student(2, { userId: 101, steps: yourSteps }) }));
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     store.dispatch(updateUserProfile({ userId: 101 } as never));
     const drawn = drawScreen('StudentRankings', StudentRankings, { eventId: 14, entity: institute(4) }, { store });
     await server.settle();

@@ -28,7 +28,7 @@ jest.mock('@/api/events', () => ({ useRegisterUserInEventMutation: () => [mockRe
 type Entry = ReturnType<typeof useEventEntry> & { state: ReturnType<typeof eventsStart> };
 
 function setUp(points = 350) {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile({ userId: 101, points: { availablePoints: points } } as never));
   const seen: { current: Entry | null } = { current: null };
   function Probe() {

@@ -45,7 +45,7 @@ describe('the events list on focus', () => {
   async function focus(record: SavedStepsEntry[], { serverSteps = 4200, loading = false } = {}) {
     mockRecord = record;
     const fetchList = jest.fn(() => void calls.push('fetch'));
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     store.dispatch(updateUserProfile({ userId: 101, height: 170, levels: { currentSteps: serverSteps } } as never));
     store.dispatch(updateProfileLoading(loading));
     store.dispatch(updateLeagueLocalSteps(350));

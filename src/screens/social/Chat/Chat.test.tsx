@@ -18,7 +18,7 @@ import Chat from './Chat';
 const TOKEN = 'session-7';
 
 function signedIn() {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(setAuthToken(TOKEN));
   store.dispatch(updateUserProfile({ userId: 7, nickname: 'omarwalks', profilePictureUrl: 'https://x/omar.png' } as never));
   return store;

@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 async function open({ userId = 202, myCoins = 60, chat = true }: { userId?: number | string; myCoins?: number; chat?: boolean } = {}) {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile({ userId: ME, points: { availablePoints: myCoins } } as never));
   store.dispatch(setAppConfig({ isChatEnable: chat } as never));
   const drawn = drawScreen('FollowerProfile', FollowerProfile, { userId }, { store });

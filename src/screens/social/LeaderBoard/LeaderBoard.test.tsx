@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(updateUserProfile({ userId: ME } as never));
   const drawn = drawScreen('LeaderBoard', LeaderBoard, undefined, { store });
   await server.settle();

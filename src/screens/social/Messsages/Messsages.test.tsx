@@ -45,7 +45,7 @@ const head = (id: string, over: object) => ({
 });
 
 function signedIn(corporate = false) {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   store.dispatch(setAuthToken('session-7'));
   store.dispatch(updateUserProfile({ userId: ME } as never));
   store.dispatch(setIsCorporateUser(corporate));

@@ -78,7 +78,7 @@ const press = (id: string) => act(() => mockMap.markers.find((m) => m.identifier
 describe('Location', () => {
   it('sends the position stored at opening once, places only the followers with a position, and fits to the own marker after 2 s', async () => {
     mockApi.list = reply([follower(1, -33.9, 18.4), follower(2, 0, 0), follower(3, null, 5), follower(4, 40.7, -74), follower(5, 95, 10)]).data;
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     store.dispatch(updateUserProfile(me));
     store.dispatch(updateGeoCodingLocation(here));
     renderWithProviders(<Location />, { store });

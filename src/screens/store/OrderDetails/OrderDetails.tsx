@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AddressRecord } from '@/api/records';
 import { readReply } from '@/api/replies';
 import { useGetOrderDetailsQuery } from '@/api/shop';
 import { Text } from '@/components/controls/Text';
@@ -37,7 +36,7 @@ export default function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
           <Text typoGraphy="H4" color="CodGrey">
             {t('shipping_to')}
           </Text>
-          {cart.shippingAddress ? <AddressCard item={cart.shippingAddress as unknown as AddressRecord} btnDisabled testID="order-details.address" /> : null}
+          {cart.shippingAddress ? <AddressCard item={cart.shippingAddress} btnDisabled testID="order-details.address" /> : null}
         </OrderPricePanel>
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: theme.White }]}>

@@ -51,7 +51,8 @@ describe('the orders list', () => {
     await openList();
     expect(() => pressOwn(screen, 'orders.row.1')).toThrow();
     pressOwn(screen, 'orders.row.1.open.button');
-    expect(nav.navigate.mock.calls).toEqual([['OrderDetails', { item: ORDERS[1] }]]);
+    // The details screen reads the order's id from the row handed on.
+    expect(nav.navigate.mock.calls).toEqual([['OrderDetails', { item: expect.objectContaining({ id: 52, customOrderNumber: 'TR-0052' }) }]]);
   });
 
   it('asks again on each change of focus and keeps its rows when that read is refused', async () => {

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { OrderListItem } from '@/api/records';
 import { readReply } from '@/api/replies';
 import { useGetOrderListingQuery } from '@/api/shop';
 import { AssetImage, icons, images } from '@/assets';
@@ -16,17 +15,16 @@ import { getCurrentRoute, goBack, navigate, reset } from '@/services/navigation'
 import type { ScreenProps } from '@/services/navigation/routes';
 import { useFocusRefetch } from '@/services/navigation/useFocusRefetch';
 import { RefreshControl } from '@/services/platform/refreshControl';
-import { textOf } from '@/services/utils/values';
 import { Constants, useAppTheme } from '@/theme';
 
-import { deliveryDate, ordersBackAction, ordersOf, shippingStateOf } from '../checkoutRules';
+import { deliveryDate, ordersBackAction, ordersOf, shippingStateOf, type OrderRow } from '../checkoutRules';
 
 /** The user's orders with their state, total and estimated delivery. */
 export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
   const t = useTranslate();
   const { theme } = useAppTheme();
   const query = useGetOrderListingQuery();
-  const [orders, setOrders] = useState<OrderListItem[]>([]);
+  const [orders, setOrders] = useState<OrderRow[]>([]);
   const [pulled, setPulled] = useState(false);
 
   // Asked again each time the screen gains or loses focus.
@@ -51,7 +49,7 @@ export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
     return () => sub.remove();
   }, []);
 
-  const renderItem: ListRenderItem<OrderListItem> = ({ item, index }) => {
+  const renderItem: ListRenderItem<OrderRow> = ({ item, index }) => {
     const state = shippingStateOf(item.shippingStatusId);
     return (
       <View style={[styles.row, { backgroundColor: theme.White }, Constants.LIGHT_SHADOW]} testID={`orders.row.${index}`}>
@@ -59,7 +57,7 @@ export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
           <Text typoGraphy="H4" color="CodGrey" numberOfLines={1} style={styles.number}>
             {`${t('order_listing_order_num')} `}
             <Text typoGraphy="H4" color="CodGrey" style={styles.figure}>
-              {textOf(item.customOrderNumber)}
+              {item.customOrderNumber}
             </Text>
           </Text>
           <View style={styles.state} testID={`orders.row.${index}.state`}>
@@ -75,7 +73,7 @@ export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
               {t('order_listing_total_amount')}
             </Text>
             <Text typoGraphy="H4" color="CodGrey" style={styles.figure} testID={`orders.row.${index}.total`}>
-              {`SAR ${textOf(item.orderTotal)}`}
+              {`SAR ${item.orderTotal}`}
             </Text>
           </View>
           <View>
@@ -90,7 +88,7 @@ export default function OrderListing(_props: ScreenProps<'OrderListing'>) {
             onPress={() => navigate('OrderDetails', { item: { ...item } })}
             style={[styles.open, { backgroundColor: theme.Primary }]}
             accessibilityRole="button"
-            accessibilityLabel={`${t('order_open_details_label')} ${textOf(item.customOrderNumber)}`}
+            accessibilityLabel={`${t('order_open_details_label')} ${item.customOrderNumber}`}
             testID={`orders.row.${index}.open.button`}
           >
             <AssetImage source={icons.get('LineArrowRight')} size={22} tintColor={theme.White} />

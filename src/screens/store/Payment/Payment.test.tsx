@@ -23,7 +23,7 @@ beforeEach(() => {
 describe('the payment', () => {
   const PARAMS = { address: ADDRESS, total: 211.1, redeemCoin: true };
   async function open() {
-    const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+    const store = createStore({ tickBatching: true });
     store.dispatch(updateUserProfile({ userId: 101, fullName: 'Sara Ahmed' } as never));
     drawScreen('Payment', Payment, PARAMS, { store });
     await server.settle();

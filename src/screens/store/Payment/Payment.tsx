@@ -21,12 +21,13 @@ import { layoutDirection } from '@/services/platform/layoutDirection';
 import { paymentGateway } from '@/services/platform/paymentGateway';
 import { cardByToken, cardSchemeIcon } from '@/services/shop/paymentRules';
 import { leftToRight } from '@/services/utils/format';
-import { isRecord, listOf, moneyText, textOf } from '@/services/utils/values';
+import { moneyText, textOf } from '@/services/utils/values';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectOrderPlacedModal, selectOwnUserId } from '@/store/selectors';
 import { setOrderPlacedModal } from '@/store/slices/authActions';
 import { useAppTheme } from '@/theme';
 
+import { savedCardsOf } from '../checkoutRules';
 import { usePayment, type PaymentWay } from './usePayment';
 
 /** The last step of a purchase: a saved card, a new card or Apple Pay, for the server's total. */
@@ -49,7 +50,7 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
   useEffect(() => {
     const reply = readReply({ data: cardsQuery.data });
     if (reply.kind !== 'accepted') return;
-    const list = listOf(reply.data).filter(isRecord) as unknown as SavedCard[];
+    const list = savedCardsOf(reply.data);
     setCards(list);
     // The first card is chosen at first; after that the choice is the card itself, wherever it moves in the list.
     setChosenToken((token) => token ?? list[0]?.token ?? null);

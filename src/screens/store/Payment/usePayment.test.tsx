@@ -18,7 +18,7 @@ const card: SavedCard = { token: 'tok_1', customer_details: { name: 'Omar' }, pa
 const cart = (total: number, quantity = 1, stockQuantity = 5) => ({ data: { status: true, statusCode: 200, message: '', data: { items: [{ quantity, stockQuantity }], total } } });
 
 function setup({ reply = cart(100), total = 100, blocked = false } = {}) {
-  const store = createStore({ enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }) });
+  const store = createStore({ tickBatching: true });
   const fetchCart = jest.fn(async () => reply);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(

@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CartItem } from '@/api/records';
 import { images } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { EmptyListComponent } from '@/components/display/EmptyListComponent';
 import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
-import { textOf } from '@/services/utils/values';
 
+import type { CartLine } from '../cartRules';
 import { CartCard } from './CartCard';
 
 /** The lines of a checkout or an order under "Your Items": shown only, never changed. */
-export function OrderLines({ items, testID }: { items: readonly CartItem[]; testID: string }) {
+export function OrderLines({ items, testID }: { items: readonly CartLine[]; testID: string }) {
   const t = useTranslate();
   return (
     <View style={styles.lines}>
@@ -25,11 +24,16 @@ export function OrderLines({ items, testID }: { items: readonly CartItem[]; test
         items.map((item, index) => (
           <CartCard
             key={`${String(item.productDetailId)}-${index}`}
-            {...item}
-            image={textOf(item.imageUrl)}
-            price={textOf(item.price)}
-            size={textOf(item.size)}
-            color={textOf(item.color) || undefined}
+            image={item.imageUrl}
+            name={item.name}
+            price={item.price}
+            size={item.size}
+            color={item.color || undefined}
+            quantity={item.quantity}
+            stockQuantity={item.stockQuantity}
+            productDetailId={item.productDetailId}
+            productId={item.productId}
+            wishlistItemId={item.wishlistItemId}
             disableCounter
             disableTrash
             testID={`${testID}.line.${index}`}
