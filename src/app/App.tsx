@@ -41,6 +41,12 @@ import { applyTextBundleReply } from './textBundle';
 loadAppFonts().catch(() => undefined);
 geocoder.init(Config.GOOGLE_MAPS_API_KEY, { language: 'en' });
 initCatalogue();
+// A stored session leads to Home: its code comes while the rest of the start
+// runs, not after it (Home's largest picture waits on it). The preload below
+// changes nothing then; it also serves the starts without a session.
+getToken()
+  .then((token) => (token ? preloadStartScreens(true) : undefined))
+  .catch(() => undefined);
 
 export default function App() {
   const dispatch = useAppDispatch();

@@ -118,10 +118,18 @@ export function startScreens(signedIn: boolean): readonly LazyScreen[] {
 
 // The likeliest first, the others once it is in: their small fetches would
 // otherwise hold connections the first screen's code and replies wait for.
+// Home's first replies (its banner) come after its code: the permission
+// pages wait a moment longer.
+const SIGNED_IN_OTHERS_AFTER_MS = 2000;
+
 export function preloadStartScreens(signedIn: boolean): Promise<void> {
   const [first, ...others] = startScreens(signedIn);
   const firstCode = first ? first.preload().catch(() => undefined) : Promise.resolve();
-  return firstCode.then(() => {
+  const preloadOthers = () => {
     for (const screen of others) screen.preload().catch(() => undefined);
+  };
+  return firstCode.then(() => {
+    if (signedIn) setTimeout(preloadOthers, SIGNED_IN_OTHERS_AFTER_MS);
+    else preloadOthers();
   });
 }

@@ -3,6 +3,7 @@ import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserActivityMutation } from '@/api/auth';
+import { lazyModule } from '@/assets/lazyModule';
 import { CorporateLogo } from '@/components/corporate/CorporateLogo';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
@@ -21,11 +22,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectAdsConfig, selectAppLocale, selectHomeBanners, selectLogoutModal, selectProfile, selectProfileLoadFailed, selectProfileLoading } from '@/store/selectors';
 import { fetchBanners } from '@/store/slices/bannersSlice';
 
-import { ActivityComponent, type ActivityTab } from './components/ActivityComponent';
-import { AdsComponent } from './components/AdsComponent';
+import type { ActivityTab } from './components/ActivityComponent';
 import { Disclaimer } from './components/Disclaimer';
 import { ProfileLoadNotice } from './components/ProfileLoadNotice';
-import { TopProfileSection } from './components/TopProfileSection';
 import { homeValues, isProfileHeld } from './homeValues';
 import {
   useAdsDelay,
@@ -36,6 +35,17 @@ import {
   usePlaceRefresh,
 } from './useHomeDashboard';
 import { useStepTracking } from './useStepTracking';
+
+// The views of a held profile (the level card, the activity panel) come in a
+// bundle of their own, asked for as soon as Home's code is in: the first view
+// (header, banner, note) draws without waiting for them, and they are in well
+// before the profile's reply.
+const profileViews = lazyModule(() => import('./components/profileViews'));
+profileViews.load().catch(() => undefined);
+
+// The ads (their list, rules and pop-up) come once they are placed, after
+// Home's first view: Home's own bundle holds what it draws first.
+const adsCode = lazyModule(() => import('./components/AdsComponent').then((m) => m.AdsComponent));
 
 // Set once, when the home screen's code is first loaded.
 location.configure({ authorizationLevel: 'always', skipPermissionRequests: false, enableBackgroundLocationUpdates: true });
@@ -78,6 +88,7 @@ export default function Home() {
   usePlaceRefresh(profile);
 
   const held = isProfileHeld(shownProfile);
+  const views = profileViews.use();
   const values = useMemo(() => homeValues(shownProfile, steps), [shownProfile, steps]);
   const calories = useMemo(() => caloriesBurnedToday(held ? shownProfile : null, steps), [held, shownProfile, steps]);
   const overlay = (club.adding || profileLoading || posting || activity.isLoading) && !isRefresh;
@@ -105,10 +116,10 @@ export default function Home() {
         refreshControl={pullToRefresh(isRefresh, () => void onRefresh())}
       >
         <CorporateLogo />
-        {held ? (
+        {held && views ? (
           <>
             {profileLoadFailed ? <ProfileLoadNotice message="home_profile_refresh_error" onRetry={fetchProfileCheck} /> : null}
-            <TopProfileSection
+            <views.TopProfileSection
               values={values}
               picture={typeof shownProfile.profilePictureUrl === 'string' ? shownProfile.profilePictureUrl : null}
               userId={shownProfile.userId}
@@ -124,8 +135,8 @@ export default function Home() {
           <Banner image={banners} />
         </View>
         <Disclaimer />
-        {held ? (
-          <ActivityComponent
+        {held && views ? (
+          <views.ActivityComponent
             profileData={shownProfile}
             stepsToReflectOnHome={steps}
             calories={calories}
@@ -141,10 +152,15 @@ export default function Home() {
         ) : null}
         <LogoutModal visible={logoutModal} onClose={tracker.cancelLogout} onRequestClose={() => void tracker.logoutHandler()} />
         {club.visible ? <ClubSelectionModal visible onRequestClose={club.close} clubPress={club.choose} /> : null}
-        {adsPlaced && adsEnabled(adsConfig) && !profileLoading ? <AdsComponent /> : null}
+        {adsPlaced && adsEnabled(adsConfig) && !profileLoading ? <PlacedAds /> : null}
       </ScrollView>
     </SafeAreaViewComponent>
   );
+}
+
+function PlacedAds() {
+  const Ads = adsCode.use();
+  return Ads ? <Ads /> : null;
 }
 
 const styles = StyleSheet.create({
