@@ -3,7 +3,8 @@ import React, { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { layoutDirection } from '../services/platform/layoutDirection';
-import { ExpoImage, FontAwesome, SvgXml } from './lazyViews';
+import { ExpoImage, FontAwesome } from './lazyViews';
+import { SvgDrawing } from './SvgDrawing';
 import { tintSvg } from './svgText';
 import type { Asset, GlyphSet } from './types';
 
@@ -73,7 +74,7 @@ export function AssetImage({
   if (source.kind === 'svg') {
     return (
       <View {...a11y} style={[sized, style as StyleProp<ViewStyle>, mirror]}>
-        <SvgXml xml={tintedXml ?? source.xml} width="100%" height="100%" />
+        <SvgDrawing xml={tintedXml ?? source.xml} />
       </View>
     );
   }
