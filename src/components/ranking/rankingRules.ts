@@ -112,10 +112,10 @@ export function formatLocalTimeFromUTC(time: unknown): string {
   return dayjs(at).utc().add(-at.getTimezoneOffset(), 'minute').format('hh:mm A');
 }
 
-type RankingLook = { podium: Partial<PlayersPositionCompProps>; row?: Partial<LeaderCardProps>; ownRow?: Partial<LeaderCardProps> };
+type RankingLook = { podium?: Partial<PlayersPositionCompProps>; row?: Partial<LeaderCardProps>; ownRow?: Partial<LeaderCardProps> };
 
 /**
- * How each ranking list draws its podium and its rows: institutes open on a
+ * How each screen draws its podium and its ranking rows: institutes open on a
  * press and are not followed; people are followed from the podium's pill,
  * which students and the all-players list keep inside their columns.
  */
@@ -125,4 +125,14 @@ export const RANKING_LOOKS = {
   students: { podium: { resizeMode: 'cover', relativeBtn: true, disableCountryLogo: true } },
   players: { podium: { resizeMode: 'cover', disableCountryLogo: true }, row: { isUniEvent: true, isShowStatus: true } },
   allPlayers: { podium: { resizeMode: 'cover', relativeBtn: true, disableCountryLogo: true }, row: { isUniEvent: true } },
+  clubAudience: { podium: { resizeMode: 'cover' } },
+  roundResults: { podium: { resizeMode: 'cover', disableFollow: true, disableCountryName: true } },
+  leaguePrizes: { row: { rankSize: 'large', disableFollow: true, disableCountry: false } },
+  coinResults: { row: { isCoinEvent: true, disableFollow: true } },
+  sampleLeague: { row: { disableFollow: true } },
+  // An institute's own card (school rounds, the school home) and a student's.
+  school: { row: { isUniEvent: true, disableFollow: true } },
+  student: { row: { isUniEvent: true, disableCountry: false } },
+  // The user's own rank on an entity event's home and its live tracking.
+  entityOwnRank: { row: { isUniEvent: true, disableFollow: true, disableCountry: false } },
 } as const satisfies Record<string, RankingLook>;

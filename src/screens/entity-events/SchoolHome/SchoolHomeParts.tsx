@@ -8,6 +8,7 @@ import { Text } from '@/components/controls/Text';
 import { PositionCard } from '@/components/entityEvents/PositionCard';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { LeaderCard } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
 import { Constants, useAppTheme } from '@/theme';
@@ -107,7 +108,7 @@ export const OwnInstituteCard = memo(function OwnInstituteCard({
         </Text>
         <View style={[styles.rule, { backgroundColor: theme.BleachedSilk }]} />
       </View>
-      <LeaderCard item={item} cardData={cardData} isUniEvent disableFollow localImage={icons.get('schoolEvent')} onPress={onPress} style={styles.card} testID="school-home.own.card" />
+      <LeaderCard item={item} cardData={cardData} {...RANKING_LOOKS.school.row} localImage={icons.get('schoolEvent')} onPress={onPress} style={styles.card} testID="school-home.own.card" />
     </View>
   );
 });

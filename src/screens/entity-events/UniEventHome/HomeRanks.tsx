@@ -8,6 +8,7 @@ import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { RankCard } from '@/components/entityEvents/RankCard';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { LeaderCard } from '@/components/ranking/LeaderCard';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 
@@ -21,7 +22,7 @@ export const YourRank = memo(function YourRank({ row }: { row: EventRankRow }) {
   return (
     <View testID="uni-event-home.your-rank">
       <HorizontalLine heading="ldr_your_rank" />
-      <LeaderCard item={item} cardData={cardData} isUniEvent disableFollow disableCountry={false} testID="uni-event-home.your-rank.card" />
+      <LeaderCard item={item} cardData={cardData} {...RANKING_LOOKS.entityOwnRank.row} testID="uni-event-home.your-rank.card" />
     </View>
   );
 });

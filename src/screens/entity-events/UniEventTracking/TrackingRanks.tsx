@@ -8,6 +8,7 @@ import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { RankCard } from '@/components/entityEvents/RankCard';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { LeaderCard } from '@/components/ranking/LeaderCard';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { useTranslate } from '@/localization';
 import { navigate } from '@/services/navigation';
 import { useAppTheme } from '@/theme';
@@ -62,9 +63,7 @@ export function TrackingRanks({ summary, figure, ownId, onSeeAll }: TrackingRank
             entityImage: yourRank.entity?.logo,
             entityName: yourRank.entity?.name,
           }}
-          isUniEvent
-          disableFollow
-          disableCountry={false}
+          {...RANKING_LOOKS.entityOwnRank.row}
           testID="event-tracking.your-rank"
         />
       </View>

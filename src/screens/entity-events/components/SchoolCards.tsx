@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssetImage, icons } from '@/assets';
 import { Text } from '@/components/controls/Text';
 import { LeaderCard } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { openSheet } from '@/services/sheets/sheetCalls';
 import type { UserIdValue } from '@/services/utils/userId';
 import { recordOf, textOf } from '@/services/utils/values';
@@ -39,8 +40,7 @@ export const InstituteCard = memo(function InstituteCard({ row, onPress, testID 
     <LeaderCard
       item={item}
       cardData={cardData}
-      isUniEvent
-      disableFollow
+      {...RANKING_LOOKS.school.row}
       localImage={icons.get('schoolEvent')}
       onPress={onPress ?? noop}
       style={styles.card}
@@ -84,9 +84,8 @@ export const StudentCard = memo(function StudentCard({
     <LeaderCard
       item={item}
       cardData={cardData}
-      isUniEvent
+      {...RANKING_LOOKS.student.row}
       disableFollow={mine}
-      disableCountry={false}
       updateFollowStatus={onFollowed ? () => onFollowed(row.userId as UserIdValue) : undefined}
       onPress={onPress}
       style={styles.card}

@@ -9,6 +9,7 @@ import { Text } from '@/components/controls/Text';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
 import { flipFollowing, PlayersPositionComp } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
@@ -107,7 +108,7 @@ export default function ClubAudience({ route }: ScreenProps<'ClubAudience'>) {
                 {t('audience_top_100_title')}
               </Text>
             </View>
-            <PlayersPositionComp data={podiumUsers} resizeMode="cover" setUserRanking={setUserRanking} testID="club-audience.podium" />
+            <PlayersPositionComp data={podiumUsers} {...RANKING_LOOKS.clubAudience.podium} setUserRanking={setUserRanking} testID="club-audience.podium" />
             <View style={styles.rowsGap} />
           </View>
         }

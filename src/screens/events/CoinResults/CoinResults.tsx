@@ -9,6 +9,7 @@ import { HorizontalLine } from '@/components/display/HorizontalLine';
 import { Header } from '@/components/header';
 import { CoinResultModal } from '@/components/modals/CoinResultModal';
 import { LeaderCard } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { ActivityTabs } from '@/components/widgets/ActivityTabs';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
@@ -104,7 +105,7 @@ function ResultRow({ row, tier, onGifts, testID }: { row: unknown; tier: number;
   const link = t('View Gift');
   return (
     <View style={styles.row}>
-      <LeaderCard item={resultItem(row)} isCoinEvent activeTab={tier} disableFollow cardData={{}} testID={testID} />
+      <LeaderCard item={resultItem(row)} {...RANKING_LOOKS.coinResults.row} activeTab={tier} cardData={{}} testID={testID} />
       {hasGifts(row) ? (
         <Pressable
           testID={`${testID}.reward.link`}

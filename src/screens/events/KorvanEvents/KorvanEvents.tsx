@@ -13,6 +13,7 @@ import { UserCards } from '@/components/eventSections/UserCards';
 import { Header } from '@/components/header';
 import { FlatlistPagination } from '@/components/lists/FlatlistPagination';
 import { LeaderCard, LeagueCard, UserRanking } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
 import { layoutDirection } from '@/services/platform/layoutDirection';
@@ -100,7 +101,7 @@ function ClubRow({ row, cities, onPress, testID }: { row: unknown; cities: boole
         <LeaderCard
           item={{ name: textOf(club.name), profilePictureUrl: picture || null, countryCode: textOf(club.countryCode) }}
           cardData={{ steps: '1000', lvl: '2', events: true }}
-          disableFollow
+          {...RANKING_LOOKS.sampleLeague.row}
           testID={testID}
         />
       )}

@@ -5,6 +5,7 @@ import { useGetLeaguePrizeQuery } from '@/api/events';
 import { Banner } from '@/components/display/Banner';
 import { Header } from '@/components/header';
 import { LeaderCard, UserRanking } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
@@ -70,9 +71,7 @@ const PrizeRow = memo(function PrizeRow({ club, eventId }: { club: LeagueClub; e
     <LeaderCard
       item={item}
       cardData={cardData}
-      rankSize="large"
-      disableFollow
-      disableCountry={false}
+      {...RANKING_LOOKS.leaguePrizes.row}
       onPress={open}
       style={styles.row}
       testID={`league-prizes.club.${String(club.id)}`}

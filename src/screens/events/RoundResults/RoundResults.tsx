@@ -7,6 +7,7 @@ import { Banner } from '@/components/display/Banner';
 import { FansCard } from '@/components/eventSections/FansCard';
 import { Header } from '@/components/header';
 import { flipFollowing, LeaderCard, PlayersPositionComp, type PodiumUser } from '@/components/ranking';
+import { RANKING_LOOKS } from '@/components/ranking/rankingRules';
 import { OverlayLoading } from '@/components/widgets/OverlayLoading';
 import { SafeAreaViewComponent } from '@/components/widgets/SafeAreaViewComponent';
 import { useTranslate } from '@/localization';
@@ -56,7 +57,7 @@ export default function RoundResults({ route }: ScreenProps<'RoundResults'>) {
       <ScrollView contentContainerStyle={styles.content} testID="round-results.scroll">
         <Banner image={banners} />
         <FansCard heading={roundName} image={icons.get('stats')} testID="round-results.round" />
-        <PlayersPositionComp data={podiumUsers} resizeMode="cover" disableFollow disableCountryName testID="round-results.podium" />
+        <PlayersPositionComp data={podiumUsers} {...RANKING_LOOKS.roundResults.podium} testID="round-results.podium" />
         <View style={styles.rows}>
           {rest.map((user) => (
             <ResultRow key={String(user.userId)} user={user} onFollowed={onFollowed} />
